@@ -1,0 +1,30 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      // A bare string outside a text component crashes on phones but renders on the web.
+      'react-native/no-raw-text': ['error', { skip: ['AppText', 'AppTextLink'] }],
+    },
+  },
+]);

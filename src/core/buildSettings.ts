@@ -1,0 +1,47 @@
+import { buildManifest } from '@/platform/buildManifest';
+
+// Every deployment value of the app, read from the environment of the build. The defaults are
+// those of the production build; the sandbox start script sets its own addresses.
+const given = buildManifest.buildSettings;
+
+function setting(name: string, fallback: string): string {
+  const value = given[name];
+  return value ? value : fallback;
+}
+
+function listSetting(name: string, fallback: string[]): string[] {
+  const value = given[name];
+  return value
+    ? value
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean)
+    : fallback;
+}
+
+export const buildSettings = {
+  /** Sign-in service base address. */
+  GUI_LOGIN_QUERY_URL: setting('GUI_LOGIN_QUERY_URL', 'https://panel.monivex.com'),
+  /** Sign-in page of the account panel. */
+  GUI_LOGIN_URL: setting('GUI_LOGIN_URL', 'https://panel.monivex.com/logowanie'),
+  /** User service base address (account panel and its API). */
+  GUI_MX_URL: setting('GUI_MX_URL', 'https://app.monivex.com'),
+  /** Crash-reporting DSN; empty turns crash reporting off. */
+  sentryDsn: setting('MONIVEX_SENTRY_DSN', ''),
+  matomoUrlBase: setting('MONIVEX_MATOMO_URL_BASE', 'https://stats.monivex.com/'),
+  matomoTrackerUrl: setting('MONIVEX_MATOMO_TRACKER_URL', 'https://stats.monivex.com/matomo.php'),
+  appleAppId: setting('MONIVEX_APPLE_APP_ID', '1488372510'),
+  contactPageUrl: setting('MONIVEX_CONTACT_URL', 'https://www.monivex.com/kontakt/'),
+  p24UrlPrefixes: listSetting('MONIVEX_P24_URL_PREFIXES', [
+    'https://secure.przelewy24.pl',
+    'https://go.przelewy24.pl',
+    'http://sandbox.przelewy24.pl',
+  ]),
+  payPalUrlPrefixes: listSetting('MONIVEX_PAYPAL_URL_PREFIXES', [
+    'https://www.paypal.com',
+    'http://www.sandbox.paypal.com',
+    'http://sandbox.paypal.com',
+  ]),
+  /** Kind of phone the web build simulates: "android" or "ios". */
+  simulatedPhone: setting('MONIVEX_PHONE', 'android'),
+} as const;

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
+import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
+
+type Props = { store?: AppStore; persistor?: Persistor; children?: ReactNode };
+
+/** Nothing is shown until the persisted slices are restored, so no screen sees initial values. */
+export function MainAppContainer({ store = appStore, persistor = appPersistor, children }: Props) {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <View style={styles.page} accessibilityLabel="MainAppContainer">
+          {children ?? <StartPlaceholder />}
+        </View>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+export type BuildManifest = {
+  /** Build settings given as environment variables when the bundle was built; unset ones are absent. */
+  buildSettings: Readonly<Record<string, string>>;
+  /** The installed app version as written in the app manifest, such as "3.1.159". */
+  appVersion: string;
+};

@@ -1,0 +1,6 @@
+/** The device's key-value storage of texts; survives restarts of the app. */
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

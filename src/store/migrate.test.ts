@@ -1,0 +1,102 @@
+import { emptyConfig } from '@/core/config';
+import {
+  AVAILABLE_CURRENCIES_SORTED,
+  AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
+} from '@/core/currencies';
+
+import { migrate } from './migrate';
+import { initialChartsConfigState, initialPersistedState, initialTwoFAFlowState } from './state';
+
+describe('migrate', () => {
+  test.each([undefined, null, 'text', 42])('returns nothing to restore for %p', (stored) => {
+    expect(migrate(stored)).toBeUndefined();
+  });
+
+  test('a record of this version is restored field by field', () => {
+    const twoFAFlow = {
+      email: 'anna@example.com',
+      phoneNumber: '+48 600 100 200',
+      smsCodeNo: 3,
+      smsRequestId: 'req-1',
+      currentScreen: 'SmsActivation',
+    };
+    const result = migrate({
+      persisted: { ...initialPersistedState, pinLoginSetUp: true, biometryDismissedCount: 2 },
+      twoFAFlow,
+      chartsConfig: { defaultTimePeriod: '7-days', defaultSelectedSeries: ['bestBuyOffers'] },
+    });
+    expect(result?.persisted.pinLoginSetUp).toBe(true);
+    expect(result?.persisted.biometryDismissedCount).toBe(2);
+    expect(result?.twoFAFlow).toEqual(twoFAFlow);
+    expect(result?.chartsConfig).toEqual({
+      defaultTimePeriod: '7-days',
+      defaultSelectedSeries: ['bestBuyOffers'],
+    });
+  });
+
+  test.each([
+    ['biometryDismissedCount absent', {}, 'biometryDismissedCount', 0],
+    ['biometryDismissedCount zero', { biometryDismissedCount: 0 }, 'biometryDismissedCount', 0],
+    ['appConfig absent', {}, 'appConfig', emptyConfig],
+    ['appConfig null', { appConfig: null }, 'appConfig', emptyConfig],
+    ['currenciesSorted absent', {}, 'currenciesSorted', [...AVAILABLE_CURRENCIES_SORTED]],
+    ['currenciesSorted empty', { currenciesSorted: [] }, 'currenciesSorted', []],
+    [
+      'marketCurrencyPairsSorted absent',
+      {},
+      'marketCurrencyPairsSorted',
+      [...AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED],
+    ],
+    [
+      'marketCurrencyPairsSorted empty',
+      { marketCurrencyPairsSorted: [] },
+      'marketCurrencyPairsSorted',
+      [],
+    ],
+  ])('%s', (_name, storedPersisted, field, expected) => {
+    const result = migrate({ persisted: storedPersisted });
+    expect(result?.persisted[field as keyof typeof initialPersistedState]).toEqual(expected);
+  });
+
+  test('the built-in lists are copied, never shared with the stored state', () => {
+    const result = migrate({ persisted: {} });
+    expect(result?.persisted.marketCurrencyPairsSorted).not.toBe(
+      AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
+    );
+  });
+
+  test('a field this version does not know is carried along, a new one takes its initial value', () => {
+    const stored = { ...initialPersistedState, legacyFlag: 'kept' } as Record<string, unknown>;
+    delete stored.hasFaceID;
+    const result = migrate({ persisted: stored });
+    expect(result?.persisted).toMatchObject({ legacyFlag: 'kept', hasFaceID: false });
+  });
+
+  test('the earlier layout keeps only the e-mail address and marks the customer', () => {
+    const result = migrate({ user: { email: 'old@example.com', firstName: 'Ola', ID: '7' } });
+    expect(result?.persisted.user).toEqual({
+      ID: null,
+      firstName: null,
+      email: 'old@example.com',
+      phoneNumber: null,
+      language: 'pl',
+      prePSD2User: true,
+    });
+    expect(result?.persisted.pinLoginSetUp).toBe(false);
+    expect(result?.twoFAFlow).toEqual(initialTwoFAFlowState);
+    expect(result?.chartsConfig).toEqual(initialChartsConfigState);
+  });
+
+  test('the earlier layout replaces the user of a stored persisted slice too', () => {
+    const result = migrate({
+      user: { email: 'old@example.com' },
+      persisted: { pinLoginSetUp: true, user: { ...initialPersistedState.user, ID: '9' } },
+    });
+    expect(result?.persisted.pinLoginSetUp).toBe(true);
+    expect(result?.persisted.user).toMatchObject({
+      ID: null,
+      email: 'old@example.com',
+      prePSD2User: true,
+    });
+  });
+});

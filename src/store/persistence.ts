@@ -1,0 +1,88 @@
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
+
+import { migrate } from './migrate';
+import { PERSISTED_SLICES, type RootState } from './state';
+
+/** The storage key of the persisted slices; the layer in front of it names it "root". */
+export const PERSIST_KEY = 'root';
+export const STORED_RECORD_KEY = `persist:${PERSIST_KEY}`;
+/** Where a stored record that could not be read is kept, so that it is never lost silently. */
+export const UNREADABLE_RECORD_KEY = `${STORED_RECORD_KEY}:unreadable`;
+
+type KeyValue = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+type ReportFault = (error: Error) => void;
+
+/** The stored record is one JSON object whose every field is the JSON text of a slice. */
+function deserialize(serialized: string): Record<string, unknown> {
+  const outer: unknown = JSON.parse(serialized);
+  if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
+    throw new Error('the stored record is not an object');
+  }
+  return Object.fromEntries(
+    Object.entries(outer).map(([field, text]) => [
+      field,
+      typeof text === 'string' ? JSON.parse(text) : text,
+    ]),
+  );
+}
+
+/**
+ * Persistence settings over the key-value storage. Two faults must never cost the customer the
+ * stored record: a record that cannot be parsed is copied aside before the app starts afresh,
+ * and a storage that cannot be read at all keeps the app from writing over the record for the
+ * rest of this run.
+ */
+export function createPersistConfig(
+  keyValue: KeyValue,
+  reportFault: ReportFault,
+): PersistConfig<RootState> {
+  let writesBlocked = false;
+
+  const storage: Storage = {
+    getItem: (key: string) => keyValue.getItem(key),
+    setItem: (key: string, value: string) =>
+      writesBlocked ? Promise.resolve() : keyValue.setItem(key, value),
+    removeItem: (key: string) => keyValue.removeItem(key),
+  };
+
+  async function getStoredState() {
+    let serialized: string | null;
+    try {
+      serialized = await keyValue.getItem(STORED_RECORD_KEY);
+    } catch (error) {
+      writesBlocked = true;
+      reportFault(new Error(`Stored state could not be read: ${String(error)}`));
+      return undefined;
+    }
+    if (!serialized) return undefined;
+    try {
+      return deserialize(serialized) as unknown as PersistedState;
+    } catch (error) {
+      reportFault(new Error(`Stored state could not be parsed: ${String(error)}`));
+      try {
+        await keyValue.setItem(UNREADABLE_RECORD_KEY, serialized);
+      } catch {
+        // Keeping the old record is worth more than a fresh start that would overwrite it.
+        writesBlocked = true;
+      }
+      return undefined;
+    }
+  }
+
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    getStoredState,
+    // The layer's own bookkeeping field is not part of the app's record and stays out of it.
+    migrate: async (stored) => migrate(stored) as unknown as PersistedState,
+    // Without this, slow storage would make the app start with initial values after five
+    // seconds and then write them over the stored record.
+    timeout: 0,
+  };
+}

@@ -1,0 +1,133 @@
+import { emptyConfig, type AppConfig } from '@/core/config';
+import {
+  AVAILABLE_CURRENCIES_SORTED,
+  AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
+  ChartDataSelectedSeries,
+  ChartDataTimePeriods,
+  type ChartDataSeries,
+} from '@/core/currencies';
+
+export type User = {
+  ID: string | null;
+  firstName: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  language: string;
+  prePSD2User: boolean | null;
+};
+
+export type PersistedState = {
+  firstRunAfterInstallation: boolean;
+  appOpenedCount: number;
+  isTrustedDevice: boolean;
+  installationID: string | null;
+  user: User;
+  pinLoginSetUp: boolean;
+  biometryLoginAsked: boolean;
+  biometryLoginSetUp: boolean;
+  biometryDismissedCount: number;
+  lastActivityTimestamp: number | null;
+  userAgent: string;
+  pushTokenSent: boolean;
+  appConfig: AppConfig;
+  hasFaceID: boolean;
+  currenciesSorted: string[];
+  marketCurrencyPairsSorted: string[];
+};
+
+export type TwoFAFlowState = {
+  email: string | null;
+  phoneNumber: string | null;
+  smsCodeNo: number | null;
+  smsRequestId: string | null;
+  currentScreen: string | null;
+};
+
+export type AppState = {
+  rememberMe: boolean;
+  password: string | null;
+  lastPushCodeNumberCancelled: number | null;
+  notificationTracePoint: string | null;
+};
+
+export type ChartsConfigState = {
+  defaultTimePeriod: ChartDataTimePeriods;
+  defaultSelectedSeries: ChartDataSelectedSeries[];
+};
+
+export type ChartPeriodEntry = { timePeriod: ChartDataTimePeriods; dataSeries: ChartDataSeries };
+export type ChartEntry = { pair: string; data: ChartPeriodEntry[] };
+export type ChartsState = ChartEntry[];
+
+export type RootState = {
+  persisted: PersistedState;
+  twoFAFlow: TwoFAFlowState;
+  app: AppState;
+  chartsConfig: ChartsConfigState;
+  charts: ChartsState;
+};
+
+export const initialUser: User = {
+  ID: null,
+  firstName: null,
+  email: null,
+  phoneNumber: null,
+  language: 'pl',
+  prePSD2User: null,
+};
+
+export const initialPersistedState: PersistedState = {
+  firstRunAfterInstallation: true,
+  appOpenedCount: 0,
+  isTrustedDevice: false,
+  installationID: null,
+  user: initialUser,
+  pinLoginSetUp: false,
+  biometryLoginAsked: false,
+  biometryLoginSetUp: false,
+  biometryDismissedCount: 0,
+  lastActivityTimestamp: null,
+  userAgent: '',
+  pushTokenSent: false,
+  appConfig: emptyConfig,
+  hasFaceID: false,
+  currenciesSorted: [...AVAILABLE_CURRENCIES_SORTED],
+  marketCurrencyPairsSorted: [...AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED],
+};
+
+export const initialTwoFAFlowState: TwoFAFlowState = {
+  email: null,
+  phoneNumber: null,
+  smsCodeNo: null,
+  smsRequestId: null,
+  currentScreen: null,
+};
+
+export const initialAppState: AppState = {
+  rememberMe: false,
+  password: null,
+  lastPushCodeNumberCancelled: null,
+  notificationTracePoint: null,
+};
+
+export const initialChartsConfigState: ChartsConfigState = {
+  defaultTimePeriod: ChartDataTimePeriods.MONTH,
+  defaultSelectedSeries: [
+    ChartDataSelectedSeries.averageExchangeRates,
+    ChartDataSelectedSeries.bestBuyOffers,
+    ChartDataSelectedSeries.bestSaleOffers,
+  ],
+};
+
+export const initialChartsState: ChartsState = [];
+
+export const initialState: RootState = {
+  persisted: initialPersistedState,
+  twoFAFlow: initialTwoFAFlowState,
+  app: initialAppState,
+  chartsConfig: initialChartsConfigState,
+  charts: initialChartsState,
+};
+
+/** The slices written to the key-value storage and restored at launch. */
+export const PERSISTED_SLICES = ['persisted', 'twoFAFlow', 'chartsConfig'] as const;

@@ -1,0 +1,40 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { crashReporter } from '@/platform/crashReporter';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import { createPersistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+
+type KeyValue = Parameters<typeof createPersistConfig>[0];
+
+export function createAppStore(
+  keyValue: KeyValue = keyValueStorage,
+  reportFault: (error: Error) => void = crashReporter.captureException,
+) {
+  const persistedReducer = persistReducer(createPersistConfig(keyValue, reportFault), rootReducer);
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+export const { store, persistor } = createAppStore();
