@@ -42,6 +42,15 @@ export const buildSettings = {
     'http://www.sandbox.paypal.com',
     'http://sandbox.paypal.com',
   ]),
+  websiteAddress: setting('MONIVEX_WEBSITE_ADDRESS', 'www.monivex.com'),
+  termsUrlEn: setting('MONIVEX_TERMS_URL_EN', 'https://www.monivex.com/en/terms/'),
+  termsUrlPl: setting('MONIVEX_TERMS_URL_PL', 'https://www.monivex.com/regulamin/'),
+  howItWorksUrlEn: setting('MONIVEX_HOW_IT_WORKS_URL_EN', 'https://www.monivex.com/en/how-it-works/'),
+  howItWorksUrlPl: setting('MONIVEX_HOW_IT_WORKS_URL_PL', 'https://www.monivex.com/jak-to-dziala/'),
+  customerServicePhones: listSetting('MONIVEX_CUSTOMER_SERVICE_PHONES', [
+    '+48 22 000 00 00',
+    '+48 500 000 000',
+  ]),
   /** Kind of phone the web build simulates: "android" or "ios". */
   simulatedPhone: setting('MONIVEX_PHONE', 'android'),
 } as const;

@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyServerOptions } from 'fastify';
+
+import { control } from './features/control';
+import type { Feature } from './features/context';
+import { records } from './features/records';
+import { createSessions } from './features/session';
+import { userServicePublic } from './features/userServicePublic';
+import { PATHS } from './paths';
+import { createSandboxState } from './state';
+
+const FEATURES: Feature[] = [control, records, userServicePublic];
+
+export type SandboxOptions = {
+  /** Folder of the app's web build; without it the sandbox serves the server side only. */
+  webDir?: string;
+  https?: { key: string; cert: string };
+  logger?: FastifyServerOptions['logger'];
+};
+
+export function buildSandbox({ webDir, https, logger = false }: SandboxOptions = {}) {
+  const app = Fastify({ logger, bodyLimit: 64 * 1024, ...(https ? { https } : {}) });
+  const state = createSandboxState();
+  const sessions = createSessions(state);
+
+  app.register(fastifyCookie);
+  // Bad input (malformed JSON, an oversized body) gets its 4xx with a JSON error; nothing else
+  // leaks the sandbox's insides.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
+  });
+
+  for (const feature of FEATURES) feature(app, { state, sessions });
+
+  if (webDir && existsSync(webDir)) {
+    app.register(fastifyStatic, { root: webDir, prefix: `${PATHS.app}/`, wildcard: false });
+    // Every other address under the app's path is one of its routes: the page decides.
+    app.get(`${PATHS.app}/*`, (_request, reply) => reply.sendFile('index.html'));
+    app.get(PATHS.app, (_request, reply) => reply.redirect(`${PATHS.app}/`));
+  }
+
+  return app;
+}

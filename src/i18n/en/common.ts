@@ -1,0 +1,10 @@
+export const Common = {
+  noServerAccess: 'Connection with server lost. Reconnecting...',
+  showPassword: 'Show',
+  hidePassword: 'Hide',
+  OK: 'OK',
+  error: {
+    networkRequestFailed: 'Network request failed.',
+    unexpectedError: 'Oops, something went wrong.',
+  },
+};

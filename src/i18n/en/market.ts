@@ -1,0 +1,47 @@
+import { buildSettings } from '@/core/buildSettings';
+
+export const StartPage = {
+  welcome: 'Welcome!',
+  signIn: 'Sign in',
+  signUp: 'Create free account',
+  copyright: '© Monivex. All rights reserved.',
+  appInfo: 'Monivex - app version: ',
+  exchangeRates: {
+    currencyPair: 'Currency pair',
+    buy: 'Buy',
+    sell: 'Sell',
+    forex: 'Average forex',
+  },
+  howItWorks: {
+    title: 'How does it work?',
+    header: 'Attention',
+    description: 'Do you want to go to your browser and learn how Monivex works?',
+    confirm: 'Yes, I do',
+    cancel: 'Cancel',
+    link: buildSettings.howItWorksUrlEn,
+  },
+};
+
+export const ChartsPage = {
+  header: 'Rate',
+  timePeriods: {
+    '1-hour': '1H',
+    '1-day': '1D',
+    '7-days': '7D',
+    '1-month': '1M',
+    '3-months': '3M',
+    '1-year': '1Y',
+    '5-years': '5Y',
+  },
+  legend: {
+    average: 'Average exchange rate in the world',
+    bestBuy: 'The best buy offer',
+    bestSale: 'The best sale offer',
+  },
+};
+
+export const ReviewBanner = {
+  header: 'Rate this app',
+  textIOS: 'Please rate Monivex app in App\u00a0Store',
+  textAndroid: 'Please rate Monivex app in Google\u00a0Play',
+};

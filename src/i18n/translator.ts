@@ -1,0 +1,37 @@
+import i18next from 'i18next';
+
+import { fallbackLanguage, type Language } from './language';
+import type { TextTree } from './textTree';
+
+export type Catalogues = Readonly<Record<Language, TextTree>>;
+
+/**
+ * Looks a text key ("Namespace:path.to.text") up in the language's catalogue, then in English.
+ * An empty text is a text; a key found in neither gives its path, the key without the namespace.
+ */
+export type Translate = (key: string) => string;
+
+export function createTranslator(catalogues: Catalogues, language: Language): Translate {
+  const lookup = i18next.createInstance();
+  // With the catalogues given inline and initAsync off, init completes before it returns, so the
+  // lookup works from the first line of any module that imports it.
+  void lookup.init({
+    resources: catalogues,
+    lng: language,
+    fallbackLng: fallbackLanguage,
+    load: 'currentOnly',
+    ns: Object.keys(catalogues[fallbackLanguage]),
+    defaultNS: false,
+    nsSeparator: ':',
+    keySeparator: '.',
+    returnNull: false,
+    returnEmptyString: true,
+    returnObjects: false,
+    // A key naming a group rather than a text counts as missing, so it too gives its path.
+    returnedObjectHandler: (path: string) => path,
+    initAsync: false,
+    showSupportNotice: false,
+  });
+  // The texts hold no placeholders; skipping interpolation shows every text exactly as written.
+  return (key) => lookup.t(key, { skipInterpolation: true }) as string;
+}
