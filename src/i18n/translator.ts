@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { fallbackLanguage, type Language } from './language';
 import type { TextTree } from './textTree';
@@ -12,7 +12,7 @@ export type Catalogues = Readonly<Record<Language, TextTree>>;
 export type Translate = (key: string) => string;
 
 export function createTranslator(catalogues: Catalogues, language: Language): Translate {
-  const lookup = i18next.createInstance();
+  const lookup = createInstance();
   // With the catalogues given inline and initAsync off, init completes before it returns, so the
   // lookup works from the first line of any module that imports it.
   void lookup.init({

@@ -1,40 +1,53 @@
-import { biometry } from './biometry';
-import { common } from './common';
-import { market } from './market';
-import { password } from './password';
-import { pin } from './pin';
-import { pushApproval } from './pushApproval';
-import { registration } from './registration';
-import { shell } from './shell';
-import { smsActivation } from './smsActivation';
+import type { SameTexts } from '@/i18n/textTree';
 
-/** The English texts: the source that every other catalogue matches key for key. */
+import {
+  BiometryInfo,
+  FingerprintPrompt,
+  LoginBiometry,
+  SetBiometry,
+  SetBiometrySuccess,
+} from './biometry';
+import { Common } from './common';
+import { ChartsPage, ReviewBanner, StartPage } from './market';
+import { ForgotPassword, ForgotPin, LoginPassword } from './password';
+import { LoginPin, ResetPinInfo, SetPin, SetPinIntro, SetPinSuccess } from './pin';
+import {
+  ConfirmPushNotification,
+  ConfirmPushNotificationSuccess,
+  ConfirmPushNotificationWarning,
+} from './pushApproval';
+import { Registration } from './registration';
+import { MxWebView, ReviewPrompt, UpdatePage } from './shell';
+import { SmsActivation } from './smsActivation';
+
+/** The English texts: the source that the Polish catalogue matches key for key. */
 export const en = {
-  Common: common.Common,
-  ForgotPassword: password.ForgotPassword,
-  ForgotPin: password.ForgotPin,
-  LoginPassword: password.LoginPassword,
-  LoginPin: pin.LoginPin,
-  Registration: registration.Registration,
-  SetPin: pin.SetPin,
-  SetPinIntro: pin.SetPinIntro,
-  SetPinSuccess: pin.SetPinSuccess,
-  SetBiometry: biometry.SetBiometry,
-  SetBiometrySuccess: biometry.SetBiometrySuccess,
-  LoginBiometry: biometry.LoginBiometry,
-  FingerprintPrompt: biometry.FingerprintPrompt,
-  BiometryInfo: biometry.BiometryInfo,
-  StartPage: market.StartPage,
-  UpdatePage: shell.UpdatePage,
-  MxWebView: shell.MxWebView,
-  ReviewPrompt: shell.ReviewPrompt,
-  ReviewBanner: market.ReviewBanner,
-  SmsActivation: smsActivation.SmsActivation,
-  ResetPinInfo: pin.ResetPinInfo,
-  ChartsPage: market.ChartsPage,
-  ConfirmPushNotification: pushApproval.ConfirmPushNotification,
-  ConfirmPushNotificationSuccess: pushApproval.ConfirmPushNotificationSuccess,
-  ConfirmPushNotificationWarning: pushApproval.ConfirmPushNotificationWarning,
+  Common,
+  ForgotPassword,
+  ForgotPin,
+  LoginPassword,
+  LoginPin,
+  Registration,
+  SetPin,
+  SetPinIntro,
+  SetPinSuccess,
+  SetBiometry,
+  SetBiometrySuccess,
+  LoginBiometry,
+  FingerprintPrompt,
+  BiometryInfo,
+  StartPage,
+  UpdatePage,
+  MxWebView,
+  ReviewPrompt,
+  ReviewBanner,
+  SmsActivation,
+  ResetPinInfo,
+  ChartsPage,
+  ConfirmPushNotification,
+  ConfirmPushNotificationSuccess,
+  ConfirmPushNotificationWarning,
 };
 
-export type Catalogue = typeof en;
+/** The shape every catalogue has: the English keys, each with a text of its language. */
+export type Catalogue = SameTexts<typeof en>;

@@ -44,7 +44,8 @@ export const LoginPassword = {
       accountNotActive:
         "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
       resetRequired: 'Too many failed login attempts.\nUse the "Forgot password?" form.',
-      resetRequired2StepAuth: 'Too many failed SMS code attempts.\nUse the "Forgot password?" form.',
+      resetRequired2StepAuth:
+        'Too many failed SMS code attempts.\nUse the "Forgot password?" form.',
       resetInitialized: 'You need to set up a new password.\nUse the "Forgot password?" form.',
       invalidResetEmail: 'No account with given e-mail found.',
       resetEmailLater: 'You can try to change your password again in 15 minutes.',

@@ -1,0 +1,23 @@
+import { setDefaultOptions } from 'date-fns';
+
+import { catalogues } from '@/i18n/catalogues';
+import { dateLocaleOf, detectLanguage, resolveLanguage, type Language } from '@/i18n/language';
+import { createTranslator } from '@/i18n/translator';
+import { localeService } from '@/platform/locale';
+
+// The language is chosen once, when this module loads, so texts are ready before any screen or
+// screen title is built. Nothing is stored: a changed device language applies at the next start.
+const detectedLanguage = detectLanguage(localeService.preferredLocales());
+
+/** The language of the texts, "en" or "pl"; sent to the server as the customer's language. */
+export const languageCode: Language = resolveLanguage(detectedLanguage);
+
+/** The date-fns locale of dates shown to the customer, also set as date-fns' default. */
+export const dateLocale = dateLocaleOf(languageCode);
+setDefaultOptions({ locale: dateLocale });
+
+/**
+ * The text of a key such as "SmsActivation:validationError.codeTooShort" in the device's language,
+ * else in English, else the key's path. Never throws.
+ */
+export const t = createTranslator(catalogues, languageCode);
