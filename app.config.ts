@@ -20,6 +20,10 @@ const config: ExpoConfig = {
   android: { package: 'com.orvanta.monivex' },
   web: { bundler: 'metro', output: 'single', name: 'Monivex' },
   extra: { buildSettings },
+  // The sandbox serves the web build below a path of its own, beside the services it stands in for.
+  ...(process.env.MONIVEX_WEB_BASE_PATH
+    ? { experiments: { baseUrl: process.env.MONIVEX_WEB_BASE_PATH } }
+    : {}),
 };
 
 export default config;

@@ -1,3 +1,15 @@
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The library's own mock turns a stored empty text into null; the app relies on the difference
+// (an empty stored address override is an override), so tests use a faithful in-memory store.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getItem: async (key: string) => (entries.has(key) ? entries.get(key)! : null),
+      setItem: async (key: string, value: string) => void entries.set(key, value),
+      removeItem: async (key: string) => void entries.delete(key),
+      clear: async () => entries.clear(),
+      getAllKeys: async () => [...entries.keys()],
+    },
+  };
+});

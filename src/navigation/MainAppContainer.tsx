@@ -5,7 +5,8 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
-import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
+import { persistor as appPersistor, store as appStore } from '@/store/appStore';
+import type { AppStore } from '@/store/store';
 
 type Props = { store?: AppStore; persistor?: Persistor; children?: ReactNode };
 

@@ -36,5 +36,3 @@ export function createAppStore(
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
-
-export const { store, persistor } = createAppStore();

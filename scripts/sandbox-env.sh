@@ -1,0 +1,13 @@
+# Build settings that point the app at the sandbox on SANDBOX_PORT (sourced by the scripts).
+SANDBOX_PORT="${SANDBOX_PORT:-8443}"
+origin="https://localhost:${SANDBOX_PORT}"
+export SANDBOX_PORT
+export SANDBOX_URL="${origin}"
+export GUI_LOGIN_QUERY_URL="${GUI_LOGIN_QUERY_URL:-${origin}}"
+export GUI_LOGIN_URL="${GUI_LOGIN_URL:-${origin}/logowanie}"
+export GUI_MX_URL="${GUI_MX_URL:-${origin}/mx}"
+export MONIVEX_SENTRY_DSN="${MONIVEX_SENTRY_DSN:-https://sandbox@localhost:${SANDBOX_PORT}/1}"
+export MONIVEX_MATOMO_URL_BASE="${MONIVEX_MATOMO_URL_BASE:-${origin}/_sandbox/matomo/}"
+export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sandbox/matomo/matomo.php}"
+export MONIVEX_CONTACT_URL="${MONIVEX_CONTACT_URL:-${origin}/kontakt/}"
+export MONIVEX_WEB_BASE_PATH="/app"

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { STORED_RECORD_KEY } from '@/store/persistence';
+import { createAppStore } from '@/store/store';
+
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { MainAppContainer } from './MainAppContainer';
+
+jest.mock('@/store/appStore', () => ({ store: null, persistor: null }));
+
+describe('the restoration gate', () => {
+  test('shows nothing until the stored state is restored', async () => {
+    const storage = createMemoryStorage({
+      [STORED_RECORD_KEY]: JSON.stringify({ persisted: JSON.stringify({ pinLoginSetUp: true }) }),
+    });
+    storage.holdReads();
+    const { store, persistor } = createAppStore(storage, jest.fn());
+    render(<MainAppContainer store={store} persistor={persistor} />);
+    expect(screen.queryByLabelText('MainAppContainer')).toBeNull();
+
+    await act(async () => storage.releaseRead());
+    expect(await screen.findByLabelText('MainAppContainer')).toBeTruthy();
+    expect(store.getState().persisted.pinLoginSetUp).toBe(true);
+  });
+
+  test('a corrupt stored record still starts the app', async () => {
+    const storage = createMemoryStorage({ [STORED_RECORD_KEY]: '{"persisted": "{broken' });
+    const reportFault = jest.fn();
+    const { store, persistor } = createAppStore(storage, reportFault);
+    render(<MainAppContainer store={store} persistor={persistor} />);
+    expect(await screen.findByLabelText('StartPage')).toBeTruthy();
+    expect(reportFault).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,4 @@
+import { createAppStore } from './store';
+
+/** The app's one store, created when the state module is first used. */
+export const { store, persistor } = createAppStore();

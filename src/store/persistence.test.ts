@@ -1,0 +1,85 @@
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './persistence';
+import { createAppStore } from './store';
+
+/** Waits until the store reports restoration finished. */
+function restored({ persistor }: ReturnType<typeof createAppStore>) {
+  return new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const storedRecord = (persisted: object, twoFAFlow: object = {}) =>
+  JSON.stringify({
+    persisted: JSON.stringify(persisted),
+    twoFAFlow: JSON.stringify(twoFAFlow),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+describe('restoring the stored state', () => {
+  test('a stored record is restored through the migration', async () => {
+    const storage = createMemoryStorage({
+      [STORED_RECORD_KEY]: storedRecord({ pinLoginSetUp: true }, { smsCodeNo: 2 }),
+    });
+    const app = createAppStore(storage, jest.fn());
+    await restored(app);
+    const state = app.store.getState();
+    expect(state.persisted.pinLoginSetUp).toBe(true);
+    expect(state.persisted.user.language).toBe('pl');
+    expect(state.twoFAFlow.smsCodeNo).toBe(2);
+    expect(state.app.password).toBeNull();
+  });
+
+  test.each([
+    ['not JSON', '{"persisted": '],
+    ['a slice that is not JSON', JSON.stringify({ persisted: '{oops' })],
+    ['not an object', '[1, 2]'],
+  ])('a record that is %s starts afresh, is reported and kept aside', async (_name, text) => {
+    const storage = createMemoryStorage({ [STORED_RECORD_KEY]: text });
+    const reportFault = jest.fn();
+    const app = createAppStore(storage, reportFault);
+    await restored(app);
+    expect(app.store.getState().persisted.firstRunAfterInstallation).toBe(true);
+    expect(reportFault).toHaveBeenCalledWith(expect.any(Error));
+    expect(storage.entries.get(UNREADABLE_RECORD_KEY)).toBe(text);
+  });
+
+  test('a storage that cannot be read is never written over', async () => {
+    const storage = createMemoryStorage({
+      [STORED_RECORD_KEY]: storedRecord({ pinLoginSetUp: true }),
+    });
+    storage.failReads();
+    const reportFault = jest.fn();
+    const app = createAppStore(storage, reportFault);
+    await restored(app);
+    await app.persistor.flush();
+    expect(reportFault).toHaveBeenCalled();
+    expect(JSON.parse(JSON.parse(storage.entries.get(STORED_RECORD_KEY)!).persisted)).toEqual({
+      pinLoginSetUp: true,
+    });
+  });
+
+  test('slow storage delays the start instead of replacing the record with initial values', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createMemoryStorage({
+        [STORED_RECORD_KEY]: storedRecord({ pinLoginSetUp: true }),
+      });
+      storage.holdReads();
+      const app = createAppStore(storage, jest.fn());
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      expect(JSON.parse(storage.entries.get(STORED_RECORD_KEY)!).persisted).toBe(
+        JSON.stringify({ pinLoginSetUp: true }),
+      );
+      storage.releaseRead();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      expect(app.store.getState().persisted.pinLoginSetUp).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
