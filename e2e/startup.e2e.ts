@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+
+const STORED_RECORD_KEY = 'persist:root';
+
+describe('starting the app in a browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await sandbox('/reset', {});
+  });
+  after(() => browser.close());
+
+  for (const phone of PHONE_KINDS) {
+    test(`the first screen appears after restoration on ${phone}`, async () => {
+      const page = await openApp(browser, { phone });
+      await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+      await screenshot(page, `startup-${phone}`);
+      await page.context().close();
+    });
+  }
+
+  test('a corrupt stored record still starts the app and is kept aside', async () => {
+    const page = await openApp(browser);
+    await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+    await page.evaluate(
+      (key) => window.localStorage.setItem(key, '{"persisted": "{broken'),
+      STORED_RECORD_KEY,
+    );
+    await page.reload();
+    await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+    const kept = await page.evaluate(
+      (key) => window.localStorage.getItem(`${key}:unreadable`),
+      STORED_RECORD_KEY,
+    );
+    assert.equal(kept, '{"persisted": "{broken');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'https://localhost:8643';
+export const APP_URL = `${SANDBOX_URL}/app/`;
+export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
+
+export type PhoneKind = 'android' | 'ios';
+export const PHONE_KINDS: PhoneKind[] = ['android', 'ios'];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh browser context (nothing stored) on the app, simulating the given kind of phone. */
+export async function openApp(
+  browser: Browser,
+  { phone = 'android', path = '' }: { phone?: PhoneKind; path?: string } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 1100, height: 900 },
+    locale: 'en-GB',
+  });
+  const page = await context.newPage();
+  const separator = path.includes('?') ? '&' : '?';
+  await page.goto(`${APP_URL}${path}${separator}phone=${phone}`);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** Calls one of the sandbox's endpoints for people and tests. */
+export async function sandbox(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/_sandbox${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
+  return response.json();
+}
