@@ -6,13 +6,14 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { control } from './features/control';
 import type { Feature } from './features/context';
+import { market } from './features/market';
 import { records } from './features/records';
 import { createSessions } from './features/session';
 import { userServicePublic } from './features/userServicePublic';
 import { PATHS } from './paths';
 import { createSandboxState } from './state';
 
-const FEATURES: Feature[] = [control, records, userServicePublic];
+const FEATURES: Feature[] = [control, records, userServicePublic, market];
 
 export type SandboxOptions = {
   /** Folder of the app's web build; without it the sandbox serves the server side only. */

@@ -1,0 +1,146 @@
+import { PATHS } from '../paths';
+import type { Feature } from './context';
+import {
+  advanceTo,
+  briefEntry,
+  createLiveMarket,
+  createRandom,
+  hashSeed,
+  history,
+  HISTORY_SHAPE,
+  MARKET_KEYS,
+  movePairs,
+  SETTINGS_CURRENCY_ORDER,
+  SETTINGS_PAIR_ORDER,
+  TICK_MS,
+  type LiveMarket,
+} from './marketModel';
+
+const SEED = Number(process.env.SANDBOX_MARKET_SEED ?? 20240501);
+
+type MarketSwitches = {
+  /** The market brief answers 503. */
+  briefFailing: boolean;
+  /** Rates keys whose brief entry comes without `bestOffers`. */
+  withoutBestOffers: string[];
+  /** The live walk stands still; only explicit moves change it. */
+  frozen: boolean;
+};
+
+type MarketPart = { market: LiveMarket; switches: MarketSwitches; forcedMoves: number };
+
+const currentTick = () => Math.floor(Date.now() / TICK_MS);
+
+/**
+ * The public market of the user service: the brief of all pairs or one, the history of a pair
+ * for a period, and the service's settings with its order of currencies and pairs. Switches
+ * under /_sandbox/market/ stage the failures the app must survive.
+ */
+export const market: Feature = (app, { state }) => {
+  const part = state.part<MarketPart>('market', () => ({
+    market: createLiveMarket(SEED, currentTick()),
+    switches: { briefFailing: false, withoutBestOffers: [], frozen: false },
+    forcedMoves: 0,
+  }));
+
+  function live(): LiveMarket {
+    const current = part.get();
+    // A frozen market keeps its tick too, so that no value goes missing while it stands still.
+    if (current.switches.frozen) return current.market;
+    const moved = advanceTo(current.market, currentTick());
+    part.set({ ...current, market: moved });
+    return moved;
+  }
+
+  function entryOf(key: string) {
+    const entry = briefEntry(live(), key);
+    return part.get().switches.withoutBestOffers.includes(key)
+      ? { ...entry, bestOffers: undefined }
+      : entry;
+  }
+
+  app.get(`${PATHS.userApi}/public/settings`, async () => ({
+    currency: { symbols_sorted: SETTINGS_CURRENCY_ORDER },
+    'market-currency-pairs': { pairs: SETTINGS_PAIR_ORDER },
+  }));
+
+  app.get(`${PATHS.userApi}/public/marketBrief/`, async (_request, reply) => {
+    if (part.get().switches.briefFailing) {
+      return reply.code(503).send({ error: 'market brief unavailable' });
+    }
+    return MARKET_KEYS.map(entryOf);
+  });
+
+  app.get(`${PATHS.userApi}/public/marketBrief/:key`, async (request, reply) => {
+    const { key } = request.params as { key: string };
+    if (part.get().switches.briefFailing) {
+      return reply.code(503).send({ error: 'market brief unavailable' });
+    }
+    if (!MARKET_KEYS.includes(key)) return reply.code(404).send({ error: 'unknown pair' });
+    return entryOf(key);
+  });
+
+  app.get(`${PATHS.userApi}/public/marketHistory/:key/:period/:span`, async (request, reply) => {
+    const { key, period, span } = request.params as { key: string; period: string; span: string };
+    const shape = Object.hasOwn(HISTORY_SHAPE, period) ? HISTORY_SHAPE[period] : undefined;
+    if (!MARKET_KEYS.includes(key) || !shape || shape.span !== span) {
+      return reply.code(404).send({ error: 'unknown pair, period or span' });
+    }
+    return history(live(), key, period, Math.floor(Date.now() / 1000));
+  });
+
+  const switchPath = `${PATHS.sandbox}/market`;
+
+  app.get(switchPath, async () => ({ ...part.get().switches, tick: live().tick }));
+
+  app.post(`${switchPath}/brief-failure`, async (request) => {
+    const { failing } = (request.body ?? {}) as { failing?: unknown };
+    const current = part.get();
+    part.set({ ...current, switches: { ...current.switches, briefFailing: failing === true } });
+    return { ok: true, briefFailing: failing === true };
+  });
+
+  app.post(`${switchPath}/without-best-offers`, async (request, reply) => {
+    const { pairs } = (request.body ?? {}) as { pairs?: unknown };
+    if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
+    const current = part.get();
+    part.set({ ...current, switches: { ...current.switches, withoutBestOffers: pairs } });
+    return { ok: true, withoutBestOffers: pairs };
+  });
+
+  app.post(`${switchPath}/freeze`, async (request) => {
+    const { frozen } = (request.body ?? {}) as { frozen?: unknown };
+    const market = live();
+    const current = part.get();
+    // Thawing picks up at the present tick rather than replaying the time it stood still.
+    const resumed = frozen === true ? market : { ...market, tick: currentTick() };
+    part.set({
+      ...current,
+      market: resumed,
+      switches: { ...current.switches, frozen: frozen === true },
+    });
+    return { ok: true, frozen: frozen === true };
+  });
+
+  /** Moves exactly the given pairs one step, each to a different rate text. */
+  app.post(`${switchPath}/move`, async (request, reply) => {
+    const { pairs } = (request.body ?? {}) as { pairs?: unknown };
+    if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
+    const market = live();
+    const current = part.get();
+    const random = createRandom(hashSeed(`${SEED}/forced/${current.forcedMoves}`));
+    part.set({
+      ...current,
+      market: movePairs(market, pairs, random, true),
+      forcedMoves: current.forcedMoves + 1,
+    });
+    return { ok: true, moved: pairs };
+  });
+};
+
+function isKeyList(value: unknown): value is string[] {
+  return (
+    Array.isArray(value) &&
+    value.every((key) => typeof key === 'string' && MARKET_KEYS.includes(key))
+  );
+}
