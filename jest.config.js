@@ -10,9 +10,23 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper,
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/{src,test,sandbox}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{src,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      // The sandbox is a plain Node server: Node's module resolution, no React Native.
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: {
+        '\\.[jt]s$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+        ],
+      },
+      // The cookie parser ships as an ES module only, which the cookie plugin imports dynamically.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|@fastify/cookie)/)'],
     },
     {
       // Real HTTP against the sandbox the test command started (SANDBOX_URL).
@@ -20,7 +34,7 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/{src,test,sandbox}/**/*.contract.test.ts'],
+      testMatch: ['<rootDir>/{src,test}/**/*.contract.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },
   ],

@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 
-import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
@@ -27,7 +26,6 @@ export function buildSandbox({ webDir, https, logger = false }: SandboxOptions =
   const state = createSandboxState();
   const sessions = createSessions(state);
 
-  app.register(fastifyCookie);
   // Bad input (malformed JSON, an oversized body) gets its 4xx with a JSON error; nothing else
   // leaks the sandbox's insides.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

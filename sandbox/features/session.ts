@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { parseCookie, stringifySetCookie } from 'cookie';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxState } from '../state';
@@ -13,17 +14,22 @@ export function createSessions(state: SandboxState) {
   const sessions = state.part('sessions', () => new Map<string, Session>());
 
   function get(request: FastifyRequest, reply: FastifyReply): Session {
-    const id = request.cookies[SESSION_COOKIE];
+    const id = parseCookie(request.headers.cookie ?? '')[SESSION_COOKIE];
     const known = id ? sessions.get().get(id) : undefined;
     if (known) return known;
     const session: Session = { id: randomBytes(24).toString('hex'), csrfToken: null };
     sessions.get().set(session.id, session);
-    reply.setCookie(SESSION_COOKIE, session.id, {
-      path: '/',
-      httpOnly: true,
-      secure: true,
-      sameSite: 'lax',
-    });
+    reply.header(
+      'set-cookie',
+      stringifySetCookie({
+        name: SESSION_COOKIE,
+        value: session.id,
+        path: '/',
+        httpOnly: true,
+        secure: true,
+        sameSite: 'lax',
+      }),
+    );
     return session;
   }
 
