@@ -79,7 +79,7 @@ export function createPersistConfig(
     storage,
     whitelist: [...PERSISTED_SLICES],
     getStoredState,
-    // The layer's own bookkeeping field is not part of the app's record and stays out of it.
+    // The persistence layer's types want its bookkeeping field back; it adds that field itself.
     migrate: async (stored) => migrate(stored) as unknown as PersistedState,
     // Without this, slow storage would make the app start with initial values after five
     // seconds and then write them over the stored record.

@@ -10,18 +10,12 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { keyValueStorage } from '@/platform/keyValueStorage';
-
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 
 type KeyValue = Parameters<typeof createPersistConfig>[0];
 
-export function createAppStore(
-  keyValue: KeyValue = keyValueStorage,
-  reportFault: (error: Error) => void = crashReporter.captureException,
-) {
+export function createAppStore(keyValue: KeyValue, reportFault: (error: Error) => void) {
   const persistedReducer = persistReducer(createPersistConfig(keyValue, reportFault), rootReducer);
   const store = configureStore({
     reducer: persistedReducer,
