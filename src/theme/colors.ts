@@ -1,0 +1,21 @@
+/** The app's named colours. Frozen so no screen can repaint the theme for everyone else. */
+export const colors = Object.freeze({
+  background: '#eaf1f7',
+  splashBackground: '#007bf1',
+  accent: '#1e90ff',
+  primaryText: '#304359',
+  preloaderBackground: '#eaf0f5',
+  inputFocusedBorder: '#0081ff',
+  inputBorder: '#a4acb3',
+  inputText: '#333',
+  dotColor: '#a6bace',
+  headerText: '#fff',
+  darkButtonActive: '#086dce',
+  lightButtonActive: '#c4dffa',
+  textActive: '#e0e8ee',
+  keyboardButtonActive: '#dbe3eb',
+  inputPlaceholder: '#707070',
+  showPasswordButton: '#ebeaea',
+} as const);
+
+export type ColorName = keyof typeof colors;
