@@ -1,8 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds images by require */
-
-/** Every image of the app, drawn by scripts/draw-images.ts. */
+/** Every image of the app, drawn by scripts/draw-images.ts; the bundler finds them by `require`. */
 export const images = Object.freeze({
   confirmBankAccount: require('../../assets/img/confirm_bank_account.png'),
   confirmChangeAccount: require('../../assets/img/confirm_change_account.png'),
@@ -32,8 +30,6 @@ export const images = Object.freeze({
   monivexLogoWhite: require('../../assets/img/monivex-logo-white.png'),
   rate: require('../../assets/img/rate_icon.png'),
 } satisfies Record<string, ImageSourcePropType>);
-
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The large images of the biometry screens. */
 export const icons = Object.freeze({
