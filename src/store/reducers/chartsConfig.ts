@@ -1,0 +1,18 @@
+import { ActionTypes as T } from '../actionTypes';
+import type { AppAction } from '../appAction';
+import { initialChartsConfigState, type ChartsConfigState } from '../state';
+
+export function chartsConfigReducer(
+  state: ChartsConfigState = initialChartsConfigState,
+  action: AppAction,
+): ChartsConfigState {
+  switch (action.type) {
+    // The period fetched last is the one a chart opens with next time.
+    case T.SET_CHART_DATA:
+      return { ...state, defaultTimePeriod: action.timePeriod };
+    case T.SET_DEFAULT_SELECTED_SERIES:
+      return { ...state, defaultSelectedSeries: action.defaultSelectedSeries };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,413 @@
+import { emptyConfig } from '@/core/config';
+import {
+  ChartDataSelectedSeries,
+  ChartDataTimePeriods,
+  emptyChartDataSeries,
+  type ChartDataSeries,
+} from '@/core/currencies';
+
+import { ActionTypes } from './actionTypes';
+import {
+  disableFirstRunAfterInstallation,
+  removeInstallationID,
+  setAppConfig,
+  setCurrenciesSorted,
+  setInstallationID,
+  setMarketCurrencyPairsSorted,
+  setNotificationTracePoint,
+  setUserAgent,
+} from './actions/app';
+import {
+  askForBiometryLogin,
+  dismissBiometryLogin,
+  removeBiometryLogin,
+  removePinLogin,
+  resetBiometryDismissedCount,
+  setHasFaceId,
+  setLastPushCodeNumberCancelled,
+  setPushTokenSentFalse,
+  setPushTokenSentTrue,
+  setUpBiometryLogin,
+  setUpPinLogin,
+  trustThisDevice,
+  untrustThisDevice,
+} from './actions/auth';
+import { setChartData, setDefaultSelectedSeries } from './actions/charts';
+import {
+  clearTwoFAFlowData,
+  setTwoFACurrentScreen,
+  setTwoFAEmail,
+  setTwoFAPAssword,
+  setTwoFASmsInfo,
+} from './actions/twoFAFlow';
+import { setLastActivityTimestamp, setUser, setUserID } from './actions/user';
+import type { AppAction } from './appAction';
+import { rootReducer } from './rootReducer';
+import { initialState, type RootState } from './state';
+
+const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
+// The clock is frozen before the table below is built, since one creator reads it.
+jest.useFakeTimers({ now: NOW });
+afterAll(() => jest.useRealTimers());
+
+const series = (value: number): ChartDataSeries => ({
+  timestamps: [1714564800],
+  averageExchangeRates: [value],
+  bestBuyOffers: [value - 0.01],
+  bestSaleOffers: [value + 0.01],
+  showMxSeries: true,
+});
+
+/** A state in the middle of a run, so that every change is visible. */
+const before: RootState = {
+  persisted: {
+    ...initialState.persisted,
+    installationID: 'AB12',
+    user: {
+      ID: '77',
+      firstName: 'Anna',
+      email: 'anna@example.com',
+      phoneNumber: '+48 600 100 200',
+      language: 'pl',
+      prePSD2User: true,
+    },
+    pinLoginSetUp: true,
+    biometryLoginAsked: true,
+    biometryLoginSetUp: true,
+    biometryDismissedCount: 1,
+    lastActivityTimestamp: NOW - 5000,
+    isTrustedDevice: true,
+    pushTokenSent: true,
+  },
+  twoFAFlow: {
+    email: 'anna@example.com',
+    phoneNumber: '+48 600 100 200',
+    smsCodeNo: 2,
+    smsRequestId: 'req-1',
+    currentScreen: 'SmsActivation',
+  },
+  app: {
+    rememberMe: true,
+    password: 'secret-1',
+    lastPushCodeNumberCancelled: 5,
+    notificationTracePoint: 'trace-1',
+  },
+  chartsConfig: initialState.chartsConfig,
+  charts: [
+    {
+      pair: 'EUR_PLN',
+      data: [
+        { timePeriod: ChartDataTimePeriods.HOUR, dataSeries: series(4.3) },
+        ...[
+          ChartDataTimePeriods.DAY,
+          ChartDataTimePeriods.WEEK,
+          ChartDataTimePeriods.MONTH,
+          ChartDataTimePeriods.MONTHS_3,
+          ChartDataTimePeriods.YEAR,
+          ChartDataTimePeriods.YEARS_5,
+        ].map((timePeriod) => ({ timePeriod, dataSeries: emptyChartDataSeries() })),
+      ],
+    },
+  ],
+};
+
+const otherConfig = { ...emptyConfig, apiUrl: 'https://other.example/api' };
+const usdChf = series(0.88);
+
+type Changes = {
+  [Slice in keyof RootState]?: RootState[Slice] extends unknown[]
+    ? RootState[Slice]
+    : Partial<RootState[Slice]>;
+};
+
+const table: [string, AppAction, Changes][] = [
+  ['SET_INSTALLATION_ID', setInstallationID('CD34'), { persisted: { installationID: 'CD34' } }],
+  ['REMOVE_INSTALLATION_ID', removeInstallationID(), { persisted: { installationID: null } }],
+  [
+    'DISABLE_FIRST_RUN_AFTER_INSTALLATION',
+    disableFirstRunAfterInstallation(),
+    { persisted: { firstRunAfterInstallation: false } },
+  ],
+  ['SET_USER_AGENT', setUserAgent('agent 2'), { persisted: { userAgent: 'agent 2' } }],
+  ['SET_APP_CONFIG', setAppConfig(otherConfig), { persisted: { appConfig: otherConfig } }],
+  [
+    'SET_NOTIFICATION_TRACE_POINT',
+    setNotificationTracePoint('trace-2'),
+    { app: { notificationTracePoint: 'trace-2' } },
+  ],
+  [
+    'SET_CURRENCIES_SORTED',
+    setCurrenciesSorted(['EUR', 'PLN']),
+    { persisted: { currenciesSorted: ['EUR', 'PLN'] } },
+  ],
+  [
+    'SET_MARKET_CURRENCY_PAIRS_SORTED',
+    setMarketCurrencyPairsSorted(['USDPLN', 'EURPLN']),
+    { persisted: { marketCurrencyPairsSorted: ['USDPLN', 'EURPLN'] } },
+  ],
+  [
+    'SET_TWO_FA_EMAIL',
+    setTwoFAEmail('ola@example.com'),
+    { twoFAFlow: { email: 'ola@example.com' } },
+  ],
+  ['SET_TWO_FA_PASSWORD', setTwoFAPAssword('secret-2'), { app: { password: 'secret-2' } }],
+  [
+    'SET_TWO_FA_SMS_INFO',
+    setTwoFASmsInfo(3, '+48 600 300 400', 'req-2'),
+    {
+      twoFAFlow: { smsCodeNo: 3, phoneNumber: '+48 600 300 400', smsRequestId: 'req-2' },
+      app: { password: null },
+    },
+  ],
+  [
+    'CLEAR_TWO_FA_FLOW_DATA',
+    clearTwoFAFlowData(),
+    {
+      twoFAFlow: {
+        email: null,
+        phoneNumber: null,
+        smsCodeNo: null,
+        smsRequestId: null,
+        currentScreen: null,
+      },
+      persisted: { lastActivityTimestamp: null },
+    },
+  ],
+  [
+    'SET_TWO_FA_CURRENT_SCREEN',
+    setTwoFACurrentScreen(null),
+    { twoFAFlow: { currentScreen: null } },
+  ],
+  [
+    'SET_LAST_ACTIVITY_TIMESTAMP',
+    setLastActivityTimestamp(),
+    { persisted: { lastActivityTimestamp: NOW } },
+  ],
+  [
+    'SET_USER',
+    setUser({ rememberMe: false, ID: '78', firstName: '', email: 'ola@example.com' }),
+    {
+      persisted: {
+        user: {
+          ID: '78',
+          firstName: '',
+          email: 'ola@example.com',
+          phoneNumber: null,
+          language: 'pl',
+          prePSD2User: true,
+        },
+      },
+      app: { rememberMe: false },
+    },
+  ],
+  ['SET_USER_ID', setUserID('79'), { persisted: { user: { ...before.persisted.user, ID: '79' } } }],
+  [
+    'SET_UP_PIN_LOGIN',
+    removePinLogin(),
+    { persisted: { pinLoginSetUp: false, user: { ...before.persisted.user, prePSD2User: false } } },
+  ],
+  [
+    'SET_UP_BIOMETRY_LOGIN',
+    removeBiometryLogin(),
+    { persisted: { biometryLoginSetUp: false, biometryLoginAsked: false } },
+  ],
+  ['ASK_FOR_BIOMETRY_LOGIN', askForBiometryLogin(), { persisted: { biometryLoginAsked: true } }],
+  ['TRUST_THIS_DEVICE', untrustThisDevice(), { persisted: { isTrustedDevice: false } }],
+  ['DISMISS_BIOMETRY_LOGIN', dismissBiometryLogin(), { persisted: { biometryDismissedCount: 2 } }],
+  [
+    'RESET_BIOMETRY_DISMISSED_COUNT',
+    resetBiometryDismissedCount(),
+    { persisted: { biometryDismissedCount: 0 } },
+  ],
+  ['SET_PUSH_TOKEN_SENT', setPushTokenSentFalse(), { persisted: { pushTokenSent: false } }],
+  ['SET_HAS_FACE_ID', setHasFaceId(true), { persisted: { hasFaceID: true } }],
+  [
+    'SET_LAST_PUSH_CODE_NUMBER_CANCELLED',
+    setLastPushCodeNumberCancelled(null),
+    { app: { lastPushCodeNumberCancelled: null } },
+  ],
+  [
+    'SET_CHART_DATA',
+    setChartData('USD_CHF', ChartDataTimePeriods.DAY, usdChf),
+    {
+      charts: [
+        before.charts[0],
+        {
+          pair: 'USD_CHF',
+          data: [
+            { timePeriod: ChartDataTimePeriods.HOUR, dataSeries: emptyChartDataSeries() },
+            { timePeriod: ChartDataTimePeriods.DAY, dataSeries: usdChf },
+            { timePeriod: ChartDataTimePeriods.WEEK, dataSeries: emptyChartDataSeries() },
+            { timePeriod: ChartDataTimePeriods.MONTH, dataSeries: emptyChartDataSeries() },
+            { timePeriod: ChartDataTimePeriods.MONTHS_3, dataSeries: emptyChartDataSeries() },
+            { timePeriod: ChartDataTimePeriods.YEAR, dataSeries: emptyChartDataSeries() },
+            { timePeriod: ChartDataTimePeriods.YEARS_5, dataSeries: emptyChartDataSeries() },
+          ],
+        },
+      ],
+      chartsConfig: { defaultTimePeriod: ChartDataTimePeriods.DAY },
+    },
+  ],
+  [
+    'SET_DEFAULT_SELECTED_SERIES',
+    setDefaultSelectedSeries([ChartDataSelectedSeries.bestBuyOffers]),
+    { chartsConfig: { defaultSelectedSeries: [ChartDataSelectedSeries.bestBuyOffers] } },
+  ],
+];
+
+const SLICES = Object.keys(initialState) as (keyof RootState)[];
+
+describe('rootReducer', () => {
+  test('the table covers every one of the 27 action types', () => {
+    const types = Object.values(ActionTypes);
+    expect(types).toHaveLength(27);
+    expect(new Set(table.map(([type]) => type))).toEqual(new Set(types));
+  });
+
+  test.each(table)('%s changes only its fields', (type, action, changes) => {
+    expect(action.type).toBe(type);
+    const next = rootReducer(before, action);
+    expect(next).not.toBe(before);
+    for (const slice of SLICES) {
+      const change = changes[slice];
+      if (!change) {
+        expect(next[slice]).toBe(before[slice]);
+      } else if (Array.isArray(change)) {
+        expect(next[slice]).toEqual(change);
+      } else {
+        const previous = before[slice] as Record<string, unknown>;
+        const current = next[slice] as Record<string, unknown>;
+        expect(current).not.toBe(previous);
+        expect(current).toEqual({ ...previous, ...change });
+        for (const field of Object.keys(previous).filter((name) => !(name in change))) {
+          expect(current[field]).toBe(previous[field]);
+        }
+      }
+    }
+  });
+
+  test('the state passed in is never modified', () => {
+    const snapshot = JSON.stringify(before);
+    for (const [, action] of table) rootReducer(before, action);
+    expect(JSON.stringify(before)).toBe(snapshot);
+  });
+
+  test('an action of another type gives back the same state record', () => {
+    expect(rootReducer(before, { type: 'SOMETHING_ELSE' })).toBe(before);
+    expect(rootReducer(before, { type: 'persist/PERSIST' })).toBe(before);
+  });
+
+  test('without a state it starts from the initial state', () => {
+    expect(rootReducer(undefined, { type: 'SOMETHING_ELSE' })).toEqual(initialState);
+  });
+
+  test('the SMS info forgets the password even when its fields are empty', () => {
+    const next = rootReducer(before, setTwoFASmsInfo(null, null, null));
+    expect(next.app.password).toBeNull();
+    expect(next.twoFAFlow).toMatchObject({
+      smsCodeNo: null,
+      phoneNumber: null,
+      smsRequestId: null,
+    });
+  });
+
+  test('clearing the activation flow clears the activity time until the next touch', () => {
+    const cleared = rootReducer(before, clearTwoFAFlowData());
+    expect(cleared.persisted.lastActivityTimestamp).toBeNull();
+    jest.setSystemTime(NOW + 1000);
+    const touched = rootReducer(cleared, setLastActivityTimestamp());
+    expect(touched.persisted.lastActivityTimestamp).toBe(NOW + 1000);
+  });
+
+  test('a user without a first name keeps it null, the language and the marker', () => {
+    const next = rootReducer(initialState, setUser({ rememberMe: true, email: 'a@example.com' }));
+    expect(next.persisted.user).toEqual({
+      ID: null,
+      firstName: null,
+      email: 'a@example.com',
+      phoneNumber: null,
+      language: 'pl',
+      prePSD2User: null,
+    });
+    expect(next.app.rememberMe).toBe(true);
+  });
+
+  test('the earlier-layout marker goes from true to false to null, whatever the PIN action', () => {
+    const marked = rootReducer(before, setUpPinLogin());
+    expect(marked.persisted.user.prePSD2User).toBe(false);
+    expect(marked.persisted.pinLoginSetUp).toBe(true);
+    const next = rootReducer(marked, removePinLogin());
+    expect(next.persisted.user.prePSD2User).toBeNull();
+    expect(rootReducer(next, setUpPinLogin()).persisted.user.prePSD2User).toBeNull();
+  });
+
+  test('biometry dismissals are counted without a cap', () => {
+    const dismissed = [1, 2, 3].reduce(
+      (state) => rootReducer(state, dismissBiometryLogin()),
+      initialState,
+    );
+    expect(dismissed.persisted.biometryDismissedCount).toBe(3);
+  });
+
+  test('chart data of a new pair fills one of seven periods, a later period fills another', () => {
+    const week = series(4.31);
+    const year = series(4.4);
+    const first = rootReducer(
+      initialState,
+      setChartData('EUR_PLN', ChartDataTimePeriods.WEEK, week),
+    );
+    expect(first.charts).toHaveLength(1);
+    const entry = first.charts[0];
+    expect(entry.data.map((period) => period.timePeriod)).toEqual([
+      '1-hour',
+      '1-day',
+      '7-days',
+      '1-month',
+      '3-months',
+      '1-year',
+      '5-years',
+    ]);
+    expect(entry.data.map((period) => period.dataSeries)).toEqual([
+      emptyChartDataSeries(),
+      emptyChartDataSeries(),
+      week,
+      emptyChartDataSeries(),
+      emptyChartDataSeries(),
+      emptyChartDataSeries(),
+      emptyChartDataSeries(),
+    ]);
+    expect(first.chartsConfig.defaultTimePeriod).toBe('7-days');
+
+    const second = rootReducer(first, setChartData('EUR_PLN', ChartDataTimePeriods.YEAR, year));
+    expect(second.charts).toHaveLength(1);
+    expect(second.charts[0].data[5]).toEqual({ timePeriod: '1-year', dataSeries: year });
+    expect(second.charts[0].data[2]).toBe(entry.data[2]);
+    expect(second.chartsConfig.defaultTimePeriod).toBe('1-year');
+  });
+
+  test('chart data of a known pair replaces its period and leaves other pairs as they were', () => {
+    const withTwo = rootReducer(before, setChartData('USD_CHF', ChartDataTimePeriods.DAY, usdChf));
+    const hour = series(4.5);
+    const next = rootReducer(withTwo, setChartData('EUR_PLN', ChartDataTimePeriods.HOUR, hour));
+    expect(next.charts.map((entry) => entry.pair)).toEqual(['EUR_PLN', 'USD_CHF']);
+    expect(next.charts[0].data[0].dataSeries).toBe(hour);
+    expect(next.charts[0].data.slice(1)).toEqual(withTwo.charts[0].data.slice(1));
+    next.charts[0].data.slice(1).forEach((period, index) => {
+      expect(period).toBe(withTwo.charts[0].data[index + 1]);
+    });
+    expect(next.charts[1]).toBe(withTwo.charts[1]);
+  });
+
+  test.each([
+    ['setUpPinLogin', setUpPinLogin(), { pinLoginSetUp: true }],
+    [
+      'setUpBiometryLogin',
+      setUpBiometryLogin(),
+      { biometryLoginSetUp: true, biometryLoginAsked: true },
+    ],
+    ['trustThisDevice', trustThisDevice(), { isTrustedDevice: true }],
+    ['setPushTokenSentTrue', setPushTokenSentTrue(), { pushTokenSent: true }],
+  ])('%s sets its flags on', (_name, action, flags) => {
+    expect(rootReducer(initialState, action).persisted).toMatchObject(flags);
+  });
+});
