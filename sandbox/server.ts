@@ -8,11 +8,12 @@ import type { Feature } from './features/context';
 import { market } from './features/market';
 import { records } from './features/records';
 import { createSessions } from './features/session';
+import { settings } from './features/settings';
 import { userServicePublic } from './features/userServicePublic';
 import { PATHS } from './paths';
 import { createSandboxState } from './state';
 
-const FEATURES: Feature[] = [control, records, userServicePublic, market];
+const FEATURES: Feature[] = [control, records, userServicePublic, market, settings];
 
 export type SandboxOptions = {
   /** Folder of the app's web build; without it the sandbox serves the server side only. */

@@ -5,9 +5,6 @@ import { control } from './control';
 import { market } from './market';
 import { MARKET_KEYS, PAIRS_WITH_GAPS, type BriefEntry } from './marketModel';
 
-/** The app's built-in order of pairs, which the service's settings must not repeat. */
-const BUILT_IN_ORDER = MARKET_KEYS.map((key) => key.replace('_', ''));
-
 const START = Date.UTC(2024, 4, 1, 12, 0, 0);
 let now = START;
 
@@ -129,18 +126,6 @@ describe('market history', () => {
   ])('%s is not found', async (url) => {
     expect((await (await sandbox()).inject({ url })).statusCode).toBe(404);
   });
-});
-
-test('settings give every built-in pair in an order of their own', async () => {
-  const reply = await (
-    await sandbox()
-  ).inject({
-    url: '/mx/api/public/settings?keys[]=currency&keys[]=market-currency-pairs',
-  });
-  const pairs = reply.json()['market-currency-pairs'].pairs as string[];
-  expect([...pairs].sort()).toEqual([...BUILT_IN_ORDER].sort());
-  expect(pairs).not.toEqual(BUILT_IN_ORDER);
-  expect(reply.json().currency.symbols_sorted).toHaveLength(9);
 });
 
 describe('switches', () => {

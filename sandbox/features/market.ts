@@ -10,8 +10,6 @@ import {
   HISTORY_SHAPE,
   MARKET_KEYS,
   movePairs,
-  SETTINGS_CURRENCY_ORDER,
-  SETTINGS_PAIR_ORDER,
   TICK_MS,
   type LiveMarket,
 } from './marketModel';
@@ -32,9 +30,8 @@ type MarketPart = { market: LiveMarket; switches: MarketSwitches; forcedMoves: n
 const currentTick = () => Math.floor(Date.now() / TICK_MS);
 
 /**
- * The public market of the user service: the brief of all pairs or one, the history of a pair
- * for a period, and the service's settings with its order of currencies and pairs. Switches
- * under /_sandbox/market/ stage the failures the app must survive.
+ * The public market of the user service: the brief of all pairs or one, and the history of a
+ * pair for a period. Switches under /_sandbox/market/ stage the failures the app must survive.
  */
 export const market: Feature = (app, { state }) => {
   const part = state.part<MarketPart>('market', () => ({
@@ -58,11 +55,6 @@ export const market: Feature = (app, { state }) => {
       ? { ...entry, bestOffers: undefined }
       : entry;
   }
-
-  app.get(`${PATHS.userApi}/public/settings`, async () => ({
-    currency: { symbols_sorted: SETTINGS_CURRENCY_ORDER },
-    'market-currency-pairs': { pairs: SETTINGS_PAIR_ORDER },
-  }));
 
   app.get(`${PATHS.userApi}/public/marketBrief/`, async (_request, reply) => {
     if (part.get().switches.briefFailing) {
