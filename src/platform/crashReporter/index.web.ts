@@ -1,10 +1,12 @@
-import type { Breadcrumb, CrashReporter, CrashReporterOptions } from './types';
+import { withoutQuery } from './breadcrumbs';
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, Crashlytics } from './types';
 
 // In the browser the crash reporter sends what the phone's SDK would: one envelope per event to
 // the address the DSN names (https://KEY@HOST/PROJECT gives https://HOST/api/PROJECT/envelope/).
 
 let options: CrashReporterOptions | null = null;
 let userId: string | null = null;
+const contexts: Record<string, Record<string, unknown>> = {};
 const breadcrumbs: Breadcrumb[] = [];
 const MAX_BREADCRUMBS = 100;
 
@@ -26,7 +28,15 @@ function send(event: Record<string, unknown>) {
   const envelope = [
     JSON.stringify({ event_id: eventId, dsn: options.dsn, sent_at: new Date().toISOString() }),
     JSON.stringify({ type: 'event' }),
-    JSON.stringify({ event_id: eventId, platform: 'javascript', ...event }),
+    JSON.stringify({
+      event_id: eventId,
+      platform: 'javascript',
+      timestamp: Date.now() / 1000,
+      contexts: { ...contexts },
+      breadcrumbs: [...breadcrumbs],
+      user: userId ? { id: userId } : undefined,
+      ...event,
+    }),
   ].join('\n');
   fetch(url, { method: 'POST', body: envelope }).catch(() => undefined);
 }
@@ -43,12 +53,13 @@ export const crashReporter: CrashReporter = {
   },
   wrap: (root) => root,
   captureException(error) {
-    send({
-      level: 'error',
-      exception: { values: [describe(error)] },
-      breadcrumbs: [...breadcrumbs],
-      user: userId ? { id: userId } : undefined,
-    });
+    send({ level: 'error', exception: { values: [describe(error)] } });
+  },
+  captureMessage(message, extra) {
+    send({ level: 'info', message: { formatted: message }, extra });
+  },
+  setContext(name, context) {
+    contexts[name] = context;
   },
   setUser(id) {
     userId = id;
@@ -56,7 +67,39 @@ export const crashReporter: CrashReporter = {
   addBreadcrumb(breadcrumb) {
     const kept = options ? options.beforeBreadcrumb(breadcrumb) : breadcrumb;
     if (!kept) return;
-    breadcrumbs.push(kept);
+    breadcrumbs.push(withoutQuery(kept));
     if (breadcrumbs.length > MAX_BREADCRUMBS) breadcrumbs.shift();
+  },
+};
+
+// Crashlytics reports reach the sandbox's recorder as one record per non-fatal error, carrying
+// the attributes and user identifier set before it, as they travel with a real report.
+const CRASHLYTICS_RECORDER_PATH = '/_sandbox/records/crashlytics';
+let crashlyticsEnabled = false;
+let crashlyticsUserId: string | null = null;
+const attributes: Record<string, string> = {};
+
+export const crashlytics: Crashlytics = {
+  async setCollectionEnabled(enabled) {
+    crashlyticsEnabled = enabled;
+  },
+  async setUserId(id) {
+    crashlyticsUserId = id;
+  },
+  async setAttribute(name, value) {
+    attributes[name] = value;
+  },
+  recordError(error) {
+    if (!crashlyticsEnabled) return;
+    const report = {
+      userId: crashlyticsUserId,
+      attributes: { ...attributes },
+      nonFatal: { name: error.name, message: error.message },
+    };
+    fetch(CRASHLYTICS_RECORDER_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(report),
+    }).catch(() => undefined);
   },
 };

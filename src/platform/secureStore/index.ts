@@ -1,0 +1,82 @@
+import * as Keychain from 'react-native-keychain';
+
+import {
+  CANCELLED,
+  SecureStoreError,
+  type EntryOptions,
+  type SecureStore,
+  type SensorAnswer,
+} from './types';
+
+// Each entry is its own keychain service (keystore alias on Android), so entries with and without
+// biometric protection never share an access control.
+const serviceOf = (key: string) => `com.orvanta.monivex.${key}`;
+
+const SENSOR_NAMES: Record<string, string> = {
+  [Keychain.BIOMETRY_TYPE.FACE_ID]: 'Face ID',
+  [Keychain.BIOMETRY_TYPE.TOUCH_ID]: 'Touch ID',
+  [Keychain.BIOMETRY_TYPE.OPTIC_ID]: 'Optic ID',
+};
+
+/**
+ * Cancellation arrives as Android's BiometricPrompt error 5, 10 or 13 inside the message
+ * ("code: 13, msg: Cancel") or as iOS errSecUserCanceled (-128); the app knows it as code "5".
+ */
+function failure(error: unknown): SecureStoreError {
+  const { message = String(error), code } = (error ?? {}) as { message?: string; code?: unknown };
+  const cancelled = code === '-128' || /\bcode: (5|10|13)\b/.test(message);
+  return new SecureStoreError(message, cancelled ? CANCELLED : String(code ?? ''));
+}
+
+function options(key: string, { biometric = false, prompt }: EntryOptions = {}) {
+  return {
+    service: serviceOf(key),
+    accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    ...(biometric
+      ? {
+          accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+          ...(prompt ? { authenticationPrompt: { title: prompt } } : {}),
+        }
+      : {}),
+  };
+}
+
+export const secureStore: SecureStore = {
+  async read(key, entryOptions) {
+    try {
+      const found = await Keychain.getGenericPassword(options(key, entryOptions));
+      return found ? found.password : null;
+    } catch (error) {
+      throw failure(error);
+    }
+  },
+  async write(key, value, entryOptions) {
+    let stored: false | Keychain.Result;
+    try {
+      stored = await Keychain.setGenericPassword(key, value, options(key, entryOptions));
+    } catch (error) {
+      throw failure(error);
+    }
+    if (!stored) throw new SecureStoreError('The secure store did not keep the entry.', '');
+  },
+  async remove(key) {
+    try {
+      await Keychain.resetGenericPassword({ service: serviceOf(key) });
+    } catch (error) {
+      throw failure(error);
+    }
+  },
+  async sensorType(): Promise<SensorAnswer> {
+    const type = await Keychain.getSupportedBiometryType();
+    return type ? (SENSOR_NAMES[type] ?? type) : null;
+  },
+  // The library answers a sensor type only when biometry is enrolled, so a fingerprint answer
+  // means enrolled fingerprints.
+  async hasEnrolledFingerprints() {
+    return (await Keychain.getSupportedBiometryType()) === Keychain.BIOMETRY_TYPE.FINGERPRINT;
+  },
+  // The system's biometric prompt is closed by the customer only; the library offers no cancel.
+  cancelFingerprintPrompt() {},
+  // The system's biometric prompt shows its own feedback; the library sends no events.
+  onFingerprintFeedback: () => () => undefined,
+};

@@ -1,0 +1,121 @@
+import { simulatedPhone } from '@/platform/simulatedPhone';
+import type { SimulatedPhone } from '@/platform/simulatedPhone/types';
+
+import {
+  CANCELLED,
+  SecureStoreError,
+  type EntryOptions,
+  type FingerprintFeedbackListener,
+  type SecureStore,
+} from './types';
+
+// The simulated phone's keychain. Biometry-protected entries (the PIN) live in this page's memory
+// only. Plain entries (the PIN salt) also go to the tab's session storage so that a reload, the
+// web build's restart, keeps PIN sign-in working; nothing here reaches local storage.
+
+const SESSION_PREFIX = 'monivex.secure.';
+const NOT_RECOGNIZED = 'Fingerprint not recognized.';
+/** iOS errSecAuthFailed, which the phone reports after faces or fingers that were not recognised. */
+const AUTH_FAILED = {
+  code: '-25293',
+  message: 'The user name or passphrase you entered is not correct.',
+};
+
+type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const cancelled = () => new SecureStoreError('Authentication was cancelled.', CANCELLED);
+
+export function createWebSecureStore(phone: SimulatedPhone, session: Session | null): SecureStore {
+  const protectedEntries = new Map<string, string>();
+  const plainEntries = new Map<string, string>();
+  const runningPrompts = new Set<() => void>();
+
+  function askBiometry(text: string): Promise<void> {
+    if (!phone.biometrySensor()) {
+      return Promise.reject(new SecureStoreError('No biometric sensor is available.', ''));
+    }
+    return new Promise((resolve, reject) => {
+      const cancel = () => {
+        close();
+        runningPrompts.delete(cancel);
+        reject(cancelled());
+      };
+      const close = phone.openPrompt('biometric', text, (answer) => {
+        if (answer === 'notRecognised' && phone.kind === 'android') {
+          phone.emitBiometricFeedback({
+            event: 'E_AUTHENTICATION_NOT_RECOGNIZED',
+            text: NOT_RECOGNIZED,
+          });
+          return false;
+        }
+        runningPrompts.delete(cancel);
+        if (answer === 'succeed') resolve();
+        else if (answer === 'cancel') reject(cancelled());
+        else reject(new SecureStoreError(AUTH_FAILED.message, AUTH_FAILED.code));
+        return true;
+      });
+      runningPrompts.add(cancel);
+    });
+  }
+
+  function readPlain(key: string): string | null {
+    if (plainEntries.has(key)) return plainEntries.get(key)!;
+    const kept = session?.getItem(SESSION_PREFIX + key) ?? null;
+    if (kept !== null) plainEntries.set(key, kept);
+    return kept;
+  }
+
+  return {
+    async read(key, { biometric = false, prompt = '' }: EntryOptions = {}) {
+      if (!biometric) return readPlain(key);
+      if (!protectedEntries.has(key)) return null;
+      await askBiometry(prompt);
+      return protectedEntries.get(key) ?? null;
+    },
+    async write(key, value, { biometric = false, prompt = '' }: EntryOptions = {}) {
+      if (biometric) {
+        await askBiometry(prompt);
+        protectedEntries.set(key, value);
+        return;
+      }
+      plainEntries.set(key, value);
+      session?.setItem(SESSION_PREFIX + key, value);
+    },
+    async remove(key) {
+      protectedEntries.delete(key);
+      plainEntries.delete(key);
+      session?.removeItem(SESSION_PREFIX + key);
+    },
+    sensorType: async () => phone.biometrySensor(),
+    hasEnrolledFingerprints: async () => phone.biometrySensor() === 'Fingerprint',
+    cancelFingerprintPrompt() {
+      // Only Android lets an app end the system's fingerprint prompt.
+      if (phone.kind !== 'android') return;
+      for (const cancel of [...runningPrompts]) cancel();
+    },
+    onFingerprintFeedback(listener: FingerprintFeedbackListener) {
+      return phone.onBiometricFeedback(({ event, text }) => listener(event, text));
+    },
+  };
+}
+
+function tabSession(): Session | null {
+  try {
+    return typeof window !== 'undefined' ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+let instance: SecureStore | null = null;
+const store = () => (instance ??= createWebSecureStore(simulatedPhone(), tabSession()));
+
+export const secureStore: SecureStore = {
+  read: (key, options) => store().read(key, options),
+  write: (key, value, options) => store().write(key, value, options),
+  remove: (key) => store().remove(key),
+  sensorType: () => store().sensorType(),
+  hasEnrolledFingerprints: () => store().hasEnrolledFingerprints(),
+  cancelFingerprintPrompt: () => store().cancelFingerprintPrompt(),
+  onFingerprintFeedback: (listener) => store().onFingerprintFeedback(listener),
+};

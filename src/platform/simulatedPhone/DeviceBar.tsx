@@ -1,0 +1,96 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PromptAnswers, SimulatedPhone } from './types';
+
+// The device bar is the simulated phone's hardware, not part of the app: like the labels on a
+// phone's buttons, its few words are fixed and in English.
+
+type Props = { phone: SimulatedPhone };
+
+function usePhoneState(phone: SimulatedPhone) {
+  const appState = useSyncExternalStore(phone.onAppStateChange, phone.appState);
+  const prompts = useSyncExternalStore(phone.onPromptsChange, phone.pendingPrompts);
+  return { appState, prompts };
+}
+
+function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const BIOMETRIC_ANSWERS: [string, PromptAnswers['biometric']][] = [
+  ['Biometric: succeed', 'succeed'],
+  ['Biometric: cancel', 'cancel'],
+  ['Biometric: not recognised', 'notRecognised'],
+];
+
+const STORE_RATING_ANSWERS: [string, PromptAnswers['storeRating']][] = [
+  ['Store rating: success', 'success'],
+  ['Store rating: failure', 'failure'],
+];
+
+/** Back button, home button and the answers to open system prompts of the simulated phone. */
+export function DeviceBar({ phone }: Props) {
+  const { appState, prompts } = usePhoneState(phone);
+  const open = new Set(prompts.map((prompt) => prompt.kind));
+  const inBackground = appState === 'background';
+
+  return (
+    <View style={styles.bar} accessibilityLabel="DeviceBar">
+      <Text style={styles.title}>{phone.kind === 'ios' ? 'iPhone' : 'Android phone'}</Text>
+      {phone.kind === 'android' && !inBackground && (
+        <BarButton label="Back" onPress={() => phone.pressBack()} />
+      )}
+      <BarButton
+        label={inBackground ? 'Open the app' : 'Send to background'}
+        onPress={() => phone.setAppState(inBackground ? 'active' : 'background')}
+      />
+      {open.has('biometric') && (
+        <View style={styles.prompt}>
+          <Text style={styles.promptText}>
+            {prompts.find((prompt) => prompt.kind === 'biometric')?.text}
+          </Text>
+          {BIOMETRIC_ANSWERS.map(([label, answer]) => (
+            <BarButton
+              key={answer}
+              label={label}
+              onPress={() => phone.answerPrompt('biometric', answer)}
+            />
+          ))}
+        </View>
+      )}
+      {open.has('storeRating') &&
+        STORE_RATING_ANSWERS.map(([label, answer]) => (
+          <BarButton
+            key={answer}
+            label={label}
+            onPress={() => phone.answerPrompt('storeRating', answer)}
+          />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: 220, padding: 12, gap: 8, backgroundColor: '#20242a', borderRadius: 12 },
+  title: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#3b4350',
+    borderRadius: 6,
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: '#ffffff', fontSize: 13 },
+  prompt: { gap: 6, paddingTop: 4 },
+  promptText: { color: '#c9d1dc', fontSize: 12 },
+});

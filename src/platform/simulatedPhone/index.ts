@@ -1,0 +1,49 @@
+import { buildManifest } from '@/platform/buildManifest';
+
+import { biometrySensorOf, phoneKindOf } from './kind';
+import { createSimulatedPhone } from './phone';
+import type { PhoneTestHooks, SimulatedPhone } from './types';
+
+export { createSimulatedPhone } from './phone';
+
+declare global {
+  interface Window {
+    monivexPhone?: PhoneTestHooks;
+  }
+}
+
+// The simulated hardware sits below the app's core, so it reads its one build setting from the
+// manifest itself; `buildSettings.simulatedPhone` in the core names and documents the same value.
+const PHONE_SETTING = 'MONIVEX_PHONE';
+
+let phone: SimulatedPhone | null = null;
+
+function testHooks(of: SimulatedPhone): PhoneTestHooks {
+  return {
+    kind: of.kind,
+    pressBack: () => of.pressBack(),
+    sendToBackground: () => of.setAppState('background'),
+    bringToForeground: () => of.setAppState('active'),
+    appState: () => of.appState(),
+    pendingPrompts: () => of.pendingPrompts(),
+    answerBiometric: (answer) => of.answerPrompt('biometric', answer),
+    answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
+    setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
+  };
+}
+
+/** The one phone of this page, chosen on first use; also published as `window.monivexPhone`. */
+export function simulatedPhone(): SimulatedPhone {
+  if (phone) return phone;
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+  const kind = phoneKindOf(search, buildManifest.buildSettings[PHONE_SETTING]);
+  phone = createSimulatedPhone(kind, biometrySensorOf(search, kind));
+  if (typeof window !== 'undefined') window.monivexPhone = testHooks(phone);
+  if (typeof document !== 'undefined') {
+    // Leaving the browser tab is the closest a page comes to the phone's home button.
+    document.addEventListener('visibilitychange', () =>
+      phone?.setAppState(document.visibilityState === 'hidden' ? 'background' : 'active'),
+    );
+  }
+  return phone;
+}

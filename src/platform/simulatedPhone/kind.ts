@@ -1,0 +1,29 @@
+import type { BiometrySensor, PhoneKind } from './types';
+
+const SENSORS: Record<string, BiometrySensor> = {
+  face: 'Face ID',
+  touch: 'Touch ID',
+  fingerprint: 'Fingerprint',
+  none: null,
+};
+
+function queryValue(search: string, name: string): string | null {
+  const match = new RegExp(`[?&]${name}=([^&#]*)`).exec(search);
+  return match ? decodeURIComponent(match[1]).toLowerCase() : null;
+}
+
+/** The page's "?phone=ios" or "?phone=android" wins over the build's choice; Android otherwise. */
+export function phoneKindOf(search: string, built: string | undefined): PhoneKind {
+  const asked = queryValue(search, 'phone') ?? built?.toLowerCase();
+  return asked === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * The sensor of the simulated phone: "?biometry=face|touch|fingerprint|none" on the page, else the
+ * usual one of the kind (an iPhone with Face ID, an Android phone with a fingerprint reader).
+ */
+export function biometrySensorOf(search: string, kind: PhoneKind): BiometrySensor {
+  const asked = queryValue(search, 'biometry');
+  if (asked !== null && asked in SENSORS) return SENSORS[asked];
+  return kind === 'ios' ? 'Face ID' : 'Fingerprint';
+}

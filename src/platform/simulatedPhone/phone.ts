@@ -1,0 +1,106 @@
+import type {
+  AppStateName,
+  BiometricFeedback,
+  BiometrySensor,
+  PendingPrompt,
+  PhoneKind,
+  PromptAnswers,
+  PromptHandler,
+  PromptKind,
+  SimulatedPhone,
+  Unsubscribe,
+} from './types';
+
+function listeners<T>() {
+  const set = new Set<(value: T) => void>();
+  return {
+    add(listener: (value: T) => void): Unsubscribe {
+      set.add(listener);
+      return () => void set.delete(listener);
+    },
+    emit(value: T) {
+      for (const listener of [...set]) listener(value);
+    },
+  };
+}
+
+type OpenPrompt = PendingPrompt & { onAnswer: (answer: string) => boolean };
+
+export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): SimulatedPhone {
+  const backListeners: (() => boolean)[] = [];
+  const appStateListeners = listeners<AppStateName>();
+  const promptListeners = listeners<PendingPrompt[]>();
+  const feedbackListeners = listeners<BiometricFeedback>();
+  let state: AppStateName = 'active';
+  let biometry = sensor;
+  let prompts: OpenPrompt[] = [];
+  let nextPromptId = 1;
+
+  // One list per change, so that readers can tell a change by identity.
+  let snapshot: PendingPrompt[] = [];
+  const promptsChanged = () => {
+    snapshot = prompts.map(({ id, kind: promptKind, text }) => ({ id, kind: promptKind, text }));
+    promptListeners.emit(snapshot);
+  };
+  const close = (id: number) => {
+    const before = prompts.length;
+    prompts = prompts.filter((prompt) => prompt.id !== id);
+    if (prompts.length !== before) promptsChanged();
+  };
+
+  const phone: SimulatedPhone = {
+    kind,
+
+    pressBack() {
+      if (kind !== 'android') return false;
+      for (const listener of [...backListeners].reverse()) {
+        if (listener()) return true;
+      }
+      phone.setAppState('background');
+      return false;
+    },
+    onBackPress(listener) {
+      backListeners.push(listener);
+      return () => {
+        const index = backListeners.lastIndexOf(listener);
+        if (index >= 0) backListeners.splice(index, 1);
+      };
+    },
+
+    appState: () => state,
+    setAppState(next) {
+      if (next === state) return;
+      state = next;
+      appStateListeners.emit(next);
+    },
+    onAppStateChange: (listener) => appStateListeners.add(listener),
+
+    openPrompt<K extends PromptKind>(promptKind: K, text: string, onAnswer: PromptHandler<K>) {
+      const id = nextPromptId++;
+      prompts.push({
+        id,
+        kind: promptKind,
+        text,
+        onAnswer: (answer) => onAnswer(answer as PromptAnswers[K]),
+      });
+      promptsChanged();
+      return () => close(id);
+    },
+    answerPrompt(promptKind, answer) {
+      const prompt = prompts.find((open) => open.kind === promptKind);
+      if (!prompt) return false;
+      if (prompt.onAnswer(answer)) close(prompt.id);
+      return true;
+    },
+    pendingPrompts: () => snapshot,
+    onPromptsChange: (listener) => promptListeners.add(listener),
+
+    biometrySensor: () => biometry,
+    setBiometrySensor(next) {
+      biometry = next;
+    },
+    emitBiometricFeedback: (feedback) => feedbackListeners.emit(feedback),
+    onBiometricFeedback: (listener) => feedbackListeners.add(listener),
+  };
+  return phone;
+}

@@ -1,0 +1,84 @@
+/**
+ * The phone that the web build plays: the hardware and system dialogs a real phone offers, for
+ * the browser implementations of the platform services (`*.web.ts`) to use, and for a person (the
+ * device bar beside the app) or a test (`window.monivexPhone`) to drive. Web-only; phone builds
+ * never import it.
+ *
+ * Events and requests:
+ * - hardware back presses (Android only): `onBackPress` listeners, newest first, until one returns
+ *   true; a press nobody takes sends the app to the background, as Android does;
+ * - app foreground and background: `appState()` and `onAppStateChange`;
+ * - system prompts answered from outside the app: `openPrompt('biometric', ...)` for the biometric
+ *   check of the secure store, `openPrompt('storeRating', ...)` for the store rating dialog;
+ * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`.
+ */
+
+export type PhoneKind = 'android' | 'ios';
+
+export type AppStateName = 'active' | 'background';
+
+export type Unsubscribe = () => void;
+
+/** What can be answered to each kind of prompt. */
+export type PromptAnswers = {
+  /** A biometric check: the finger or face matches, the customer cancels, or it is not recognised. */
+  biometric: 'succeed' | 'cancel' | 'notRecognised';
+  /** The store rating dialog: the platform reports success, or failure. */
+  storeRating: 'success' | 'failure';
+};
+
+export type PromptKind = keyof PromptAnswers;
+
+export type PendingPrompt = { id: number; kind: PromptKind; text: string };
+
+/**
+ * Called with each answer to an open prompt. Returns true when the answer ends the prompt, false
+ * when it stays open (a finger that was not recognised may try again).
+ */
+export type PromptHandler<K extends PromptKind> = (answer: PromptAnswers[K]) => boolean;
+
+/** The two Android fingerprint feedback events and their texts. */
+export type BiometricFeedback = {
+  event: 'FINGERPRINT_AUTHENTICATION_HELP' | 'E_AUTHENTICATION_NOT_RECOGNIZED';
+  text: string;
+};
+
+/** The biometric sensor the simulated phone has, answered as the phone's sensor query answers. */
+export type BiometrySensor = 'Face ID' | 'Touch ID' | 'Fingerprint' | null;
+
+export type SimulatedPhone = {
+  readonly kind: PhoneKind;
+
+  /** Returns true when the press was taken; Android only, an iPhone has no back button. */
+  pressBack(): boolean;
+  onBackPress(listener: () => boolean): Unsubscribe;
+
+  appState(): AppStateName;
+  setAppState(state: AppStateName): void;
+  onAppStateChange(listener: (state: AppStateName) => void): Unsubscribe;
+
+  /** Opens a prompt; the returned function closes it unanswered (the app cancelled it). */
+  openPrompt<K extends PromptKind>(kind: K, text: string, onAnswer: PromptHandler<K>): () => void;
+  /** Answers the oldest open prompt of that kind; false when none is open. */
+  answerPrompt<K extends PromptKind>(kind: K, answer: PromptAnswers[K]): boolean;
+  pendingPrompts(): PendingPrompt[];
+  onPromptsChange(listener: (prompts: PendingPrompt[]) => void): Unsubscribe;
+
+  biometrySensor(): BiometrySensor;
+  setBiometrySensor(sensor: BiometrySensor): void;
+  emitBiometricFeedback(feedback: BiometricFeedback): void;
+  onBiometricFeedback(listener: (feedback: BiometricFeedback) => void): Unsubscribe;
+};
+
+/** The hooks end-to-end tests drive the phone with, as `window.monivexPhone`. */
+export type PhoneTestHooks = {
+  readonly kind: PhoneKind;
+  pressBack(): boolean;
+  sendToBackground(): void;
+  bringToForeground(): void;
+  appState(): AppStateName;
+  pendingPrompts(): PendingPrompt[];
+  answerBiometric(answer: PromptAnswers['biometric']): boolean;
+  answerStoreRating(answer: PromptAnswers['storeRating']): boolean;
+  setBiometrySensor(sensor: BiometrySensor): void;
+};
