@@ -45,12 +45,28 @@ export const buildSettings = {
   websiteAddress: setting('MONIVEX_WEBSITE_ADDRESS', 'www.monivex.com'),
   termsUrlEn: setting('MONIVEX_TERMS_URL_EN', 'https://www.monivex.com/en/terms/'),
   termsUrlPl: setting('MONIVEX_TERMS_URL_PL', 'https://www.monivex.com/regulamin/'),
-  howItWorksUrlEn: setting('MONIVEX_HOW_IT_WORKS_URL_EN', 'https://www.monivex.com/en/how-it-works/'),
+  howItWorksUrlEn: setting(
+    'MONIVEX_HOW_IT_WORKS_URL_EN',
+    'https://www.monivex.com/en/how-it-works/',
+  ),
   howItWorksUrlPl: setting('MONIVEX_HOW_IT_WORKS_URL_PL', 'https://www.monivex.com/jak-to-dziala/'),
   customerServicePhones: listSetting('MONIVEX_CUSTOMER_SERVICE_PHONES', [
     '+48 22 000 00 00',
     '+48 500 000 000',
   ]),
+  /**
+   * Taps on the start page's logo ("logo") and information block ("info") that, followed by a
+   * tap on the test pair, open the hidden form for the server address overrides.
+   */
+  testModeSequence: listSetting('MONIVEX_TEST_MODE_SEQUENCE', [
+    'logo',
+    'info',
+    'info',
+    'logo',
+    'info',
+  ]),
+  /** The pair whose row opens the test mode after the sequence, as the start page names it. */
+  testModePair: setting('MONIVEX_TEST_MODE_PAIR', 'GBP / CHF'),
   /** Kind of phone the web build simulates: "android" or "ios". */
   simulatedPhone: setting('MONIVEX_PHONE', 'android'),
 } as const;
