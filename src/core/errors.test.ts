@@ -1,0 +1,209 @@
+import {
+  bindPinError,
+  commonError,
+  confirmPushError,
+  loginWithPasswordError,
+  loginWithPinError,
+  registrationError,
+  resetPasswordError,
+  ServerError,
+  smsCodeVerifyError,
+} from '@/core/errors';
+import { LogService } from '@/core/logService';
+import { RequestFailure } from '@/core/transport';
+
+jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
+jest.mock('@/core/logService', () => ({ LogService: { serverError: jest.fn() } }));
+
+const serverError = jest.mocked(LogService.serverError);
+
+const answered = (status: number, data: unknown) =>
+  new RequestFailure(`Request failed with status code ${status}`, { status, data });
+const unanswered = () => new RequestFailure('Network request failed');
+
+const APPLICATION_ERROR = 'Application error, please try again.';
+const SET_PIN_ERROR = 'An error occurred while setting PIN. Try again later.';
+
+async function failureText(errorObject: ServerError, failure: unknown): Promise<string> {
+  try {
+    await errorObject.throw(failure);
+  } catch (error) {
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ServerError);
+    return (error as Error).message;
+  }
+  throw new Error('throw completed normally');
+}
+
+test.each([
+  [
+    loginWithPasswordError,
+    answered(401, { message: 'incorrectUsernameOrPassword' }),
+    'Incorrect login or password.',
+  ],
+  [
+    loginWithPasswordError,
+    answered(403, { message: 'invalidAccountData' }),
+    'Your account has been blocked. Contact the customer service office.',
+  ],
+  [loginWithPasswordError, answered(400, { message: 'phoneNotVerified' }), APPLICATION_ERROR],
+  [
+    loginWithPasswordError,
+    answered(408, { error: 'timeout' }),
+    'Connection error, please try again.',
+  ],
+  [
+    loginWithPasswordError,
+    answered(400, { message: '', error: 'resetEmailLater' }),
+    'You can try to change your password again in 15 minutes.',
+  ],
+  [
+    loginWithPasswordError,
+    answered(400, { message: null, two_step_auth_status: 'invalidResetEmail' }),
+    'No account with given e-mail found.',
+  ],
+  [
+    loginWithPasswordError,
+    answered(400, { message: 'accountNotActive' }),
+    "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
+  ],
+  [loginWithPasswordError, answered(400, { message: 'constructor' }), APPLICATION_ERROR],
+  [
+    loginWithPasswordError,
+    answered(400, { message: ['incorrectUsernameOrPassword'] }),
+    APPLICATION_ERROR,
+  ],
+  [loginWithPasswordError, answered(400, { message: { code: 'timeout' } }), APPLICATION_ERROR],
+  [loginWithPasswordError, answered(500, '<html>Bad gateway</html>'), APPLICATION_ERROR],
+  [loginWithPasswordError, answered(500, null), APPLICATION_ERROR],
+  [loginWithPasswordError, unanswered(), APPLICATION_ERROR],
+  [loginWithPasswordError, new TypeError('x is undefined'), APPLICATION_ERROR],
+  [
+    bindPinError,
+    answered(400, { message: 'accountNotActive' }),
+    "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
+  ],
+  [bindPinError, answered(400, { message: 'resetRequired' }), SET_PIN_ERROR],
+  [bindPinError, answered(400, { message: 'noSuchDevice' }), SET_PIN_ERROR],
+  [loginWithPinError, answered(401, { message: 'incorrectUsernameOrPassword' }), 'PIN invalid'],
+  [
+    loginWithPinError,
+    answered(401, { message: 'noSuchDevice' }),
+    'Device not recognized.\nPlease login using your password',
+  ],
+  [
+    loginWithPinError,
+    answered(401, { message: 'pinMaxRetriesExceeded' }),
+    'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+  ],
+  [loginWithPinError, unanswered(), APPLICATION_ERROR],
+  [registrationError, answered(409, { error: 'email-already-exists' }), 'E-mail already exists.'],
+  [registrationError, answered(400, { error: 'promocode-invalid' }), 'Incorrect promo code'],
+  [registrationError, answered(400, {}), APPLICATION_ERROR],
+  [
+    resetPasswordError,
+    answered(404, { message: 'unknown-email' }),
+    'Enter the e-mail address you provided during registration.',
+  ],
+  [resetPasswordError, answered(500, {}), 'Failed to send e-mail.'],
+  [
+    smsCodeVerifyError,
+    answered(400, { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 }),
+    'Another failed attempt will block your account. If you need help please contact our Customer Service.',
+  ],
+  [
+    smsCodeVerifyError,
+    answered(400, { two_step_auth_status: 'CODE_INVALID', attempts_left: 2 }),
+    'Incorrect code',
+  ],
+  [
+    smsCodeVerifyError,
+    answered(400, { two_step_auth_status: 'CODE_INVALID', attempts_left: '1' }),
+    'Incorrect code',
+  ],
+  [
+    smsCodeVerifyError,
+    answered(400, { message: 'CODE_EXPIRED_NO_RESEND' }),
+    'Code expired. Please try again later.',
+  ],
+  [
+    smsCodeVerifyError,
+    answered(423, { two_step_auth_status: 'ACCOUNT_LOCK_LIMIT_REACHED' }),
+    'Too many attempts. Account locked. Check your e-mail.',
+  ],
+  [smsCodeVerifyError, answered(400, { two_step_auth_status: 'SOMETHING_NEW' }), APPLICATION_ERROR],
+  [
+    confirmPushError,
+    answered(400, { message: '', error: 'useSms' }),
+    "Couldn't confirm.\nYou've changed authorization method to SMS",
+  ],
+  [
+    confirmPushError,
+    answered(400, { error: { two_step_auth_status: 'CODE_INVALID' } }),
+    'The notification has expired',
+  ],
+  [
+    confirmPushError,
+    answered(400, { error: { two_step_auth_status: 'CODE_EXPIRED' } }),
+    'An error occurred. Try again later.',
+  ],
+  [
+    confirmPushError,
+    answered(400, { error: 'CODE_INVALID' }),
+    'An error occurred. Try again later.',
+  ],
+  [
+    commonError,
+    answered(500, { message: 'incorrectUsernameOrPassword' }),
+    'Oops, something went wrong.',
+  ],
+  [commonError, unanswered(), 'Oops, something went wrong.'],
+])('%p with %p shows %p', async (errorObject, failure, text) => {
+  await expect(failureText(errorObject, failure)).resolves.toBe(text);
+});
+
+test.each([
+  [
+    loginWithPasswordError,
+    answered(401, { message: 'incorrectUsernameOrPassword' }),
+    'loginPassword',
+    'Incorrect login or password.',
+    401,
+    '{"message":"incorrectUsernameOrPassword"}',
+  ],
+  [loginWithPinError, unanswered(), 'loginPin', APPLICATION_ERROR, 0, '{}'],
+  [loginWithPinError, new Error('decoding failed'), 'loginPin', APPLICATION_ERROR, 0, '{}'],
+  [commonError, answered(503, 'down'), '', 'Oops, something went wrong.', 503, '"down"'],
+  [
+    smsCodeVerifyError,
+    answered(400, { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 }),
+    'smsCodeVerify',
+    'Another failed attempt will block your account. If you need help please contact our Customer Service.',
+    400,
+    '{"two_step_auth_status":"CODE_INVALID","attempts_left":1}',
+  ],
+])('%p reports %p under form %p', async (errorObject, failure, formName, text, status, body) => {
+  await failureText(errorObject, failure);
+  expect(serverError).toHaveBeenLastCalledWith(formName, text, status, body);
+});
+
+test('a reported body never carries the secrets a server might echo', async () => {
+  await failureText(
+    loginWithPasswordError,
+    answered(400, { message: 'timeout', password: 'Secret#1', _csrf: 'tok', hash: 'abc' }),
+  );
+  expect(serverError).toHaveBeenLastCalledWith(
+    'loginPassword',
+    'Connection error, please try again.',
+    400,
+    '{"message":"timeout","password":"[redacted]","_csrf":"[redacted]","hash":"[redacted]"}',
+  );
+});
+
+test('the error objects are server errors, and what they raise is a plain error', async () => {
+  expect(loginWithPinError).toBeInstanceOf(ServerError);
+  expect(loginWithPinError).toBeInstanceOf(Error);
+  await expect(commonError.throw(unanswered())).rejects.toEqual(
+    new Error('Oops, something went wrong.'),
+  );
+});

@@ -1,0 +1,194 @@
+import { withoutSecrets } from '@/core/logRedaction';
+import { LogService } from '@/core/logService';
+import { t } from '@/i18n';
+
+type Body = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The HTTP status of a failed request; none when no answer arrived or it was no request. */
+function statusOf(failure: unknown): number | undefined {
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The answer's body; an empty record when there is none. */
+function bodyOf(failure: unknown): unknown {
+  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data;
+  return data === undefined || data === null ? {} : data;
+}
+
+/** The server's code: `message`, else `error`, else `two_step_auth_status`; empty when none. */
+export function serverCodeOf(body: unknown): unknown {
+  if (!isRecord(body)) return '';
+  return [body.message, body.error, body.two_step_auth_status].find(isGiven) ?? '';
+}
+
+function bodyText(body: unknown): string {
+  try {
+    return JSON.stringify(withoutSecrets(body)) ?? '{}';
+  } catch {
+    return '{}';
+  }
+}
+
+/**
+ * The base of the error objects of the forms: turns a failed request into the form's display
+ * text, reports it, and fails with a plain error that carries only that text.
+ */
+export class ServerError extends Error {
+  constructor(
+    readonly translationPath: string,
+    readonly validMessages: readonly string[],
+    readonly formName: string,
+  ) {
+    super(`${formName || 'common'} server error`);
+    this.name = new.target.name;
+  }
+
+  /** The text for a failure's body, before the form's own special cases. */
+  standardText(body: unknown): string {
+    const code = serverCodeOf(body);
+    const known = typeof code === 'string' && this.validMessages.includes(code);
+    return t(`${this.translationPath}${known ? code : 'unexpectedError'}`);
+  }
+
+  /** The form's own text for a body, replacing the standard one; none by default. */
+  specialText(_body: unknown): string | null {
+    return null;
+  }
+
+  displayText(failure: unknown): string {
+    const body = bodyOf(failure);
+    return this.specialText(body) ?? this.standardText(body);
+  }
+
+  /** Reports the failure and fails with its display text; the failure itself is not kept. */
+  async throw(failure: unknown): Promise<never> {
+    const text = this.displayText(failure);
+    LogService.serverError(this.formName, text, statusOf(failure) ?? 0, bodyText(bodyOf(failure)));
+    throw new Error(text);
+  }
+}
+
+export class LoginWithPasswordError extends ServerError {
+  constructor() {
+    super(
+      'LoginPassword:form.serverError.',
+      [
+        'incorrectUsernameOrPassword',
+        'invalidAccountData',
+        'accountNotActive',
+        'resetRequired',
+        'resetRequired2StepAuth',
+        'invalidResetEmail',
+        'resetEmailLater',
+        'timeout',
+        'resetInitialized',
+      ],
+      'loginPassword',
+    );
+  }
+}
+
+export class BindPinError extends ServerError {
+  constructor() {
+    super(
+      'SetPin:serverError.',
+      ['incorrectUsernameOrPassword', 'accountNotActive', 'resetRequired', 'invalidAccountData'],
+      'setPin',
+    );
+  }
+}
+
+export class LoginWithPinError extends ServerError {
+  constructor() {
+    super(
+      'LoginPin:serverError.',
+      [
+        'incorrectUsernameOrPassword',
+        'noSuchDevice',
+        'pinMaxRetriesExceeded',
+        'resetRequired2StepAuth',
+        'invalidAccountData',
+      ],
+      'loginPin',
+    );
+  }
+}
+
+export class RegistrationError extends ServerError {
+  constructor() {
+    super(
+      'Registration:form.serverError.',
+      ['email-already-exists', 'promocode-invalid'],
+      'registration',
+    );
+  }
+}
+
+export class ResetPasswordError extends ServerError {
+  constructor() {
+    super('ForgotPassword:form.serverError.', ['unknown-email'], 'forgotPassword');
+  }
+}
+
+export class SmsCodeVerifyError extends ServerError {
+  constructor() {
+    super(
+      'SmsActivation:serverError.',
+      [
+        'CODE_EXPIRED',
+        'CODE_EXPIRED_LIMIT_REACHED',
+        'CODE_EXPIRED_NO_RESEND',
+        'CODE_INVALID',
+        'DAILY_ATTEMPTS_LIMIT_REACHED',
+        'NO_MORE_RESENDS_LEFT',
+        'ACCOUNT_LOCK_LIMIT_REACHED',
+      ],
+      'smsCodeVerify',
+    );
+  }
+
+  /** A wrong code with one attempt left warns that the next failure blocks the account. */
+  override specialText(body: unknown): string | null {
+    return isRecord(body) &&
+      body.two_step_auth_status === 'CODE_INVALID' &&
+      body.attempts_left === 1
+      ? t('SmsActivation:error.invalidSmsCodeWarning')
+      : null;
+  }
+}
+
+export class ConfirmPushError extends ServerError {
+  constructor() {
+    super('ConfirmPushNotification:serverError.', ['useSms'], 'confirmPush');
+  }
+
+  /** The server refuses the code of an approval that is no longer open: it has expired. */
+  override specialText(body: unknown): string | null {
+    return isRecord(body) &&
+      isRecord(body.error) &&
+      body.error.two_step_auth_status === 'CODE_INVALID'
+      ? t('ConfirmPushNotification:serverError.expired')
+      : null;
+  }
+}
+
+export class CommonError extends ServerError {
+  constructor() {
+    super('Common:error.', [], '');
+  }
+}
+
+export const loginWithPasswordError = new LoginWithPasswordError();
+export const bindPinError = new BindPinError();
+export const loginWithPinError = new LoginWithPinError();
+export const registrationError = new RegistrationError();
+export const resetPasswordError = new ResetPasswordError();
+export const smsCodeVerifyError = new SmsCodeVerifyError();
+export const confirmPushError = new ConfirmPushError();
+export const commonError = new CommonError();

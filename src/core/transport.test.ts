@@ -1,0 +1,136 @@
+import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
+import {
+  get,
+  getCsrfToken,
+  getFromWebViewAPI,
+  post,
+  postApiUrl,
+  postWebViewAPI,
+  RequestFailure,
+} from '@/core/transport';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+type Answer = { status?: number; body?: string; type?: string };
+
+const fetchMock = jest.fn();
+
+function answerWith({ status = 200, body = '{}', type = 'application/json' }: Answer = {}) {
+  fetchMock.mockResolvedValueOnce(
+    new Response(body, { status, headers: { 'content-type': type } }),
+  );
+}
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  await setGuiLoginQueryUrl('https://login.example');
+  await setUserUrl('https://user.example');
+});
+
+afterAll(async () => {
+  await keyValueStorage.removeItem('MX_GUI_LOGIN_QUERY_URL');
+  await keyValueStorage.removeItem('MX_USER_URL');
+});
+
+const sent = () => {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  return { url, ...init };
+};
+
+test.each([
+  [
+    'get',
+    () => get('/public/mobile/version', { 'User-Agent': 'UA' }),
+    'GET',
+    'https://user.example/api/public/mobile/version',
+  ],
+  [
+    'post',
+    () => post('/login', { username: 'a' }),
+    'POST',
+    'https://login.example/gui-login/api/public/login',
+  ],
+  [
+    'postApiUrl',
+    () => postApiUrl('/public/registration', { email: 'a' }),
+    'POST',
+    'https://user.example/api/public/registration',
+  ],
+  [
+    'getFromWebViewAPI',
+    () => getFromWebViewAPI('/mq/query.customer'),
+    'GET',
+    'https://user.example/mq/query.customer',
+  ],
+  [
+    'postWebViewAPI',
+    () => postWebViewAPI('/action/command.verificationCancel', {}),
+    'POST',
+    'https://user.example/action/command.verificationCancel',
+  ],
+])('%s sends %s to %s with credentials', async (_name, call, method, url) => {
+  answerWith();
+  await call();
+  expect(sent()).toMatchObject({ url, method, credentials: 'include' });
+});
+
+test('a request sends exactly the caller headers; a record goes as JSON', async () => {
+  answerWith();
+  await post('/mobileLogin', { username: 'a@b.pl', hash: 'h' }, { 'User-Agent': 'UA' });
+  expect(sent().headers).toEqual({ 'User-Agent': 'UA', 'Content-Type': 'application/json' });
+  expect(JSON.parse(sent().body as string)).toEqual({ username: 'a@b.pl', hash: 'h' });
+
+  answerWith();
+  await get('/public/settings', { 'X-Test': '1' });
+  expect(sent().headers).toEqual({ 'X-Test': '1' });
+  expect(sent().body).toBeUndefined();
+});
+
+test.each([
+  [{ body: '{"rates":[1]}', type: 'application/json; charset=utf-8' }, { rates: [1] }],
+  [{ body: '0123abcd', type: 'text/plain' }, '0123abcd'],
+  [{ body: '12345', type: 'text/plain' }, '12345'],
+  [{ body: '', type: 'application/json' }, ''],
+  [{ body: '{broken', type: 'application/json' }, '{broken'],
+])('an answer %j is decoded as %j', async (answer, data) => {
+  answerWith(answer);
+  await expect(get('/x')).resolves.toEqual({ status: 200, data });
+});
+
+test.each([
+  [
+    { status: 401, body: '{"message":"incorrectUsernameOrPassword"}' },
+    401,
+    { message: 'incorrectUsernameOrPassword' },
+  ],
+  [{ status: 302, body: '' }, 302, ''],
+  [{ status: 503, body: 'down', type: 'text/html' }, 503, 'down'],
+])('an answer %j fails carrying its status and body', async (answer, status, data) => {
+  answerWith(answer);
+  const failure = await post('/login', {}).catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(RequestFailure);
+  expect((failure as RequestFailure).response).toEqual({ status, data });
+});
+
+test('no answer gives a failure without a response', async () => {
+  fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  const failure = await get('/x').catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(RequestFailure);
+  expect((failure as RequestFailure).response).toBeUndefined();
+});
+
+test('a stored override applies at the next request', async () => {
+  answerWith();
+  await get('/public/settings');
+  expect(sent().url).toBe('https://user.example/api/public/settings');
+  await setUserUrl('https://other.example');
+  answerWith();
+  await get('/public/settings');
+  expect(sent().url).toBe('https://other.example/api/public/settings');
+});
+
+test('the CSRF token is the whole body of its answer', async () => {
+  answerWith({ body: 'f00dfeed', type: 'text/plain; charset=utf-8' });
+  await expect(getCsrfToken()).resolves.toBe('f00dfeed');
+  expect(sent().url).toBe('https://user.example/api/public/csrf-token');
+});
