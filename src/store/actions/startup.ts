@@ -1,0 +1,80 @@
+import { initialConfig } from '@/core/config';
+import { LogService } from '@/core/logService';
+import { platform } from '@/core/platform';
+import { get } from '@/core/transport';
+import { getRandomBytes, getUserAgent } from '@/core/utils';
+
+import type { AppThunk } from '../thunk';
+import {
+  disableFirstRunAfterInstallation,
+  setAppConfig,
+  setCurrenciesSorted,
+  setInstallationID,
+  setMarketCurrencyPairsSorted,
+  setUserAgent,
+} from './app';
+import { setHasFaceId } from './auth';
+import { removePin } from './pinRemoval';
+import { readSettingsAnswer } from './settingsAnswer';
+
+export const SETTINGS_PATH = '/public/settings?keys[]=currency&keys[]=market-currency-pairs';
+
+const INSTALLATION_ID_BYTES = 128;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Rebuilds the effective configuration, for instance after the server addresses changed. */
+export const setNewAppConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setAppConfig(await initialConfig()));
+};
+
+/** Stores the server's order of currencies and pairs; any failure keeps the lists as they are. */
+const fetchSortedLists = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let data: unknown;
+  try {
+    ({ data } = await get(SETTINGS_PATH));
+  } catch (error) {
+    LogService.trackEvent('CurrenciesSortedFetch_error', { message: messageOf(error) });
+    return;
+  }
+  const outcome = readSettingsAnswer(data);
+  switch (outcome.kind) {
+    case 'empty':
+      LogService.trackEvent('CurrenciesSortedFetch_emptyResponse', { message: data });
+      return;
+    case 'malformed':
+      LogService.trackEvent('CurrenciesSortedFetch_error', { message: outcome.problem });
+      return;
+    case 'lists':
+      dispatch(setCurrenciesSorted(outcome.currenciesSorted));
+      if (outcome.marketCurrencyPairsSorted) {
+        dispatch(setMarketCurrencyPairsSorted(outcome.marketCurrencyPairsSorted));
+      }
+      if (outcome.problem) {
+        LogService.trackEvent('CurrenciesSortedFetch_error', { message: outcome.problem });
+      }
+  }
+};
+
+/**
+ * Brings the device facts in the state up to date at every launch, each step after the one
+ * before. The first launch of an installation wipes a PIN an earlier installation left in the
+ * secure store and makes the installation identifier. Nobody waits for this action, so a step
+ * that fails ends it quietly.
+ */
+export const start = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    if (getState().persisted.firstRunAfterInstallation) {
+      // Runs alongside the steps below; the removal orders its own steps.
+      void dispatch(removePin());
+      dispatch(disableFirstRunAfterInstallation());
+      dispatch(setInstallationID(await getRandomBytes(INSTALLATION_ID_BYTES)));
+    }
+    dispatch(setHasFaceId(await platform.hasFaceID()));
+    dispatch(setUserAgent(await getUserAgent()));
+    dispatch(setAppConfig(await initialConfig()));
+  } catch {
+    return;
+  }
+  await dispatch(fetchSortedLists());
+};
