@@ -1,11 +1,9 @@
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setBackgroundMessageHandler,
   type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
@@ -46,16 +44,6 @@ export const push: Push = {
       return message ? toPushMessage(message) : null;
     } catch {
       return null;
-    }
-  },
-  async requestPermission() {
-    try {
-      const status = await requestPermission(messaging());
-      return (
-        status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-      );
-    } catch {
-      return false;
     }
   },
   getToken: () => getToken(messaging()),

@@ -14,7 +14,6 @@ function fakeEnvironment(overrides: Partial<PushStreamEnvironment> = {}) {
     fetchJson: jest.fn(async () => ({ message: { data: { trace_point: 'launch' } } })),
     isInFront: () => inFront,
     bringToFront: jest.fn(() => void (inFront = true)),
-    askPermission: async () => true,
     ...overrides,
   };
   return { environment, streams, sendToBackground: () => void (inFront = false) };

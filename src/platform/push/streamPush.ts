@@ -14,7 +14,6 @@ export type PushStreamEnvironment = {
   fetchJson(url: string): Promise<unknown>;
   isInFront(): boolean;
   bringToFront(): void;
-  askPermission(): Promise<boolean>;
 };
 
 function parseDelivery(text: string): StreamDelivery | null {
@@ -95,7 +94,6 @@ export function createStreamPush(environment: PushStreamEnvironment): Push {
         : Promise.resolve(null);
       return launchNotification;
     },
-    requestPermission: () => environment.askPermission(),
     getToken: async () => environment.token(),
   };
 }

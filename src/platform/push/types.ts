@@ -20,8 +20,6 @@ export type Push = {
   onNotificationOpened(handler: PushHandler): Unsubscribe;
   /** The notification whose tap launched the app, or null. Never rejects. */
   getInitialNotification(): Promise<PushMessage | null>;
-  /** Asks the customer to allow notifications; true when they are allowed. Never rejects. */
-  requestPermission(): Promise<boolean>;
   /** This installation's registration token with the push messaging service. */
   getToken(): Promise<string>;
 };

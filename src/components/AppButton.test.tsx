@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+
+jest.mock('@/core/platform', () => ({ platform: { isIOS: true, isAndroid: false } }));
+
+test('a press calls onPress', () => {
+  const onPress = jest.fn();
+  render(<AppButton text="GO TO UPDATE" onPress={onPress} />);
+  fireEvent.press(screen.getByLabelText('GO TO UPDATE'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a disabled button does not react to taps and looks the same', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<AppButton text="OK" onPress={onPress} />);
+  const enabledLook = StyleSheet.flatten(screen.getByLabelText('OK').props.style);
+  rerender(<AppButton text="OK" onPress={onPress} disabled />);
+  fireEvent.press(screen.getByLabelText('OK'));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(StyleSheet.flatten(screen.getByLabelText('OK').props.style)).toEqual(enabledLook);
+});
+
+test('shows the label in white on the accent fill, then the nested content', () => {
+  render(
+    <AppButton text="CONFIRM" accessibilityLabel="confirm-button">
+      <AppText text="mark" />
+    </AppButton>,
+  );
+  const texts = screen.getAllByText(/CONFIRM|mark/).map((node) => node.props.children[0]);
+  expect(texts).toEqual(['CONFIRM', 'mark']);
+  const label = StyleSheet.flatten(screen.getByText('CONFIRM').props.style);
+  expect(label).toMatchObject({
+    color: '#fff',
+    fontSize: 17,
+    fontFamily: 'SourceSansPro-SemiBold',
+  });
+  const button = screen.UNSAFE_getByProps({ 'sentry-label': 'AppButton__confirm-button' });
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+    height: 48,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: colors.accent,
+  });
+});
+
+test('the pressed colour defaults to the dark button colour and can be changed', () => {
+  const pressedFill = () =>
+    StyleSheet.flatten(
+      screen
+        .UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__OK' })
+        .props.style({ pressed: true }),
+    ).backgroundColor;
+  const { rerender } = render(<AppButton text="OK" />);
+  expect(pressedFill()).toBe(colors.darkButtonActive);
+  rerender(<AppButton text="OK" activeColor={colors.lightButtonActive} />);
+  expect(pressedFill()).toBe(colors.lightButtonActive);
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+
+import { diagnosticProps } from './diagnosticLabel';
+
+export type AppCheckboxProps = {
+  checked?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** The box only: the caller's touchable row toggles the value. */
+export function AppCheckbox({ checked = false, accessibilityLabel }: AppCheckboxProps) {
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      {...diagnosticProps('AppCheckbox', accessibilityLabel)}
+    >
+      {checked ? <Text style={styles.mark}>{glyphs.checkMark}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { fontFamily: fontFamilies.icons, fontSize: 16, color: colors.primaryText },
+});

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRadioButton } from './AppRadioButton';
+import { AppText } from './AppText';
+
+jest.mock('@/core/platform', () => ({ platform: { isIOS: false, isAndroid: true } }));
+
+test('a tap on the label selects the row', () => {
+  const onPress = jest.fn();
+  render(
+    <AppRadioButton onPress={onPress} accessibilityLabel="period-1h">
+      <AppText text="1 hour" />
+    </AppRadioButton>,
+  );
+  fireEvent.press(screen.getByText('1 hour'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('the dot shows only while checked, with no pressed colour', () => {
+  const { rerender, toJSON } = render(<AppRadioButton accessibilityLabel="a" />);
+  const unchecked = JSON.stringify(toJSON());
+  rerender(<AppRadioButton accessibilityLabel="a" checked />);
+  expect(JSON.stringify(toJSON())).toContain('"backgroundColor":"#1e90ff"');
+  expect(unchecked).not.toContain('"backgroundColor":"#1e90ff"');
+  expect(
+    screen.UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__a' }).props.android_ripple,
+  ).toBeUndefined();
+});

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { AppText } from './AppText';
+import { AppTextLink } from './AppTextLink';
+
+test('shows the text first and the nested links after it, in one line flow', () => {
+  const onPress = jest.fn();
+  render(
+    <AppText text="I accept the " accessibilityLabel="terms">
+      <AppTextLink text="terms" onPress={onPress} accessibilityLabel="terms-link" />
+    </AppText>,
+  );
+  const sentence = screen.getByLabelText('terms');
+  expect(sentence).toHaveTextContent('I accept the terms');
+  expect(sentence.props['sentry-label']).toBe('AppText__terms');
+  fireEvent.press(screen.getByLabelText('terms-link'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('the caller style overrides the font and colour; numberOfLines cuts the text', () => {
+  render(<AppText text="Rate" style={{ color: 'red' }} numberOfLines={2} />);
+  const text = screen.getByText('Rate');
+  expect(StyleSheet.flatten(text.props.style)).toEqual({
+    fontFamily: 'SourceSansPro-Regular',
+    color: 'red',
+  });
+  expect(text.props.numberOfLines).toBe(2);
+  expect(text.props['sentry-label']).toBe('AppText');
+});
+
+test('a link is drawn in the accent colour and semi-bold, tinted while pressed', () => {
+  render(<AppTextLink text="Resend" />);
+  expect(StyleSheet.flatten(screen.getByText('Resend').props.style)).toMatchObject({
+    color: colors.accent,
+    fontFamily: 'SourceSansPro-SemiBold',
+  });
+  fireEvent(screen.getByText('Resend'), 'pressIn');
+  expect(StyleSheet.flatten(screen.getByText('Resend').props.style).backgroundColor).toBe(
+    colors.textActive,
+  );
+  fireEvent(screen.getByText('Resend'), 'pressOut');
+  expect(
+    StyleSheet.flatten(screen.getByText('Resend').props.style).backgroundColor,
+  ).toBeUndefined();
+});

@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+
+import { diagnosticProps } from './diagnosticLabel';
+
+export type AppTextLinkProps = {
+  text?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+};
+
+/** An inline link: placed inside an `AppText`, so a sentence can end in it. */
+export function AppTextLink({
+  text,
+  children,
+  onPress,
+  style,
+  accessibilityLabel,
+}: AppTextLinkProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Text
+      style={[styles.link, pressed && styles.pressed, style]}
+      onPress={onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      suppressHighlighting
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      {...diagnosticProps('AppTextLink', accessibilityLabel)}
+    >
+      {text}
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: colors.accent, fontFamily: fontFamilies.semiBold },
+  pressed: { backgroundColor: colors.textActive },
+});

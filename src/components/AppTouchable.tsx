@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type Insets,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { platform } from '@/core/platform';
+import { uiCapabilities } from '@/platform/uiCapabilities';
+
+import { diagnosticProps } from './diagnosticLabel';
+
+export type AppTouchableProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  disabled?: boolean;
+  hitSlop?: Insets | number;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** The pressed colour: an underlay on iOS, a ripple on Android. None: no pressed feedback. */
+  activeColor?: string;
+  /** iOS: shapes the touchable; Android: shapes the content. */
+  style?: StyleProp<ViewStyle>;
+  /** iOS only: shapes the content inside the touchable. */
+  iosViewStyle?: StyleProp<ViewStyle>;
+  /** Android: the ripple is drawn over the content and shaped by the rounded, clipping container around it. */
+  withBorderRadius?: boolean;
+};
+
+/** The one touchable area of the app, with the platform's own pressed feedback. */
+export function AppTouchable({
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  disabled = false,
+  hitSlop,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  activeColor,
+  style,
+  iosViewStyle,
+  withBorderRadius = false,
+}: AppTouchableProps) {
+  const tinted = platform.isIOS || !uiCapabilities.drawsRipple;
+  const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
+    style,
+    pressed && tinted && activeColor ? { backgroundColor: activeColor } : null,
+  ];
+  const ripple =
+    !platform.isIOS && uiCapabilities.drawsRipple && activeColor
+      ? { color: activeColor, foreground: withBorderRadius, borderless: withBorderRadius }
+      : undefined;
+  return (
+    <Pressable
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      hitSlop={hitSlop}
+      android_ripple={ripple}
+      style={pressedStyle}
+      {...diagnosticProps('AppTouchable', accessibilityLabel)}
+    >
+      {platform.isIOS ? (
+        <View
+          style={iosViewStyle}
+          {...diagnosticProps('AppTouchableContainer', accessibilityLabel)}
+        >
+          {children}
+        </View>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,15 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { glyphs } from '@/theme/fonts';
+
+import { HeaderBackButton } from './HeaderBackButton';
+
+jest.mock('@/core/platform', () => ({ platform: { isIOS: true, isAndroid: false } }));
+
+test('shows the back arrow and calls what the navigator supplied', () => {
+  const onPress = jest.fn();
+  render(<HeaderBackButton onPress={onPress} />);
+  expect(screen.getByText(glyphs.backArrow)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('HeaderBackButton'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+import { HEADER_HEIGHT } from '@/theme/header';
+
+import { AppTouchable } from './AppTouchable';
+
+export type HeaderBackButtonProps = { onPress?: () => void };
+
+/** The left element of every header; the navigator supplies what a press does. */
+export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
+  return (
+    <AppTouchable
+      onPress={onPress}
+      accessibilityLabel="HeaderBackButton"
+      activeColor={colors.darkButtonActive}
+      style={styles.button}
+      iosViewStyle={styles.content}
+    >
+      <Text style={styles.arrow}>{glyphs.backArrow}</Text>
+    </AppTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: HEADER_HEIGHT,
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontFamily: fontFamilies.icons, fontSize: 25, color: colors.headerText },
+});

@@ -1,0 +1,59 @@
+import { useEffect, useMemo } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  useAnimatedValue,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { platform } from '@/core/platform';
+import { uiCapabilities } from '@/platform/uiCapabilities';
+import { images } from '@/theme/images';
+
+export const SPINNER_TURN_MS = 2000;
+
+export type SpinnerProps = {
+  showSpinner?: boolean;
+  darkSpinner?: boolean;
+  style?: StyleProp<ImageStyle>;
+};
+
+/**
+ * A turning spinner at the right edge of its container (beside the label inside a button). The
+ * turning runs for the widget's whole life, shown or not, so it never restarts from 0 degrees.
+ */
+export function Spinner({ showSpinner = false, darkSpinner = false, style }: SpinnerProps) {
+  const turn = useAnimatedValue(0);
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  useEffect(() => {
+    const animation = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: uiCapabilities.nativeAnimationDriver,
+      }),
+    );
+    animation.start();
+    return () => animation.stop();
+  }, [turn]);
+
+  if (!showSpinner) return null;
+  return (
+    <Animated.Image
+      source={darkSpinner ? images.darkSpinner : images.spinner}
+      accessible
+      accessibilityRole="progressbar"
+      style={[styles.spinner, { right: platform.isIOS ? 0 : 18, transform: [{ rotate }] }, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', width: 24, height: 24 },
+});

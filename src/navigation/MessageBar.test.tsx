@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MessageBar, type MessageBarHandle } from './MessageBar';
+import { MessageTypes } from './messages';
+
+jest.mock('@/platform/uiCapabilities', () => ({
+  uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const error = { type: MessageTypes.Error, text: 'Wrong PIN' };
+const success = { type: MessageTypes.Success, text: 'Logout successful' };
+
+function renderBar() {
+  const bar = createRef<MessageBarHandle>();
+  const view = render(<MessageBar ref={bar} />);
+  const call = (run: (handle: MessageBarHandle) => void) => act(() => run(bar.current!));
+  return { ...view, call };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownBar = () => screen.queryByLabelText('message-bar');
+const barColour = () =>
+  StyleSheet.flatten(screen.getByLabelText('message-bar').children[0].props.style).backgroundColor;
+
+test('an error with 3000 ms shows a red bar that starts hiding at 3000 ms and is gone 200 ms later', () => {
+  const { call } = renderBar();
+  call((bar) => bar.showMessage(error, 3000));
+  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Wrong PIN');
+  expect(barColour()).toBe('#FC2433');
+  advance(2999);
+  expect(shownBar()).not.toBeNull();
+  advance(1 + 150);
+  expect(shownBar()).not.toBeNull();
+  advance(60);
+  expect(shownBar()).toBeNull();
+});
+
+test('without a hide time the bar stays until it is hidden', () => {
+  const { call } = renderBar();
+  call((bar) => bar.showMessage(error));
+  advance(60_000);
+  expect(shownBar()).not.toBeNull();
+  call((bar) => bar.hideMessage());
+  advance(250);
+  expect(shownBar()).toBeNull();
+});
+
+test('a second message replaces the first at once and cancels its hide timer', () => {
+  const { call } = renderBar();
+  call((bar) => bar.showMessage(error, 3000));
+  advance(1000);
+  call((bar) => bar.showMessage(success, 3000));
+  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Logout successful');
+  expect(barColour()).toBe('#00BB45');
+  advance(2000 + 250);
+  expect(shownBar()).not.toBeNull();
+  advance(750 + 250);
+  expect(shownBar()).toBeNull();
+});
+
+test('a message shown while the bar is hiding ends up visible with its own timer', () => {
+  const { call } = renderBar();
+  call((bar) => bar.showMessage(error, 1000));
+  advance(1100);
+  call((bar) => bar.showMessage(success, 2000));
+  advance(500);
+  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Logout successful');
+  advance(1500 + 250);
+  expect(shownBar()).toBeNull();
+});
+
+test('hiding a hidden bar runs the hide animation and leaves it hidden', () => {
+  const { call } = renderBar();
+  call((bar) => bar.hideMessage());
+  advance(250);
+  expect(shownBar()).toBeNull();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('removing the bar leaves no timer behind', () => {
+  const { call, unmount } = renderBar();
+  call((bar) => bar.showMessage(error, 3000));
+  advance(100);
+  unmount();
+  advance(50);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the slide direction is fixed when the bar is created', () => {
+  const bar = createRef<MessageBarHandle>();
+  const { rerender } = render(<MessageBar ref={bar} slideFromBottom />);
+  rerender(<MessageBar ref={bar} slideFromBottom={false} />);
+  act(() => bar.current!.showMessage(error));
+  // Animated values serialise to the number they hold.
+  const offset = () =>
+    JSON.parse(
+      JSON.stringify(
+        StyleSheet.flatten(screen.getByLabelText('message-bar').children[0].props.style).transform,
+      ),
+    )[0].translateY;
+  expect(offset()).toBe(39);
+  advance(250);
+  expect(offset()).toBe(0);
+});

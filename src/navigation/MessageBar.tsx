@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useAnimatedValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { uiCapabilities } from '@/platform/uiCapabilities';
+
+import { MessageTypes, type Message } from './messages';
+
+export const MESSAGE_BAR_SLIDE_DISTANCE = 39;
+export const MESSAGE_BAR_ANIMATION_MS = 200;
+
+/** Placement of a bar resting on the bottom edge instead of the top. */
+export const MESSAGE_BAR_AT_BOTTOM: ViewStyle = { top: undefined, bottom: 0 };
+
+export type MessageBarHandle = {
+  /** Shows the message; with a hide time other than 0 it hides itself after that many ms. */
+  showMessage(message: Message, hideTime?: number): void;
+  hideMessage(): void;
+};
+
+export type MessageBarProps = {
+  ref?: Ref<MessageBarHandle>;
+  /** Placement chosen by the owner: the edge and any margin. */
+  style?: StyleProp<ViewStyle>;
+  /** Slide up into place instead of down; read once, when the bar is created. */
+  slideFromBottom?: boolean;
+};
+
+const EMPTY_MESSAGE: Message = { type: MessageTypes.Info, text: '' };
+
+export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarProps) {
+  const [hiddenOffset] = useState(() =>
+    slideFromBottom ? MESSAGE_BAR_SLIDE_DISTANCE : -MESSAGE_BAR_SLIDE_DISTANCE,
+  );
+  const offset = useAnimatedValue(hiddenOffset);
+  const opacity = useAnimatedValue(0);
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState<Message>(EMPTY_MESSAGE);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelHideTimer = useCallback(() => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  }, []);
+
+  const animateTo = useCallback(
+    (toOffset: number, toOpacity: number, onFinished?: () => void) => {
+      const timing = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration: MESSAGE_BAR_ANIMATION_MS,
+          useNativeDriver: uiCapabilities.nativeAnimationDriver,
+        });
+      Animated.parallel([timing(offset, toOffset), timing(opacity, toOpacity)]).start(
+        ({ finished }) => {
+          // An animation cut short by a newer one leaves the bar to that one.
+          if (finished) onFinished?.();
+        },
+      );
+    },
+    [offset, opacity],
+  );
+
+  const hideMessage = useCallback(() => {
+    cancelHideTimer();
+    animateTo(hiddenOffset, 0, () => setVisible(false));
+  }, [animateTo, cancelHideTimer, hiddenOffset]);
+
+  const showMessage = useCallback(
+    (next: Message, hideTime = 0) => {
+      cancelHideTimer();
+      setMessage(next);
+      setVisible(true);
+      animateTo(0, 1);
+      if (hideTime !== 0) hideTimer.current = setTimeout(hideMessage, hideTime);
+    },
+    [animateTo, cancelHideTimer, hideMessage],
+  );
+
+  useImperativeHandle(ref, () => ({ showMessage, hideMessage }), [showMessage, hideMessage]);
+
+  useEffect(
+    () => () => {
+      cancelHideTimer();
+      offset.stopAnimation();
+      opacity.stopAnimation();
+    },
+    [cancelHideTimer, offset, opacity],
+  );
+
+  if (!visible) return null;
+  return (
+    <Animated.View
+      style={[styles.container, style]}
+      accessible
+      accessibilityLabel="message-bar"
+      accessibilityLiveRegion="polite"
+    >
+      <Animated.View
+        style={[
+          styles.bar,
+          { backgroundColor: message.type, opacity, transform: [{ translateY: offset }] },
+        ]}
+      >
+        <AppText text={message.text} style={styles.text} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 10,
+  },
+  bar: { paddingVertical: 11, paddingHorizontal: 21 },
+  text: { color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,6 @@
+import type { UiCapabilities } from './types';
+
+export const uiCapabilities: UiCapabilities = {
+  nativeAnimationDriver: true,
+  drawsRipple: true,
+};
