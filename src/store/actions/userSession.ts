@@ -5,7 +5,7 @@ import { setUser, setUserID } from './user';
 
 /** Stores the customer's identifier and makes it the analytics and crash-report user. */
 export const saveUserID =
-  (userID: string): AppThunk<Promise<void>> =>
+  (userID: string | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(setUserID(userID));
     LogService.setUserId(userID);
