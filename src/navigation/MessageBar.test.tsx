@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageTypes } from './messages';
@@ -24,8 +25,12 @@ function renderBar() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownBar = () => screen.queryByLabelText('message-bar');
-const barColour = () =>
-  StyleSheet.flatten(screen.getByLabelText('message-bar').children[0].props.style).backgroundColor;
+/** The style of the coloured strip inside the bar's clipping container. */
+const stripStyle = () =>
+  StyleSheet.flatten(
+    (screen.getByLabelText('message-bar').children[0] as ReactTestInstance).props.style,
+  );
+const barColour = () => stripStyle().backgroundColor;
 
 test('an error with 3000 ms shows a red bar that starts hiding at 3000 ms and is gone 200 ms later', () => {
   const { call } = renderBar();
@@ -97,12 +102,7 @@ test('the slide direction is fixed when the bar is created', () => {
   rerender(<MessageBar ref={bar} slideFromBottom={false} />);
   act(() => bar.current!.showMessage(error));
   // Animated values serialise to the number they hold.
-  const offset = () =>
-    JSON.parse(
-      JSON.stringify(
-        StyleSheet.flatten(screen.getByLabelText('message-bar').children[0].props.style).transform,
-      ),
-    )[0].translateY;
+  const offset = () => JSON.parse(JSON.stringify(stripStyle().transform))[0].translateY;
   expect(offset()).toBe(39);
   advance(250);
   expect(offset()).toBe(0);
