@@ -15,7 +15,8 @@ for (const file of readdirSync(dir).filter((name) => /^jest-.*\.json$/.test(name
 const tap = join(dir, 'e2e.tap');
 if (existsSync(tap)) {
   const text = readFileSync(tap, 'utf8');
-  const count = (label) => Number((new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text) ?? [])[1] ?? 0);
+  const count = (label) =>
+    Number((new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text) ?? [])[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
 }
