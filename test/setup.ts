@@ -13,3 +13,5 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
+
+import './nativeLibraryMocks';

@@ -1,0 +1,192 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  bindPinError,
+  confirmPushError,
+  loginWithPasswordError,
+  loginWithPinError,
+  smsCodeVerifyError,
+} from '@/core/errors';
+import { LogService } from '@/core/logService';
+import { useTrackAction, useTrackScreenView } from '@/core/tracking';
+import { post, postWebViewAPI } from '@/core/transport';
+import { sha256 } from '@/core/utils';
+import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
+
+// Everything any tracker receives lands in `sent`, as the text the service would get.
+const sent: string[] = [];
+const keep =
+  (service: string) =>
+  (...args: unknown[]) => {
+    sent.push(
+      `${service} ${JSON.stringify(args, (_key, value) =>
+        value instanceof Error
+          ? { name: value.name, message: value.message, stack: value.stack }
+          : value,
+      )}`,
+    );
+    return Promise.resolve();
+  };
+
+jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
+jest.mock('@/platform/analytics', () => ({
+  analytics: new Proxy({}, { get: (_target, name) => keep(`analytics.${String(name)}`) }),
+}));
+jest.mock('@/platform/crashReporter', () => ({
+  crashReporter: new Proxy({}, { get: (_target, name) => keep(`sentry.${String(name)}`) }),
+  crashlytics: new Proxy({}, { get: (_target, name) => keep(`crashlytics.${String(name)}`) }),
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: {
+    os: () => 'android',
+    systemVersion: () => '14',
+    appVersion: () => '3.1.159',
+    hasNotch: () => false,
+  },
+}));
+jest.mock('@/platform/randomBytes', () => ({
+  randomBytes: { randomBytes: async (count: number) => new Uint8Array(count).fill(7) },
+}));
+
+const PASSWORD = 'Correct-Horse-7!';
+const PIN = '4729';
+const PIN_SALT = '9F'.repeat(128);
+const PIN_HASH = sha256(PIN_SALT, PIN);
+const SMS_CODE = '918273';
+const SESSION_COOKIE = 'c0ffee00d15ea5e0c0ffee00d15ea5e0';
+const CSRF_TOKEN = 'ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56';
+const SECRETS = { PASSWORD, PIN, PIN_SALT, PIN_HASH, SMS_CODE, SESSION_COOKIE, CSRF_TOKEN };
+
+/** The server of this test answers every request with `answer`, echoing what it was sent. */
+function serverAnswers(status: number, answer: (request: Record<string, unknown>) => unknown) {
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    if (String(url).includes('matomo')) {
+      sent.push(`matomo ${String(init?.body)}`);
+      return new Response('', { status: 204 });
+    }
+    const request = JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
+    return new Response(JSON.stringify(answer(request)), {
+      status,
+      headers: { 'content-type': 'application/json', 'set-cookie': `MXSESSION=${SESSION_COOKIE}` },
+    });
+  }) as typeof fetch;
+}
+
+const failureOf = (call: Promise<unknown>) => call.catch((error: unknown) => error);
+const signInHeaders = { 'User-Agent': 'UA', Cookie: `MXSESSION=${SESSION_COOKIE}` };
+
+async function runLoggingPaths() {
+  serverAnswers(401, (request) => ({ message: 'incorrectUsernameOrPassword', ...request }));
+  await failureOf(
+    loginWithPasswordError.throw(
+      await failureOf(post('/login', { username: 'a@b.pl', password: PASSWORD }, signInHeaders)),
+    ),
+  );
+
+  serverAnswers(400, (request) => ({ error: 'resetRequired', echo: request }));
+  await failureOf(
+    bindPinError.throw(
+      await failureOf(
+        post('/mobileBind', { password: PASSWORD, newDeviceHash: PIN_HASH, pin: PIN }),
+      ),
+    ),
+  );
+
+  serverAnswers(401, (request) => ({
+    message: 'noSuchDevice',
+    hash: request.hash,
+    salt: PIN_SALT,
+  }));
+  await failureOf(
+    loginWithPinError.throw(await failureOf(post('/mobileLogin', { hash: PIN_HASH }))),
+  );
+
+  serverAnswers(400, (request) => ({
+    two_step_auth_status: 'CODE_INVALID',
+    attempts_left: 1,
+    ...request,
+  }));
+  await failureOf(
+    smsCodeVerifyError.throw(await failureOf(post('/codeVerify', { code_no: 3, code: SMS_CODE }))),
+  );
+
+  serverAnswers(400, (request) => ({
+    error: { two_step_auth_status: 'CODE_INVALID', code: request.code, _csrf: CSRF_TOKEN },
+  }));
+  await failureOf(
+    confirmPushError.throw(
+      await failureOf(
+        postWebViewAPI(
+          '/action/command.verificationAttempt/tp1',
+          { code: SMS_CODE },
+          {
+            'X-XSRF-TOKEN': CSRF_TOKEN,
+          },
+        ),
+      ),
+    ),
+  );
+
+  LogService.setUserId('C-1042');
+  LogService.trackEvent('logout', { url: `https://mx.example/#/activate?token=${CSRF_TOKEN}` });
+  LogService.trackEvent('loadingTooLong', {
+    url: `https://mx.example/logowanie#/new-password?key=${PIN_HASH}&pin=${PIN}`,
+  });
+  LogService.trackError(
+    new Error(`WebView error at https://mx.example/?session=${SESSION_COOKIE}`),
+    {
+      message: `load failed: https://mx.example/reset?_csrf=${CSRF_TOKEN} (retry)`,
+      url: `https://mx.example/panel?code=${SMS_CODE}`,
+    },
+  );
+  LogService.validationError('setPin', 'PIN must have 4 digits');
+  LogService.logPushNotificationsStatus(1);
+
+  const store = {
+    getState: () => ({ persisted: { user: { ID: 'C-1042' } } }),
+    subscribe: () => () => undefined,
+    dispatch: jest.fn(),
+  };
+  const tracker = createUsageTracker({
+    urlBase: '',
+    trackerUrl: 'https://stats.example/matomo.php',
+    siteId: 11,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(Provider, {
+      store: store as never,
+      children: createElement(UsageTrackerProvider, { tracker }, children),
+    });
+  const { result } = renderHook(
+    () => ({ action: useTrackAction(), screen: useTrackScreenView() }),
+    {
+      wrapper,
+    },
+  );
+  result.current.action({
+    name: 'handleDeepLink',
+    customParams: { url: `monivex://open?token=${CSRF_TOKEN}`, pin: PIN, password: PASSWORD },
+  });
+  result.current.screen('LoginPin');
+  await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+test('no tracker ever receives a password, PIN, hash, salt, code, session cookie or CSRF token', async () => {
+  await runLoggingPaths();
+
+  // The paths really reported: each tracker got payloads, the forms their texts.
+  const services = new Set(sent.map((line) => line.split(' ')[0].split('.')[0]));
+  expect([...services].sort()).toEqual(['analytics', 'crashlytics', 'matomo', 'sentry']);
+  expect(sent.join('\n')).toContain('app_event_loginPassword_serverError');
+  expect(sent.join('\n')).toContain('https://mx.example/#/activate');
+
+  const leaks = Object.entries(SECRETS).flatMap(([name, secret]) =>
+    sent
+      .filter((payload) => payload.includes(secret) || payload.includes(encodeURIComponent(secret)))
+      .map((payload) => `${name} in ${payload.slice(0, 120)}`),
+  );
+  expect(leaks).toEqual([]);
+});

@@ -1,0 +1,41 @@
+// Native libraries whose modules do not exist under Jest and fail as soon as they are imported.
+// Any test that reaches them through a platform service gets harmless stand-ins; tests of the
+// platform services themselves mock the library with what they assert on.
+
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+  setAttribute: jest.fn(async () => null),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+  setUserId: jest.fn(async () => null),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'test-push-token'),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+}));
