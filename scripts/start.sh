@@ -12,4 +12,4 @@ build_web_for_sandbox dist/web > /tmp/monivex-web-build.log 2>&1 || {
   cat /tmp/monivex-web-build.log
   exit 1
 }
-SANDBOX_WEB_DIR=dist/web exec npx tsx sandbox/main.ts
+SANDBOX_WEB_DIR=dist/web exec node --import tsx sandbox/main.ts

@@ -25,7 +25,12 @@ stop_sandbox() { [ -n "$sandbox_pid" ] && kill "$sandbox_pid" 2>/dev/null; sandb
 trap stop_sandbox EXIT
 
 start_sandbox() {
-  SANDBOX_WEB_DIR=dist/web-test npx tsx sandbox/main.ts > "$results/sandbox.log" 2>&1 &
+  if curl -sk "${SANDBOX_URL}/_sandbox/health" >/dev/null 2>&1; then
+    echo "Port ${SANDBOX_PORT} is taken by another server; stop it or set MONIVEX_TEST_SANDBOX_PORT."
+    return 1
+  fi
+  # Node itself, not a launcher, so that stopping this process stops the server.
+  SANDBOX_WEB_DIR=dist/web-test node --import tsx sandbox/main.ts > "$results/sandbox.log" 2>&1 &
   sandbox_pid=$!
   for _ in $(seq 1 60); do
     curl -sfk "${SANDBOX_URL}/_sandbox/health" >/dev/null 2>&1 && return 0
