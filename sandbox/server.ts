@@ -6,14 +6,27 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 import { control } from './features/control';
 import type { Feature } from './features/context';
 import { market } from './features/market';
+import { outage } from './features/outage';
+import { push } from './features/push';
 import { records } from './features/records';
 import { createSessions } from './features/session';
 import { settings } from './features/settings';
 import { userServicePublic } from './features/userServicePublic';
+import { version } from './features/version';
 import { PATHS } from './paths';
 import { createSandboxState } from './state';
 
-const FEATURES: Feature[] = [control, records, userServicePublic, market, settings];
+const FEATURES: Feature[] = [
+  control,
+  // Before the user service's own routes: its switch stands in front of all of them.
+  outage,
+  records,
+  userServicePublic,
+  market,
+  settings,
+  version,
+  push,
+];
 
 export type SandboxOptions = {
   /** Folder of the app's web build; without it the sandbox serves the server side only. */

@@ -1,0 +1,84 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { PATHS } from '../paths';
+import type { Feature } from './context';
+
+/**
+ * How the user service (everything under its base address) answers: normally; with an error
+ * status; not at all; or only after a delay. The app's connection banner is seen and tested with it.
+ */
+export const OUTAGE_MODES = ['up', 'down', 'silent', 'slow'] as const;
+export type OutageMode = (typeof OUTAGE_MODES)[number];
+export type Outage = { mode: OutageMode; status: number; delayMs: number };
+
+const NORMAL: Outage = { mode: 'up', status: 500, delayMs: 2500 };
+/** A request the silent service holds is dropped after this long, so nothing waits forever. */
+const SILENT_HOLD_MS = 30_000;
+const MAX_DELAY_MS = 30_000;
+
+const isUnderUserService = (url: string) => {
+  const path = url.split('?')[0];
+  return path === PATHS.user || path.startsWith(`${PATHS.user}/`);
+};
+
+function parseOutage(body: unknown): Outage | string {
+  const given = (body ?? {}) as Partial<Record<keyof Outage, unknown>>;
+  if (!OUTAGE_MODES.includes(given.mode as OutageMode)) {
+    return `mode: one of ${OUTAGE_MODES.join(', ')}`;
+  }
+  const status = given.status ?? NORMAL.status;
+  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
+    return 'status: an HTTP status from 200 to 599';
+  }
+  const delayMs = given.delayMs ?? NORMAL.delayMs;
+  if (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS) {
+    return `delayMs: whole milliseconds from 0 to ${MAX_DELAY_MS}`;
+  }
+  return { mode: given.mode as OutageMode, status: status as number, delayMs: delayMs as number };
+}
+
+export const outage: Feature = (app, { state }) => {
+  const current = state.part<Outage>('outage', () => ({ ...NORMAL }));
+  const held = new Set<FastifyReply>();
+
+  const release = () => {
+    for (const reply of held) reply.raw.destroy();
+    held.clear();
+  };
+
+  const hold = (request: FastifyRequest, reply: FastifyReply) => {
+    reply.hijack();
+    held.add(reply);
+    const timer = setTimeout(() => {
+      held.delete(reply);
+      reply.raw.destroy();
+    }, SILENT_HOLD_MS);
+    timer.unref();
+    request.raw.on('close', () => {
+      clearTimeout(timer);
+      held.delete(reply);
+    });
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isUnderUserService(request.url)) return;
+    const { mode, status, delayMs } = current.get();
+    if (mode === 'down') return reply.code(status).send(status === 204 ? undefined : 'outage');
+    if (mode === 'silent') return hold(request, reply);
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, delayMs));
+  });
+  app.addHook('preClose', async () => release());
+
+  // The base address itself answers like the panel's front page, so a reachability probe of the
+  // user service (a HEAD request) succeeds while the service is up.
+  app.head(PATHS.user, async (_request, reply) => reply.code(200).send());
+
+  app.get(`${PATHS.sandbox}/outage`, async () => current.get());
+  app.post(`${PATHS.sandbox}/outage`, async (request, reply) => {
+    const chosen = parseOutage(request.body);
+    if (typeof chosen === 'string') return reply.code(400).send({ error: chosen });
+    current.set(chosen);
+    if (chosen.mode !== 'silent') release();
+    return { ok: true, ...chosen };
+  });
+};
