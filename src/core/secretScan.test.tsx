@@ -1,6 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 
 import {
@@ -155,11 +154,11 @@ async function runLoggingPaths() {
     trackerUrl: 'https://stats.example/matomo.php',
     siteId: 11,
   });
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, {
-      store: store as never,
-      children: createElement(UsageTrackerProvider, { tracker }, children),
-    });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store as never}>
+      <UsageTrackerProvider tracker={tracker}>{children}</UsageTrackerProvider>
+    </Provider>
+  );
   const { result } = renderHook(
     () => ({ action: useTrackAction(), screen: useTrackScreenView() }),
     {
