@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { exchangeRatesToArray, type DisplayedPair, type ExchangeRates } from '@/core/currencies';
+import { t } from '@/i18n';
+import { fontFamilies } from '@/theme/fonts';
+
+import { COLUMNS, ExchangeRatesListItem } from './ExchangeRatesListItem';
+
+type Props = { exchangeRates: ExchangeRates; onOpenPair: (pair: DisplayedPair) => void };
+
+/** The pairs in the order of the rates record, under a header of column titles. */
+export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
+  return (
+    <View style={styles.card} accessibilityLabel="ExchangeRatesList">
+      <View style={styles.header}>
+        <AppText
+          text={t('StartPage:exchangeRates.currencyPair').toUpperCase()}
+          style={[styles.title, COLUMNS.pair]}
+        />
+        <AppText
+          text={t('StartPage:exchangeRates.buy').toUpperCase()}
+          style={[styles.title, styles.valueTitle, COLUMNS.value]}
+        />
+        <AppText
+          text={t('StartPage:exchangeRates.sell').toUpperCase()}
+          style={[styles.title, styles.valueTitle, COLUMNS.value]}
+        />
+        <View style={COLUMNS.chevron} />
+      </View>
+      {exchangeRatesToArray(exchangeRates).map((rate, index) => (
+        <ExchangeRatesListItem
+          key={rate.pair}
+          rate={rate}
+          tinted={index % 2 === 0}
+          onPress={onOpenPair}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    shadowColor: '#1b3a5c',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: 8,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dbe4ec',
+  },
+  title: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.6, color: '#7b8da0' },
+  valueTitle: { textAlign: 'right', paddingRight: 18 },
+});

@@ -1,0 +1,77 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
+import { colors } from '@/theme/colors';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+
+import { RateValue } from './RateValue';
+
+export const ROW_TINT = '#f4f8fc';
+
+type Props = {
+  rate: ExchangeRate;
+  /** Rows alternate: the first, third, ... are tinted. */
+  tinted: boolean;
+  onPress: (pair: DisplayedPair) => void;
+};
+
+/**
+ * One pair of the rates list. It renders again only when its own rate record changes, so a
+ * refresh in which three pairs move redraws three rows.
+ */
+function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
+  const open = useCallback(() => onPress(rate.pair), [onPress, rate.pair]);
+  return (
+    <AppTouchable
+      onPress={open}
+      activeColor={colors.textActive}
+      accessibilityLabel={`rate-row-${rate.pair}`}
+      style={[styles.row, tinted && styles.tinted]}
+      iosViewStyle={styles.content}
+    >
+      <View style={styles.content}>
+        <AppText text={rate.pair} style={styles.pair} />
+        <View style={styles.value}>
+          <RateValue quote={rate.bid} accessibilityLabel={`bid-${rate.pair}`} />
+        </View>
+        <View style={styles.value}>
+          <RateValue quote={rate.ask} accessibilityLabel={`ask-${rate.pair}`} />
+        </View>
+        <Text style={styles.chevron}>{glyphs.chevronRight}</Text>
+      </View>
+    </AppTouchable>
+  );
+}
+
+export const ExchangeRatesListItem = memo(ExchangeRatesListItemView);
+
+/** Column widths shared by the header row and the rows. */
+export const COLUMNS = StyleSheet.create({
+  pair: { flex: 1.15 },
+  value: { flex: 1, alignItems: 'flex-end' },
+  chevron: { width: 26 },
+});
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#fff' },
+  tinted: { backgroundColor: ROW_TINT },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingLeft: 18,
+    paddingRight: 8,
+  },
+  pair: { ...COLUMNS.pair, fontFamily: fontFamilies.semiBold, fontSize: 15 },
+  value: COLUMNS.value,
+  chevron: {
+    ...COLUMNS.chevron,
+    textAlign: 'right',
+    fontFamily: fontFamilies.icons,
+    fontSize: 18,
+    color: '#b3c0cd',
+  },
+});

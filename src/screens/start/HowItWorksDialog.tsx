@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { t } from '@/i18n';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { linking } from '@/platform/linking';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+
+/**
+ * Asks whether to learn how the service works in the browser. Confirming opens the page and
+ * leaves the dialog open; cancelling or the system back request closes it.
+ */
+export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
+  // The start page's own back handler leaves the app; while the dialog is up, back closes it.
+  useEffect(
+    () =>
+      hardwareBack.addListener(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+
+  const openExplanation = () => {
+    linking.openUrl(t('StartPage:howItWorks.link')).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.layer} accessibilityLabel="how-it-works-dialog" accessibilityViewIsModal>
+      <Pressable style={styles.dim} onPress={onClose} accessible={false} />
+      <View style={styles.dialog}>
+        <AppText text={t('StartPage:howItWorks.header').toUpperCase()} style={styles.header} />
+        <AppText text={t('StartPage:howItWorks.description')} style={styles.description} />
+        <AppButton
+          text={t('StartPage:howItWorks.confirm').toUpperCase()}
+          onPress={openExplanation}
+          accessibilityLabel="how-it-works-confirm"
+        />
+        <AppButton
+          text={t('StartPage:howItWorks.cancel').toUpperCase()}
+          onPress={onClose}
+          accessibilityLabel="how-it-works-cancel"
+          style={styles.cancel}
+          textStyle={styles.cancelText}
+          activeColor={colors.lightButtonActive}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(16, 32, 51, 0.55)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    gap: 12,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+  },
+  header: { fontFamily: fontFamilies.semiBold, fontSize: 17, letterSpacing: 0.5 },
+  description: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.accent },
+  cancelText: { color: colors.accent },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+
+export const TREND_COLORS = { up: '#00a651', down: '#e8262f' } as const;
+
+const ARROWS: Record<ExchangeRateTrends, { glyph: string; color: string } | null> = {
+  [ExchangeRateTrends.Upward]: { glyph: glyphs.arrowUpward, color: TREND_COLORS.up },
+  [ExchangeRateTrends.Downward]: { glyph: glyphs.arrowDownward, color: TREND_COLORS.down },
+  [ExchangeRateTrends.Still]: null,
+};
+
+type Props = { quote: RateQuote; style?: StyleProp<TextStyle>; accessibilityLabel?: string };
+
+/** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
+function RateValueView({ quote, style, accessibilityLabel }: Props) {
+  const arrow = ARROWS[quote.trend];
+  return (
+    <View style={styles.row}>
+      <AppText
+        text={quote.value}
+        style={[styles.value, style]}
+        accessibilityLabel={accessibilityLabel}
+      />
+      <Text
+        style={[styles.arrow, arrow ? { color: arrow.color } : null]}
+        accessibilityLabel={
+          arrow
+            ? quote.trend === ExchangeRateTrends.Upward
+              ? 'trend-up'
+              : 'trend-down'
+            : undefined
+        }
+      >
+        {arrow?.glyph ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export const RateValue = memo(RateValueView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { fontSize: 15, fontVariant: ['tabular-nums'] },
+  arrow: {
+    width: 14,
+    marginLeft: 4,
+    fontFamily: fontFamilies.icons,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});

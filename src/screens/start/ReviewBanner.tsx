@@ -1,0 +1,75 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { platform } from '@/core/platform';
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+import { images } from '@/theme/images';
+
+type Props = { onAccept: () => void; onDismiss: () => void };
+
+/** A card asking for a store rating: a tap anywhere rates, the corner mark closes it. */
+export function ReviewBanner({ onAccept, onDismiss }: Props) {
+  return (
+    <View style={styles.card} accessibilityLabel="ReviewBanner">
+      <AppTouchable
+        onPress={onAccept}
+        activeColor={colors.textActive}
+        accessibilityLabel="review-banner"
+        style={styles.touchable}
+        iosViewStyle={styles.row}
+      >
+        <View style={styles.row}>
+          <Image source={images.rate} style={styles.icon} />
+          <View style={styles.texts}>
+            <AppText text={t('ReviewBanner:header')} style={styles.header} />
+            <AppText
+              text={platform.isIOS ? t('ReviewBanner:textIOS') : t('ReviewBanner:textAndroid')}
+              style={styles.text}
+            />
+          </View>
+        </View>
+      </AppTouchable>
+      <View style={styles.close}>
+        <AppTouchable
+          onPress={onDismiss}
+          activeColor={colors.textActive}
+          accessibilityLabel="review-banner-close"
+          hitSlop={10}
+          withBorderRadius
+          style={styles.closeTouchable}
+          iosViewStyle={styles.closeTouchable}
+        >
+          <Text style={styles.closeGlyph}>{glyphs.close}</Text>
+        </AppTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 750,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+    shadowColor: '#1b3a5c',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  touchable: { borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, paddingRight: 40 },
+  icon: { width: 56, height: 56, borderRadius: 12 },
+  texts: { flex: 1, marginLeft: 14 },
+  header: { fontFamily: fontFamilies.bold, fontSize: 16, marginBottom: 2 },
+  text: { fontSize: 14, color: '#7b8da0' },
+  close: { position: 'absolute', top: 6, right: 6, borderRadius: 16, overflow: 'hidden' },
+  closeTouchable: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  closeGlyph: { fontFamily: fontFamilies.icons, fontSize: 18, color: '#9aa7b4' },
+});
