@@ -5,6 +5,7 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { control } from './features/control';
 import type { Feature } from './features/context';
+import { failures } from './features/failures';
 import { market } from './features/market';
 import { outage } from './features/outage';
 import { push } from './features/push';
@@ -20,6 +21,7 @@ const FEATURES: Feature[] = [
   control,
   // Before the user service's own routes: its switch stands in front of all of them.
   outage,
+  failures,
   records,
   userServicePublic,
   market,

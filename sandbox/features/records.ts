@@ -40,6 +40,29 @@ export const records: Feature = (app, { state }) => {
     return { id: (lines[0] && JSON.parse(lines[0]).event_id) ?? null };
   });
 
+  // The usage tracker's hits, by GET with the parameters in the query or by POST with them as a
+  // form, as a Matomo server takes them; both are kept as received. Matomo answers 204.
+  app.register(async (matomo) => {
+    matomo.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) =>
+        done(null, Object.fromEntries(new URLSearchParams(String(body)).entries())),
+    );
+    matomo.route({
+      method: ['GET', 'POST'],
+      url: `${PATHS.sandbox}/matomo/matomo.php`,
+      handler: async (request, reply) => {
+        keep('matomo', {
+          method: request.method,
+          query: request.query,
+          ...(request.method === 'POST' ? { body: request.body ?? {} } : {}),
+        });
+        return reply.code(204).send();
+      },
+    });
+  });
+
   app.post(`${PATHS.sandbox}/records/:service`, async (request) => {
     keep((request.params as { service: string }).service, request.body);
     return { ok: true };
