@@ -19,6 +19,8 @@ function listSetting(name: string, fallback: string[]): string[] {
     : fallback;
 }
 
+const appleAppId = setting('MONIVEX_APPLE_APP_ID', '1488372510');
+
 export const buildSettings = {
   /** Sign-in service base address. */
   GUI_LOGIN_QUERY_URL: setting('GUI_LOGIN_QUERY_URL', 'https://panel.monivex.com'),
@@ -30,7 +32,14 @@ export const buildSettings = {
   sentryDsn: setting('MONIVEX_SENTRY_DSN', ''),
   matomoUrlBase: setting('MONIVEX_MATOMO_URL_BASE', 'https://stats.monivex.com/'),
   matomoTrackerUrl: setting('MONIVEX_MATOMO_TRACKER_URL', 'https://stats.monivex.com/matomo.php'),
-  appleAppId: setting('MONIVEX_APPLE_APP_ID', '1488372510'),
+  appleAppId,
+  /** Store page the update page opens on Android. */
+  androidStoreUrl: setting('MONIVEX_ANDROID_STORE_URL', 'market://details?id=com.orvanta.monivex'),
+  /** Store page the update page opens on iOS: the app in the Polish App Store. */
+  iosStoreUrl: setting(
+    'MONIVEX_IOS_STORE_URL',
+    `itms://itunes.apple.com/pl/app/monivex/id${appleAppId}?l=pl&mt=8`,
+  ),
   contactPageUrl: setting('MONIVEX_CONTACT_URL', 'https://www.monivex.com/kontakt/'),
   p24UrlPrefixes: listSetting('MONIVEX_P24_URL_PREFIXES', [
     'https://secure.przelewy24.pl',
@@ -69,4 +78,6 @@ export const buildSettings = {
   testModePair: setting('MONIVEX_TEST_MODE_PAIR', 'GBP / CHF'),
   /** Kind of phone the web build simulates: "android" or "ios". */
   simulatedPhone: setting('MONIVEX_PHONE', 'android'),
+  /** Push service of the web build (the sandbox's push stream); empty: the web build receives none. */
+  pushServiceUrl: setting('MONIVEX_PUSH_SERVICE_URL', ''),
 } as const;

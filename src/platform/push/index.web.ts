@@ -6,6 +6,8 @@ import type { Push } from './types';
 
 // In the browser the push messaging service is the sandbox's push stream: a server-sent event
 // stream of the messages sent to this page's token. Without the setting nothing is received.
+// Platform code sits below the core, so the setting is read from the manifest here;
+// `buildSettings.pushServiceUrl` in the core names and documents the same value.
 const SERVICE_SETTING = 'MONIVEX_PUSH_SERVICE_URL';
 const TOKEN_KEY = 'monivex:pushToken';
 
