@@ -8,11 +8,13 @@ const RECORDER_PATH = '/_sandbox/records/firebase-analytics';
 
 let enabled = false;
 let userId: string | null = null;
-const clientId = `${Date.now()}.${window.crypto.getRandomValues(new Uint32Array(1))[0]}`;
+let clientId: string | null = null;
+const client = () =>
+  (clientId ??= `${Date.now()}.${globalThis.crypto.getRandomValues(new Uint32Array(1))[0]}`);
 
 function send(payload: Record<string, unknown>) {
   if (!enabled) return Promise.resolve();
-  const body = { client_id: clientId, ...(userId ? { user_id: userId } : {}), ...payload };
+  const body = { client_id: client(), ...(userId ? { user_id: userId } : {}), ...payload };
   return fetch(RECORDER_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
