@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DeviceFrame } from '@/platform/deviceFrame';
 import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
@@ -13,13 +14,15 @@ type Props = { store?: AppStore; persistor?: Persistor; children?: ReactNode };
 /** Nothing is shown until the persisted slices are restored, so no screen sees initial values. */
 export function MainAppContainer({ store = appStore, persistor = appPersistor, children }: Props) {
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <View style={styles.page} accessibilityLabel="MainAppContainer">
-          {children ?? <StartPlaceholder />}
-        </View>
-      </PersistGate>
-    </Provider>
+    <DeviceFrame>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <View style={styles.page} accessibilityLabel="MainAppContainer">
+            {children ?? <StartPlaceholder />}
+          </View>
+        </PersistGate>
+      </Provider>
+    </DeviceFrame>
   );
 }
 
