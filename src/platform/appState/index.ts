@@ -13,3 +13,5 @@ export const appState: AppStateService = {
     return () => subscription.remove();
   },
 };
+
+export type { AppStateName } from './types';

@@ -6,3 +6,5 @@ export const appState: AppStateService = {
   current: () => simulatedPhone().appState(),
   addListener: (listener) => simulatedPhone().onAppStateChange(listener),
 };
+
+export type { AppStateName } from './types';

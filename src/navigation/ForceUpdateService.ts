@@ -1,0 +1,52 @@
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
+
+import { LogService } from '@/core/logService';
+import { get } from '@/core/transport';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+export const VERSION_PATH = '/public/mobile/version';
+
+type VersionAnswer = { min_mobile_version?: unknown };
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Whether the service still allows the installed app version. */
+export const ForceUpdateService = {
+  /** The version endpoint's answer. */
+  async checkUpdate(): Promise<unknown> {
+    return (await get(VERSION_PATH)).data;
+  },
+
+  /** The installed version without a pre-release suffix: 3.1.159-beta gives 3.1.159. */
+  getAppVersion(): string {
+    return deviceInfo.appVersion().split('-')[0];
+  },
+
+  /**
+   * True when the service's minimum is strictly above the installed version. A failed check
+   * never blocks the app: it answers false and the fault is tracked as "ForceUpdateError".
+   */
+  async needAppUpdate(): Promise<boolean> {
+    try {
+      const answer = await ForceUpdateService.checkUpdate();
+      if (typeof answer !== 'object' || answer === null) {
+        throw new Error('The version answer has no data');
+      }
+      const minimum = (answer as VersionAnswer).min_mobile_version;
+      if (minimum === undefined || minimum === null || minimum === '') return false;
+      // Strict semantic versions only: "3.2" is not one.
+      if (typeof minimum !== 'string' || semverValid(minimum) === null) {
+        throw new Error(`Invalid minimum version: ${String(minimum)}`);
+      }
+      const installed = ForceUpdateService.getAppVersion();
+      if (semverValid(installed) === null) {
+        throw new Error(`Invalid installed version: ${installed}`);
+      }
+      return semverGt(minimum, installed);
+    } catch (error) {
+      LogService.trackEvent('ForceUpdateError', { message: messageOf(error) });
+      return false;
+    }
+  },
+};
