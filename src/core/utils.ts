@@ -3,6 +3,8 @@ import { sha256 as sha256Hash } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import { LogService } from '@/core/logService';
+
+export { validateEmail } from '@/core/emailAddress';
 import { t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushPermission } from '@/platform/pushPermission';
@@ -72,14 +74,4 @@ export function stripUrlOfQuery(url: string): string {
 /** Always fails with the translated network error; the given failure is not used. */
 export function throwTranslatedNetworkError(_error?: unknown): never {
   throw new Error(t('Common:error.networkRequestFailed'));
-}
-
-// Each domain label is bounded and delimited by dots, which labels cannot hold, so the pattern
-// matches in time linear in the input, whatever the input.
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const EMAIL = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:\\.${LABEL})+$`);
-
-/** The whole text is an e-mail address: local part, "@", two or more domain labels. */
-export function validateEmail(text: string): boolean {
-  return typeof text === 'string' && EMAIL.test(text);
 }

@@ -1,0 +1,9 @@
+// Each domain label is bounded and delimited by dots, which labels cannot hold, and the local part
+// cannot hold "@", so the pattern matches in time linear in the input, whatever the input.
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const EMAIL = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:\\.${LABEL})+$`);
+
+/** The whole text is an e-mail address: local part, "@", two or more domain labels. */
+export function validateEmail(text: string): boolean {
+  return typeof text === 'string' && EMAIL.test(text);
+}
