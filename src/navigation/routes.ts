@@ -1,0 +1,111 @@
+import type { Message } from './messages';
+
+// Route names by group; a route's name is the same text as its key.
+export const AuthScreenNames = {
+  BiometryInfo: 'BiometryInfo',
+  ConfirmPushNotification: 'ConfirmPushNotification',
+  ConfirmPushNotificationSuccess: 'ConfirmPushNotificationSuccess',
+  ConfirmPushNotificationWarning: 'ConfirmPushNotificationWarning',
+  ForgotPassword: 'ForgotPassword',
+  ForgotPin: 'ForgotPin',
+  LoginPassword: 'LoginPassword',
+  LoginPin: 'LoginPin',
+  ResetPinInfo: 'ResetPinInfo',
+  SetPinIntro: 'SetPinIntro',
+  SetPinSuccess: 'SetPinSuccess',
+  SetPin: 'SetPin',
+  SetBiometry: 'SetBiometry',
+  SetBiometrySuccess: 'SetBiometrySuccess',
+  SmsActivation: 'SmsActivation',
+  SmsCodeNotReceived: 'SmsCodeNotReceived',
+} as const;
+
+export const RegistrationScreenNames = {
+  RegistrationConfirm: 'RegistrationConfirm',
+  Registration: 'Registration',
+} as const;
+
+export const StartPageScreenNames = {
+  StartPage: 'StartPage',
+  ChartsPage: 'ChartsPage',
+} as const;
+
+export const WebScreenNames = {
+  MxWebView: 'MxWebView',
+} as const;
+
+export const ScreenNames = {
+  ...AuthScreenNames,
+  ...RegistrationScreenNames,
+  ...StartPageScreenNames,
+  ...WebScreenNames,
+} as const;
+
+export type ScreenName = keyof typeof ScreenNames;
+
+export const INITIAL_ROUTE: ScreenName = ScreenNames.StartPage;
+
+/** The parameters the navigator itself reads on every route. */
+export type NavigatorParams = {
+  /** Shown in the message bar when the route becomes active or its parameters change. */
+  message?: Message;
+  /** Milliseconds to wait before showing `message`; absent or 0: at once. */
+  delay?: number;
+  /** Milliseconds `message` stays; absent or 0: 3000. */
+  hideMessageTimeout?: number;
+  /** Runs on hardware back presses and this route's header back button until a route supplies another. */
+  backButtonHandler?: () => void;
+  /** Runs every second until a route supplies another. */
+  onInactivityTimeout?: () => void;
+  /** Handed on to the approval screen when a push message arrives. */
+  webviewUrl?: string;
+  deeplinkUrl?: string;
+};
+
+/** An approval request: the parameters of the approval screen. */
+export type ApprovalRequest = {
+  code: string;
+  /** As the message carried it (a text); made a number only when the approval is sent. */
+  codeNumber: string | number;
+  pushType: string;
+  tracePoint: string;
+  body: string;
+  /** Absent for a pending approval from a sign-in answer, which never expires by time. */
+  sentTime?: number;
+  webviewUrl?: string;
+  deeplinkUrl?: string;
+  hasFaceID: boolean;
+};
+
+/**
+ * The parameters of every route. Each screen adds the parameters it reads to its own entry;
+ * those without any take the navigator's alone.
+ */
+export type RootStackParamList = {
+  BiometryInfo: NavigatorParams | undefined;
+  ConfirmPushNotification: NavigatorParams & ApprovalRequest;
+  ConfirmPushNotificationSuccess: NavigatorParams & { pushType: string };
+  ConfirmPushNotificationWarning: NavigatorParams & { warningMessage: string; pushType: string };
+  ForgotPassword: NavigatorParams | undefined;
+  ForgotPin: NavigatorParams | undefined;
+  LoginPassword: (NavigatorParams & { showPushExpired?: boolean; pushType?: string }) | undefined;
+  LoginPin:
+    | (NavigatorParams &
+        Partial<
+          Pick<ApprovalRequest, 'code' | 'codeNumber' | 'tracePoint' | 'pushType' | 'sentTime'>
+        >)
+    | undefined;
+  ResetPinInfo: NavigatorParams | undefined;
+  SetPinIntro: NavigatorParams | undefined;
+  SetPinSuccess: NavigatorParams | undefined;
+  SetPin: (NavigatorParams & { firstPinEntered?: boolean }) | undefined;
+  SetBiometry: NavigatorParams | undefined;
+  SetBiometrySuccess: NavigatorParams | undefined;
+  SmsActivation: NavigatorParams | undefined;
+  SmsCodeNotReceived: NavigatorParams | undefined;
+  RegistrationConfirm: NavigatorParams | undefined;
+  Registration: NavigatorParams | undefined;
+  StartPage: NavigatorParams | undefined;
+  ChartsPage: NavigatorParams | undefined;
+  MxWebView: (NavigatorParams & { pushCodeNumber?: string | number }) | undefined;
+};
