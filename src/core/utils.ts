@@ -3,13 +3,13 @@ import { sha256 as sha256Hash } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import { LogService } from '@/core/logService';
-
-export { validateEmail } from '@/core/emailAddress';
 import { t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { pushPermission } from '@/platform/pushPermission';
 import type { PushPermissionStatus } from '@/platform/pushPermission/types';
 import { randomBytes } from '@/platform/randomBytes';
+
+export { validateEmail } from '@/core/emailAddress';
 
 /** The device's given name; its model where the name is empty, unreadable or "unknown". */
 export async function getDeviceName(): Promise<string> {
