@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
+import type { DisplayedPair, ExchangeRate, RateQuote } from '@/core/currencies';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 
@@ -19,8 +19,8 @@ type Props = {
 };
 
 /**
- * One pair of the rates list. It renders again only when its own rate record changes, so a
- * refresh in which three pairs move redraws three rows.
+ * One pair of the rates list. It renders again only when what it shows changes, so a refresh in
+ * which three pairs move redraws three rows.
  */
 function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
   const open = useCallback(() => onPress(rate.pair), [onPress, rate.pair]);
@@ -46,7 +46,20 @@ function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
   );
 }
 
-export const ExchangeRatesListItem = memo(ExchangeRatesListItemView);
+const sameQuote = (a: RateQuote, b: RateQuote) => a.value === b.value && a.trend === b.trend;
+
+/** Every refresh brings new records; a row compares only what it shows. */
+function showsTheSame(previous: Props, next: Props): boolean {
+  return (
+    previous.tinted === next.tinted &&
+    previous.onPress === next.onPress &&
+    previous.rate.pair === next.rate.pair &&
+    sameQuote(previous.rate.bid, next.rate.bid) &&
+    sameQuote(previous.rate.ask, next.rate.ask)
+  );
+}
+
+export const ExchangeRatesListItem = memo(ExchangeRatesListItemView, showsTheSame);
 
 /** Column widths shared by the header row and the rows. */
 export const COLUMNS = StyleSheet.create({

@@ -1,0 +1,402 @@
+import 'react-native-gesture-handler/jestSetup';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  exchangeRatesFromArray,
+  ExchangeRateTrends,
+  RATE_PLACEHOLDER,
+  type ExchangeRate,
+} from '@/core/currencies';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { linking } from '@/platform/linking';
+import { storeRating } from '@/platform/storeRating';
+import { StartPageService } from '@/services/startPageService';
+import { setUser, setLastActivityTimestamp } from '@/store/actions/user';
+import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
+import { setUpPinLogin } from '@/store/actions/auth';
+
+import { createTestStore, type TestStore } from '../../../test/testStore';
+import { forgetLaunchAddressRead } from './useFirstDisplay';
+import { StartPage } from './StartPage';
+
+jest.mock('@/services/startPageService', () => ({
+  StartPageService: { getExchangeRates: jest.fn() },
+}));
+jest.mock('@/core/tracking', () => {
+  const mockTrackAction = jest.fn();
+  return { useTrackAction: () => mockTrackAction, mockTrackAction };
+});
+jest.mock('@/platform/linking', () => {
+  const listeners = new Set<(mockAddress: string) => void>();
+  return {
+    linking: {
+      openUrl: jest.fn(async () => undefined),
+      getInitialUrl: jest.fn(async () => null),
+      addUrlListener: jest.fn((listener: (mockAddress: string) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+      open: (mockAddress: string) => listeners.forEach((listener) => listener(mockAddress)),
+      listenerCount: () => listeners.size,
+    },
+  };
+});
+jest.mock('@/platform/push', () => ({
+  push: { getInitialNotification: jest.fn(async () => null) },
+}));
+jest.mock('@/platform/splashScreen', () => ({
+  splashScreen: { hide: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
+jest.mock('@/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
+jest.mock('@/core/buildSettings', () => ({
+  buildSettings: {
+    ...jest.requireActual('@/core/buildSettings').buildSettings,
+    testModeSequence: ['logo', 'info', 'logo'],
+    testModePair: 'USD / PLN',
+  },
+}));
+
+const mockedLinking = linking as typeof linking & {
+  open: (url: string) => void;
+  listenerCount: () => number;
+};
+const getExchangeRates = jest.mocked(StartPageService.getExchangeRates);
+const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
+  mockTrackAction: jest.Mock;
+};
+
+const quote = (value: string, trend = ExchangeRateTrends.Still) => ({ value, trend });
+const rate = (pair: string, bid: string, ask: string): ExchangeRate => ({
+  pair,
+  bid: quote(bid, ExchangeRateTrends.Upward),
+  ask: quote(ask, ExchangeRateTrends.Downward),
+  forex: quote('1,0000'),
+});
+const rates = (bid: string) =>
+  exchangeRatesFromArray([rate('EUR / PLN', bid, '4,3100'), rate('USD / PLN', '3,9500', '3,9700')]);
+
+const Stack = createStackNavigator();
+
+/** The other routes only show their name and parameters. */
+function Other({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let navigationState: NavigationState | undefined;
+const navigationRef = createNavigationContainerRef();
+
+function renderStartPage(store: TestStore) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onStateChange={(state) => (navigationState = state)}>
+        <Stack.Navigator initialRouteName="StartPage" screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="StartPage" component={StartPage} />
+          {[
+            'ChartsPage',
+            'LoginPin',
+            'LoginPassword',
+            'ResetPinInfo',
+            'Registration',
+            'SmsActivation',
+            'MxWebView',
+            'ForgotPassword',
+          ].map((name) => (
+            <Stack.Screen key={name} name={name} component={Other} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Lets the chains of pending promises (storage, service, navigation) run to their end. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 100; i += 1) await Promise.resolve();
+  });
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const routeNames = () => navigationState?.routes.map((route) => route.name);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  forgetLaunchAddressRead();
+  navigationState = undefined;
+  getExchangeRates.mockResolvedValue(rates('4,2800'));
+  jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
+  for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
+    await keyValueStorage.removeItem(key);
+  }
+});
+afterEach(() => jest.useRealTimers());
+
+describe('rates', () => {
+  test('placeholders until the first fetch, then the rates, refreshed every 10 seconds', async () => {
+    let answer: (value: ReturnType<typeof rates>) => void = () => undefined;
+    getExchangeRates.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
+    expect(screen.queryByLabelText('trend-up')).toBeNull();
+    await act(async () => answer(rates('4,2800')));
+    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(getExchangeRates).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(getExchangeRates).toHaveBeenCalledTimes(2);
+  });
+
+  test('the rows follow the stored order of pairs', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(getExchangeRates.mock.calls[0][0]).toEqual(expect.arrayContaining(['EURPLN', 'USDPLN']));
+    expect(
+      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel),
+    ).toEqual(['rate-row-EUR / PLN', 'rate-row-USD / PLN']);
+  });
+
+  test('a failed refresh keeps the last rates and shows no message', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    getExchangeRates.mockRejectedValueOnce(new Error('Oops, something went wrong.'));
+    await advance(10_000);
+    await settle();
+    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(screen.queryByText('Oops, something went wrong.')).toBeNull();
+  });
+
+  test('the refresh stops while another screen is in front and starts again on return', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('rate-row-USD / PLN'));
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'ChartsPage']);
+    const calls = getExchangeRates.mock.calls.length;
+    await advance(30_000);
+    expect(getExchangeRates).toHaveBeenCalledTimes(calls);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(getExchangeRates).toHaveBeenCalledTimes(calls + 1);
+    await advance(10_000);
+    expect(getExchangeRates).toHaveBeenCalledTimes(calls + 2);
+  });
+
+  test('no timer is left once the page is gone', async () => {
+    const { unmount } = renderStartPage((await createTestStore()).store);
+    await settle();
+    unmount();
+    const calls = getExchangeRates.mock.calls.length;
+    await advance(60_000);
+    expect(getExchangeRates).toHaveBeenCalledTimes(calls);
+    expect(mockedLinking.listenerCount()).toBe(0);
+  });
+});
+
+describe('opening a chart', () => {
+  test('passes the pair and its current rate, not in test mode', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('rate-row-EUR / PLN'));
+    await settle();
+    const charts = navigationState!.routes[1];
+    expect(charts.params).toEqual({
+      pair: 'EUR / PLN',
+      exchangeRate: rates('4,2800').get('EUR / PLN'),
+      isTestModeEnabled: false,
+    });
+  });
+
+  test.each([
+    [
+      'the whole sequence, then the test pair',
+      ['start-logo', 'start-info', 'start-logo'],
+      'USD / PLN',
+      true,
+    ],
+    ['part of the sequence, then the test pair', ['start-logo', 'start-info'], 'USD / PLN', false],
+    [
+      'the whole sequence, then another pair',
+      ['start-logo', 'start-info', 'start-logo'],
+      'EUR / PLN',
+      false,
+    ],
+    [
+      'a wrong tap in between',
+      ['start-logo', 'start-logo', 'start-info', 'start-logo'],
+      'USD / PLN',
+      false,
+    ],
+  ])('%s: test mode %p', async (_case, taps, pair, testMode) => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    for (const tap of taps) fireEvent.press(screen.getByLabelText(tap));
+    fireEvent.press(screen.getByLabelText(`rate-row-${pair}`));
+    await settle();
+    expect(navigationState!.routes[1].params).toMatchObject({ pair, isTestModeEnabled: testMode });
+  });
+});
+
+describe('sign-in and sign-up', () => {
+  test.each([
+    ['no PIN', 'LoginPassword', []],
+    ['a PIN', 'LoginPin', [setUpPinLogin()]],
+  ])('with %s the sign-in button opens %s', async (_case, target, actions) => {
+    const { store } = await createTestStore();
+    actions.forEach((action) => store.dispatch(action));
+    renderStartPage(store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('sign-in-button'));
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', target]);
+  });
+
+  test('a PIN set up greets the customer and hides sign-up and the explanation', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(setUpPinLogin());
+    renderStartPage(store);
+    await settle();
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    expect(screen.queryByLabelText('registration-button')).toBeNull();
+    expect(screen.queryByLabelText('how-it-works-button')).toBeNull();
+  });
+
+  test('the sign-up button opens the registration', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(screen.getByText('CREATE FREE ACCOUNT')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('registration-button'));
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'Registration']);
+  });
+
+  test('the explanation dialog opens the browser and stays until cancelled', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('how-it-works-button'));
+    expect(screen.getByText('ATTENTION')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('how-it-works-confirm'));
+    expect(linking.openUrl).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
+    expect(screen.getByLabelText('how-it-works-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('how-it-works-cancel'));
+    expect(screen.queryByLabelText('how-it-works-dialog')).toBeNull();
+  });
+});
+
+describe('unfinished activation', () => {
+  test.each([
+    [
+      'within the inactivity limit it is resumed',
+      4,
+      ['StartPage', 'SmsActivation'],
+      'SmsActivation',
+    ],
+    ['after the limit its data is cleared', 6, ['StartPage'], null],
+  ])('%s', async (_case, minutesAgo, routes, currentScreen) => {
+    const { store } = await createTestStore();
+    store.dispatch(setTwoFACurrentScreen('SmsActivation'));
+    jest.setSystemTime(Date.now() - minutesAgo * 60_000);
+    store.dispatch(setLastActivityTimestamp());
+    jest.setSystemTime(Date.now() + minutesAgo * 60_000);
+    renderStartPage(store);
+    await settle();
+    expect(routeNames()).toEqual(routes);
+    expect(store.getState().twoFAFlow.currentScreen).toBe(currentScreen);
+  });
+});
+
+describe('addresses that open the app', () => {
+  test('route to their target, tracked without their query', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(setUser({ rememberMe: false, email: 'a@example.com' }));
+    renderStartPage(store);
+    await settle();
+    const address = `${store.getState().persisted.appConfig.publicUrls.activate}?token=secret`;
+    await act(async () => mockedLinking.open(address));
+    await settle();
+    expect(trackAction).toHaveBeenCalledWith({
+      name: 'handleDeepLink',
+      customParams: { url: address.split('?')[0] },
+    });
+    expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
+      ['StartPage', expect.anything()],
+      ['MxWebView', { webviewUrl: address }],
+    ]);
+  });
+
+  test('the launch address is read once per run, not by a rebuilt start page', async () => {
+    jest.mocked(linking.getInitialUrl).mockResolvedValue('https://evil.example/?x=1');
+    const first = renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
+    first.unmount();
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(linking.getInitialUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('review banner', () => {
+  test.each([
+    [null, false],
+    ['1', false],
+    ['2', true],
+  ])('with %p earlier starts the banner shows: %p', async (count, shown) => {
+    if (count) await keyValueStorage.setItem('appOpenedCount', count);
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(!!screen.queryByLabelText('ReviewBanner')).toBe(shown);
+  });
+
+  test('closing it is remembered and tracked for usage analytics only', async () => {
+    await keyValueStorage.setItem('appOpenedCount', '5');
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('review-banner-close'));
+    await settle();
+    expect(screen.queryByLabelText('ReviewBanner')).toBeNull();
+    expect(await keyValueStorage.getItem('askedForReviewBanner')).toBeTruthy();
+    expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerDismissed', onlyMatomo: true });
+  });
+
+  test('a successful rating hides it a second later', async () => {
+    await keyValueStorage.setItem('appOpenedCount', '5');
+    const { store } = await createTestStore();
+    renderStartPage(store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('review-banner'));
+    await settle();
+    expect(storeRating.rate).toHaveBeenCalledWith(
+      store.getState().persisted.appConfig.rateAppOptions,
+    );
+    expect(screen.getByLabelText('ReviewBanner')).toBeTruthy();
+    await advance(1000);
+    await settle();
+    expect(screen.queryByLabelText('ReviewBanner')).toBeNull();
+    expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeTruthy();
+    expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerAccepted', onlyMatomo: true });
+  });
+
+  test('a failed rating leaves it up', async () => {
+    await keyValueStorage.setItem('appOpenedCount', '5');
+    jest.mocked(storeRating.rate).mockResolvedValueOnce(false);
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('review-banner'));
+    await advance(2000);
+    expect(screen.getByLabelText('ReviewBanner')).toBeTruthy();
+    expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeNull();
+  });
+});

@@ -1,0 +1,221 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { buildSettings } from '@/core/buildSettings';
+import type { DisplayedPair } from '@/core/currencies';
+import { platform } from '@/core/platform';
+import { useTrackAction } from '@/core/tracking';
+import { stripUrlOfQuery } from '@/core/utils';
+import { t } from '@/i18n';
+import { appExit } from '@/platform/appExit';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { storeRating } from '@/platform/storeRating';
+import { UserService } from '@/services/userService';
+import type { RootState } from '@/store/state';
+import type { AppStore } from '@/store/store';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+import { images } from '@/theme/images';
+
+import { createNavigationActionForUrl } from './deepLinkTarget';
+import { ExchangeRatesList } from './ExchangeRatesList';
+import { HowItWorksDialog } from './HowItWorksDialog';
+import { HowItWorksLink } from './HowItWorksLink';
+import { ReviewBanner } from './ReviewBanner';
+import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
+import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
+import { useFirstDisplay } from './useFirstDisplay';
+
+/** How long a successful rating keeps the banner up before it goes. */
+const ACCEPTED_BANNER_DELAY_MS = 1000;
+
+const doNothing = () => undefined;
+
+/**
+ * The first screen: the rates of every pair, sign-in and sign-up, and the place where the app
+ * reacts to how it was started (launch address, unfinished activation, launch notification).
+ */
+export function StartPage() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const store = useStore() as AppStore;
+  const trackAction = useTrackAction();
+  const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
+  const prePSD2User = useSelector((state: RootState) => state.persisted.user.prePSD2User);
+  const pairs = useSelector((state: RootState) => state.persisted.marketCurrencyPairsSorted);
+
+  const [testModeSteps, setTestModeSteps] = useState<TestModeKey[]>([]);
+  const [isReviewBannerVisible, setIsReviewBannerVisible] = useState(false);
+  const [isHowItWorksOpen, setIsHowItWorksOpen] = useState(false);
+  const emptyTestModeSteps = useCallback(() => setTestModeSteps([]), []);
+  const exchangeRates = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ backButtonHandler: appExit.leave, onInactivityTimeout: doNothing });
+  }, [navigation]);
+
+  const handleDeepLink = useCallback(
+    async (address: string) => {
+      if (address) {
+        trackAction({ name: 'handleDeepLink', customParams: { url: stripUrlOfQuery(address) } });
+      }
+      const { persisted, app } = store.getState();
+      const action = await createNavigationActionForUrl(
+        address,
+        persisted.pinLoginSetUp,
+        app.rememberMe,
+      );
+      if (action) navigation.dispatch(action);
+    },
+    [navigation, store, trackAction],
+  );
+
+  useFirstDisplay({
+    onDeepLink: handleDeepLink,
+    onResumeActivation: (screen) => navigation.push(screen),
+    onReviewBanner: setIsReviewBannerVisible,
+    onLaunchNotification: doNothing,
+  });
+
+  const acceptedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(acceptedTimer.current ?? undefined), []);
+
+  const acceptReview = async () => {
+    setTestModeSteps([]);
+    const rated = await storeRating.rate(store.getState().persisted.appConfig.rateAppOptions);
+    if (!rated) return;
+    acceptedTimer.current = setTimeout(() => {
+      void UserService.setReviewBannerAccepted();
+      setIsReviewBannerVisible(false);
+      trackAction({ name: 'reviewBannerAccepted', onlyMatomo: true });
+    }, ACCEPTED_BANNER_DELAY_MS);
+  };
+
+  const dismissReview = () => {
+    setTestModeSteps([]);
+    void UserService.setAskedForReviewBanner();
+    setIsReviewBannerVisible(false);
+    trackAction({ name: 'reviewBannerDismissed', onlyMatomo: true });
+  };
+
+  const tapTestModeKey = (key: TestModeKey) =>
+    setTestModeSteps((steps) => nextTestModeSteps(steps, key, buildSettings.testModeSequence));
+
+  // Rows keep one press handler for the page's life, so a refresh redraws only changed rows.
+  const latest = useRef({ testModeSteps, exchangeRates });
+  useLayoutEffect(() => {
+    latest.current = { testModeSteps, exchangeRates };
+  });
+  const openPair = useCallback(
+    (pair: DisplayedPair) => {
+      navigation.push('ChartsPage', {
+        pair,
+        exchangeRate: latest.current.exchangeRates.get(pair),
+        isTestModeEnabled: opensInTestMode(
+          latest.current.testModeSteps,
+          buildSettings.testModeSequence,
+          pair,
+          buildSettings.testModePair,
+        ),
+      });
+    },
+    [navigation],
+  );
+
+  const signIn = () => {
+    if (prePSD2User) navigation.push('ResetPinInfo');
+    else navigation.push(pinLoginSetUp ? 'LoginPin' : 'LoginPassword');
+  };
+
+  return (
+    <View style={styles.screen} accessibilityLabel="StartPageContainer">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.hero, { paddingTop: platform.screen.margin.top + 28 }]}>
+          <AppTouchable onPress={() => tapTestModeKey('logo')} accessibilityLabel="start-logo">
+            <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
+          </AppTouchable>
+          {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
+          <View style={styles.buttons}>
+            <AppButton
+              text={t('StartPage:signIn').toUpperCase()}
+              onPress={signIn}
+              accessibilityLabel="sign-in-button"
+              style={styles.signIn}
+              textStyle={styles.signInText}
+              activeColor={colors.lightButtonActive}
+            />
+            {!pinLoginSetUp && (
+              <AppButton
+                text={t('StartPage:signUp').toUpperCase()}
+                onPress={() => navigation.push('Registration')}
+                accessibilityLabel="registration-button"
+                style={styles.signUp}
+              />
+            )}
+          </View>
+          {!pinLoginSetUp && <HowItWorksLink onPress={() => setIsHowItWorksOpen(true)} />}
+        </View>
+        {isReviewBannerVisible && (
+          <View style={styles.banner}>
+            <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
+          </View>
+        )}
+        <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
+        <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
+          <View style={styles.info}>
+            <AppText text={t('StartPage:copyright')} style={styles.infoText} />
+            <AppText
+              text={`${t('StartPage:appInfo')}${deviceInfo.appVersion()}`}
+              style={styles.infoText}
+            />
+          </View>
+        </AppTouchable>
+      </ScrollView>
+      {isHowItWorksOpen && <HowItWorksDialog onClose={() => setIsHowItWorksOpen(false)} />}
+    </View>
+  );
+}
+
+export const startPageNavigationOptions = { headerShown: false } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 8 },
+  hero: {
+    alignItems: 'stretch',
+    paddingHorizontal: 24,
+    paddingBottom: 56,
+    backgroundColor: colors.splashBackground,
+  },
+  logo: { alignSelf: 'center', width: 180, height: 50 },
+  welcome: {
+    alignSelf: 'center',
+    marginTop: 18,
+    color: '#fff',
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 22,
+  },
+  buttons: {
+    gap: 12,
+    marginTop: 26,
+    marginBottom: 6,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
+  signIn: { backgroundColor: '#fff' },
+  signInText: { color: colors.accent },
+  signUp: {
+    backgroundColor: 'transparent',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.85)',
+  },
+  banner: { marginHorizontal: 12, marginTop: -40, marginBottom: 12 },
+  info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
+  infoText: { fontSize: 12, color: '#8496a9' },
+});
