@@ -8,6 +8,8 @@ jest.mock('react-native-device-info', () =>
 
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
+  getAppInstanceId: jest.fn(async () => 'test-app-instance'),
+  getSessionId: jest.fn(async () => 1700000000),
   logEvent: jest.fn(async () => undefined),
   logScreenView: jest.fn(async () => undefined),
   setAnalyticsCollectionEnabled: jest.fn(async () => undefined),

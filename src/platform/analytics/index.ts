@@ -1,5 +1,7 @@
 import {
   getAnalytics,
+  getAppInstanceId,
+  getSessionId,
   logEvent,
   logScreenView,
   setAnalyticsCollectionEnabled,
@@ -16,4 +18,6 @@ export const analytics: Analytics = {
   logEvent: (name, params) => logEvent(getAnalytics(), name, params),
   logScreenView: (screenName, screenClass) =>
     logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass }),
+  sessionId: () => getSessionId(getAnalytics()),
+  appInstanceId: () => getAppInstanceId(getAnalytics()),
 };

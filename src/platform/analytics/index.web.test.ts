@@ -12,6 +12,11 @@ const payloads = () =>
     return JSON.parse(String(init.body));
   });
 
+test('no session or installation identifier exists while collection is off', async () => {
+  await expect(analytics.sessionId()).resolves.toBeNull();
+  await expect(analytics.appInstanceId()).resolves.toBeNull();
+});
+
 test('calls reach the recorder in the measurement protocol form once collection is on', async () => {
   await analytics.logEvent('app_event_logout', {});
   expect(fetchMock).not.toHaveBeenCalled();
@@ -32,6 +37,8 @@ test('calls reach the recorder in the measurement protocol form once collection 
     user_id: 'C-7',
     user_properties: { fontScale: { value: '1.15' } },
   });
+  await expect(analytics.appInstanceId()).resolves.toBe(event.client_id);
+  await expect(analytics.sessionId()).resolves.toBe(Number(event.client_id.split('.')[1]));
   expect(screenView.events).toEqual([
     { name: 'screen_view', params: { screen_name: 'LoginPin', screen_class: 'LoginPin' } },
   ]);

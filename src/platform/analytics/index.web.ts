@@ -8,9 +8,11 @@ const RECORDER_PATH = '/_sandbox/records/firebase-analytics';
 
 let enabled = false;
 let userId: string | null = null;
+// A session of the simulated phone is one page load, named by the second it began.
+const sessionStart = Math.floor(Date.now() / 1000);
 let clientId: string | null = null;
 const client = () =>
-  (clientId ??= `${Date.now()}.${globalThis.crypto.getRandomValues(new Uint32Array(1))[0]}`);
+  (clientId ??= `${globalThis.crypto.getRandomValues(new Uint32Array(1))[0]}.${sessionStart}`);
 
 function send(payload: Record<string, unknown>) {
   if (!enabled) return Promise.resolve();
@@ -35,4 +37,6 @@ export const analytics: Analytics = {
   logEvent: event,
   logScreenView: (screenName, screenClass) =>
     event('screen_view', { screen_name: screenName, screen_class: screenClass }),
+  sessionId: async () => (enabled ? sessionStart : null),
+  appInstanceId: async () => (enabled ? client() : null),
 };
