@@ -1,3 +1,5 @@
+import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
+
 import type { Message } from './messages';
 
 // Route names by group; a route's name is the same text as its key.
@@ -106,6 +108,12 @@ export type RootStackParamList = {
   RegistrationConfirm: NavigatorParams | undefined;
   Registration: NavigatorParams | undefined;
   StartPage: NavigatorParams | undefined;
-  ChartsPage: NavigatorParams | undefined;
+  ChartsPage: NavigatorParams & {
+    /** The pair's display name, such as "EUR / PLN". */
+    pair: DisplayedPair;
+    /** The pair's quotes as the start page last had them. */
+    exchangeRate?: ExchangeRate;
+    isTestModeEnabled?: boolean;
+  };
   MxWebView: (NavigatorParams & { pushCodeNumber?: string | number }) | undefined;
 };

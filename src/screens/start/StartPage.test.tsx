@@ -17,10 +17,12 @@ import {
 } from '@/core/currencies';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
+import { push } from '@/platform/push';
 import { storeRating } from '@/platform/storeRating';
 import { StartPageService } from '@/services/startPageService';
 import { setUser, setLastActivityTimestamp } from '@/store/actions/user';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
+import { setNotificationTracePoint } from '@/store/actions/app';
 import { setUpPinLogin } from '@/store/actions/auth';
 
 import { createTestStore, type TestStore } from '../../../test/testStore';
@@ -109,6 +111,7 @@ function renderStartPage(store: TestStore) {
             'SmsActivation',
             'MxWebView',
             'ForgotPassword',
+            'ConfirmPushNotification',
           ].map((name) => (
             <Stack.Screen key={name} name={name} component={Other} />
           ))}
@@ -398,5 +401,28 @@ describe('review banner', () => {
     await advance(2000);
     expect(screen.getByLabelText('ReviewBanner')).toBeTruthy();
     expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeNull();
+  });
+});
+
+describe('launch notification', () => {
+  const message = { data: { trace_point: 'tp-1', code: 'c-9', push_type: 'customer_payout_sms' } };
+
+  test('opens the approval once and remembers its trace point', async () => {
+    jest.mocked(push.getInitialNotification).mockResolvedValueOnce(message);
+    const { store } = await createTestStore();
+    renderStartPage(store);
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
+    expect(navigationState!.routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
+    expect(store.getState().app.notificationTracePoint).toBe('tp-1');
+  });
+
+  test('an already handled trace point opens nothing', async () => {
+    jest.mocked(push.getInitialNotification).mockResolvedValueOnce(message);
+    const { store } = await createTestStore();
+    store.dispatch(setNotificationTracePoint('tp-1'));
+    renderStartPage(store);
+    await settle();
+    expect(routeNames()).toEqual(['StartPage']);
   });
 });

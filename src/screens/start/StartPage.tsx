@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +14,8 @@ import { useTrackAction } from '@/core/tracking';
 import { stripUrlOfQuery } from '@/core/utils';
 import { t } from '@/i18n';
 import { appExit } from '@/platform/appExit';
+import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
+import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { storeRating } from '@/platform/storeRating';
 import { UserService } from '@/services/userService';
@@ -42,7 +44,7 @@ const doNothing = () => undefined;
  * reacts to how it was started (launch address, unfinished activation, launch notification).
  */
 export function StartPage() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'StartPage'>>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
@@ -77,9 +79,10 @@ export function StartPage() {
 
   useFirstDisplay({
     onDeepLink: handleDeepLink,
-    onResumeActivation: (screen) => navigation.push(screen),
+    onResumeActivation: (screen) => navigation.dispatch(StackActions.push(screen)),
     onReviewBanner: setIsReviewBannerVisible,
-    onLaunchNotification: doNothing,
+    onLaunchNotification: (message, state) =>
+      navigation.dispatch(navigateToConfirmPushNotification(message, state.persisted.hasFaceID)),
   });
 
   const acceptedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,7 +116,7 @@ export function StartPage() {
   });
   const openPair = useCallback(
     (pair: DisplayedPair) => {
-      navigation.push('ChartsPage', {
+      navigation.push(ScreenNames.ChartsPage, {
         pair,
         exchangeRate: latest.current.exchangeRates.get(pair),
         isTestModeEnabled: opensInTestMode(
@@ -128,8 +131,8 @@ export function StartPage() {
   );
 
   const signIn = () => {
-    if (prePSD2User) navigation.push('ResetPinInfo');
-    else navigation.push(pinLoginSetUp ? 'LoginPin' : 'LoginPassword');
+    if (prePSD2User) navigation.push(ScreenNames.ResetPinInfo);
+    else navigation.push(pinLoginSetUp ? ScreenNames.LoginPin : ScreenNames.LoginPassword);
   };
 
   return (
@@ -152,7 +155,7 @@ export function StartPage() {
             {!pinLoginSetUp && (
               <AppButton
                 text={t('StartPage:signUp').toUpperCase()}
-                onPress={() => navigation.push('Registration')}
+                onPress={() => navigation.push(ScreenNames.Registration)}
                 accessibilityLabel="registration-button"
                 style={styles.signUp}
               />
