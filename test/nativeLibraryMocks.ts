@@ -2,6 +2,9 @@
 // Any test that reaches them through a platform service gets harmless stand-ins; tests of the
 // platform services themselves mock the library with what they assert on.
 
+// The stack navigator's gestures: the library's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -40,4 +43,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   setBackgroundMessageHandler: jest.fn(),
   getInitialNotification: jest.fn(async () => null),
+}));
+
+jest.mock('react-native-watch-connectivity', () => ({
+  getIsWatchAppInstalled: jest.fn(async () => false),
 }));

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DeviceFrame } from '@/platform/deviceFrame';
 import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
+import { AppStartTracking } from './appStartTracking';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
 
@@ -16,6 +17,7 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
   return (
     <DeviceFrame>
       <Provider store={store}>
+        <AppStartTracking />
         <PersistGate persistor={persistor} loading={null}>
           <View style={styles.page} accessibilityLabel="MainAppContainer">
             {children ?? <StartPlaceholder />}
