@@ -1,0 +1,237 @@
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { LogService } from '@/core/logService';
+import type { TrackAction, TrackScreenView } from '@/core/tracking';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { push } from '@/platform/push';
+import type { PushMessage } from '@/platform/push/types';
+import { setNotificationTracePoint } from '@/store/actions/app';
+import { getDataFromPreviousAppVersion } from '@/store/actions/previousAppVersion';
+import { start } from '@/store/actions/startup';
+import { setLastActivityTimestamp } from '@/store/actions/user';
+import type { AppStore } from '@/store/store';
+import { colors } from '@/theme/colors';
+
+import { getActiveRoute, type ActiveRoute } from './activeRoute';
+import { ForceUpdateService } from './ForceUpdateService';
+import { MessageBar, type MessageBarHandle } from './MessageBar';
+import { defaultScreenOptions } from './navigationOptions';
+import {
+  isRepeatedPush,
+  messageBarPlacement,
+  stateChangeOf,
+  tracePointToRemember,
+  type RouteMessage,
+} from './navigatorRules';
+import { navigateToConfirmPushNotification } from './pushApproval';
+import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
+import { Screens, type ScreenEntry } from './screenTable';
+import { UpdatePage } from './UpdatePage';
+
+// Screens hand the navigator callbacks through their route parameters (back handler, inactivity
+// rule); the state is never persisted or sent anywhere, so the library's warning is moot here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+export const INACTIVITY_TICK_MS = 1000;
+/** The update page is no route, but it is tracked as a screen of its own. */
+export const UPDATE_PAGE_SCREEN_VIEW = 'UpdatePage';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const doNothing = () => undefined;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
+
+const registeredScreens = Object.entries(Screens) as [ScreenName, ScreenEntry][];
+
+export type NavigationProps = { trackAction: TrackAction; trackScreenView: TrackScreenView };
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The app's one stack navigator and what concerns every screen at once: the message bar, the
+ * hardware back button, the one-second inactivity ticker, touch activity, push messages,
+ * screen-view tracking and the forced-update check. Screens talk to it through their route
+ * parameters only. Nothing here re-renders on a tick: the handlers in force live in refs.
+ */
+export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
+  const store = useStore() as AppStore;
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const messageBar = useRef<MessageBarHandle>(null);
+  const handlers = useRef<{ backButtonHandler: () => void; onInactivityTimeout: () => void }>({
+    backButtonHandler: doNothing,
+    onInactivityTimeout: doNothing,
+  });
+  const currentScreen = useRef<ActiveRoute>({ name: '' });
+  const previousState = useRef<NavigationState | undefined>(undefined);
+  const messageTimers = useRef(new Set<Timer>());
+  const tracking = useRef({ trackScreenView });
+  const [appNeedsUpdate, setAppNeedsUpdate] = useState(false);
+  const [barPlacement, setBarPlacement] = useState<ViewStyle>(() =>
+    messageBarPlacement(INITIAL_ROUTE, false),
+  );
+
+  useEffect(() => {
+    tracking.current = { trackScreenView };
+  }, [trackScreenView]);
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      messageTimers.current.delete(timer);
+      run();
+    }, ms);
+    messageTimers.current.add(timer);
+  }, []);
+
+  /** Takes `message` and `hideMessageTimeout` out of the route, so it is not shown again. */
+  const removeMessageParams = useCallback(
+    (routeKey: string | undefined) => {
+      if (!routeKey || !navigationRef.isReady()) return;
+      const exists = (state: NavigationState | undefined): boolean =>
+        !!state?.routes.some(
+          (route) => route.key === routeKey || exists(route.state as NavigationState | undefined),
+        );
+      if (!exists(navigationRef.getRootState())) return;
+      navigationRef.dispatch({
+        ...CommonActions.setParams({ message: undefined, hideMessageTimeout: undefined }),
+        source: routeKey,
+      });
+    },
+    [navigationRef],
+  );
+
+  const showRouteMessage = useCallback(
+    (routeName: string, { message, delay, hideTime, routeKey }: RouteMessage) => {
+      if (messageBar.current) {
+        setBarPlacement(messageBarPlacement(routeName, message.slideFromBottom ?? false));
+        const show = () => messageBar.current?.showMessage(message, hideTime);
+        if (delay > 0) later(show, delay);
+        else show();
+      }
+      later(() => removeMessageParams(routeKey), hideTime);
+    },
+    [later, removeMessageParams],
+  );
+
+  const onNavigationStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const change = stateChangeOf(getActiveRoute(previousState.current), getActiveRoute(state));
+      previousState.current = state;
+      currentScreen.current = change.currentScreen;
+      if (change.screenView !== null) tracking.current.trackScreenView(change.screenView);
+      if (change.message) showRouteMessage(change.currentScreen.name, change.message);
+      if (change.backButtonHandler) handlers.current.backButtonHandler = change.backButtonHandler;
+      if (change.onInactivityTimeout) {
+        handlers.current.onInactivityTimeout = change.onInactivityTimeout;
+      }
+    },
+    [showRouteMessage],
+  );
+
+  const onReady = useCallback(
+    () => onNavigationStateChange(navigationRef.getRootState()),
+    [navigationRef, onNavigationStateChange],
+  );
+
+  useEffect(() => {
+    let removed = false;
+    void store.dispatch(start());
+
+    const ticker = setInterval(() => handlers.current.onInactivityTimeout(), INACTIVITY_TICK_MS);
+    const removeBackListener = hardwareBack.addListener(() => {
+      handlers.current.backButtonHandler();
+      return true;
+    });
+
+    const onPushMessage = (message: PushMessage) => {
+      const { app, persisted } = store.getState();
+      const tracePoint = message.data?.trace_point;
+      if (isRepeatedPush(tracePoint, app.notificationTracePoint)) return;
+      store.dispatch(setNotificationTracePoint(tracePointToRemember(tracePoint)));
+      if (removed || !navigationRef.isReady()) return;
+      const { webviewUrl, deeplinkUrl } = currentScreen.current.params ?? {};
+      navigationRef.dispatch(
+        navigateToConfirmPushNotification(message, persisted.hasFaceID, webviewUrl, deeplinkUrl),
+      );
+    };
+    const removePushHandlers = [
+      push.onForegroundMessage(onPushMessage),
+      push.onBackgroundMessage(onPushMessage),
+      push.onNotificationOpened(onPushMessage),
+    ];
+
+    LogService.setUserId(store.getState().persisted.user.ID ?? '');
+    LogService.logDeviceFontScale();
+    LogService.logDeviceBiometryType();
+    void store.dispatch(getDataFromPreviousAppVersion()).catch(doNothing);
+
+    void ForceUpdateService.needAppUpdate().then((needed) => {
+      if (!needed || removed) return;
+      setAppNeedsUpdate(true);
+      tracking.current.trackScreenView(UPDATE_PAGE_SCREEN_VIEW);
+    });
+
+    const timers = messageTimers.current;
+    return () => {
+      removed = true;
+      clearInterval(ticker);
+      removeBackListener();
+      for (const remove of removePushHandlers) remove();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [navigationRef, store]);
+
+  const onTouchStart = useCallback(() => {
+    store.dispatch(setLastActivityTimestamp());
+    // Only watching: the touch goes on to the control under the finger.
+    return false;
+  }, [store]);
+
+  return (
+    <View style={styles.area} onStartShouldSetResponderCapture={onTouchStart}>
+      {appNeedsUpdate ? (
+        <UpdatePage trackAction={trackAction} />
+      ) : (
+        <>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onReady={onReady}
+            onStateChange={onNavigationStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={defaultScreenOptions}>
+              {registeredScreens.map(([name, entry]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={entry.screen}
+                  options={entry.navigationOptions}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessageBar ref={messageBar} style={barPlacement} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

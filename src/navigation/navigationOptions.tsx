@@ -1,0 +1,43 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+
+import { HeaderBackButton } from '@/components/HeaderBackButton';
+import { platform } from '@/core/platform';
+import { colors } from '@/theme/colors';
+import { headerBar, headerTitle } from '@/theme/header';
+
+import type { NavigatorParams } from './routes';
+
+export const HEADER_TITLE_MARGIN = 26;
+
+type OptionsArguments = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** The header's back button: the route's own back handler, else one screen back. */
+export function headerBackAction({ navigation, route }: OptionsArguments) {
+  return () => {
+    const handler = (route.params as NavigatorParams | undefined)?.backButtonHandler;
+    if (handler) handler();
+    else navigation.goBack();
+  };
+}
+
+/** Options every route starts from; a route's own options are laid over them. */
+export function defaultScreenOptions(args: OptionsArguments): StackNavigationOptions {
+  return {
+    animation: platform.isIOS ? 'default' : 'none',
+    gestureEnabled: false,
+    // The root page already keeps clear of the status bar.
+    headerStatusBarHeight: 0,
+    headerStyle: headerBar,
+    headerTitleAlign: 'center',
+    headerTitleStyle: headerTitle,
+    headerTitleContainerStyle: { marginHorizontal: HEADER_TITLE_MARGIN },
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeftContainerStyle: { paddingLeft: 0 },
+    headerLeft: () => <HeaderBackButton onPress={headerBackAction(args)} />,
+    cardStyle: { backgroundColor: colors.background },
+  };
+}

@@ -1,0 +1,85 @@
+import { MessageTypes } from './messages';
+import {
+  isRepeatedPush,
+  messageBarPlacement,
+  stateChangeOf,
+  tracePointToRemember,
+} from './navigatorRules';
+
+const message = { type: MessageTypes.Error, text: 'Wrong PIN' };
+const route = (name: string, params?: object) => ({ name, key: `${name}-1`, params });
+
+test.each([
+  ['a first route', route(''), route('StartPage'), 'StartPage'],
+  ['another route', route('StartPage'), route('LoginPin'), 'LoginPin'],
+  ['a parameter change', route('LoginPin'), route('LoginPin', { message }), null],
+])('%s: screen view %p', (_case, previous, next, screenView) => {
+  expect(stateChangeOf(previous, next).screenView).toBe(screenView);
+});
+
+test.each([
+  [{ message }, { delay: 0, hideTime: 3000 }],
+  [
+    { message, hideMessageTimeout: 0, delay: 0 },
+    { delay: 0, hideTime: 3000 },
+  ],
+  [
+    { message, hideMessageTimeout: 10_000, delay: 500 },
+    { delay: 500, hideTime: 10_000 },
+  ],
+  [
+    { message, hideMessageTimeout: -5, delay: 'soon' },
+    { delay: 0, hideTime: 3000 },
+  ],
+])('message parameters %p show with %p', (params, timing) => {
+  expect(stateChangeOf(route(''), route('LoginPin', params)).message).toEqual({
+    message,
+    routeKey: 'LoginPin-1',
+    ...timing,
+  });
+});
+
+test('a route without a message, a back handler or an inactivity rule leaves them as they were', () => {
+  const change = stateChangeOf(route('StartPage'), route('LoginPin', { delay: 200 }));
+  expect(change.message).toBeNull();
+  expect('backButtonHandler' in change).toBe(false);
+  expect('onInactivityTimeout' in change).toBe(false);
+});
+
+test('a route that supplies handlers hands them over', () => {
+  const backButtonHandler = jest.fn();
+  const onInactivityTimeout = jest.fn();
+  const change = stateChangeOf(
+    route('StartPage'),
+    route('SetPinIntro', { backButtonHandler, onInactivityTimeout }),
+  );
+  expect(change.backButtonHandler).toBe(backButtonHandler);
+  expect(change.onInactivityTimeout).toBe(onInactivityTimeout);
+});
+
+test.each([
+  ['LoginPin', false, { top: 56 }],
+  ['StartPage', false, { top: 0 }],
+  ['LoginPin', true, { top: undefined, bottom: 0 }],
+])('on %s with slideFromBottom %p the bar lies at %p', (name, fromBottom, placement) => {
+  expect(messageBarPlacement(name, fromBottom)).toEqual(placement);
+});
+
+test.each([
+  ['tp-1', 'tp-1', true],
+  ['tp-2', 'tp-1', false],
+  [undefined, null, false],
+  [null, null, false],
+  [5, '5', false],
+  ['tp-1', null, false],
+])('trace point %p after %p is a repeat: %p', (tracePoint, lastHandled, repeated) => {
+  expect(isRepeatedPush(tracePoint, lastHandled)).toBe(repeated);
+});
+
+test.each([
+  ['tp-1', 'tp-1'],
+  [undefined, null],
+  [7, null],
+])('trace point %p is remembered as %p', (tracePoint, remembered) => {
+  expect(tracePointToRemember(tracePoint)).toBe(remembered);
+});

@@ -1,0 +1,67 @@
+import type { ViewStyle } from 'react-native';
+
+import { HEADER_HEIGHT } from '@/theme/header';
+
+import type { ActiveRoute } from './activeRoute';
+import { DEFAULT_HIDE_MESSAGE_TIMEOUT, type Message } from './messages';
+import { ScreenNames } from './routes';
+
+export type RouteMessage = {
+  message: Message;
+  /** Milliseconds before the message shows; 0: at once. */
+  delay: number;
+  /** Milliseconds the message stays, and after which it leaves the route's parameters. */
+  hideTime: number;
+  routeKey?: string;
+};
+
+/** What the navigator does when the active route changes or its parameters change. */
+export type StateChange = {
+  currentScreen: ActiveRoute;
+  /** The route name to track as a screen view, or null for a change within the same route. */
+  screenView: string | null;
+  message: RouteMessage | null;
+  /** A handler the new route supplies; absent: the one in force stays. */
+  backButtonHandler?: () => void;
+  onInactivityTimeout?: () => void;
+};
+
+const positiveOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+
+export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateChange {
+  const params = next.params ?? {};
+  const message = params.message;
+  return {
+    currentScreen: next,
+    screenView: previous.name !== next.name ? next.name : null,
+    message: message
+      ? {
+          message,
+          delay: positiveOr(params.delay, 0),
+          hideTime: positiveOr(params.hideMessageTimeout, DEFAULT_HIDE_MESSAGE_TIMEOUT),
+          routeKey: next.key,
+        }
+      : null,
+    ...(typeof params.backButtonHandler === 'function'
+      ? { backButtonHandler: params.backButtonHandler }
+      : {}),
+    ...(typeof params.onInactivityTimeout === 'function'
+      ? { onInactivityTimeout: params.onInactivityTimeout }
+      : {}),
+  };
+}
+
+/** Where the navigator's message bar lies: under the header, at the top of the start page, or at the bottom. */
+export function messageBarPlacement(routeName: string, slideFromBottom: boolean): ViewStyle {
+  if (slideFromBottom) return { top: undefined, bottom: 0 };
+  return { top: routeName === ScreenNames.StartPage ? 0 : HEADER_HEIGHT };
+}
+
+/** Only a text trace point identifies a message; one without can never be a repeat. */
+export function isRepeatedPush(tracePoint: unknown, lastHandled: string | null): boolean {
+  return typeof tracePoint === 'string' && tracePoint === lastHandled;
+}
+
+export const tracePointToRemember = (tracePoint: unknown): string | null =>
+  typeof tracePoint === 'string' ? tracePoint : null;
