@@ -2,7 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
+import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
+import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 
 import { ScreenNames, type ScreenName } from './routes';
 
@@ -24,5 +25,9 @@ export type ScreenEntry = {
  * its navigation options.
  */
 export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
-  [ScreenNames.StartPage]: { screen: StartPlaceholder, navigationOptions: { headerShown: false } },
+  [ScreenNames.StartPage]: { screen: StartPage, navigationOptions: startPageNavigationOptions },
+  [ScreenNames.ChartsPage]: {
+    screen: ChartsPage,
+    navigationOptions: chartsPageNavigationOptions as NavigationOptions,
+  },
 };

@@ -38,6 +38,10 @@ export const ChartsPage = {
     bestBuy: 'The best buy offer',
     bestSale: 'The best sale offer',
   },
+  testMode: {
+    invalidAddress:
+      'Enter a full address starting with https:// or http://, or leave the field empty.',
+  },
 };
 
 export const ReviewBanner = {

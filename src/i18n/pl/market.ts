@@ -40,6 +40,10 @@ export const ChartsPage: SameTexts<typeof en.ChartsPage> = {
     bestBuy: 'Najlepsza oferta kupna',
     bestSale: 'Najlepsza oferta sprzedaży',
   },
+  testMode: {
+    invalidAddress:
+      'Wpisz pełny adres zaczynający się od https:// lub http:// albo zostaw pole puste.',
+  },
 };
 
 export const ReviewBanner: SameTexts<typeof en.ReviewBanner> = {

@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+
+import type {
+  ChartDataSelectedSeries,
+  ChartDataSeries,
+  ChartDataTimePeriods,
+} from '@/core/currencies';
+import { dateLocale } from '@/i18n';
+import { LineChartCanvas } from '@/platform/lineChart';
+import { fontFamilies } from '@/theme/fonts';
+
+import { chartDrawing } from './chartDrawing';
+
+type Props = {
+  dataSeries: ChartDataSeries;
+  selectedSeries: readonly ChartDataSelectedSeries[];
+  timePeriod: ChartDataTimePeriods;
+  width: number;
+};
+
+/** The line chart of one pair; dates are written as the selected period shows them. */
+function ChartView({ dataSeries, selectedSeries, timePeriod, width }: Props) {
+  const drawing = useMemo(
+    () => chartDrawing(dataSeries, selectedSeries, timePeriod, width, dateLocale),
+    [dataSeries, selectedSeries, timePeriod, width],
+  );
+  if (!drawing) return null;
+  return (
+    <LineChartCanvas
+      drawing={drawing}
+      background="#fff"
+      gridColor="#edf1f5"
+      labelColor="#8a97a5"
+      labelFontFamily={fontFamilies.semiBold}
+      labelFontSize={10}
+      accessibilityLabel="Chart"
+    />
+  );
+}
+
+export const Chart = memo(ChartView);

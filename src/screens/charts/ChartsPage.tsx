@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Spinner } from '@/components/Spinner';
+import {
+  emptyChartDataSeries,
+  exchangeRatesKeyFromDisplayedPair,
+  type ChartDataSelectedSeries,
+} from '@/core/currencies';
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import type { RootStackParamList } from '@/navigation/routes';
+import { setSelectedSeries } from '@/store/actions/market';
+import { setNewAppConfig } from '@/store/actions/startup';
+import { initialChartsConfigState, type RootState } from '@/store/state';
+import type { AppDispatch } from '@/store/store';
+import { colors } from '@/theme/colors';
+
+import { Chart } from './Chart';
+import { CHART_HEIGHT, chartWidthFor } from './chartDrawing';
+import { Legend } from './Legend';
+import { RatesHeader } from './RatesHeader';
+import { toggleSeries } from './seriesSelection';
+import { Tabs } from './Tabs';
+import { TestModeForm } from './TestModeForm';
+import {
+  emptyTestModeFields,
+  invalidTestModeFields,
+  readTestModeFields,
+  storeTestModeFields,
+  type TestModeField,
+} from './testModeOverrides';
+import { useChartData } from './useChartData';
+
+type ChartsRoute = RouteProp<RootStackParamList, 'ChartsPage'>;
+
+/** Screens wider than this show the legend entries side by side. */
+const WIDE_SCREEN = 767;
+
+/** One pair: its quotes, a period selector, the chart and a legend that switches series. */
+export function ChartsPage() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ChartsPage'>>();
+  const { params } = useRoute<ChartsRoute>();
+  const dispatch = useDispatch<AppDispatch>();
+  const pairKey = exchangeRatesKeyFromDisplayedPair(params.pair);
+  const isTestModeEnabled = params.isTestModeEnabled === true;
+
+  const defaultTimePeriod = useSelector(
+    (state: RootState) =>
+      state.chartsConfig.defaultTimePeriod ?? initialChartsConfigState.defaultTimePeriod,
+  );
+  const storedSeries = useSelector(
+    (state: RootState) =>
+      state.chartsConfig.defaultSelectedSeries ?? initialChartsConfigState.defaultSelectedSeries,
+  );
+  const cachedChart = useSelector((state: RootState) =>
+    state.charts.find((entry) => entry.pair === pairKey),
+  );
+  const [initialData] = useState(
+    () =>
+      cachedChart?.data.find((entry) => entry.timePeriod === defaultTimePeriod)?.dataSeries ??
+      emptyChartDataSeries(),
+  );
+  const { dataSeries, exchangeRate, timePeriod, changeTimePeriod } = useChartData({
+    pairKey,
+    initialData,
+    initialRate: params.exchangeRate,
+    defaultTimePeriod,
+  });
+
+  const [selectedSeries, setSelected] = useState<ChartDataSelectedSeries[]>(() => [
+    ...storedSeries,
+  ]);
+  const toggle = (series: ChartDataSelectedSeries) => {
+    const next = toggleSeries(selectedSeries, series);
+    setSelected(next);
+    dispatch(setSelectedSeries(next));
+  };
+
+  const [fields, setFields] = useState(emptyTestModeFields);
+  useEffect(() => {
+    let active = true;
+    void readTestModeFields().then((stored) => active && setFields(stored));
+    return () => {
+      active = false;
+    };
+  }, []);
+  const changeField = useCallback(
+    (field: TestModeField, text: string) => setFields((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const latestFields = useRef(fields);
+  useLayoutEffect(() => {
+    latestFields.current = fields;
+  });
+  const backButtonHandler = useCallback(async () => {
+    if (isTestModeEnabled) {
+      const typed = latestFields.current;
+      // Nothing is stored and the page stays, so the typed addresses are not lost.
+      if (invalidTestModeFields(typed).length > 0) {
+        navigation.setParams({
+          message: { text: t('ChartsPage:testMode.invalidAddress'), type: MessageTypes.Error },
+        });
+        return;
+      }
+      await storeTestModeFields(typed);
+      await dispatch(setNewAppConfig());
+    }
+    navigation.popToTop();
+  }, [dispatch, isTestModeEnabled, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ backButtonHandler });
+  }, [navigation, backButtonHandler]);
+
+  const [pageWidth, setPageWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.page} onLayout={onLayout} accessibilityLabel="ChartsPageContainer">
+      {isTestModeEnabled ? (
+        <TestModeForm fields={fields} onChange={changeField} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {exchangeRate && <RatesHeader exchangeRate={exchangeRate} />}
+          <Tabs selected={timePeriod} onSelect={changeTimePeriod} />
+          <View style={styles.chartArea}>
+            {dataSeries.timestamps.length > 0 && pageWidth > 0 ? (
+              <Chart
+                dataSeries={dataSeries}
+                selectedSeries={selectedSeries}
+                timePeriod={timePeriod}
+                width={chartWidthFor(pageWidth)}
+              />
+            ) : (
+              <View style={styles.spinner} accessibilityLabel="chart-spinner">
+                <Spinner showSpinner darkSpinner style={styles.spinnerImage} />
+              </View>
+            )}
+          </View>
+          <Legend selected={selectedSeries} onToggle={toggle} wide={pageWidth > WIDE_SCREEN} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export function chartsPageNavigationOptions({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'ChartsPage'>;
+}): StackNavigationOptions {
+  return { title: `${t('ChartsPage:header')} ${route.params.pair}` };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 16 },
+  chartArea: {
+    height: CHART_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  spinner: { width: 24, height: 24 },
+  spinnerImage: { right: 0 },
+});

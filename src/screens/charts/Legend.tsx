@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppCheckbox } from '@/components/AppCheckbox';
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { ChartDataSelectedSeries } from '@/core/currencies';
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+
+import { SERIES_COLORS } from './seriesColors';
+
+const ENTRIES = [
+  {
+    series: ChartDataSelectedSeries.averageExchangeRates,
+    label: () => t('ChartsPage:legend.average'),
+  },
+  { series: ChartDataSelectedSeries.bestBuyOffers, label: () => t('ChartsPage:legend.bestBuy') },
+  { series: ChartDataSelectedSeries.bestSaleOffers, label: () => t('ChartsPage:legend.bestSale') },
+];
+
+type Props = {
+  selected: readonly ChartDataSelectedSeries[];
+  onToggle: (series: ChartDataSelectedSeries) => void;
+  /** Side by side on wide screens, one below the other on phones. */
+  wide: boolean;
+};
+
+function LegendView({ selected, onToggle, wide }: Props) {
+  return (
+    <View style={[styles.legend, wide && styles.wide]} accessibilityLabel="ChartLegend">
+      {ENTRIES.map(({ series, label }) => (
+        <AppTouchable
+          key={series}
+          onPress={() => onToggle(series)}
+          accessibilityLabel={`legend-${series}`}
+          accessibilityRole="checkbox"
+          activeColor={colors.textActive}
+          style={styles.entry}
+          iosViewStyle={styles.entryContent}
+        >
+          <View style={styles.entryContent}>
+            <AppCheckbox
+              checked={selected.includes(series)}
+              accessibilityLabel={`check-${series}`}
+            />
+            <View style={[styles.swatch, { backgroundColor: SERIES_COLORS[series] }]} />
+            <AppText text={label()} style={styles.label} />
+          </View>
+        </AppTouchable>
+      ))}
+    </View>
+  );
+}
+
+export const Legend = memo(LegendView);
+
+const styles = StyleSheet.create({
+  legend: { paddingVertical: 8, paddingHorizontal: 8 },
+  wide: { flexDirection: 'row', justifyContent: 'center' },
+  entry: { borderRadius: 8 },
+  entryContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  swatch: { width: 22, height: 3, borderRadius: 2, marginLeft: 12, marginRight: 10 },
+  label: { fontSize: 15 },
+});

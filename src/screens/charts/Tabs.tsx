@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { CHART_DATA_TIME_PERIODS, type ChartDataTimePeriods } from '@/core/currencies';
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+
+type Props = { selected: ChartDataTimePeriods; onSelect: (period: ChartDataTimePeriods) => void };
+
+/** The seven chart periods; a tap selects one, also the one already selected. */
+function TabsView({ selected, onSelect }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {CHART_DATA_TIME_PERIODS.map((period) => {
+        const active = period === selected;
+        return (
+          <AppTouchable
+            key={period}
+            onPress={() => onSelect(period)}
+            accessibilityLabel={`tab-${period}`}
+            accessibilityRole="tab"
+            activeColor={colors.textActive}
+            style={styles.tab}
+            iosViewStyle={styles.tabContent}
+          >
+            <View style={[styles.tabContent, active && styles.activeTab]}>
+              <AppText
+                text={t(`ChartsPage:timePeriods.${period}`)}
+                style={[styles.label, active && styles.activeLabel]}
+              />
+            </View>
+          </AppTouchable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const Tabs = memo(TabsView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dbe4ec',
+  },
+  tab: { flex: 1 },
+  tabContent: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: colors.accent },
+  label: { fontSize: 15, color: '#7b8da0' },
+  activeLabel: { fontFamily: fontFamilies.bold, color: colors.accent },
+});
