@@ -41,10 +41,12 @@ start_sandbox() {
   return 1
 }
 
+# run_jest NAME JEST-ARGUMENTS...: the results go to test-results/jest-NAME.json.
 run_jest() {
-  local project="$1"
-  NODE_EXTRA_CA_CERTS="$PWD/sandbox/.certs/cert.pem" npx jest --ci --selectProjects "$project" \
-    --json --outputFile="$results/jest-$project.json"
+  local name="$1"
+  shift
+  NODE_EXTRA_CA_CERTS="$PWD/sandbox/.certs/cert.pem" npx jest --ci \
+    --json --outputFile="$results/jest-$name.json" "$@"
 }
 
 run_e2e() {
@@ -60,10 +62,11 @@ stage "Installing Chromium" install_chromium
 stage "Type check" npx tsc --noEmit
 stage "Lint" npx eslint . --max-warnings 0
 stage "Formatting" npx prettier --check .
-stage "Unit and component tests" run_jest unit
+stage "Unit, component and sandbox tests" run_jest unit --selectProjects unit sandbox
 stage "Web build for the sandbox" build_web_for_sandbox dist/web-test
 stage "Starting the sandbox" start_sandbox
-stage "Contract tests" run_jest contract
+# One sandbox serves every contract suite, and some flip its switches: one suite at a time.
+stage "Contract tests" run_jest contract --selectProjects contract --runInBand
 stage "End-to-end journeys" run_e2e
 stop_sandbox
 stage "Android and iOS bundles" npx expo export --platform android --platform ios \

@@ -1,3 +1,5 @@
+import './nativeLibraryMocks';
+
 // The library's own mock turns a stored empty text into null; the app relies on the difference
 // (an empty stored address override is an override), so tests use a faithful in-memory store.
 jest.mock('@react-native-async-storage/async-storage', () => {
@@ -13,5 +15,3 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
-
-import './nativeLibraryMocks';
