@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|immer|@reduxjs/toolkit|reselect|redux-thunk|redux|react-redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|immer|@reduxjs/toolkit|reselect|redux-thunk|redux|react-redux|source-sans-pro|material-design-iconic-font))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 

@@ -28,7 +28,7 @@ describe('the restoration gate', () => {
     const reportFault = jest.fn();
     const { store, persistor } = createAppStore(storage, reportFault);
     render(<MainAppContainer store={store} persistor={persistor} />);
-    expect(await screen.findByLabelText('StartPage')).toBeTruthy();
+    expect(await screen.findByLabelText('StartPageContainer')).toBeTruthy();
     expect(reportFault).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,8 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DeviceFrame } from '@/platform/deviceFrame';
-import { StartPlaceholder } from '@/screens/start/StartPlaceholder';
 import { AppStartTracking } from './appStartTracking';
+import { RootPage } from './RootPage';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
 
@@ -20,7 +20,7 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
         <AppStartTracking />
         <PersistGate persistor={persistor} loading={null}>
           <View style={styles.page} accessibilityLabel="MainAppContainer">
-            {children ?? <StartPlaceholder />}
+            {children ?? <RootPage />}
           </View>
         </PersistGate>
       </Provider>
