@@ -1,12 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { platform } from '@/core/platform';
 import { uiCapabilities } from '@/platform/uiCapabilities';
@@ -25,7 +18,8 @@ export type SpinnerProps = {
  * turning runs for the widget's whole life, shown or not, so it never restarts from 0 degrees.
  */
 export function Spinner({ showSpinner = false, darkSpinner = false, style }: SpinnerProps) {
-  const turn = useAnimatedValue(0);
+  // The browser's renderer has no hook for animated values, so one is kept in state.
+  const [turn] = useState(() => new Animated.Value(0));
   const rotate = useMemo(
     () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
     [turn],

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useAnimatedValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { uiCapabilities } from '@/platform/uiCapabilities';
@@ -38,8 +32,9 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
   const [hiddenOffset] = useState(() =>
     slideFromBottom ? MESSAGE_BAR_SLIDE_DISTANCE : -MESSAGE_BAR_SLIDE_DISTANCE,
   );
-  const offset = useAnimatedValue(hiddenOffset);
-  const opacity = useAnimatedValue(0);
+  // The browser's renderer has no hook for animated values, so they are kept in state.
+  const [offset] = useState(() => new Animated.Value(hiddenOffset));
+  const [opacity] = useState(() => new Animated.Value(0));
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState<Message>(EMPTY_MESSAGE);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
