@@ -22,11 +22,9 @@ export const version: Feature = (app, { state }) => {
       ?.min_mobile_version;
     const valid = given === null || (typeof given === 'string' && given.length <= MAX_VERSION_TEXT);
     if (!valid) {
-      return reply
-        .code(400)
-        .send({
-          error: `min_mobile_version: a text of at most ${MAX_VERSION_TEXT} characters, or null`,
-        });
+      return reply.code(400).send({
+        error: `min_mobile_version: a text of at most ${MAX_VERSION_TEXT} characters, or null`,
+      });
     }
     minimum.set(given);
     return { ok: true, min_mobile_version: given };
