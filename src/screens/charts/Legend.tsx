@@ -37,7 +37,6 @@ function LegendView({ selected, onToggle, wide }: Props) {
           accessibilityRole="checkbox"
           activeColor={colors.textActive}
           style={styles.entry}
-          iosViewStyle={styles.entryContent}
         >
           <View style={styles.entryContent}>
             <AppCheckbox

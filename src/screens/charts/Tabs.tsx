@@ -24,7 +24,6 @@ function TabsView({ selected, onSelect }: Props) {
             accessibilityRole="tab"
             activeColor={colors.textActive}
             style={styles.tab}
-            iosViewStyle={styles.tabContent}
           >
             <View style={[styles.tabContent, active && styles.activeTab]}>
               <AppText

@@ -42,7 +42,6 @@ export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: '#fff',

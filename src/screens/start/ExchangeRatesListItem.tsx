@@ -30,7 +30,6 @@ function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
       activeColor={colors.textActive}
       accessibilityLabel={`rate-row-${rate.pair}`}
       style={[styles.row, tinted && styles.tinted]}
-      iosViewStyle={styles.content}
     >
       <View style={styles.content}>
         <AppText text={rate.pair} style={styles.pair} />

@@ -15,7 +15,6 @@ export function HowItWorksLink({ onPress }: { onPress: () => void }) {
       activeColor={colors.darkButtonActive}
       withBorderRadius
       style={styles.link}
-      iosViewStyle={styles.link}
     >
       <AppText text={t('StartPage:howItWorks.title').toUpperCase()} style={styles.text} />
     </AppTouchable>

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     width: 14,
     marginLeft: 4,
     fontFamily: fontFamilies.icons,
-    fontSize: 15,
+    fontSize: 19,
     textAlign: 'center',
   },
 });

@@ -19,7 +19,6 @@ export function ReviewBanner({ onAccept, onDismiss }: Props) {
         activeColor={colors.textActive}
         accessibilityLabel="review-banner"
         style={styles.touchable}
-        iosViewStyle={styles.row}
       >
         <View style={styles.row}>
           <Image source={images.rate} style={styles.icon} />

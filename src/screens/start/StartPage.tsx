@@ -9,7 +9,6 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
-import { platform } from '@/core/platform';
 import { useTrackAction } from '@/core/tracking';
 import { stripUrlOfQuery } from '@/core/utils';
 import { t } from '@/i18n';
@@ -138,7 +137,7 @@ export function StartPage() {
   return (
     <View style={styles.screen} accessibilityLabel="StartPageContainer">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.hero, { paddingTop: platform.screen.margin.top + 28 }]}>
+        <View style={styles.hero}>
           <AppTouchable onPress={() => tapTestModeKey('logo')} accessibilityLabel="start-logo">
             <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
           </AppTouchable>
@@ -163,12 +162,12 @@ export function StartPage() {
           </View>
           {!pinLoginSetUp && <HowItWorksLink onPress={() => setIsHowItWorksOpen(true)} />}
         </View>
-        {isReviewBannerVisible && (
-          <View style={styles.banner}>
+        <View style={styles.cards}>
+          {isReviewBannerVisible && (
             <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
-          </View>
-        )}
-        <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
+          )}
+          <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
+        </View>
         <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
           <View style={styles.info}>
             <AppText text={t('StartPage:copyright')} style={styles.infoText} />
@@ -191,6 +190,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
   hero: {
     alignItems: 'stretch',
+    paddingTop: 28,
     paddingHorizontal: 24,
     paddingBottom: 56,
     backgroundColor: colors.splashBackground,
@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'rgba(255,255,255,0.85)',
   },
-  banner: { marginHorizontal: 12, marginTop: -40, marginBottom: 12 },
+  // The cards rise into the blue band, as on the service's web pages.
+  cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
   info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
   infoText: { fontSize: 12, color: '#8496a9' },
 });
