@@ -10,7 +10,8 @@ export const MESSAGE_BAR_SLIDE_DISTANCE = 39;
 export const MESSAGE_BAR_ANIMATION_MS = 200;
 
 /** Placement of a bar resting on the bottom edge instead of the top. */
-export const MESSAGE_BAR_AT_BOTTOM: ViewStyle = { top: undefined, bottom: 0 };
+export const MESSAGE_BAR_AT_BOTTOM: ViewStyle = { bottom: 0 };
+const AT_TOP: ViewStyle = { top: 0 };
 
 export type MessageBarHandle = {
   /** Shows the message; with a hide time other than 0 it hides itself after that many ms. */
@@ -20,7 +21,7 @@ export type MessageBarHandle = {
 
 export type MessageBarProps = {
   ref?: Ref<MessageBarHandle>;
-  /** Placement chosen by the owner: the edge and any margin. */
+  /** Placement chosen by the owner: the edge and any margin; the top edge when not given. */
   style?: StyleProp<ViewStyle>;
   /** Slide up into place instead of down; read once, when the bar is created. */
   slideFromBottom?: boolean;
@@ -92,7 +93,7 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
   if (!visible) return null;
   return (
     <Animated.View
-      style={[styles.container, style]}
+      style={[styles.container, style ?? AT_TOP]}
       accessible
       accessibilityLabel="message-bar"
       accessibilityLiveRegion="polite"
@@ -112,7 +113,6 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
 const styles = StyleSheet.create({
   container: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     overflow: 'hidden',

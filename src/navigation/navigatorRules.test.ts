@@ -60,7 +60,7 @@ test('a route that supplies handlers hands them over', () => {
 test.each([
   ['LoginPin', false, { top: 56 }],
   ['StartPage', false, { top: 0 }],
-  ['LoginPin', true, { top: undefined, bottom: 0 }],
+  ['LoginPin', true, { bottom: 0 }],
 ])('on %s with slideFromBottom %p the bar lies at %p', (name, fromBottom, placement) => {
   expect(messageBarPlacement(name, fromBottom)).toEqual(placement);
 });

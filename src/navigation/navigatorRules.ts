@@ -54,7 +54,7 @@ export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateCh
 
 /** Where the navigator's message bar lies: under the header, at the top of the start page, or at the bottom. */
 export function messageBarPlacement(routeName: string, slideFromBottom: boolean): ViewStyle {
-  if (slideFromBottom) return { top: undefined, bottom: 0 };
+  if (slideFromBottom) return { bottom: 0 };
   return { top: routeName === ScreenNames.StartPage ? 0 : HEADER_HEIGHT };
 }
 
