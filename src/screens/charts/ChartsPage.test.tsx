@@ -1,0 +1,267 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  ChartDataSelectedSeries,
+  ChartDataTimePeriods,
+  ExchangeRateTrends,
+  type ChartDataSeries,
+  type ExchangeRate,
+} from '@/core/currencies';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { StartPageService } from '@/services/startPageService';
+
+import { createTestStore, type TestStore } from '../../../test/testStore';
+import { ChartsPage } from './ChartsPage';
+
+jest.mock('@/services/startPageService', () => ({
+  StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
+}));
+
+const getChartData = jest.mocked(StartPageService.getChartData);
+const getExchangeRateForPair = jest.mocked(StartPageService.getExchangeRateForPair);
+const {
+  averageExchangeRates: average,
+  bestBuyOffers: buy,
+  bestSaleOffers: sale,
+} = ChartDataSelectedSeries;
+
+const quote = (value: string) => ({ value, trend: ExchangeRateTrends.Upward });
+const rate = (bid: string): ExchangeRate => ({
+  pair: 'EUR / PLN',
+  bid: quote(bid),
+  ask: quote('4,3100'),
+  forex: quote('4,2900'),
+});
+const chart = (first: number): ChartDataSeries => ({
+  timestamps: [1_714_550_400, 1_714_554_000, 1_714_557_600],
+  averageExchangeRates: [first, 4.3, 4.31],
+  bestBuyOffers: [first - 0.1, 4.2, 4.21],
+  bestSaleOffers: [first + 0.1, 4.4, 4.41],
+  showMxSeries: true,
+});
+
+/** A promise settled from the test, for replies that arrive late. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
+let navigationState: NavigationState | undefined;
+
+function Other({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+function renderCharts(store: TestStore, params: object = {}) {
+  const result = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={(state) => (navigationState = state)}
+        initialState={{
+          routes: [
+            { name: 'StartPage' },
+            { name: 'Other' },
+            {
+              name: 'ChartsPage',
+              params: { pair: 'EUR / PLN', exchangeRate: rate('4,2800'), ...params },
+            },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="StartPage" component={Other} />
+          <Stack.Screen name="Other" component={Other} />
+          <Stack.Screen name="ChartsPage" component={ChartsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent(screen.getByLabelText('ChartsPageContainer'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 800 } },
+  });
+  return result;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 100; i += 1) await Promise.resolve();
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** The params of the charts route, where the page keeps its back handler and messages. */
+const chartsParams = () =>
+  navigationState?.routes.find((route) => route.name === 'ChartsPage')?.params as
+    { backButtonHandler?: () => Promise<void>; message?: { text: string } } | undefined;
+const firstPoint = () =>
+  (screen.getByLabelText('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
+    .d as string) ?? '';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  navigationState = undefined;
+  getChartData.mockResolvedValue(chart(4.25));
+  getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
+  for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
+    await keyValueStorage.removeItem(key);
+  }
+});
+afterEach(() => jest.useRealTimers());
+
+test('a pair opened for the first time shows the spinner until its chart arrives', async () => {
+  const reply = deferred<ChartDataSeries>();
+  getChartData.mockReturnValueOnce(reply.promise);
+  renderCharts((await createTestStore()).store);
+  await settle();
+  expect(screen.getByLabelText('chart-spinner')).toBeTruthy();
+  expect(screen.getByLabelText('chart-bid')).toHaveTextContent('4,2811');
+  await act(async () => reply.resolve(chart(4.25)));
+  expect(screen.getByLabelText('Chart')).toBeTruthy();
+  expect(getChartData).toHaveBeenCalledWith('EUR_PLN', ChartDataTimePeriods.MONTH);
+});
+
+test('chart and quotes refresh every 10 seconds and stop when the page is gone', async () => {
+  const { unmount } = renderCharts((await createTestStore()).store);
+  await settle();
+  expect([getChartData.mock.calls.length, getExchangeRateForPair.mock.calls.length]).toEqual([
+    1, 1,
+  ]);
+  await advance(10_000);
+  expect([getChartData.mock.calls.length, getExchangeRateForPair.mock.calls.length]).toEqual([
+    2, 2,
+  ]);
+  unmount();
+  await advance(60_000);
+  expect([getChartData.mock.calls.length, getExchangeRateForPair.mock.calls.length]).toEqual([
+    2, 2,
+  ]);
+});
+
+test('failed fetches keep the chart and quotes shown', async () => {
+  renderCharts((await createTestStore()).store);
+  await settle();
+  const shown = firstPoint();
+  getChartData.mockRejectedValueOnce(new Error('Network request failed'));
+  getExchangeRateForPair.mockRejectedValueOnce(new Error('Oops, something went wrong.'));
+  await advance(10_000);
+  await settle();
+  expect(firstPoint()).toBe(shown);
+  expect(screen.getByLabelText('chart-bid')).toHaveTextContent('4,2811');
+});
+
+test('a chart fetched before in this run shows at once', async () => {
+  const { store } = await createTestStore();
+  const first = renderCharts(store);
+  await settle();
+  first.unmount();
+  getChartData.mockReturnValue(new Promise(() => undefined));
+  renderCharts(store);
+  expect(screen.queryByLabelText('chart-spinner')).toBeNull();
+  expect(screen.getByLabelText('Chart')).toBeTruthy();
+});
+
+test('a new period keeps the old curve until its reply, and a late reply for the old one still wins', async () => {
+  const { store } = await createTestStore();
+  const lateMonth = deferred<ChartDataSeries>();
+  const week = deferred<ChartDataSeries>();
+  getChartData.mockReturnValueOnce(Promise.resolve(chart(4.25)));
+  renderCharts(store);
+  await settle();
+  const month = firstPoint();
+
+  getChartData.mockReturnValueOnce(lateMonth.promise);
+  await advance(10_000);
+  getChartData.mockReturnValueOnce(week.promise);
+  fireEvent.press(screen.getByLabelText('tab-7-days'));
+  await settle();
+  expect(getChartData).toHaveBeenLastCalledWith('EUR_PLN', ChartDataTimePeriods.WEEK);
+  expect(firstPoint()).toBe(month);
+
+  await act(async () => week.resolve(chart(4.1)));
+  const weekCurve = firstPoint();
+  expect(weekCurve).not.toBe(month);
+  await act(async () => lateMonth.resolve(chart(4.3)));
+  expect(firstPoint()).not.toBe(weekCurve);
+  expect(store.getState().chartsConfig.defaultTimePeriod).toBe(ChartDataTimePeriods.MONTH);
+});
+
+test('series switch on and off, never the last one, and the choice is kept', async () => {
+  const { store } = await createTestStore();
+  renderCharts(store);
+  await settle();
+  const checked = () =>
+    [average, buy, sale].filter(
+      (series) => screen.getByLabelText(`check-${series}`).props.accessibilityState.checked,
+    );
+  fireEvent.press(screen.getByLabelText(`legend-${buy}`));
+  fireEvent.press(screen.getByLabelText(`legend-${average}`));
+  expect(checked()).toEqual([sale]);
+  fireEvent.press(screen.getByLabelText(`legend-${sale}`));
+  expect(checked()).toEqual([sale]);
+  fireEvent.press(screen.getByLabelText(`legend-${buy}`));
+  expect(store.getState().chartsConfig.defaultSelectedSeries).toEqual([sale, buy]);
+  const opacities = screen
+    .getByLabelText('Chart')
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.d === 'string')
+    .map((node) => node.props.strokeOpacity);
+  expect(opacities).toEqual([0, 1, 1]);
+});
+
+test('back returns straight to the start page', async () => {
+  renderCharts((await createTestStore()).store);
+  await settle();
+  await act(async () => chartsParams()!.backButtonHandler!());
+  expect(navigationState!.routes.map((route) => route.name)).toEqual(['StartPage']);
+});
+
+describe('test mode', () => {
+  test('shows the stored overrides instead of the chart', async () => {
+    await keyValueStorage.setItem('MX_USER_URL', 'https://test.example.com/mx');
+    renderCharts((await createTestStore()).store, { isTestModeEnabled: true });
+    await settle();
+    expect(screen.queryByLabelText('ChartLegend')).toBeNull();
+    expect(screen.getByLabelText('test-mode-userUrl').props.value).toBe(
+      'https://test.example.com/mx',
+    );
+    expect(screen.getByLabelText('test-mode-guiLoginUrl').props.value).toBe('');
+  });
+
+  test('leaving stores the addresses and rebuilds the configuration', async () => {
+    const { store } = await createTestStore();
+    renderCharts(store, { isTestModeEnabled: true });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('test-mode-userUrl'), 'https://test.example.com/mx');
+    await act(async () => chartsParams()!.backButtonHandler!());
+    expect(await keyValueStorage.getItem('MX_USER_URL')).toBe('https://test.example.com/mx');
+    expect(await keyValueStorage.getItem('MX_GUI_LOGIN_URL')).toBeNull();
+    expect(store.getState().persisted.appConfig.apiUrl).toBe('https://test.example.com/mx/api');
+    expect(navigationState!.routes.map((route) => route.name)).toEqual(['StartPage']);
+  });
+
+  test('an address that is not one is refused with a message and nothing is stored', async () => {
+    renderCharts((await createTestStore()).store, { isTestModeEnabled: true });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('test-mode-guiLoginQueryUrl'), 'localhost:8443');
+    await act(async () => chartsParams()!.backButtonHandler!());
+    expect(chartsParams()!.message!.text).toMatch(/https:\/\//);
+    expect(await keyValueStorage.getItem('MX_GUI_LOGIN_QUERY_URL')).toBeNull();
+    expect(navigationState!.routes.map((route) => route.name)).toContain('ChartsPage');
+  });
+});
