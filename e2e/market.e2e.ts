@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
+import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+
+const RATE = /^\d+,\d{4}$/;
+const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
+
+/** The pairs of the start page, top to bottom. */
+async function rowPairs(page: Page): Promise<string[]> {
+  const labels = await page
+    .locator('[aria-label^="rate-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace('rate-row-', ''));
+}
+
+const buyRates = (page: Page) =>
+  page
+    .locator('[aria-label^="bid-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent));
+
+async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout: number) {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
+const chartDates = (page: Page) =>
+  page.locator('[aria-label="Chart"] text[text-anchor="middle"]').allTextContents();
+
+describe('the public market', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await sandbox('/reset', {});
+  });
+  after(() => browser.close());
+
+  for (const phone of PHONE_KINDS) {
+    test(`the start page lists the service's pairs with moving rates, on ${phone}`, async () => {
+      const page = await openApp(browser, { phone });
+      await page.getByLabel('StartPageContainer', { exact: true }).waitFor({ timeout: 30_000 });
+      const order = await poll(
+        () => rowPairs(page),
+        (pairs) => pairs.join() === SERVER_ORDER.join(),
+        20_000,
+      );
+      assert.deepEqual(order, SERVER_ORDER);
+
+      const first = await poll(
+        () => buyRates(page),
+        (rates) => rates.every((text) => RATE.test(text ?? '')),
+        15_000,
+      );
+      assert.equal(first.length, 18);
+      assert.ok(
+        first.every((text) => RATE.test(text ?? '') && text !== '0,0000'),
+        first.join(' '),
+      );
+      await screenshot(page, `market-start-${phone}`);
+
+      const later = await poll(
+        () => buyRates(page),
+        (rates) => rates.join() !== first.join(),
+        20_000,
+      );
+      assert.notDeepEqual(later, first, 'no rate changed within 20 seconds');
+      await page.context().close();
+    });
+
+    test(`a pair opens its chart, periods and series switch, back returns, on ${phone}`, async () => {
+      const page = await openApp(browser, { phone });
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByText('Rate EUR / PLN').waitFor({ timeout: 10_000 });
+      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      assert.match((await chartDates(page))[0], /^\d{1,2} \w{3}$/);
+
+      await page.getByLabel('tab-1-hour', { exact: true }).click();
+      const hours = await poll(
+        () => chartDates(page),
+        (dates) => /^\d\d:\d\d$/.test(dates[0] ?? ''),
+        10_000,
+      );
+      assert.equal(hours.length, 5);
+      await page.getByLabel('tab-5-years', { exact: true }).click();
+      const years = await poll(
+        () => chartDates(page),
+        (dates) => /^\d\d\.\d{4}$/.test(dates[0] ?? ''),
+        10_000,
+      );
+      assert.equal(years.length, 5);
+
+      await page.getByLabel('legend-bestBuyOffers', { exact: true }).click();
+      const opacities = await poll(
+        () =>
+          page
+            .locator('[aria-label="Chart"] path')
+            .evaluateAll((paths) => paths.map((path) => path.getAttribute('stroke-opacity'))),
+        (values) => values[1] === '0',
+        5_000,
+      );
+      assert.deepEqual(opacities, ['1', '0', '1']);
+      await page.waitForTimeout(500);
+      await screenshot(page, `market-chart-${phone}`);
+
+      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      await page.getByLabel('sign-in-button', { exact: true }).waitFor({ timeout: 10_000 });
+      // The iPhone animates the way back; the chart page is gone once it ends.
+      await page
+        .getByLabel('Chart', { exact: true })
+        .waitFor({ state: 'detached', timeout: 5_000 });
+      await page.context().close();
+    });
+  }
+
+  test('the review banner appears on the third start', async () => {
+    const page = await openApp(browser);
+    for (const start of [1, 2, 3]) {
+      if (start > 1) await page.reload();
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1_500);
+      assert.equal(
+        await page.getByLabel('ReviewBanner', { exact: true }).count(),
+        start === 3 ? 1 : 0,
+        `start ${start}`,
+      );
+    }
+    await screenshot(page, 'market-review-banner');
+    await page.getByLabel('review-banner-close', { exact: true }).click();
+    await page
+      .getByLabel('ReviewBanner', { exact: true })
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.reload();
+    await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(
+      await page.getByLabel('ReviewBanner', { exact: true }).count(),
+      0,
+      'closed banner came back',
+    );
+    await page.context().close();
+  });
+});
