@@ -3,9 +3,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import { APP_URL, launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
+const CORRUPT_RECORD = '{"persisted": "{broken';
 
 describe('starting the app in a browser', () => {
   let browser: Browser;
@@ -25,19 +26,20 @@ describe('starting the app in a browser', () => {
   }
 
   test('a corrupt stored record still starts the app and is kept aside', async () => {
-    const page = await openApp(browser);
-    await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
-    await page.evaluate(
-      (key) => window.localStorage.setItem(key, '{"persisted": "{broken'),
+    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    // Written before the app's code runs, so the running app cannot write over it first.
+    await context.addInitScript(([key, text]) => window.localStorage.setItem(key, text), [
       STORED_RECORD_KEY,
-    );
-    await page.reload();
+      CORRUPT_RECORD,
+    ] as const);
+    const page = await context.newPage();
+    await page.goto(APP_URL);
     await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
     const kept = await page.evaluate(
       (key) => window.localStorage.getItem(`${key}:unreadable`),
       STORED_RECORD_KEY,
     );
-    assert.equal(kept, '{"persisted": "{broken');
-    await page.context().close();
+    assert.equal(kept, CORRUPT_RECORD);
+    await context.close();
   });
 });
