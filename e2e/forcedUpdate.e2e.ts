@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+
+describe('the forced update', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await sandbox('/reset', {});
+  });
+  afterEach(() => sandbox('/reset', {}));
+  after(() => browser.close());
+
+  for (const phone of PHONE_KINDS) {
+    test(`a minimum above the installed version replaces the app by the update page on ${phone}`, async () => {
+      await sandbox('/version', { min_mobile_version: '99.0.0' });
+      const page = await openApp(browser, { phone });
+      await page.getByLabel('UpdatePageContainer').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByLabel('StartPageContainer').count(), 0);
+      await page.getByText('GO TO UPDATE').waitFor();
+      await screenshot(page, `update-page-${phone}`);
+      await page.context().close();
+    });
+  }
+
+  test('a minimum that is no full version leaves the app usable', async () => {
+    await sandbox('/version', { min_mobile_version: '3.2' });
+    const page = await openApp(browser);
+    await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByLabel('UpdatePageContainer').count(), 0);
+    await page.context().close();
+  });
+});
