@@ -83,6 +83,13 @@ export const market: Feature = (app, { state }) => {
 
   const switchPath = `${PATHS.sandbox}/market`;
 
+  // A plain page with one line of text: the start-up benchmark's baseline for a first paint.
+  app.get(`${switchPath}/static.html`, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html><body><p>Monivex sandbox market</p></body></html>'),
+  );
+
   app.get(switchPath, async () => ({ ...part.get().switches, tick: live().tick }));
 
   app.post(`${switchPath}/brief-failure`, async (request) => {

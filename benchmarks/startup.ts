@@ -1,0 +1,95 @@
+// Start-up in Chromium against the sandbox: time from navigation start to the first real rate on
+// the start page, against the first paint of a plain page the sandbox serves, measured in the
+// same run (median of several runs each); and the size of the web bundle, raw and gzipped.
+// Needs the sandbox running with the web build (as for the end-to-end journeys):
+//   SANDBOX_URL=https://localhost:8643 WEB_DIR=dist/web-test npx tsx benchmarks/startup.ts
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, SANDBOX_URL } from '../e2e/support';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const WEB_DIR = process.env.WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
+const APP = `${SANDBOX_URL}/app/?phone=android`;
+const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
+
+const FIRST_PAINT = `new Promise((resolve) => {
+  const check = () => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (paint) resolve(paint.startTime);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+const FIRST_RATE = `(() => {
+  const cell = document.querySelector('[aria-label^="bid-"]');
+  return cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') ? performance.now() : null;
+})()`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function bundleSize() {
+  const folder = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const bytes = files.map((name) => readFileSync(join(folder, name)));
+  return {
+    raw: bytes.reduce((sum, file) => sum + file.length, 0),
+    gzip: bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+  };
+}
+
+async function main() {
+  const browser = await launchBrowser();
+  const open = async () => {
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport: { width: 1100, height: 900 },
+    });
+    return { context, page: await context.newPage() };
+  };
+  const firstRate: number[] = [];
+  const staticPaint: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    {
+      const { context, page } = await open();
+      await page.goto(STATIC);
+      // Given as text: the script runner's helpers for named functions do not exist in the page.
+      staticPaint.push(await page.evaluate<number>(FIRST_PAINT));
+      await context.close();
+    }
+    {
+      const { context, page } = await open();
+      await page.goto(APP, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(FIRST_RATE, undefined, {
+        polling: 'raf',
+        timeout: 60_000,
+      });
+      firstRate.push((await handle.jsonValue()) as number);
+      await context.close();
+    }
+  }
+  await browser.close();
+
+  const app = median(firstRate);
+  const baseline = median(staticPaint);
+  const { raw, gzip } = bundleSize();
+  console.log(
+    [
+      '',
+      `Start-up in Chromium, median of ${RUNS} runs`,
+      `  first real rate on the start page: ${app.toFixed(0)} ms`,
+      `  first paint of a plain sandbox page: ${baseline.toFixed(0)} ms`,
+      `  ratio: ${(app / baseline).toFixed(1)}`,
+      `Web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
