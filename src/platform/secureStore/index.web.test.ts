@@ -1,33 +1,52 @@
 import { createSimulatedPhone } from '@/platform/simulatedPhone';
 import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 
+import type * as WebSecureStore from './index.web';
 import { createWebSecureStore } from './index.web';
 import { CANCELLED, SecureStoreError } from './types';
 
 function setUp(kind: PhoneKind = 'android', sensor: BiometrySensor = 'Fingerprint') {
   const phone = createSimulatedPhone(kind, sensor);
-  const session = new Map<string, string>();
-  const sessionStorage = {
-    getItem: (key: string) => session.get(key) ?? null,
-    setItem: (key: string, value: string) => void session.set(key, value),
-    removeItem: (key: string) => void session.delete(key),
-  };
-  return { phone, session, store: createWebSecureStore(phone, sessionStorage), sessionStorage };
+  return { phone, store: createWebSecureStore(phone) };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-test('a plain entry survives a reload through the tab session; a protected one stays in memory', async () => {
-  const { phone, session, store, sessionStorage } = setUp();
-  await store.write('pinSalt', 'AB'.repeat(128));
+test("the page's keychain writes nothing to browser storage; a reload starts it empty", async () => {
+  const written: string[] = [];
+  const recorder = {
+    getItem: () => null,
+    setItem: (key: string, value: string) => void written.push(`${key}=${value}`),
+    removeItem: () => undefined,
+  };
+  const page = window as unknown as Record<'localStorage' | 'sessionStorage', unknown>;
+  const before = { localStorage: page.localStorage, sessionStorage: page.sessionStorage };
+  Object.assign(page, { localStorage: recorder, sessionStorage: recorder });
+  try {
+    const load = () => {
+      let loaded: typeof WebSecureStore | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof WebSecureStore>('./index.web');
+      });
+      return loaded!.secureStore;
+    };
+    const store = load();
+    await store.write('pinSalt', 'AB'.repeat(128));
+    await expect(store.read('pinSalt')).resolves.toBe('AB'.repeat(128));
+    expect(written).toEqual([]);
+
+    await expect(load().read('pinSalt')).resolves.toBeNull();
+  } finally {
+    Object.assign(page, before);
+  }
+});
+
+test('a protected entry is kept in the keychain of its page only', async () => {
+  const { phone, store } = setUp();
   const writing = store.write('pin', '4729', { biometric: true });
   phone.answerPrompt('biometric', 'succeed');
   await writing;
-  expect([...session.values()]).toEqual(['AB'.repeat(128)]);
-
-  const reloaded = createWebSecureStore(phone, sessionStorage);
-  await expect(reloaded.read('pinSalt')).resolves.toBe('AB'.repeat(128));
-  await expect(reloaded.read('pin', { biometric: true })).resolves.toBeNull();
+  await expect(createWebSecureStore(phone).read('pin', { biometric: true })).resolves.toBeNull();
 });
 
 test('a protected read answers after the biometric check and fails with code 5 when cancelled', async () => {
@@ -98,11 +117,10 @@ test('without a sensor a protected write fails at once and is not kept', async (
   await expect(store.sensorType()).resolves.toBeNull();
 });
 
-test('removing entries deletes them everywhere, missing ones included', async () => {
-  const { session, store } = setUp();
+test('removing entries deletes them, missing ones included', async () => {
+  const { store } = setUp();
   await store.write('pinSalt', 'salt');
   await store.remove('pinSalt');
   await store.remove('pin');
   await expect(store.read('pinSalt')).resolves.toBeNull();
-  expect(session.size).toBe(0);
 });

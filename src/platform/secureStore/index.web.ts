@@ -9,11 +9,11 @@ import {
   type SecureStore,
 } from './types';
 
-// The simulated phone's keychain. Biometry-protected entries (the PIN) live in this page's memory
-// only. Plain entries (the PIN salt) also go to the tab's session storage so that a reload, the
-// web build's restart, keeps PIN sign-in working; nothing here reaches local storage.
+// The simulated phone's keychain. Every entry, the PIN and the PIN salt alike, lives in this page's
+// memory only: a script of the page or anyone at the browser could read browser storage, and the
+// salt with a 4-digit PIN's hash gives the PIN away. A reload therefore behaves like a phone whose
+// keychain was wiped.
 
-const SESSION_PREFIX = 'monivex.secure.';
 const NOT_RECOGNIZED = 'Fingerprint not recognized.';
 /** iOS errSecAuthFailed, which the phone reports after faces or fingers that were not recognised. */
 const AUTH_FAILED = {
@@ -21,11 +21,9 @@ const AUTH_FAILED = {
   message: 'The user name or passphrase you entered is not correct.',
 };
 
-type Session = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
 const cancelled = () => new SecureStoreError('Authentication was cancelled.', CANCELLED);
 
-export function createWebSecureStore(phone: SimulatedPhone, session: Session | null): SecureStore {
+export function createWebSecureStore(phone: SimulatedPhone): SecureStore {
   const protectedEntries = new Map<string, string>();
   const plainEntries = new Map<string, string>();
   const runningPrompts = new Set<() => void>();
@@ -58,16 +56,9 @@ export function createWebSecureStore(phone: SimulatedPhone, session: Session | n
     });
   }
 
-  function readPlain(key: string): string | null {
-    if (plainEntries.has(key)) return plainEntries.get(key)!;
-    const kept = session?.getItem(SESSION_PREFIX + key) ?? null;
-    if (kept !== null) plainEntries.set(key, kept);
-    return kept;
-  }
-
   return {
     async read(key, { biometric = false, prompt = '' }: EntryOptions = {}) {
-      if (!biometric) return readPlain(key);
+      if (!biometric) return plainEntries.get(key) ?? null;
       if (!protectedEntries.has(key)) return null;
       await askBiometry(prompt);
       return protectedEntries.get(key) ?? null;
@@ -79,12 +70,10 @@ export function createWebSecureStore(phone: SimulatedPhone, session: Session | n
         return;
       }
       plainEntries.set(key, value);
-      session?.setItem(SESSION_PREFIX + key, value);
     },
     async remove(key) {
       protectedEntries.delete(key);
       plainEntries.delete(key);
-      session?.removeItem(SESSION_PREFIX + key);
     },
     sensorType: async () => phone.biometrySensor(),
     hasEnrolledFingerprints: async () => phone.biometrySensor() === 'Fingerprint',
@@ -99,16 +88,8 @@ export function createWebSecureStore(phone: SimulatedPhone, session: Session | n
   };
 }
 
-function tabSession(): Session | null {
-  try {
-    return typeof window !== 'undefined' ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
-
 let instance: SecureStore | null = null;
-const store = () => (instance ??= createWebSecureStore(simulatedPhone(), tabSession()));
+const store = () => (instance ??= createWebSecureStore(simulatedPhone()));
 
 export const secureStore: SecureStore = {
   read: (key, options) => store().read(key, options),
