@@ -19,7 +19,9 @@ describe('the restoration gate', () => {
     expect(screen.queryByLabelText('MainAppContainer')).toBeNull();
 
     await act(async () => storage.releaseRead());
-    expect(await screen.findByLabelText('MainAppContainer')).toBeTruthy();
+    const page = await screen.findByLabelText('MainAppContainer');
+    // The crash reporter's touch trail names elements by this property only.
+    expect(page.props['sentry-label']).toBe('MainAppContainer');
     expect(store.getState().persisted.pinLoginSetUp).toBe(true);
   });
 

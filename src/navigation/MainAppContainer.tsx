@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { diagnosticProps } from '@/components/diagnosticLabel';
 import { DeviceFrame } from '@/platform/deviceFrame';
 import { AppStartTracking } from './appStartTracking';
 import { RootPage } from './RootPage';
@@ -19,7 +20,11 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
       <Provider store={store}>
         <AppStartTracking />
         <PersistGate persistor={persistor} loading={null}>
-          <View style={styles.page} accessibilityLabel="MainAppContainer">
+          <View
+            style={styles.page}
+            accessibilityLabel="MainAppContainer"
+            {...diagnosticProps('MainAppContainer')}
+          >
             {children ?? <RootPage />}
           </View>
         </PersistGate>
