@@ -103,6 +103,15 @@ describe('isExternalUrl', () => {
     ['below the sign-in page', 'https://panel.example.com/logowanie/step', false],
     ['elsewhere on the sign-in host', 'https://panel.example.com/other', true],
     ['a path that only starts like the sign-in page', 'https://panel.example.com/logowaniex', true],
+    ['a way out of the sign-in page by ..', 'https://panel.example.com/logowanie/../other', true],
+    [
+      'a way out by an encoded ..',
+      'https://panel.example.com/logowanie/%2E%2e/other?x=https://user.example.com',
+      true,
+    ],
+    ['a way out by backslashes', 'https://panel.example.com/logowanie\\..\\other', true],
+    ['a .. that stays below the sign-in page', 'https://panel.example.com/logowanie/a/../b', false],
+    ['the sign-in page reached by a dot segment', 'https://panel.example.com/./logowanie', false],
     [
       'a foreign host with the panel in its query',
       'https://evil.test/?next=https://user.example.com',

@@ -11,6 +11,26 @@ export type ParsedUrl = {
   hash: string;
 };
 
+const SINGLE_DOT = /^(\.|%2e)$/i;
+const DOUBLE_DOT = /^(\.|%2e){2}$/i;
+
+/**
+ * The path a browser actually opens: "." and ".." segments (also percent-encoded) resolved and
+ * backslashes read as slashes, so "/panel/../elsewhere" is "/elsewhere", not a page below "/panel".
+ */
+function resolvedPath(path: string): string {
+  const segments = path.replace(/\\/g, '/').replace(/^\//, '').split('/');
+  const kept: string[] = [];
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (DOUBLE_DOT.test(segment)) kept.pop();
+    else if (!SINGLE_DOT.test(segment)) kept.push(segment);
+    // A trailing dot segment still names a folder: "/a/b/.." is "/a/".
+    if (last && (SINGLE_DOT.test(segment) || DOUBLE_DOT.test(segment))) kept.push('');
+  });
+  return `/${kept.join('/')}`;
+}
+
 /** An absolute http(s) address taken apart, or null for anything else. */
 export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
   if (typeof text !== 'string' || !/^https?:\/\//i.test(text.trim())) return null;
@@ -21,7 +41,7 @@ export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
     protocol: url.protocol.toLowerCase(),
     hostname: url.hostname.toLowerCase(),
     port: url.port,
-    pathname: url.pathname || '/',
+    pathname: resolvedPath(url.pathname || '/'),
     hash: url.hash,
   };
 }
