@@ -32,6 +32,11 @@ async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, time
   return value;
 }
 
+const STORE_TEXT = {
+  android: 'Please rate Monivex app in Google\u00a0Play',
+  ios: 'Please rate Monivex app in App\u00a0Store',
+} as const;
+
 const chartDates = (page: Page) =>
   page.locator('[aria-label="Chart"] text[text-anchor="middle"]').allTextContents();
 
@@ -121,31 +126,34 @@ describe('the public market', () => {
     });
   }
 
-  test('the review banner appears on the third start', async () => {
-    const page = await openApp(browser);
-    for (const start of [1, 2, 3]) {
-      if (start > 1) await page.reload();
+  for (const phone of PHONE_KINDS) {
+    test(`the review banner appears on the third start, on ${phone}`, async () => {
+      const page = await openApp(browser, { phone });
+      for (const start of [1, 2, 3]) {
+        if (start > 1) await page.reload();
+        await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1_500);
+        assert.equal(
+          await page.getByLabel('ReviewBanner', { exact: true }).count(),
+          start === 3 ? 1 : 0,
+          `start ${start}`,
+        );
+      }
+      await page.getByText(STORE_TEXT[phone], { exact: true }).waitFor({ timeout: 5_000 });
+      await screenshot(page, `market-review-banner-${phone}`);
+      await page.getByLabel('review-banner-close', { exact: true }).click();
+      await page
+        .getByLabel('ReviewBanner', { exact: true })
+        .waitFor({ state: 'detached', timeout: 5_000 });
+      await page.reload();
       await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1_500);
       assert.equal(
         await page.getByLabel('ReviewBanner', { exact: true }).count(),
-        start === 3 ? 1 : 0,
-        `start ${start}`,
+        0,
+        'closed banner came back',
       );
-    }
-    await screenshot(page, 'market-review-banner');
-    await page.getByLabel('review-banner-close', { exact: true }).click();
-    await page
-      .getByLabel('ReviewBanner', { exact: true })
-      .waitFor({ state: 'detached', timeout: 5_000 });
-    await page.reload();
-    await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_500);
-    assert.equal(
-      await page.getByLabel('ReviewBanner', { exact: true }).count(),
-      0,
-      'closed banner came back',
-    );
-    await page.context().close();
-  });
+      await page.context().close();
+    });
+  }
 });
