@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
 import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
@@ -32,10 +32,21 @@ async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, time
   return value;
 }
 
+const POLISH_DATE = /^\d{1,2} (sty|lut|mar|kwi|maj|cze|lip|sie|wrz|paź|lis|gru)$/;
+
+/** The room kept after a rate for its trend arrow. */
+const ARROW_ROOM = 18;
+
 const STORE_TEXT = {
   android: 'Please rate Monivex app in Google\u00a0Play',
   ios: 'Please rate Monivex app in App\u00a0Store',
 } as const;
+
+async function box(locator: Locator) {
+  const place = await locator.boundingBox();
+  assert.ok(place, 'not on screen');
+  return place;
+}
 
 const chartDates = (page: Page) =>
   page.locator('[aria-label="Chart"] text[text-anchor="middle"]').allTextContents();
@@ -153,6 +164,52 @@ describe('the public market', () => {
         0,
         'closed banner came back',
       );
+      await page.context().close();
+    });
+  }
+
+  for (const phone of PHONE_KINDS) {
+    test(`in Polish every title fits its place, on ${phone}`, async () => {
+      const page = await openApp(browser, { phone, locale: 'pl-PL' });
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+      await poll(
+        () => buyRates(page),
+        (rates) => rates.every((text) => RATE.test(text ?? '')),
+        15_000,
+      );
+      const pairTitle = await box(page.getByText('PARA WALUTOWA', { exact: true }));
+      const buyTitle = await box(page.getByText('KUPNO', { exact: true }));
+      const sellTitle = await box(page.getByText('SPRZEDAŻ', { exact: true }));
+      assert.equal(pairTitle.height, buyTitle.height, 'the pair column title wraps');
+      // A column title ends where its rates end, before the room of the trend arrow.
+      for (const [title, cell] of [
+        [buyTitle, await box(page.getByLabel('bid-EUR / PLN', { exact: true }))],
+        [sellTitle, await box(page.getByLabel('ask-EUR / PLN', { exact: true }))],
+      ]) {
+        assert.ok(Math.abs(title.x + title.width - ARROW_ROOM - (cell.x + cell.width)) < 1.5);
+      }
+      await page.getByText('ZALOGUJ SIĘ', { exact: true }).waitFor();
+      await screenshot(page, `market-start-pl-${phone}`);
+
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByText('Kurs EUR / PLN').waitFor({ timeout: 10_000 });
+      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      const tabs = await page
+        .locator('[aria-label^="tab-"]')
+        .evaluateAll((cells) => cells.map((cell) => cell.textContent));
+      assert.deepEqual(tabs, ['1G', '1D', '7D', '1M', '3M', '1R', '5L']);
+      // Month names under the chart are Polish ("5 gru"), never English.
+      const dates = await chartDates(page);
+      assert.ok(
+        dates.every((date) => POLISH_DATE.test(date)),
+        dates.join(' '),
+      );
+      const screen = await box(page.getByLabel('ChartsPageContainer', { exact: true }));
+      for (const text of ['ŚREDNI KURS FOREX', 'Najlepsza oferta sprzedaży']) {
+        const place = await box(page.getByText(text, { exact: true }));
+        assert.ok(place.x + place.width <= screen.x + screen.width, `${text} is cut off`);
+      }
+      await screenshot(page, `market-chart-pl-${phone}`);
       await page.context().close();
     });
   }

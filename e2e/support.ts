@@ -33,15 +33,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh browser context (nothing stored) on the app, simulating the given kind of phone. */
+/**
+ * A fresh browser context (nothing stored) on the app, simulating the given kind of phone whose
+ * language is the browser's locale.
+ */
 export async function openApp(
   browser: Browser,
-  { phone = 'android', path = '' }: { phone?: PhoneKind; path?: string } = {},
+  {
+    phone = 'android',
+    path = '',
+    locale = 'en-GB',
+  }: { phone?: PhoneKind; path?: string; locale?: string } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 1100, height: 900 },
-    locale: 'en-GB',
+    locale,
   });
   const page = await context.newPage();
   const separator = path.includes('?') ? '&' : '?';

@@ -18,14 +18,19 @@ export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
           text={t('StartPage:exchangeRates.currencyPair').toUpperCase()}
           style={[styles.title, COLUMNS.pair]}
         />
-        <AppText
-          text={t('StartPage:exchangeRates.buy').toUpperCase()}
-          style={[styles.title, styles.valueTitle, COLUMNS.value]}
-        />
-        <AppText
-          text={t('StartPage:exchangeRates.sell').toUpperCase()}
-          style={[styles.title, styles.valueTitle, COLUMNS.value]}
-        />
+        {/* The columns hold no padding of their own, so they are as wide as the rows' columns. */}
+        <View style={COLUMNS.value}>
+          <AppText
+            text={t('StartPage:exchangeRates.buy').toUpperCase()}
+            style={[styles.title, styles.valueTitle]}
+          />
+        </View>
+        <View style={COLUMNS.value}>
+          <AppText
+            text={t('StartPage:exchangeRates.sell').toUpperCase()}
+            style={[styles.title, styles.valueTitle]}
+          />
+        </View>
         <View style={COLUMNS.chevron} />
       </View>
       {exchangeRatesToArray(exchangeRates).map((rate, index) => (
@@ -61,5 +66,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dbe4ec',
   },
   title: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.6, color: '#7b8da0' },
+  // Ends where the rate text ends, before the room kept for its trend arrow.
   valueTitle: { textAlign: 'right', paddingRight: 18 },
 });
