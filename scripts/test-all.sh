@@ -25,7 +25,7 @@ stop_sandbox() { [ -n "$sandbox_pid" ] && kill "$sandbox_pid" 2>/dev/null; sandb
 trap stop_sandbox EXIT
 
 start_sandbox() {
-  if curl -sk "${SANDBOX_URL}/_sandbox/health" >/dev/null 2>&1; then
+  if node scripts/sandbox-health.js "$SANDBOX_URL"; then
     echo "Port ${SANDBOX_PORT} is taken by another server; stop it or set MONIVEX_TEST_SANDBOX_PORT."
     return 1
   fi
@@ -33,7 +33,7 @@ start_sandbox() {
   SANDBOX_WEB_DIR=dist/web-test node --import tsx sandbox/main.ts > "$results/sandbox.log" 2>&1 &
   sandbox_pid=$!
   for _ in $(seq 1 60); do
-    curl -sfk "${SANDBOX_URL}/_sandbox/health" >/dev/null 2>&1 && return 0
+    node scripts/sandbox-health.js "$SANDBOX_URL" && return 0
     kill -0 "$sandbox_pid" 2>/dev/null || break
     sleep 0.5
   done
