@@ -33,9 +33,9 @@ describe('restoring the stored state', () => {
   });
 
   test.each([
-    ['not JSON', '{"persisted": '],
-    ['a slice that is not JSON', JSON.stringify({ persisted: '{oops' })],
-    ['not an object', '[1, 2]'],
+    ['not JSON', '{"persisted": {"user": {"email": "j@x.pl"'],
+    ['a slice that is not JSON', JSON.stringify({ persisted: '{"email": j@x.pl' })],
+    ['not an object', '["j@x.pl"]'],
   ])('a record that is %s starts afresh, is reported and kept aside', async (_name, text) => {
     const storage = createMemoryStorage({ [STORED_RECORD_KEY]: text });
     const reportFault = jest.fn();
@@ -43,6 +43,8 @@ describe('restoring the stored state', () => {
     await restored(app);
     expect(app.store.getState().persisted.firstRunAfterInstallation).toBe(true);
     expect(reportFault).toHaveBeenCalledWith(expect.any(Error));
+    // The report names the fault, never what the customer's record holds.
+    expect(String(reportFault.mock.calls[0][0].message)).not.toContain('j@x.pl');
     expect(storage.entries.get(UNREADABLE_RECORD_KEY)).toBe(text);
   });
 

@@ -63,7 +63,8 @@ export function createPersistConfig(
     try {
       return deserialize(serialized) as unknown as PersistedState;
     } catch (error) {
-      reportFault(new Error(`Stored state could not be parsed: ${String(error)}`));
+      // The parser's message may quote the stored text, which holds the customer's details.
+      reportFault(new Error(`Stored state could not be parsed (${(error as Error).name})`));
       try {
         await keyValue.setItem(UNREADABLE_RECORD_KEY, serialized);
       } catch {
