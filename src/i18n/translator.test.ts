@@ -28,7 +28,7 @@ describe('lookup in Polish', () => {
     ['Form:onlyEnglish', 'English only'],
     ['Form:braces', 'Hello {{name}} and $t(Form:onlyEnglish)'],
     ['Form:missing.key', 'missing.key'],
-    ['Form:header:missing', 'header.missing'],
+    ['Form:header:missing', 'header:missing'],
     ['Other:missing', 'missing'],
     ['Form:header', 'header'],
     ['Form:header.intro.deeper', 'header.intro.deeper'],

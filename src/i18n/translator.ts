@@ -11,6 +11,12 @@ export type Catalogues = Readonly<Record<Language, TextTree>>;
  */
 export type Translate = (key: string) => string;
 
+/** What the lookup answers for a key it lacks; no text of the catalogues holds a NUL. */
+const MISSING = '\u0000missing';
+
+/** The key without its namespace and colon, as written: "Form:a:b" gives "a:b". */
+const pathOf = (key: string) => key.slice(key.indexOf(':') + 1);
+
 export function createTranslator(catalogues: Catalogues, language: Language): Translate {
   const lookup = createInstance();
   // With the catalogues given inline and initAsync off, init completes before it returns, so the
@@ -33,5 +39,8 @@ export function createTranslator(catalogues: Catalogues, language: Language): Tr
     showSupportNotice: false,
   });
   // The texts hold no placeholders; skipping interpolation shows every text exactly as written.
-  return (key) => lookup.t(key, { skipInterpolation: true }) as string;
+  return (key) => {
+    const text = lookup.t(key, { skipInterpolation: true, defaultValue: MISSING }) as string;
+    return text === MISSING ? pathOf(key) : text;
+  };
 }
