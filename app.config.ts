@@ -18,7 +18,12 @@ const config: ExpoConfig = {
   scheme: 'monivex',
   ios: { bundleIdentifier: 'com.orvanta.monivex', supportsTablet: true },
   android: { package: 'com.orvanta.monivex' },
-  web: { bundler: 'metro', output: 'single', name: 'Monivex' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Monivex',
+    favicon: './assets/img/app-icon.png',
+  },
   extra: { buildSettings },
   // The sandbox serves the web build below a path of its own, beside the services it stands in for.
   ...(process.env.MONIVEX_WEB_BASE_PATH
