@@ -25,6 +25,7 @@ import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setNotificationTracePoint } from '@/store/actions/app';
 import { setUpPinLogin } from '@/store/actions/auth';
 
+import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
 import { StartPage } from './StartPage';
@@ -59,6 +60,7 @@ jest.mock('@/platform/splashScreen', () => ({
 }));
 jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
 jest.mock('@/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
+jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../../test/fakeHardwareBack'));
 jest.mock('@/core/buildSettings', () => ({
   buildSettings: {
     ...jest.requireActual('@/core/buildSettings').buildSettings,
@@ -295,6 +297,19 @@ describe('sign-in and sign-up', () => {
     expect(screen.getByLabelText('how-it-works-dialog')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('how-it-works-cancel'));
     expect(screen.queryByLabelText('how-it-works-dialog')).toBeNull();
+  });
+
+  test('the system back request closes the explanation dialog, not the app', async () => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByLabelText('how-it-works-button'));
+    let taken = false;
+    act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByLabelText('how-it-works-dialog')).toBeNull();
+    expect(hardwareBackListenerCount()).toBe(0);
   });
 });
 
