@@ -7,7 +7,7 @@
 export const REDACTED = '[redacted]';
 
 const SECRET_FIELD =
-  /^(password|pass|pin|pin_?hash|hash|new_?device_?hash|pin_?salt|salt|code|sms_?code|_?csrf|x?-?xsrf-?token|cookie|set-cookie|session|session_?id)$/i;
+  /^(password|pass|pin|pin_?hash|hash|new_?device_?hash|pin_?salt|salt|code|sms_?code|_?csrf([-_]?token)?|(x-)?xsrf[-_]?token|cookies?|set-cookie|session|session_?id)$/i;
 
 const ADDRESS_QUERY = /([a-z][a-z0-9+.-]*:\/\/[^\s?]*)\?\S*/gi;
 
