@@ -10,6 +10,7 @@ import {
   exchangeRatesKeyFromDisplayedPair,
   type ChartDataSelectedSeries,
 } from '@/core/currencies';
+import { diagnosticProps } from '@/components/diagnosticLabel';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -121,7 +122,12 @@ export function ChartsPage() {
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.page} onLayout={onLayout} accessibilityLabel="ChartsPageContainer">
+    <View
+      style={styles.page}
+      onLayout={onLayout}
+      accessibilityLabel="ChartsPageContainer"
+      {...diagnosticProps('ChartsPageContainer')}
+    >
       {isTestModeEnabled ? (
         <TestModeForm fields={fields} onChange={changeField} />
       ) : (

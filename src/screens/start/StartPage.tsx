@@ -7,6 +7,7 @@ import { useSelector, useStore } from 'react-redux';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
@@ -135,7 +136,11 @@ export function StartPage() {
   };
 
   return (
-    <View style={styles.screen} accessibilityLabel="StartPageContainer">
+    <View
+      style={styles.screen}
+      accessibilityLabel="StartPageContainer"
+      {...diagnosticProps('StartPageContainer')}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <AppTouchable onPress={() => tapTestModeKey('logo')} accessibilityLabel="start-logo">
