@@ -4,6 +4,7 @@ import { AppText } from '@/components/AppText';
 import { exchangeRatesToArray, type DisplayedPair, type ExchangeRates } from '@/core/currencies';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
+import { surfaces } from '@/theme/surfaces';
 
 import { COLUMNS, ExchangeRatesListItem } from './ExchangeRatesListItem';
 
@@ -12,7 +13,7 @@ type Props = { exchangeRates: ExchangeRates; onOpenPair: (pair: DisplayedPair) =
 /** The pairs in the order of the rates record, under a header of column titles. */
 export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
   return (
-    <View style={styles.card} accessibilityLabel="ExchangeRatesList">
+    <View style={surfaces.card} accessibilityLabel="ExchangeRatesList">
       <View style={styles.header}>
         <AppText
           text={t('StartPage:exchangeRates.currencyPair').toUpperCase()}
@@ -46,16 +47,6 @@ export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: '#fff',
-    shadowColor: '#1b3a5c',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

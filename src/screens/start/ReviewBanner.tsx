@@ -7,13 +7,14 @@ import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 import { images } from '@/theme/images';
+import { surfaces } from '@/theme/surfaces';
 
 type Props = { onAccept: () => void; onDismiss: () => void };
 
 /** A card asking for a store rating: a tap anywhere rates, the corner mark closes it. */
 export function ReviewBanner({ onAccept, onDismiss }: Props) {
   return (
-    <View style={styles.card} accessibilityLabel="ReviewBanner">
+    <View style={[surfaces.card, styles.card]} accessibilityLabel="ReviewBanner">
       <AppTouchable
         onPress={onAccept}
         activeColor={colors.textActive}
@@ -53,14 +54,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 750,
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: '#fff',
-    shadowColor: '#1b3a5c',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
   },
   touchable: { borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, paddingRight: 40 },
