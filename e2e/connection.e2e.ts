@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import { useBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
 
 const LOST = 'Connection with server lost. Reconnecting...';
 // Two failed probes 3 s apart, each waiting up to 2 s, plus the slide-in.
 const LOSS_NOTICED_MS = 12_000;
 
 describe('the connection banner', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await sandbox('/reset', {});
-  });
+  const browser = useBrowser();
   afterEach(() => sandbox('/outage', { mode: 'up' }));
-  after(() => browser.close());
 
   for (const phone of PHONE_KINDS) {
     test(`appears while the user service is down and goes when it is back, on ${phone}`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
       const banner = page.getByLabel('message-bar').filter({ hasText: LOST });
       // A healthy service shows nothing.
@@ -39,7 +32,7 @@ describe('the connection banner', () => {
   }
 
   test('a service that does not answer also shows the banner', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
     await sandbox('/outage', { mode: 'silent' });
     await page

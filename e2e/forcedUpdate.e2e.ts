@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import { useBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
 
 describe('the forced update', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await sandbox('/reset', {});
-  });
+  const browser = useBrowser();
   afterEach(() => sandbox('/reset', {}));
-  after(() => browser.close());
 
   for (const phone of PHONE_KINDS) {
     test(`a minimum above the installed version replaces the app by the update page on ${phone}`, async () => {
       await sandbox('/version', { min_mobile_version: '99.0.0' });
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel('UpdatePageContainer').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByLabel('StartPageContainer').count(), 0);
       await page.getByText('GO TO UPDATE').waitFor();
@@ -28,7 +21,7 @@ describe('the forced update', () => {
 
   test('a minimum that is no full version leaves the app usable', async () => {
     await sandbox('/version', { min_mobile_version: '3.2' });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
     assert.equal(await page.getByLabel('UpdatePageContainer').count(), 0);

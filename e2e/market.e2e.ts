@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
-import { launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import { useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
 
 const RATE = /^\d+,\d{4}$/;
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
@@ -52,16 +52,11 @@ const chartDates = (page: Page) =>
   page.locator('[aria-label="Chart"] text[text-anchor="middle"]').allTextContents();
 
 describe('the public market', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await sandbox('/reset', {});
-  });
-  after(() => browser.close());
+  const browser = useBrowser();
 
   for (const phone of PHONE_KINDS) {
     test(`the start page lists the service's pairs with moving rates, on ${phone}`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel('StartPageContainer', { exact: true }).waitFor({ timeout: 30_000 });
       const order = await poll(
         () => rowPairs(page),
@@ -92,7 +87,7 @@ describe('the public market', () => {
     });
 
     test(`a pair opens its chart, periods and series switch, back returns, on ${phone}`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
       await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
       await page.getByText('Rate EUR / PLN').waitFor({ timeout: 10_000 });
@@ -139,7 +134,7 @@ describe('the public market', () => {
 
   for (const phone of PHONE_KINDS) {
     test(`the review banner appears on the third start, on ${phone}`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       for (const start of [1, 2, 3]) {
         if (start > 1) await page.reload();
         await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
@@ -170,7 +165,7 @@ describe('the public market', () => {
 
   for (const phone of PHONE_KINDS) {
     test(`in Polish every title fits its place, on ${phone}`, async () => {
-      const page = await openApp(browser, { phone, locale: 'pl-PL' });
+      const page = await openApp(browser(), { phone, locale: 'pl-PL' });
       await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
       await poll(
         () => buyRates(page),

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, PHONE_KINDS } from './support';
+import { useBrowser, openApp, PHONE_KINDS } from './support';
 
 describe('the simulated phone beside the app', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = useBrowser();
 
   for (const phone of PHONE_KINDS) {
     test(`the ${phone} frame, its device bar and test hooks agree`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel(`SimulatedPhone-${phone}`).waitFor({ timeout: 30_000 });
       await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
       assert.equal(await page.evaluate(() => window.monivexPhone?.kind), phone);

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { APP_URL, launchBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import { APP_URL, useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
 const CORRUPT_RECORD = '{"persisted": "{broken';
 
 describe('starting the app in a browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await sandbox('/reset', {});
-  });
-  after(() => browser.close());
+  const browser = useBrowser();
 
   for (const phone of PHONE_KINDS) {
     test(`the first screen appears after restoration on ${phone}`, async () => {
-      const page = await openApp(browser, { phone });
+      const page = await openApp(browser(), { phone });
       await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
       await screenshot(page, `startup-${phone}`);
       await page.context().close();
@@ -26,7 +19,7 @@ describe('starting the app in a browser', () => {
   }
 
   test('a corrupt stored record still starts the app and is kept aside', async () => {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
+    const context = await browser().newContext({ ignoreHTTPSErrors: true });
     // Written before the app's code runs, so the running app cannot write over it first.
     await context.addInitScript(([key, text]) => window.localStorage.setItem(key, text), [
       STORED_RECORD_KEY,

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -31,6 +32,23 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Chromium for the enclosing suite, started on a freshly reset sandbox and closed after the
+ * suite. Returns the browser's getter, since the browser exists only once the suite runs.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    await sandbox('/reset', {});
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser is started before the suite runs');
+    return browser;
+  };
 }
 
 /**

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, PHONE_KINDS, SCREENSHOT_DIR } from './support';
+import { useBrowser, PHONE_KINDS, SCREENSHOT_DIR } from './support';
 import { buildWidgetGallery } from './widgetGallery/build';
 
 const WIDGETS = [
@@ -22,17 +20,15 @@ const WIDGETS = [
 ];
 
 describe('the common widgets on a plain screen', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let galleryUrl: string;
   before(async () => {
     galleryUrl = await buildWidgetGallery(join(__dirname, '..', 'test-results', 'widget-gallery'));
-    browser = await launchBrowser();
   });
-  after(() => browser.close());
 
   for (const phone of PHONE_KINDS) {
     test(`every widget draws, with its fonts and images, on ${phone}`, async () => {
-      const page = await browser.newPage({ viewport: { width: 420, height: 1600 } });
+      const page = await browser().newPage({ viewport: { width: 420, height: 1600 } });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${galleryUrl}?phone=${phone}`);
