@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,6 +19,30 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The bundler keeps every module a file imports: the package's index pulls in all of
+      // date-fns, a function's own module only that function.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, such as 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Build scripts run in Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.tsx'],
