@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
 import { diagnosticProps } from './diagnosticLabel';
