@@ -101,7 +101,10 @@ export type RootStackParamList = {
     | (NavigatorParams &
         Partial<
           Pick<ApprovalRequest, 'code' | 'codeNumber' | 'tracePoint' | 'pushType' | 'sentTime'>
-        >)
+        > & {
+          /** The fingerprint is being read: the title says "Sign in". */
+          showFingerprint?: boolean;
+        })
     | undefined;
   ResetPinInfo: NavigatorParams | undefined;
   SetPinIntro: NavigatorParams | undefined;

@@ -46,7 +46,11 @@ export function FingerprintCard({
       <View style={[surfaces.card, styles.card]}>
         <Image source={content.image} style={styles.picture} resizeMode="contain" />
         <View style={styles.lineRow}>
-          <AppText text={content.text} style={styles.line} accessibilityLabel="fingerprint-status" />
+          <AppText
+            text={content.text}
+            style={styles.line}
+            accessibilityLabel="fingerprint-status"
+          />
           {succeeded && <Spinner showSpinner darkSpinner style={styles.spinner} />}
         </View>
         {hint !== undefined && <AppText text={hint} style={styles.hint} />}

@@ -52,9 +52,7 @@ export function InfoCardLayout({
           {image !== undefined && (
             <Image source={image} style={styles.image} resizeMode="contain" />
           )}
-          {heading !== undefined && (
-            <AppText text={heading} style={styles.heading} />
-          )}
+          {heading !== undefined && <AppText text={heading} style={styles.heading} />}
           {children}
         </View>
         <View style={styles.spacer} />

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames, type RootStackParamList } from '@/navigation/routes';

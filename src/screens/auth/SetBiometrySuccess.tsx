@@ -16,8 +16,7 @@ const doNothing = () => undefined;
 
 /** Biometric sign-in is on; the only way on is the panel. */
 export function SetBiometrySuccess() {
-  const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList, 'SetBiometrySuccess'>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SetBiometrySuccess'>>();
   const { params } = useRoute<SuccessRoute>();
 
   // Back would return to an offer already taken up: the hardware key does nothing here.

@@ -19,7 +19,12 @@ describe('a fresh panel after a rejected approval', () => {
   test.each([
     [
       'replaces the open panel',
-      stack(route('StartPage'), route('LoginPin'), route('MxWebView'), route('ConfirmPushNotification')),
+      stack(
+        route('StartPage'),
+        route('LoginPin'),
+        route('MxWebView'),
+        route('ConfirmPushNotification'),
+      ),
       ['StartPage', 'LoginPin'],
     ],
     [
@@ -34,7 +39,7 @@ describe('a fresh panel after a rejected approval', () => {
       ['StartPage'],
     ],
     [
-      'takes the approval screen\'s place when no panel is open',
+      "takes the approval screen's place when no panel is open",
       stack(route('StartPage'), route('LoginPin'), route('ConfirmPushNotification')),
       ['StartPage', 'LoginPin'],
     ],
@@ -50,15 +55,60 @@ describe('a fresh panel after a rejected approval', () => {
   });
 });
 
-test.each([
-  [true, { type: 'POP_TO', payload: { name: 'MxWebView', params: { webviewUrl: 'u', deeplinkUrl: 'd' }, merge: true } }],
-  [false, { type: 'RESET', payload: { index: 0, routes: [{ name: 'StartPage' }] } }],
-])('leaving an outcome signed in %p', (rememberMe, action) => {
-  expect(outcomeExitAction(rememberMe, { webviewUrl: 'u', deeplinkUrl: 'd' })).toEqual(action);
+describe('leaving an approval outcome', () => {
+  const withPanel = stack(route('StartPage'), route('MxWebView'), route('ConfirmPushNotification'));
+  const withoutPanel = stack(
+    route('StartPage'),
+    route('LoginPin'),
+    route('ConfirmPushNotification'),
+  );
+  const params = { webviewUrl: 'u', deeplinkUrl: 'd' };
+
+  test.each([
+    [
+      'signed in, back to the open panel',
+      withPanel,
+      true,
+      { type: 'POP_TO', payload: { name: 'MxWebView', params, merge: true } },
+    ],
+    [
+      'signed in, a new panel over the start page',
+      withoutPanel,
+      true,
+      {
+        type: 'RESET',
+        payload: {
+          index: 1,
+          routes: [
+            { key: 'StartPage', name: 'StartPage', params: { of: 'StartPage' } },
+            { name: 'MxWebView', params },
+          ],
+        },
+      },
+    ],
+    [
+      'signed out, the start page alone',
+      withPanel,
+      false,
+      {
+        type: 'RESET',
+        payload: {
+          index: 0,
+          routes: [{ key: 'StartPage', name: 'StartPage', params: { of: 'StartPage' } }],
+        },
+      },
+    ],
+  ])('%s', (_case, state, rememberMe, action) => {
+    expect(outcomeExitAction(state, rememberMe, params)).toEqual(action);
+  });
 });
 
 test.each([
-  ['keeps the start page route', stack(route('StartPage', 'start-1'), route('LoginPin'), route('ForgotPin')), 'start-1'],
+  [
+    'keeps the start page route',
+    stack(route('StartPage', 'start-1'), route('LoginPin'), route('ForgotPin')),
+    'start-1',
+  ],
   ['adds a start page when none is open', stack(route('LoginPin'), route('ForgotPin')), undefined],
 ])('password sign-in over the start page %s', (_case, state, startKey) => {
   const message = { text: 'PIN locked', type: '#FC2433' };

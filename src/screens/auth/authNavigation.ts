@@ -8,20 +8,29 @@ type StackRoute = NavigationState['routes'][number];
 /** A route of the stack kept as it is: same key, so its screen stays mounted. */
 const kept = ({ key, name, params }: StackRoute) => ({ key, name, params });
 
+/** The open start page, kept as it is, or a new one. */
+function startPageOf(state: NavigationState) {
+  const open = state.routes.find((route) => route.name === ScreenNames.StartPage);
+  return open ? kept(open) : { name: ScreenNames.StartPage };
+}
+
 /**
- * Leaving an approval's outcome: a signed-in customer returns to the panel (the open one, or a
- * new one when none is in the stack); anyone else is left with the start page alone, so an
+ * Leaving an approval's outcome: a signed-in customer returns to the open panel, or, when none is
+ * open, to a new one over the start page; anyone else is left with the start page alone, so an
  * approval given while signed out never opens the panel.
  */
-export function outcomeExitAction(rememberMe: boolean, panel: PanelParams) {
-  if (rememberMe) {
-    return StackActions.popTo(
-      ScreenNames.MxWebView,
-      { webviewUrl: panel.webviewUrl, deeplinkUrl: panel.deeplinkUrl },
-      { merge: true },
-    );
+export function outcomeExitAction(state: NavigationState, rememberMe: boolean, panel: PanelParams) {
+  const startPage = startPageOf(state);
+  if (!rememberMe) return CommonActions.reset({ index: 0, routes: [startPage] });
+  if (state.routes.some((route) => route.name === ScreenNames.MxWebView)) {
+    // Merged, so that the open panel keeps the handlers it gave its own route.
+    return StackActions.popTo(ScreenNames.MxWebView, panel, { merge: true });
   }
-  return CommonActions.reset({ index: 0, routes: [{ name: ScreenNames.StartPage }] });
+  const params = { webviewUrl: panel.webviewUrl, deeplinkUrl: panel.deeplinkUrl };
+  return CommonActions.reset({
+    index: 1,
+    routes: [startPage, { name: ScreenNames.MxWebView, params }],
+  });
 }
 
 /**
@@ -41,10 +50,8 @@ export function freshPanelAction(state: NavigationState, panel: PanelParams) {
  * no use once the PIN is gone, and back from password sign-in must not lead to them.
  */
 export function passwordSignInAction(state: NavigationState, params?: object) {
-  const open = state.routes.find((route) => route.name === ScreenNames.StartPage);
-  const startPage = open ? kept(open) : { name: ScreenNames.StartPage };
   return CommonActions.reset({
     index: 1,
-    routes: [startPage, { name: ScreenNames.LoginPassword, params }],
+    routes: [startPageOf(state), { name: ScreenNames.LoginPassword, params }],
   });
 }

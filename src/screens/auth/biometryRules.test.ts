@@ -1,11 +1,7 @@
 import { SecureStoreError } from '@/platform/secureStore/types';
 import { images } from '@/theme/images';
 
-import {
-  biometricFailureText,
-  startsBiometryAtOnce,
-  storedPinOf,
-} from './biometryRules';
+import { biometricFailureText, startsBiometryAtOnce, storedPinOf } from './biometryRules';
 import { fingerprintPromptContent } from './fingerprintPromptContent';
 
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
@@ -23,13 +19,21 @@ describe('the PIN screen opens the biometric prompt by itself', () => {
 });
 
 test.each([
-  ['a cancelled prompt', new SecureStoreError('Authentication was cancelled.', '5'), 'Fingerprint login cancelled.'],
+  [
+    'a cancelled prompt',
+    new SecureStoreError('Authentication was cancelled.', '5'),
+    'Fingerprint login cancelled.',
+  ],
   [
     'unrecognised faces on iOS',
     new SecureStoreError('The user name or passphrase you entered is not correct.', '-25293'),
     'Fingerprint login cancelled.',
   ],
-  ['a keystore fault', new SecureStoreError('Key permanently invalidated', '7'), 'Oops, something went wrong.'],
+  [
+    'a keystore fault',
+    new SecureStoreError('Key permanently invalidated', '7'),
+    'Oops, something went wrong.',
+  ],
   ['a numeric 5 is no cancellation code', { code: 5, message: 'x' }, 'Oops, something went wrong.'],
   ['anything thrown', undefined, 'Oops, something went wrong.'],
 ])('the text of %s', (_case, failure, text) => {

@@ -37,7 +37,10 @@ const approval = {
     hasFaceID: true,
   },
 };
-const panel = { name: 'MxWebView', params: { webviewUrl: PANEL, deeplinkUrl: context.deeplinkUrl } };
+const panel = {
+  name: 'MxWebView',
+  params: { webviewUrl: PANEL, deeplinkUrl: context.deeplinkUrl },
+};
 const offer = {
   name: 'SetBiometry',
   params: { webviewUrl: PANEL, deeplinkUrl: context.deeplinkUrl, hasFaceID: true },
@@ -47,7 +50,12 @@ describe('where a plain PIN sign-in leads', () => {
   test.each([
     ['a plain answer', { url: PANEL }, {}, panel],
     ['an empty pending list', { url: PANEL, pending2FA: [] }, {}, panel],
-    ['a pending approval', { url: PANEL, pending2FA: [pending, { ...pending, code_no: 8 }] }, {}, approval],
+    [
+      'a pending approval',
+      { url: PANEL, pending2FA: [pending, { ...pending, code_no: 8 }] },
+      {},
+      approval,
+    ],
     [
       'a pending approval with the offer due',
       { url: PANEL, pending2FA: [pending] },
@@ -129,12 +137,27 @@ describe('how a failed approval ends', () => {
 
   test.each([
     ['"useSms"', rejection(400, { message: 'useSms' }), undefined, 'retry'],
-    ['nested "CODE_INVALID"', rejection(400, { error: { two_step_auth_status: 'CODE_INVALID' } }), undefined, 'expired'],
+    [
+      'nested "CODE_INVALID"',
+      rejection(400, { error: { two_step_auth_status: 'CODE_INVALID' } }),
+      undefined,
+      'expired',
+    ],
     ['a 500', rejection(500), undefined, 'retry'],
     ['a 500 two minutes after sending', rejection(500), minutesAgo(2), 'retry'],
     ['a 500 six minutes after sending', rejection(500), minutesAgo(6), 'expired'],
-    ['a wrong PIN ten minutes after sending', refusal('incorrectUsernameOrPassword'), minutesAgo(10), 'expired'],
-    ['a wrong PIN exactly five minutes after', refusal('incorrectUsernameOrPassword'), minutesAgo(5), 'retry'],
+    [
+      'a wrong PIN ten minutes after sending',
+      refusal('incorrectUsernameOrPassword'),
+      minutesAgo(10),
+      'expired',
+    ],
+    [
+      'a wrong PIN exactly five minutes after',
+      refusal('incorrectUsernameOrPassword'),
+      minutesAgo(5),
+      'retry',
+    ],
     ['a refused binding', refusal('pinMaxRetriesExceeded'), undefined, 'retry'],
     ['a pending approval never expires by time', rejection(500), 0, 'retry'],
     ['the PIN salt gone', 'Oops, something went wrong.', minutesAgo(1), 'saltMissing'],

@@ -132,7 +132,10 @@ export function approvalFailure(
   sentTime: number | undefined,
   now: number,
 ): ApprovalFailure {
-  if (message === t('ConfirmPushNotification:serverError.expired') || isExpiredByTime(sentTime, now)) {
+  if (
+    message === t('ConfirmPushNotification:serverError.expired') ||
+    isExpiredByTime(sentTime, now)
+  ) {
     return 'expired';
   }
   return message === saltMissingText() ? 'saltMissing' : 'retry';

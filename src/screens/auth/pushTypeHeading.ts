@@ -1,5 +1,5 @@
 import { en } from '@/i18n/en/catalogue';
-import { t } from '@/i18n';
+import { t, textOfBuiltKey } from '@/i18n';
 
 const HEADING_PREFIX = 'ConfirmPushNotification:pushTypeHeader.';
 
@@ -12,6 +12,6 @@ export const PUSH_TYPES = Object.freeze(Object.keys(en.ConfirmPushNotification.p
  */
 export function pushTypeHeading(pushType: string | null | undefined): string {
   return pushType && PUSH_TYPES.includes(pushType)
-    ? t(`${HEADING_PREFIX}${pushType}`)
+    ? textOfBuiltKey(`${HEADING_PREFIX}${pushType}`)
     : t('ConfirmPushNotification:buttonOk');
 }

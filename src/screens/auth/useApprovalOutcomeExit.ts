@@ -26,8 +26,9 @@ export function useApprovalOutcomeExit() {
   const { webviewUrl, deeplinkUrl } = params ?? {};
 
   const leave = useCallback(() => {
-    navigation.dispatch(
-      outcomeExitAction(store.getState().app.rememberMe, { webviewUrl, deeplinkUrl }),
+    const { rememberMe } = store.getState().app;
+    navigation.dispatch((state) =>
+      outcomeExitAction(state, rememberMe, { webviewUrl, deeplinkUrl }),
     );
   }, [navigation, store, webviewUrl, deeplinkUrl]);
 
