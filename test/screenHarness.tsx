@@ -11,14 +11,14 @@ import { Provider } from 'react-redux';
 
 import { defaultScreenOptions } from '@/navigation/navigationOptions';
 import { ScreenNames, type ScreenName } from '@/navigation/routes';
-import type { NavigationOptions } from '@/navigation/screenTable';
 
 import type { TestStore } from './testStore';
 
 // A stack of the app's routes for screen tests: the screens under test are real, every other
 // route shows its name and parameters, and the test reads the navigation state at any time.
 
-type Screen = { screen: ComponentType<any>; navigationOptions?: NavigationOptions };
+// Each screen's options are typed against its own route, so the table takes them as they come.
+type Screen = { screen: ComponentType<any>; navigationOptions?: unknown };
 
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} screen`}</Text>;

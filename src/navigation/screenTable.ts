@@ -16,6 +16,7 @@ import {
   confirmPushNotificationWarningNavigationOptions,
 } from '@/screens/auth/ConfirmPushNotificationWarning';
 import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/ForgotPin';
+import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/LoginPin';
 import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/ResetPinInfo';
 import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/SetBiometry';
 import {
@@ -62,6 +63,10 @@ export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
     navigationOptions: confirmPushNotificationWarningNavigationOptions as NavigationOptions,
   },
   [ScreenNames.ForgotPin]: { screen: ForgotPin, navigationOptions: forgotPinNavigationOptions },
+  [ScreenNames.LoginPin]: {
+    screen: LoginPin,
+    navigationOptions: loginPinNavigationOptions as NavigationOptions,
+  },
   [ScreenNames.ResetPinInfo]: {
     screen: ResetPinInfo,
     navigationOptions: resetPinInfoNavigationOptions,

@@ -22,7 +22,7 @@ import { useLoginPin } from './useLoginPin';
 /** PIN sign-in: the pad, or biometry that unlocks the stored PIN, for a plain sign-in or an approval. */
 export function LoginPin() {
   const hasFaceID = useSelector((state: RootState) => state.persisted.hasFaceID);
-  const screen = useLoginPin();
+  const { pinpad, ...screen } = useLoginPin();
 
   if (screen.prompt.visible && platform.isAndroid) {
     return (
@@ -68,7 +68,7 @@ export function LoginPin() {
         <ForgotPinLink onPress={screen.openForgotPin} />
         <View style={styles.pad}>
           <Pinpad
-            ref={screen.pinpad}
+            ref={pinpad}
             onPinChanged={screen.onPinChanged}
             onPinFilled={screen.onPinFilled}
             actionButton={actionButton}

@@ -101,8 +101,8 @@ const BINDING_ENDED_KEYS = [
  * How a failed PIN sign-in ends:
  * - `bindingEnded`: the server refused the binding for good; it is removed and the customer signs
  *   in with the password;
- * - `saltMissing`: the device no longer holds the PIN salt (a wiped keychain), so no PIN can ever
- *   match again; the same way out, the binding being unusable;
+ * - `saltMissing`: the device no longer holds the PIN salt (a wiped keychain), so no PIN can
+ *   match; the customer signs in with the password, whose new binding brings a new salt;
  * - `retry`: the pad takes another PIN.
  */
 export type PlainSignInFailure = 'bindingEnded' | 'saltMissing' | 'retry';

@@ -79,8 +79,11 @@ export function useLoginPin() {
       [navigation],
     ),
   );
+  /** Set at once when a read starts, before the prompt's state has been drawn. */
   const promptVisible = useRef(false);
-  promptVisible.current = prompt.visible;
+  useLayoutEffect(() => {
+    promptVisible.current = prompt.visible;
+  }, [prompt.visible]);
 
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -98,7 +101,9 @@ export function useLoginPin() {
   }, []);
 
   const latest = useRef({ params, prompt });
-  latest.current = { params, prompt };
+  useLayoutEffect(() => {
+    latest.current = { params, prompt };
+  });
 
   const showError = useCallback(
     (text: string) => navigation.setParams({ message: { text, type: MessageTypes.Error } }),
@@ -123,9 +128,14 @@ export function useLoginPin() {
     [later, showError],
   );
 
+  /**
+   * Password sign-in over the start page, saying why. A binding the server ended is removed; a
+   * missing salt leaves it, since the next binding replaces it and a passing keychain fault must
+   * not cost the customer the set-up.
+   */
   const toPasswordSignIn = useCallback(
-    (text: string, extra: object = {}) => {
-      void dispatch(removePin());
+    (text: string, removeBinding: boolean, extra: object = {}) => {
+      if (removeBinding) void dispatch(removePin());
       navigation.dispatch((state) =>
         passwordSignInAction(state, {
           message: { text, type: MessageTypes.Error },
@@ -169,9 +179,8 @@ export function useLoginPin() {
         const text = messageOf(failure);
         const outcome = plainSignInFailure(text);
         if (outcome === 'retry') return refused(text, viaBiometry);
-        toPasswordSignIn(
-          outcome === 'bindingEnded' ? text : t('LoginPin:serverError.noSuchDevice'),
-        );
+        if (outcome === 'bindingEnded') toPasswordSignIn(text, true);
+        else toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), false);
         return refused(null, viaBiometry);
       }
     },
@@ -180,8 +189,13 @@ export function useLoginPin() {
 
   const approve = useCallback(
     async (pinText: string, viaBiometry: boolean): Promise<boolean> => {
-      const { code = '', codeNumber, tracePoint = '', sentTime, pushType = '' } =
-        latest.current.params;
+      const {
+        code = '',
+        codeNumber,
+        tracePoint = '',
+        sentTime,
+        pushType = '',
+      } = latest.current.params;
       const { webviewUrl, deeplinkUrl } = latest.current.params;
       const { hasFaceID } = store.getState().persisted;
       try {
@@ -209,7 +223,7 @@ export function useLoginPin() {
           return refused(null, viaBiometry);
         }
         if (outcome === 'saltMissing') {
-          toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), {
+          toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), false, {
             showPushExpired: true,
             pushType,
           });
@@ -225,6 +239,9 @@ export function useLoginPin() {
   const logIn = useCallback(
     async (pinText: string, viaBiometry = false): Promise<boolean> => {
       if (signingIn.current) return false;
+      // A PIN typed while the biometric prompt is up is dropped: the read signs in, or fails
+      // back to an empty pad.
+      if (!viaBiometry && promptVisible.current) return true;
       signingIn.current = true;
       setShowSpinner(true);
       const { lastPushCodeNumberCancelled } = store.getState().app;
