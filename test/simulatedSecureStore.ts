@@ -7,7 +7,7 @@ import type { BiometrySensor, PhoneKind, SimulatedPhone } from '@/platform/simul
 // protected writes wait for the test to answer the prompt, as a phone's prompt waits for a
 // finger. `resetPhone` gives each test a fresh phone of its kind and sensor.
 //
-//   jest.mock('@/platform/secureStore', () => require('../../../test/simulatedSecureStore'));
+//   jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/simulatedSecureStore'));
 
 let phone: SimulatedPhone = createSimulatedPhone('android', null);
 let store: SecureStore = createWebSecureStore(phone);

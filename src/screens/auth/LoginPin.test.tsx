@@ -38,7 +38,7 @@ jest.mock('@/core/deviceFacts', () => ({
     isBiometricSensorAvailable: async () => mockPhone.sensor !== null,
   },
 }));
-jest.mock('@/platform/secureStore', () => require('../../../test/simulatedSecureStore'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/simulatedSecureStore'));
 jest.mock('@/store/actions/authentication', () => ({
   loginWithPin: jest.fn(),
   acceptPush: jest.fn(),

@@ -12,7 +12,7 @@ import { createTestStore } from '../../../test/testStore';
 import { SetBiometry, setBiometryNavigationOptions } from './SetBiometry';
 
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/secureStore', () => require('../../../test/simulatedSecureStore'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/simulatedSecureStore'));
 const mockPhone: { kind: PhoneKind } = { kind: 'android' };
 jest.mock('@/core/deviceFacts', () => ({
   platform: {
