@@ -23,6 +23,8 @@ export type AppTouchableProps = {
   hitSlop?: Insets | number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** A check-box row's state, announced with the row; the box inside it is only its picture. */
+  checked?: boolean;
   /** The pressed colour: an underlay on iOS, a ripple on Android. None: no pressed feedback. */
   activeColor?: string;
   /** iOS: shapes the touchable; Android: shapes the content. */
@@ -43,6 +45,7 @@ export function AppTouchable({
   hitSlop,
   accessibilityLabel,
   accessibilityRole = 'button',
+  checked,
   activeColor,
   style,
   iosViewStyle,
@@ -63,6 +66,7 @@ export function AppTouchable({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}
