@@ -4,6 +4,7 @@ import {
   View,
   type AccessibilityRole,
   type Insets,
+  type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
@@ -25,6 +26,9 @@ export type AppTouchableProps = {
   accessibilityRole?: AccessibilityRole;
   /** A check-box row's state, announced with the row; the box inside it is only its picture. */
   checked?: boolean;
+  testID?: string;
+  /** `onPressIn` fires the moment the finger lands, for keys that act on touch-down. */
+  immediatePressIn?: boolean;
   /** The pressed colour: an underlay on iOS, a ripple on Android. None: no pressed feedback. */
   activeColor?: string;
   /** iOS: shapes the touchable; Android: shapes the content. */
@@ -34,6 +38,10 @@ export type AppTouchableProps = {
   /** Android: the ripple is drawn over the content and shaped by the rounded, clipping container around it. */
   withBorderRadius?: boolean;
 };
+
+// The phones' renderer names the touch-down delay `unstable_pressDelay`, the browser's
+// `delayPressIn`; the browser's waits 50 ms unless told otherwise.
+const IMMEDIATE_PRESS_IN = { unstable_pressDelay: 0, delayPressIn: 0 } as PressableProps;
 
 /** The one touchable area of the app, with the platform's own pressed feedback. */
 export function AppTouchable({
@@ -46,6 +54,8 @@ export function AppTouchable({
   accessibilityLabel,
   accessibilityRole = 'button',
   checked,
+  testID,
+  immediatePressIn = false,
   activeColor,
   style,
   iosViewStyle,
@@ -68,6 +78,8 @@ export function AppTouchable({
       accessibilityState={{ disabled }}
       aria-checked={checked}
       disabled={disabled}
+      testID={testID}
+      {...(immediatePressIn ? IMMEDIATE_PRESS_IN : null)}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

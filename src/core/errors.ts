@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/isRecord';
 import { withoutSecrets } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
-import { t } from '@/i18n';
+import { t, textOfBuiltKey } from '@/i18n';
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -49,7 +49,7 @@ export class ServerError extends Error {
   standardText(body: unknown): string {
     const code = serverCodeOf(body);
     const known = typeof code === 'string' && this.validMessages.includes(code);
-    return t(`${this.translationPath}${known ? code : 'unexpectedError'}`);
+    return textOfBuiltKey(`${this.translationPath}${known ? code : 'unexpectedError'}`);
   }
 
   /** The form's own text for a body, replacing the standard one; none by default. */
