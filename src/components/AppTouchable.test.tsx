@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppTouchable } from './AppTouchable';
 
 const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/platform', () => ({
+jest.mock('@/core/deviceFacts', () => ({
   get platform() {
     return mockPlatform;
   },
@@ -46,6 +46,15 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
     fireEvent(touchable, 'pressOut');
     fireEvent.press(touchable);
     for (const callback of Object.values(callbacks)) expect(callback).not.toHaveBeenCalled();
+  });
+
+  test.each([true, false, undefined])('a check-box row announces checked %p', (checked) => {
+    render(
+      <AppTouchable accessibilityRole="checkbox" checked={checked} accessibilityLabel="row" />,
+    );
+    const row = screen.getByLabelText('row');
+    expect(row.props.accessibilityRole).toBe('checkbox');
+    expect(row.props.accessibilityState).toEqual({ disabled: false, checked });
   });
 
   test('is an accessibility element with its diagnostic label', () => {
