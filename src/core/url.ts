@@ -64,3 +64,9 @@ export function isUrlWithin(url: unknown, base: string): boolean {
     pathIsWithin(target.pathname, root.pathname)
   );
 }
+
+/** The address without its query: everything before the first "?". */
+export function stripUrlOfQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}

@@ -29,6 +29,8 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     answerBiometric: (answer) => of.answerPrompt('biometric', answer),
     answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
     setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
+    copyText: (text) => of.setClipboardText(text),
+    clipboardText: () => of.clipboardText(),
   };
 }
 

@@ -10,7 +10,8 @@
  * - app foreground and background: `appState()` and `onAppStateChange`;
  * - system prompts answered from outside the app: `openPrompt('biometric', ...)` for the biometric
  *   check of the secure store, `openPrompt('storeRating', ...)` for the store rating dialog;
- * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`.
+ * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`;
+ * - the clipboard, where the device bar's "Copy text" puts a text as a phone's copy would.
  */
 
 export type PhoneKind = 'android' | 'ios';
@@ -68,6 +69,9 @@ export type SimulatedPhone = {
   setBiometrySensor(sensor: BiometrySensor): void;
   emitBiometricFeedback(feedback: BiometricFeedback): void;
   onBiometricFeedback(listener: (feedback: BiometricFeedback) => void): Unsubscribe;
+
+  clipboardText(): string;
+  setClipboardText(text: string): void;
 };
 
 /** The hooks end-to-end tests drive the phone with, as `window.monivexPhone`. */
@@ -81,4 +85,7 @@ export type PhoneTestHooks = {
   answerBiometric(answer: PromptAnswers['biometric']): boolean;
   answerStoreRating(answer: PromptAnswers['storeRating']): boolean;
   setBiometrySensor(sensor: BiometrySensor): void;
+  /** Puts a text on the phone's clipboard, as copying it from a message would. */
+  copyText(text: string): void;
+  clipboardText(): string;
 };
