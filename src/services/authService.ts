@@ -6,6 +6,7 @@ import {
   registrationError,
   resetPasswordError,
   smsCodeVerifyError,
+  throwTranslatedNetworkError,
   type ServerError,
 } from '@/core/errors';
 import { LogService } from '@/core/logService';
@@ -18,7 +19,9 @@ import {
   RequestFailure,
   type RequestHeaders,
 } from '@/core/transport';
-import { getDeviceName, sha256, throwTranslatedNetworkError } from '@/core/utils';
+import { getDeviceName } from '@/core/device';
+import { isRecord } from '@/core/isRecord';
+import { sha256 } from '@/core/pinHash';
 import { languageCode, t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -64,9 +67,6 @@ const RESEND_IN_PROGRESS = 'IN_PROGRESS';
  * characters (not the bytes they spell) over the PIN's four digits.
  */
 export const pinHash = (pin: string, pinSalt: string) => sha256(pinSalt, pin);
-
-const isRecord = (value: unknown): value is AnswerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A success answer's body as a record; a body that is none reads as an empty one. */
 const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;

@@ -1,5 +1,5 @@
 import { LogService } from '@/core/logService';
-import { getRandomBytes } from '@/core/utils';
+import { getRandomBytes } from '@/core/device';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';
 import { CANCELLED } from '@/platform/secureStore/types';
