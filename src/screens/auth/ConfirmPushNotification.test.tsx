@@ -53,6 +53,8 @@ const renderApproval = async (
     { name: 'ConfirmPushNotification', params: { ...request, ...params } },
   ]);
 
+const shownImages = () => screen.UNSAFE_getAllByType(Image).map((node) => node.props.source);
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(cancelPush).mockImplementation(() => (async () => true) as never);
@@ -78,9 +80,7 @@ test.each([
   ['a_newer_operation', images.confirmPush],
 ])('the %s approval shows its picture', async (type, image) => {
   await renderApproval({ pushType: type });
-  const shown = screen
-    .UNSAFE_getAllByType(require('react-native').Image)
-    .map((node) => node.props.source);
+  const shown = shownImages();
   expect(shown).toContain(image);
 });
 
@@ -90,9 +90,7 @@ test.each([
   [true, true, images.faceIdWhite],
 ])('biometry set up %p, Face ID %p: the mark in the button', async (biometry, hasFaceID, mark) => {
   await renderApproval({ hasFaceID }, undefined, await deviceStore({ biometry }));
-  const shown = screen
-    .UNSAFE_getAllByType(require('react-native').Image)
-    .map((node) => node.props.source);
+  const shown = shownImages();
   expect(shown.includes(images.fingerprintWhite) || shown.includes(images.faceIdWhite)).toBe(
     !!mark,
   );
