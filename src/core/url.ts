@@ -41,7 +41,6 @@ function resolvedPath(path: string): string {
  */
 export function addressText(text: unknown): string | null {
   if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return null;
-  // eslint-disable-next-line no-control-regex
   return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
