@@ -16,7 +16,7 @@ jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
 }));
 // Android's screen changes are not animated, so the route change is counted without its frames.
-jest.mock('@/core/platform', () => ({
+jest.mock('@/core/deviceFacts', () => ({
   platform: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
 }));
 jest.mock('@/navigation/ForceUpdateService', () => ({

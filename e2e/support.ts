@@ -3,7 +3,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { MessageTypes } from '../src/navigation/messages';
+import { colors } from '../src/theme/colors';
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'https://localhost:8643';
 export const APP_URL = `${SANDBOX_URL}/app/`;
@@ -88,4 +92,70 @@ export async function sandbox(path: string, body?: unknown): Promise<unknown> {
   });
   if (!response.ok) throw new Error(`sandbox ${path} answered ${response.status}`);
   return response.json();
+}
+
+const WHITE = '#ffffff';
+
+/**
+ * Text and background pairs of the brand's fixed colours that fall short of 4.5:1: the accent on
+ * white and on the screens' background (links, selected tabs), white on the accent and on the
+ * status-bar blue (buttons, header, the start page's band) and white on the message bar's error
+ * and success colours. The brand keeps them; every other pair must pass.
+ */
+export const KNOWN_LOW_CONTRAST: readonly (readonly [text: string, background: string])[] = [
+  [colors.accent, WHITE],
+  [colors.accent, colors.background],
+  [WHITE, colors.accent],
+  [WHITE, colors.splashBackground],
+  [WHITE, MessageTypes.Error],
+  [WHITE, MessageTypes.Success],
+].map(([text, background]) => [text.toLowerCase(), background.toLowerCase()] as const);
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+function isKnownLowContrast(node: Result['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  return KNOWN_LOW_CONTRAST.some(
+    ([text, background]) => data?.fgColor === text && data?.bgColor === background,
+  );
+}
+
+/** Each blocking violation's rule and the elements it names, one per line, for a failure. */
+function describeViolations(violations: Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes.map(
+        (node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`,
+      );
+      return [`  ${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
+    })
+    .join('\n');
+}
+
+/**
+ * Checks what the page shows now with axe-core's WCAG 2 A and AA rules and fails on any critical
+ * or serious violation, except the brand colour pairs of KNOWN_LOW_CONTRAST. Call it in a
+ * journey once each screen has settled (its data shown, animations over):
+ *   await checkAccessibility(page, 'the start page');
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const blocking = results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes:
+        violation.id === 'color-contrast'
+          ? violation.nodes.filter((node) => !isKnownLowContrast(node))
+          : violation.nodes,
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  if (blocking.length > 0) {
+    throw new Error(`accessibility violations on ${screen}:\n${describeViolations(blocking)}`);
+  }
 }

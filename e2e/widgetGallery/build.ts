@@ -21,7 +21,7 @@ const appPaths: Plugin = {
   name: 'app-paths',
   setup(bundler) {
     bundler.onResolve({ filter: /^@\// }, async (args) => {
-      if (args.path === '@/core/platform') return { path: join(__dirname, 'phoneFacts.ts') };
+      if (args.path === '@/core/deviceFacts') return { path: join(__dirname, 'phoneFacts.ts') };
       return bundler.resolve(`./${args.path.slice(2)}`, { resolveDir: SRC, kind: args.kind });
     });
   },

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppTouchable } from './AppTouchable';
 
 const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/platform', () => ({
+jest.mock('@/core/deviceFacts', () => ({
   get platform() {
     return mockPlatform;
   },

@@ -4,12 +4,13 @@ import {
   View,
   type AccessibilityRole,
   type Insets,
+  type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
 import { diagnosticProps } from './diagnosticLabel';
@@ -23,6 +24,9 @@ export type AppTouchableProps = {
   hitSlop?: Insets | number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  /** `onPressIn` fires the moment the finger lands, for keys that act on touch-down. */
+  immediatePressIn?: boolean;
   /** The pressed colour: an underlay on iOS, a ripple on Android. None: no pressed feedback. */
   activeColor?: string;
   /** iOS: shapes the touchable; Android: shapes the content. */
@@ -32,6 +36,10 @@ export type AppTouchableProps = {
   /** Android: the ripple is drawn over the content and shaped by the rounded, clipping container around it. */
   withBorderRadius?: boolean;
 };
+
+// The phones' renderer names the touch-down delay `unstable_pressDelay`, the browser's
+// `delayPressIn`; the browser's waits 50 ms unless told otherwise.
+const IMMEDIATE_PRESS_IN = { unstable_pressDelay: 0, delayPressIn: 0 } as PressableProps;
 
 /** The one touchable area of the app, with the platform's own pressed feedback. */
 export function AppTouchable({
@@ -43,6 +51,8 @@ export function AppTouchable({
   hitSlop,
   accessibilityLabel,
   accessibilityRole = 'button',
+  testID,
+  immediatePressIn = false,
   activeColor,
   style,
   iosViewStyle,
@@ -64,6 +74,8 @@ export function AppTouchable({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      testID={testID}
+      {...(immediatePressIn ? IMMEDIATE_PRESS_IN : null)}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

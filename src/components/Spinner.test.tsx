@@ -6,7 +6,7 @@ import { images } from '@/theme/images';
 import { Spinner } from './Spinner';
 
 const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/platform', () => ({
+jest.mock('@/core/deviceFacts', () => ({
   get platform() {
     return mockPlatform;
   },

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 import { images } from '@/theme/images';
 

@@ -13,6 +13,7 @@ import {
   getInitialExchangeRates,
   getTrendForRate,
   RATE_PLACEHOLDER,
+  safeExchangeRate,
   sampleSpanOf,
   withExchangeRate,
   type ExchangeRate,
@@ -155,4 +156,17 @@ test('the chart periods run from one hour to five years', () => {
     '1-year',
     '5-years',
   ]);
+});
+
+test.each([
+  [undefined, 0],
+  [null, 0],
+  [0, 0],
+  [Number.NaN, 0],
+  ['4.1', 0],
+  [Number.POSITIVE_INFINITY, 0],
+  [4.1234, 4.1234],
+  [-0.5, -0.5],
+])('safeExchangeRate(%p) is %p', (value, expected) => {
+  expect(safeExchangeRate(value)).toBe(expected);
 });

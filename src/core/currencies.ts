@@ -120,7 +120,7 @@ export function getInitialExchangeRates(pairs: readonly MarketCurrencyPair[]): E
 }
 
 /** A missing, null, zero or non-numeric rate counts as 0; so does one that is not finite. */
-export function rateNumber(value: unknown): number {
+export function safeExchangeRate(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : 0;
 }
 
@@ -134,7 +134,7 @@ const SHORTEST_DECIMAL = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
  * sits just below the half and would be rounded down. A tie goes to the larger value.
  */
 export function formatRate(value: unknown): string {
-  const rate = rateNumber(value);
+  const rate = safeExchangeRate(value);
   const negative = rate < 0;
   const [, whole, fraction = '', exponent = '0'] = SHORTEST_DECIMAL.exec(String(Math.abs(rate)))!;
   const digits = whole + fraction;

@@ -8,6 +8,7 @@ import {
   resetPasswordError,
   ServerError,
   smsCodeVerifyError,
+  throwTranslatedNetworkError,
 } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
@@ -205,5 +206,11 @@ test('the error objects are server errors, and what they raise is a plain error'
   expect(loginWithPinError).toBeInstanceOf(Error);
   await expect(commonError.throw(unanswered())).rejects.toEqual(
     new Error('Oops, something went wrong.'),
+  );
+});
+
+test('the translated network error ignores the given failure', () => {
+  expect(() => throwTranslatedNetworkError(new Error('socket hang up'))).toThrow(
+    new Error('Network request failed.'),
   );
 });

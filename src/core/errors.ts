@@ -1,11 +1,7 @@
+import { isRecord } from '@/core/isRecord';
 import { withoutSecrets } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
-import { t } from '@/i18n';
-
-type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { t, textOfBuiltKey } from '@/i18n';
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -53,7 +49,7 @@ export class ServerError extends Error {
   standardText(body: unknown): string {
     const code = serverCodeOf(body);
     const known = typeof code === 'string' && this.validMessages.includes(code);
-    return t(`${this.translationPath}${known ? code : 'unexpectedError'}`);
+    return textOfBuiltKey(`${this.translationPath}${known ? code : 'unexpectedError'}`);
   }
 
   /** The form's own text for a body, replacing the standard one; none by default. */
@@ -192,3 +188,8 @@ export const resetPasswordError = new ResetPasswordError();
 export const smsCodeVerifyError = new SmsCodeVerifyError();
 export const confirmPushError = new ConfirmPushError();
 export const commonError = new CommonError();
+
+/** Always fails with the translated network error; the given failure is not used. */
+export function throwTranslatedNetworkError(_error?: unknown): never {
+  throw new Error(t('Common:error.networkRequestFailed'));
+}

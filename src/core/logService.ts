@@ -1,4 +1,4 @@
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { reportableError, withoutSecrets } from '@/core/logRedaction';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics/types';

@@ -12,7 +12,7 @@ import {
 import { LogService } from '@/core/logService';
 import { useTrackAction, useTrackScreenView } from '@/core/tracking';
 import { post, postWebViewAPI } from '@/core/transport';
-import { sha256 } from '@/core/utils';
+import { sha256 } from '@/core/pinHash';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
 
 // Everything any tracker receives lands in `sent`, as the text the service would get.

@@ -134,3 +134,9 @@ export function partBelow(url: unknown, base: string): string | null {
   const path = resolvedPath(target.pathname || '/').slice(root.pathname.replace(/\/$/, '').length);
   return `${path}${target.query}${target.hash}`;
 }
+
+/** The address without its query: everything before the first "?". */
+export function stripUrlOfQuery(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}

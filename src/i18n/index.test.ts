@@ -35,3 +35,12 @@ test.each([
     expect(shortDate(day)).toBe(date);
   },
 );
+
+test('t takes only keys of the English catalogue; a key built at run time goes through its own lookup', () => {
+  const { i18n } = startWith(['en-GB']);
+  // @ts-expect-error the type checker refuses a key the English catalogue does not hold
+  expect(i18n.t('Common:noSuchText')).toBe('noSuchText');
+  expect(i18n.textOfBuiltKey('LoginPin:serverError.noSuchDevice')).toBe(
+    i18n.t('LoginPin:serverError.noSuchDevice'),
+  );
+});

@@ -2,6 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 
 import { catalogues } from '@/i18n/catalogues';
 import { dateLocaleOf, detectLanguage, resolveLanguage, type Language } from '@/i18n/language';
+import type { TextKey } from '@/i18n/textKeys';
 import { createTranslator } from '@/i18n/translator';
 import { localeService } from '@/platform/locale';
 
@@ -16,8 +17,17 @@ export const languageCode: Language = resolveLanguage(detectedLanguage);
 export const dateLocale = dateLocaleOf(languageCode);
 setDefaultOptions({ locale: dateLocale });
 
+const translate = createTranslator(catalogues, languageCode);
+
 /**
  * The text of a key such as "SmsActivation:validationError.codeTooShort" in the device's language,
- * else in English, else the key's path. Never throws.
+ * else in English. Only keys of the English catalogue are accepted, so a wrong key fails the type
+ * check.
  */
-export const t = createTranslator(catalogues, languageCode);
+export const t: (key: TextKey) => string = translate;
+
+/**
+ * The text of a key built at run time, such as a group's prefix followed by a server code, which
+ * the type checker cannot see; a key found in no catalogue gives its path. Never throws.
+ */
+export const textOfBuiltKey: (key: string) => string = translate;

@@ -9,7 +9,7 @@ export type Catalogues = Readonly<Record<Language, TextTree>>;
  * Looks a text key ("Namespace:path.to.text") up in the language's catalogue, then in English.
  * An empty text is a text; a key found in neither gives its path, the key without the namespace.
  */
-export type Translate = (key: string) => string;
+export type Translate<Key extends string = string> = (key: Key) => string;
 
 /** What the lookup answers for a key it lacks; no text of the catalogues holds a NUL. */
 const MISSING = '\u0000missing';
@@ -17,7 +17,10 @@ const MISSING = '\u0000missing';
 /** The key without its namespace and colon, as written: "Form:a:b" gives "a:b". */
 const pathOf = (key: string) => key.slice(key.indexOf(':') + 1);
 
-export function createTranslator(catalogues: Catalogues, language: Language): Translate {
+export function createTranslator<Key extends string = string>(
+  catalogues: Catalogues,
+  language: Language,
+): Translate<Key> {
   const lookup = createInstance();
   // With the catalogues given inline and initAsync off, init completes before it returns, so the
   // lookup works from the first line of any module that imports it.

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
+import * as errors from '@/core/errors';
 import { catalogues } from '@/i18n/catalogues';
 import type { TextTree } from '@/i18n/textTree';
 
@@ -15,28 +16,26 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-// `t(` not preceded by a name character or a member access, then one quoted literal; a template
-// with a `${}` part is built at run time and cannot be checked here.
-const tCall =
-  /(?<![\w$.])t\(\s*(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`)\s*[,)]/g;
-// Any other literal that names one of the catalogue's namespaces, such as a key kept in a table
-// or a prefix to which a server code is appended.
+// Keys passed straight to `t` are checked by the type checker. What it cannot see is a key kept as
+// a plain text elsewhere, such as a prefix to which a server code is appended: any literal that
+// names one of the catalogue's namespaces, unless it is the argument of a `t(` call.
 const namespaces = Object.keys(catalogues.en).join('|');
-const keyLiteral = new RegExp(`(['"\`])((?:${namespaces}):[\\w.:-]*)\\1`, 'g');
+const keyLiteral = new RegExp(
+  `(?<!(?<![\\w$.])t\\(\\s*)(['"\`])((?:${namespaces}):[\\w.:-]*)\\1`,
+  'g',
+);
 
 type Use = { file: string; key: string; prefix: boolean };
 
+const scan = (source: string) => [...source.matchAll(keyLiteral)].map((m) => m[2]);
+
 function usesIn(file: string): Use[] {
-  const source = readFileSync(file, 'utf8');
   const name = relative(sourceRoot, file);
-  const calls = [...source.matchAll(tCall)].map((m) => m[1] ?? m[2] ?? m[3]);
-  const literals = [...source.matchAll(keyLiteral)].map((m) => m[2]);
-  return [
-    ...calls.map((key) => ({ file: name, key, prefix: false })),
-    ...literals
-      .filter((key) => !calls.includes(key))
-      .map((key) => ({ file: name, key, prefix: key.endsWith('.') })),
-  ];
+  return scan(readFileSync(file, 'utf8')).map((key) => ({
+    file: name,
+    key,
+    prefix: key.endsWith('.'),
+  }));
 }
 
 /** The text or group at a key; levels are separated by full stops or further colons. */
@@ -67,6 +66,20 @@ test.each(['en', 'pl'] as const)(
   },
 );
 
+// A form's error text is its group's prefix followed by a server code the form knows, or by
+// "unexpectedError" for any other code.
+const errorKeys = Object.values(errors)
+  .filter((value): value is errors.ServerError => value instanceof errors.ServerError)
+  .flatMap(({ translationPath, validMessages }) =>
+    [...validMessages, 'unexpectedError'].map((code) => `${translationPath}${code}`),
+  );
+
+test.each(['en', 'pl'] as const)('every form error text is in the %s catalogue', (language) => {
+  expect(errorKeys).toContain('LoginPin:serverError.noSuchDevice');
+  const missing = errorKeys.filter((key) => typeof entryAt(catalogues[language], key) !== 'string');
+  expect(missing).toEqual([]);
+});
+
 describe('the key scan', () => {
   test('reads the app code but neither tests nor the catalogues', () => {
     const files = sourceFiles(sourceRoot).map((file) => relative(sourceRoot, file));
@@ -75,17 +88,13 @@ describe('the key scan', () => {
     expect(files).not.toContain(join('i18n', 'usedKeys.test.ts'));
   });
 
-  const scan = (source: string) => [...source.matchAll(tCall)].map((m) => m[1] ?? m[2] ?? m[3]);
-
   test.each([
-    ["t('Common:OK')", ['Common:OK']],
-    ['t("Common:OK")', ['Common:OK']],
-    ['t(`Common:OK`)', ['Common:OK']],
-    ["{t( 'StartPage:signIn' ).toUpperCase()}", ['StartPage:signIn']],
-    ["t('Common:OK', { lng: 'pl' })", ['Common:OK']],
-    ['t(`ChartsPage:timePeriods.${period}`)', []],
-    ["t(prefix + 'x')", []],
-    ["i18n.t('Common:OK'); format('x'); set('Common:OK')", []],
+    ["t('Common:OK')", []],
+    ['t( "Common:OK" )', []],
+    ["super('LoginPin:serverError.', ['noSuchDevice'])", ['LoginPin:serverError.']],
+    ["const titles = { ok: 'Common:OK' }", ['Common:OK']],
+    ["format('Common:OK'); i18n.t('Common:OK')", ['Common:OK', 'Common:OK']],
+    ["t(prefix + 'x'); t('Other:x')", []],
   ])('finds the keys of %s', (source, keys) => {
     expect(scan(source)).toEqual(keys);
   });

@@ -1,9 +1,9 @@
 import semverGt from 'semver/functions/gt';
 import semverValid from 'semver/functions/valid';
 
+import { installedAppVersion } from '@/core/device';
 import { LogService } from '@/core/logService';
 import { get } from '@/core/transport';
-import { deviceInfo } from '@/platform/deviceInfo';
 
 export const VERSION_PATH = '/public/mobile/version';
 
@@ -20,7 +20,7 @@ export const ForceUpdateService = {
 
   /** The installed version without a pre-release suffix: 3.1.159-beta gives 3.1.159. */
   getAppVersion(): string {
-    return deviceInfo.appVersion().split('-')[0];
+    return installedAppVersion();
   },
 
   /**

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { useTrackAction, useTrackScreenView } from '@/core/tracking';
 import { SystemStatusBar } from '@/platform/statusBar';
 import { colors } from '@/theme/colors';

@@ -6,7 +6,7 @@ import { linking } from '@/platform/linking';
 import { UpdatePage } from './UpdatePage';
 
 const mockPlatform = { isIOS: false, isAndroid: true };
-jest.mock('@/core/platform', () => ({
+jest.mock('@/core/deviceFacts', () => ({
   get platform() {
     return mockPlatform;
   },

@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
 import { buildSettings } from '@/core/buildSettings';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import type { TrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { appState, type AppStateName } from '@/platform/appState';

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { HeaderBackButton } from '@/components/HeaderBackButton';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { colors } from '@/theme/colors';
 import { headerBar, headerTitle } from '@/theme/header';
 

@@ -5,7 +5,7 @@ import {
   exchangeRatesKeyFromMarketCurrencyPair,
   formatRate,
   getTrendForRate,
-  rateNumber,
+  safeExchangeRate,
   type DisplayedPair,
   type ExchangeRate,
   type ExchangeRates,
@@ -31,7 +31,10 @@ export type MarketBriefEntry = { pair: ExchangeRatesKey; bestOffers: BestOffers 
 
 /** The current value as text, and its trend against the earlier one; missing counts as 0. */
 export function quoteOf(now: unknown, old: unknown): RateQuote {
-  return { value: formatRate(now), trend: getTrendForRate(rateNumber(now), rateNumber(old)) };
+  return {
+    value: formatRate(now),
+    trend: getTrendForRate(safeExchangeRate(now), safeExchangeRate(old)),
+  };
 }
 
 /** Fails when the entry has no best offers: the whole brief is then not to be trusted. */

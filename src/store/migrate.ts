@@ -1,4 +1,5 @@
 import { emptyConfig } from '@/core/config';
+import { isRecord } from '@/core/isRecord';
 import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
@@ -28,9 +29,6 @@ export type RestoredSlices = {
   twoFAFlow: TwoFAFlowState;
   chartsConfig: ChartsConfigState;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Turns the record stored under "root" into the persisted slices to restore, at every launch.

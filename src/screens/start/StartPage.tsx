@@ -11,7 +11,7 @@ import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
-import { stripUrlOfQuery } from '@/core/utils';
+import { stripUrlOfQuery } from '@/core/url';
 import { t } from '@/i18n';
 import { appExit } from '@/platform/appExit';
 import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';

@@ -1,5 +1,11 @@
-import { addressText, liesUnder, parseAbsoluteUrl, partBelow, schemeOf } from '@/core/url';
-import { stripUrlOfQuery } from '@/core/utils';
+import {
+  addressText,
+  liesUnder,
+  parseAbsoluteUrl,
+  partBelow,
+  schemeOf,
+  stripUrlOfQuery,
+} from '@/core/url';
 
 /** The app's own scheme, as the app's configuration registers it with the system. */
 export const APP_SCHEME = 'monivex:';

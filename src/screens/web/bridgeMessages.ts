@@ -1,5 +1,4 @@
-import { liesUnder, schemeOf } from '@/core/url';
-import { stripUrlOfQuery } from '@/core/utils';
+import { liesUnder, schemeOf, stripUrlOfQuery } from '@/core/url';
 
 /** What the account panel may ask of the app, read from the text it posts. */
 export type BridgeMessage =

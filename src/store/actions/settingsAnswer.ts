@@ -1,4 +1,5 @@
 import type { CurrencyCode, MarketCurrencyPair } from '@/core/currencies';
+import { isRecord } from '@/core/isRecord';
 
 /** What the settings answer asks of the start-up: which lists to store and what to report. */
 export type SettingsOutcome =
@@ -12,9 +13,6 @@ export type SettingsOutcome =
       /** Reported after the lists are stored. */
       problem?: string;
     };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isListOf = (pattern: RegExp) => (value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'string' && pattern.test(item));

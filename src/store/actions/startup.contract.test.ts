@@ -8,14 +8,12 @@ import { createAppStore } from '../store';
 import { start } from './startup';
 
 // Only the device side is faked; the settings travel over real HTTPS from the sandbox.
-jest.mock('@/core/utils', () => ({
-  getRandomBytes: jest.fn(async () => 'C3'.repeat(128)),
-  getUserAgent: jest.fn(async () => 'contract agent'),
-}));
+jest.mock('@/core/device', () => ({ getRandomBytes: jest.fn(async () => 'C3'.repeat(128)) }));
+jest.mock('@/core/userAgent', () => ({ getUserAgent: jest.fn(async () => 'contract agent') }));
 jest.mock('@/core/logService', () => ({
   LogService: { trackEvent: jest.fn(), trackError: jest.fn() },
 }));
-jest.mock('@/core/platform', () => ({ platform: { hasFaceID: jest.fn(async () => false) } }));
+jest.mock('@/core/deviceFacts', () => ({ platform: { hasFaceID: jest.fn(async () => false) } }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: { remove: jest.fn(async () => {}) } }));
 jest.mock('@/platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../../../test/memoryStorage').createMemoryStorage(),

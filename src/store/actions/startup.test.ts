@@ -4,9 +4,10 @@ import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
 import { LogService } from '@/core/logService';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { get, RequestFailure } from '@/core/transport';
-import { getRandomBytes, getUserAgent } from '@/core/utils';
+import { getRandomBytes } from '@/core/device';
+import { getUserAgent } from '@/core/userAgent';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 
@@ -16,7 +17,8 @@ import { createAppStore } from '../store';
 import { setUpBiometryLogin, setUpPinLogin, setPushTokenSentTrue, trustThisDevice } from './auth';
 import { setNewAppConfig, SETTINGS_PATH, start } from './startup';
 
-jest.mock('@/core/utils', () => ({ getRandomBytes: jest.fn(), getUserAgent: jest.fn() }));
+jest.mock('@/core/device', () => ({ getRandomBytes: jest.fn() }));
+jest.mock('@/core/userAgent', () => ({ getUserAgent: jest.fn() }));
 jest.mock('@/core/transport', () => ({
   ...jest.requireActual('@/core/transport'),
   get: jest.fn(),
@@ -24,7 +26,7 @@ jest.mock('@/core/transport', () => ({
 jest.mock('@/core/logService', () => ({
   LogService: { trackEvent: jest.fn(), trackError: jest.fn(), setUserId: jest.fn() },
 }));
-jest.mock('@/core/platform', () => ({ platform: { hasFaceID: jest.fn() } }));
+jest.mock('@/core/deviceFacts', () => ({ platform: { hasFaceID: jest.fn() } }));
 jest.mock('@/platform/secureStore', () => {
   const entries = new Map<string, string>();
   return {

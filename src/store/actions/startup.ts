@@ -1,8 +1,9 @@
 import { initialConfig } from '@/core/config';
 import { LogService } from '@/core/logService';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/deviceFacts';
 import { get } from '@/core/transport';
-import { getRandomBytes, getUserAgent } from '@/core/utils';
+import { getRandomBytes } from '@/core/device';
+import { getUserAgent } from '@/core/userAgent';
 
 import type { AppThunk } from '../thunk';
 import {

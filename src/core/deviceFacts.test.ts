@@ -1,4 +1,4 @@
-import { deviceFactsOf, platform } from '@/core/platform';
+import { deviceFactsOf, platform } from '@/core/deviceFacts';
 import { secureStore } from '@/platform/secureStore';
 import type { SensorAnswer } from '@/platform/secureStore/types';
 

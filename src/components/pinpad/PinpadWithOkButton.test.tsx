@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PinpadWithOkButton } from './PinpadWithOkButton';
+
+const touchDown = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
+const typeAndConfirm = (digits: string) => {
+  [...digits].forEach(touchDown);
+  fireEvent.press(screen.getByLabelText('ok'));
+};
+
+test('the OK key acts on release, carries its identifier, and a matching pair binds once', async () => {
+  let settle: () => void = () => undefined;
+  const callbacks = {
+    onPinChanged: jest.fn(),
+    onFirstPinEntered: jest.fn(),
+    onPinValidated: jest.fn(() => new Promise<void>((resolve) => (settle = resolve))),
+    onPinDoesntMatch: jest.fn(),
+  };
+  render(<PinpadWithOkButton {...callbacks} />);
+  expect(screen.getByLabelText('ok').props.testID).toBe('pinpadOkButton');
+  [...'1234'].forEach(touchDown);
+  fireEvent(screen.getByLabelText('ok'), 'pressIn');
+  expect(callbacks.onFirstPinEntered).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByLabelText('ok'));
+  expect(callbacks.onFirstPinEntered).toHaveBeenCalledWith('1234');
+  typeAndConfirm('1234');
+  expect(callbacks.onPinValidated).toHaveBeenCalledWith('1234');
+
+  // A second pair during the binding is ignored.
+  typeAndConfirm('5678');
+  typeAndConfirm('5678');
+  expect(callbacks.onPinValidated).toHaveBeenCalledTimes(1);
+  expect(callbacks.onFirstPinEntered).toHaveBeenCalledTimes(1);
+
+  await act(async () => settle());
+  typeAndConfirm('5678');
+  expect(callbacks.onFirstPinEntered).toHaveBeenLastCalledWith('5678');
+});
