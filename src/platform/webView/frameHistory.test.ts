@@ -2,7 +2,9 @@ import { createFrameHistory } from './frameHistory';
 
 test('back walks the pages in reverse and stops at the first', () => {
   const history = createFrameHistory();
-  ['about:blank', 'https://a/1', 'https://a/1', 'https://a/2', 'https://a/3'].forEach(history.visit);
+  ['about:blank', 'https://a/1', 'https://a/1', 'https://a/2', 'https://a/3'].forEach(
+    history.visit,
+  );
   expect(history.back()).toBe('https://a/2');
   history.visit('https://a/2');
   expect(history.back()).toBe('https://a/1');

@@ -96,8 +96,10 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!link || event.defaultPrevented) return;
       const newWindow = link.target !== '' && link.target !== '_self';
-      // With the navigation API only links to a new window are asked here, the rest there.
-      if (!newWindow && frameWindow.navigation) return;
+      // With the navigation API only links to a new window or to another scheme (whose loads it may
+      // not announce) are asked here, the rest there.
+      const webPage = /^https?:/i.test(link.href);
+      if (!newWindow && webPage && frameWindow.navigation) return;
       event.preventDefault();
       askAndOpen(link.href);
     };
@@ -107,6 +109,8 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       if (!latest.current.onShouldStartLoad(form.action)) event.preventDefault();
     };
     const onRouteChange = () => report(pageUrl(), false);
+    frameWindow.document.addEventListener('pointerup', () => latest.current.onUserActivity(), true);
+    frameWindow.document.addEventListener('keyup', () => latest.current.onUserActivity(), true);
     if (frameWindow.navigation && !navigationWatched.has(frameWindow.navigation)) {
       navigationWatched.add(frameWindow.navigation);
       frameWindow.navigation.addEventListener('navigate', onNavigate);

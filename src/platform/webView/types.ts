@@ -28,6 +28,11 @@ export type GuardedWebViewProps = {
   onHttpError(error: WebViewHttpError): void;
   /** The page's renderer ended (Android). */
   onRenderProcessGone(didCrash: boolean): void;
+  /**
+   * A touch ended on the page where the screen around the web view cannot see it (the page of a
+   * browser frame has a document of its own). On phones the screen sees every touch itself.
+   */
+  onUserActivity(): void;
   /** Shown while the first page loads. */
   renderLoading(): ReactElement;
   handleRef: Ref<WebViewHandle>;
