@@ -30,6 +30,8 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
     answerAlert: (button) => of.answerPrompt('alert', button),
     setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
+    copyText: (text) => of.setClipboardText(text),
+    clipboardText: () => of.clipboardText(),
   };
 }
 

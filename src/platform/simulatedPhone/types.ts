@@ -12,7 +12,8 @@
  *   check of the secure store, `openPrompt('storeRating', ...)` for the store rating dialog,
  *   `openPrompt('alert', ...)` for a system alert (its text: title, message, then one line per
  *   button);
- * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`.
+ * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`;
+ * - the clipboard, where the device bar's "Copy text" puts a text as a phone's copy would.
  */
 
 export type PhoneKind = 'android' | 'ios';
@@ -72,6 +73,9 @@ export type SimulatedPhone = {
   setBiometrySensor(sensor: BiometrySensor): void;
   emitBiometricFeedback(feedback: BiometricFeedback): void;
   onBiometricFeedback(listener: (feedback: BiometricFeedback) => void): Unsubscribe;
+
+  clipboardText(): string;
+  setClipboardText(text: string): void;
 };
 
 /** The hooks end-to-end tests drive the phone with, as `window.monivexPhone`. */
@@ -87,4 +91,7 @@ export type PhoneTestHooks = {
   /** Presses the button of that text on the open system alert. */
   answerAlert(button: string): boolean;
   setBiometrySensor(sensor: BiometrySensor): void;
+  /** Puts a text on the phone's clipboard, as copying it from a message would. */
+  copyText(text: string): void;
+  clipboardText(): string;
 };
