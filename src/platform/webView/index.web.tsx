@@ -1,4 +1,11 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createFrameHistory } from './frameHistory';
@@ -47,12 +54,14 @@ function responseStatusOf(frameWindow: FrameWindow): number {
 export function GuardedWebView(props: GuardedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
-  const history = useRef(createFrameHistory()).current;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [history] = useState(createFrameHistory);
   // The address last reported or asked for: all that is known of a page of another origin.
   const known = useRef('');
   const watchedDocument = useRef<Document | null>(null);
-  const navigationWatched = useRef(new WeakSet<EventTarget>()).current;
+  const [navigationWatched] = useState(() => new WeakSet<EventTarget>());
   const [firstLoadDone, setFirstLoadDone] = useState(false);
 
   const report = (url: string, loading: boolean) => {

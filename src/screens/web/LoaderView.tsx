@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
@@ -46,7 +46,7 @@ type Props = {
 
 /** The panel's preloader: the product logo over three pulsing dots. */
 export function LoaderView({ withStopButton = false, onStop }: Props) {
-  const scales = useRef(DOTS.map(() => new Animated.Value(SMALL))).current;
+  const [scales] = useState(() => DOTS.map(() => new Animated.Value(SMALL)));
   useEffect(() => {
     const animations = scales.map(pulse);
     animations.forEach((animation) => animation.start());
@@ -54,7 +54,7 @@ export function LoaderView({ withStopButton = false, onStop }: Props) {
   }, [scales]);
 
   return (
-    <View style={styles.loader} {...diagnosticProps('LoaderView')}>
+    <View style={styles.loader} accessibilityLabel="preloader" {...diagnosticProps('LoaderView')}>
       <Image source={images.monivexLogoBlack} style={styles.logo} resizeMode="contain" />
       <View style={styles.dots}>
         {scales.map((scale, index) => (
