@@ -25,6 +25,7 @@ import {
 } from '@/screens/auth/SetBiometrySuccess';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
+import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
 import { ScreenNames, type ScreenName } from './routes';
 
@@ -83,5 +84,9 @@ export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
   [ScreenNames.ChartsPage]: {
     screen: ChartsPage,
     navigationOptions: chartsPageNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.MxWebView]: {
+    screen: MxWebView,
+    navigationOptions: mxWebViewNavigationOptions as NavigationOptions,
   },
 };
