@@ -2,7 +2,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
-const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,11 +37,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    // Build scripts run in Node.
-    files: ['scripts/**/*.js'],
-    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.tsx'],

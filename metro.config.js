@@ -3,17 +3,16 @@ const { join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { webFontSources } = require('./scripts/webFontFiles');
-
 const config = getDefaultConfig(__dirname);
 
 // The browser gets each font as a WOFF2 subset made from the TrueType file the phones embed; the
 // subsets exist before the bundler looks for files.
-execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'scripts', 'web-fonts.ts')], {
-  cwd: __dirname,
-  stdio: 'inherit',
-});
-const webFontOf = new Map(webFontSources().map(({ source, target }) => [source, target]));
+const webFonts = execFileSync(
+  process.execPath,
+  ['--import', 'tsx', join(__dirname, 'scripts', 'web-fonts.ts')],
+  { cwd: __dirname, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+);
+const webFontOf = new Map(Object.entries(JSON.parse(webFonts)));
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { useBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import {
+  checkAccessibility,
+  useBrowser,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+} from './support';
 
 const LOST = 'Connection with server lost. Reconnecting...';
 // Two failed probes 3 s apart, each waiting up to 2 s, plus the slide-in.
@@ -24,6 +31,7 @@ describe('the connection banner', () => {
       await banner.waitFor({ state: 'visible', timeout: LOSS_NOTICED_MS });
       await page.waitForTimeout(300);
       await screenshot(page, `connection-lost-${phone}`);
+      await checkAccessibility(page, `the start page with the connection banner on ${phone}`);
 
       await sandbox('/outage', { mode: 'up' });
       await banner.waitFor({ state: 'detached', timeout: 6_000 });

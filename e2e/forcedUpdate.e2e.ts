@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { useBrowser, openApp, PHONE_KINDS, sandbox, screenshot } from './support';
+import {
+  checkAccessibility,
+  useBrowser,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+} from './support';
 
 describe('the forced update', () => {
   const browser = useBrowser();
@@ -15,6 +22,7 @@ describe('the forced update', () => {
       assert.equal(await page.getByLabel('StartPageContainer').count(), 0);
       await page.getByText('GO TO UPDATE').waitFor();
       await screenshot(page, `update-page-${phone}`);
+      await checkAccessibility(page, `the update page on ${phone}`);
       await page.context().close();
     });
   }

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
-import { useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
+import { checkAccessibility, useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
 
 const RATE = /^\d+,\d{4}$/;
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
@@ -76,6 +76,7 @@ describe('the public market', () => {
         first.join(' '),
       );
       await screenshot(page, `market-start-${phone}`);
+      await checkAccessibility(page, `the start page on ${phone}`);
 
       const later = await poll(
         () => buyRates(page),
@@ -121,6 +122,7 @@ describe('the public market', () => {
       assert.deepEqual(opacities, ['1', '0', '1']);
       await page.waitForTimeout(500);
       await screenshot(page, `market-chart-${phone}`);
+      await checkAccessibility(page, `the chart page on ${phone}`);
 
       await page.getByLabel('HeaderBackButton', { exact: true }).click();
       await page.getByLabel('sign-in-button', { exact: true }).waitFor({ timeout: 10_000 });
@@ -131,6 +133,20 @@ describe('the public market', () => {
       await page.context().close();
     });
   }
+
+  test('how it works opens as a dialog over the start page and closes again', async () => {
+    const page = await openApp(browser());
+    await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByLabel('how-it-works-button', { exact: true }).click();
+    await page.getByLabel('how-it-works-dialog', { exact: true }).waitFor({ timeout: 5_000 });
+    await screenshot(page, 'market-how-it-works');
+    await checkAccessibility(page, 'the how-it-works dialog');
+    await page.getByLabel('how-it-works-cancel', { exact: true }).click();
+    await page
+      .getByLabel('how-it-works-dialog', { exact: true })
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.context().close();
+  });
 
   for (const phone of PHONE_KINDS) {
     test(`the review banner appears on the third start, on ${phone}`, async () => {
@@ -147,6 +163,7 @@ describe('the public market', () => {
       }
       await page.getByText(STORE_TEXT[phone], { exact: true }).waitFor({ timeout: 5_000 });
       await screenshot(page, `market-review-banner-${phone}`);
+      await checkAccessibility(page, `the start page with the review banner on ${phone}`);
       await page.getByLabel('review-banner-close', { exact: true }).click();
       await page
         .getByLabel('ReviewBanner', { exact: true })
@@ -185,6 +202,7 @@ describe('the public market', () => {
       }
       await page.getByText('ZALOGUJ SIĘ', { exact: true }).waitFor();
       await screenshot(page, `market-start-pl-${phone}`);
+      await checkAccessibility(page, `the Polish start page on ${phone}`);
 
       await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
       await page.getByText('Kurs EUR / PLN').waitFor({ timeout: 10_000 });
@@ -205,6 +223,7 @@ describe('the public market', () => {
         assert.ok(place.x + place.width <= screen.x + screen.width, `${text} is cut off`);
       }
       await screenshot(page, `market-chart-pl-${phone}`);
+      await checkAccessibility(page, `the Polish chart page on ${phone}`);
       await page.context().close();
     });
   }

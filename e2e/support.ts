@@ -138,12 +138,33 @@ function describeViolations(violations: Result[]): string {
 }
 
 /**
+ * Waits, for up to a few seconds, until no screen hidden from screen readers is still drawn with
+ * focusable controls: while a screen slides in, the one it covers is marked hidden but stays laid
+ * out until the slide ends. What remains after the wait is the app's fault, and axe reports it.
+ */
+async function screenTransitionsEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll(
+            '[aria-hidden="true"] [tabindex="0"], [aria-hidden="true"] button',
+          ),
+        ).every((element) => !element.checkVisibility({ visibilityProperty: true })),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Checks what the page shows now with axe-core's WCAG 2 A and AA rules and fails on any critical
  * or serious violation, except the brand colour pairs of KNOWN_LOW_CONTRAST. Call it in a
- * journey once each screen has settled (its data shown, animations over):
+ * journey once each screen shows its data; it waits for screen transitions to end itself:
  *   await checkAccessibility(page, 'the start page');
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  await screenTransitionsEnded(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const blocking = results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

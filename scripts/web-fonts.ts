@@ -1,7 +1,8 @@
 // Makes the web build's fonts: each TrueType file the phones embed, cut down to the characters
 // the app can show and stored as WOFF2, so the browser loads a few dozen kilobytes instead of
 // nearly a megabyte. Run by metro.config.js before the bundler starts; it writes only when the
-// fonts, the texts or this script changed since the last run.
+// fonts, the texts or this script changed since the last run, and prints which WOFF2 file stands
+// for which TrueType file as JSON.
 //   node --import tsx scripts/web-fonts.ts
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,9 +10,12 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { WEB_FONTS_DIR, webFontSources } from './webFontFiles';
+import { EMBEDDED_FONTS } from '../plugins/fonts';
+import { fontFamilies } from '../src/theme/fonts';
 
-const SOURCE = join(__dirname, '..', 'src');
+const ROOT = join(__dirname, '..');
+const SOURCE = join(ROOT, 'src');
+const WEB_FONTS_DIR = join(ROOT, 'dist', 'web-fonts');
 
 const range = (from: number, to: number) =>
   String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, index) => from + index));
@@ -47,8 +51,13 @@ const ICON_CHARACTERS = [
   ...new Set([...sourceFiles(SOURCE).map(charactersOf).join('')].filter((c) => /\p{Co}/u.test(c))),
 ].join('');
 
-async function main() {
-  const fonts = webFontSources();
+const fonts = Object.entries(EMBEDDED_FONTS).map(([family, file]) => ({
+  source: join(ROOT, file),
+  target: join(WEB_FONTS_DIR, `${family}.woff2`),
+  icons: family === fontFamilies.icons,
+}));
+
+async function writeWebFonts() {
   const stamp = createHash('sha256')
     .update(readFileSync(__filename))
     .update(TEXT_CHARACTERS + ICON_CHARACTERS)
@@ -71,12 +80,18 @@ async function main() {
       },
     );
     writeFileSync(target, subset);
-    console.log(`web font ${basename(target)}: ${(subset.length / 1024).toFixed(1)} KiB`);
+    console.error(`web font ${basename(target)}: ${(subset.length / 1024).toFixed(1)} KiB`);
   }
   writeFileSync(stampFile, stamp);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+writeWebFonts()
+  .then(() =>
+    console.log(
+      JSON.stringify(Object.fromEntries(fonts.map((font) => [font.source, font.target]))),
+    ),
+  )
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

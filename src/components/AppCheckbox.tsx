@@ -10,13 +10,16 @@ export type AppCheckboxProps = {
   accessibilityLabel?: string;
 };
 
-/** The box only: the caller's touchable row toggles the value. */
+/**
+ * The box only: the caller's touchable row toggles the value and is the check box that the
+ * keyboard and screen readers reach (`AppTouchable` with `accessibilityRole="checkbox"` and
+ * `checked`). The box is the picture of that state, so it is no second control nested in the row.
+ */
 export function AppCheckbox({ checked = false, accessibilityLabel }: AppCheckboxProps) {
   return (
     <View
       style={styles.box}
-      accessible
-      accessibilityRole="checkbox"
+      accessibilityRole="image"
       accessibilityState={{ checked }}
       accessibilityLabel={accessibilityLabel}
       {...diagnosticProps('AppCheckbox', accessibilityLabel)}

@@ -48,6 +48,15 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
     for (const callback of Object.values(callbacks)) expect(callback).not.toHaveBeenCalled();
   });
 
+  test.each([true, false, undefined])('a check-box row announces checked %p', (checked) => {
+    render(
+      <AppTouchable accessibilityRole="checkbox" checked={checked} accessibilityLabel="row" />,
+    );
+    const row = screen.getByLabelText('row');
+    expect(row.props.accessibilityRole).toBe('checkbox');
+    expect(row.props.accessibilityState).toEqual({ disabled: false, checked });
+  });
+
   test('is an accessibility element with its diagnostic label', () => {
     render(<AppTouchable accessibilityLabel="sign-in-button" />);
     const touchable = screen.getByLabelText('sign-in-button');

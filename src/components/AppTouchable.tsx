@@ -24,6 +24,8 @@ export type AppTouchableProps = {
   hitSlop?: Insets | number;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** A check-box row's state, announced with the row; the box inside it is only its picture. */
+  checked?: boolean;
   testID?: string;
   /** `onPressIn` fires the moment the finger lands, for keys that act on touch-down. */
   immediatePressIn?: boolean;
@@ -51,6 +53,7 @@ export function AppTouchable({
   hitSlop,
   accessibilityLabel,
   accessibilityRole = 'button',
+  checked,
   testID,
   immediatePressIn = false,
   activeColor,
@@ -73,6 +76,7 @@ export function AppTouchable({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled }}
+      aria-checked={checked}
       disabled={disabled}
       testID={testID}
       {...(immediatePressIn ? IMMEDIATE_PRESS_IN : null)}

@@ -16,6 +16,8 @@ export const colors = Object.freeze({
   keyboardButtonActive: '#dbe3eb',
   inputPlaceholder: '#707070',
   showPasswordButton: '#ebeaea',
+  /** Grey of column titles, tabs and small print: 4.5:1 or more on white and on `background`. */
+  secondaryText: '#5d6e81',
 } as const);
 
 export type ColorName = keyof typeof colors;

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PromptAnswers, SimulatedPhone } from './types';
 
@@ -38,6 +38,44 @@ const STORE_RATING_ANSWERS: [string, PromptAnswers['storeRating']][] = [
   ['Store rating: failure', 'failure'],
 ];
 
+/** A system alert: its title and message, and one answer per button. */
+function AlertPrompt({ phone, text }: { phone: SimulatedPhone; text: string }) {
+  const [title, message, ...buttons] = text.split('\n');
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.promptText}>{message}</Text>
+      {buttons.map((button) => (
+        <BarButton
+          key={button}
+          label={`Alert: ${button}`}
+          onPress={() => phone.answerPrompt('alert', button)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A text put on the phone's clipboard, as copying it from a text message would. */
+function CopyText({ phone }: Props) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.copy}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Text to copy"
+        placeholderTextColor="#8a93a0"
+        accessibilityLabel="Text to copy"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.copyInput}
+      />
+      <BarButton label="Copy text" onPress={() => phone.setClipboardText(text)} />
+    </View>
+  );
+}
+
 /** Back button, home button and the answers to open system prompts of the simulated phone. */
 export function DeviceBar({ phone }: Props) {
   const { appState, prompts } = usePhoneState(phone);
@@ -54,6 +92,7 @@ export function DeviceBar({ phone }: Props) {
         label={inBackground ? 'Open the app' : 'Send to background'}
         onPress={() => phone.setAppState(inBackground ? 'active' : 'background')}
       />
+      <CopyText phone={phone} />
       {open.has('biometric') && (
         <View style={styles.prompt}>
           <Text style={styles.promptText}>
@@ -76,6 +115,12 @@ export function DeviceBar({ phone }: Props) {
             onPress={() => phone.answerPrompt('storeRating', answer)}
           />
         ))}
+      {prompts
+        .filter((prompt) => prompt.kind === 'alert')
+        .slice(0, 1)
+        .map((prompt) => (
+          <AlertPrompt key={prompt.id} phone={phone} text={prompt.text} />
+        ))}
     </View>
   );
 }
@@ -92,5 +137,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonText: { color: '#ffffff', fontSize: 13 },
   prompt: { gap: 6, paddingTop: 4 },
+  copy: { gap: 6 },
+  copyInput: {
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    color: '#20242a',
+    fontSize: 13,
+  },
   promptText: { color: '#c9d1dc', fontSize: 12 },
 });

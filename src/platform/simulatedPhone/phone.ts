@@ -33,6 +33,7 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
   const feedbackListeners = listeners<BiometricFeedback>();
   let state: AppStateName = 'active';
   let biometry = sensor;
+  let clipboard = '';
   let prompts: OpenPrompt[] = [];
   let nextPromptId = 1;
 
@@ -101,6 +102,11 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
     },
     emitBiometricFeedback: (feedback) => feedbackListeners.emit(feedback),
     onBiometricFeedback: (listener) => feedbackListeners.add(listener),
+
+    clipboardText: () => clipboard,
+    setClipboardText(text) {
+      clipboard = text;
+    },
   };
   return phone;
 }

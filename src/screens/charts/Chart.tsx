@@ -7,6 +7,7 @@ import type {
 } from '@/core/currencies';
 import { dateLocale } from '@/i18n';
 import { LineChartCanvas } from '@/platform/lineChart';
+import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 
 import { chartDrawing } from './chartDrawing';
@@ -30,7 +31,7 @@ function ChartView({ dataSeries, selectedSeries, timePeriod, width }: Props) {
       drawing={drawing}
       background="#fff"
       gridColor="#edf1f5"
-      labelColor="#8a97a5"
+      labelColor={colors.secondaryText}
       labelFontFamily={fontFamilies.semiBold}
       labelFontSize={10}
       accessibilityLabel="Chart"

@@ -206,10 +206,13 @@ test('series switch on and off, never the last one, and the choice is kept', asy
   const { store } = await createTestStore();
   renderCharts(store);
   await settle();
+  // The entry itself is the check box a screen reader announces; its box only pictures the state.
   const checked = () =>
-    [average, buy, sale].filter(
-      (series) => screen.getByLabelText(`check-${series}`).props.accessibilityState.checked,
-    );
+    [average, buy, sale].filter((series) => {
+      const entry = screen.getByLabelText(`legend-${series}`);
+      expect(entry.props.accessibilityRole).toBe('checkbox');
+      return entry.props.accessibilityState.checked;
+    });
   fireEvent.press(screen.getByLabelText(`legend-${buy}`));
   fireEvent.press(screen.getByLabelText(`legend-${average}`));
   expect(checked()).toEqual([sale]);

@@ -29,25 +29,26 @@ type Props = {
 function LegendView({ selected, onToggle, wide }: Props) {
   return (
     <View style={[styles.legend, wide && styles.wide]} accessibilityLabel="ChartLegend">
-      {ENTRIES.map(({ series, label }) => (
-        <AppTouchable
-          key={series}
-          onPress={() => onToggle(series)}
-          accessibilityLabel={`legend-${series}`}
-          accessibilityRole="checkbox"
-          activeColor={colors.textActive}
-          style={styles.entry}
-        >
-          <View style={styles.entryContent}>
-            <AppCheckbox
-              checked={selected.includes(series)}
-              accessibilityLabel={`check-${series}`}
-            />
-            <View style={[styles.swatch, { backgroundColor: SERIES_COLORS[series] }]} />
-            <AppText text={label()} style={styles.label} />
-          </View>
-        </AppTouchable>
-      ))}
+      {ENTRIES.map(({ series, label }) => {
+        const checked = selected.includes(series);
+        return (
+          <AppTouchable
+            key={series}
+            onPress={() => onToggle(series)}
+            accessibilityLabel={`legend-${series}`}
+            accessibilityRole="checkbox"
+            checked={checked}
+            activeColor={colors.textActive}
+            style={styles.entry}
+          >
+            <View style={styles.entryContent}>
+              <AppCheckbox checked={checked} accessibilityLabel={`check-${series}`} />
+              <View style={[styles.swatch, { backgroundColor: SERIES_COLORS[series] }]} />
+              <AppText text={label()} style={styles.label} />
+            </View>
+          </AppTouchable>
+        );
+      })}
     </View>
   );
 }

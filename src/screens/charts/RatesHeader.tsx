@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import type { ExchangeRate, RateQuote } from '@/core/currencies';
 import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 
 import { RateValue } from '../start/RateValue';
@@ -41,6 +42,11 @@ export const RatesHeader = memo(RatesHeaderView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8, backgroundColor: '#fff' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  title: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.6, color: '#7b8da0' },
+  title: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: colors.secondaryText,
+  },
   value: { fontFamily: fontFamilies.semiBold, fontSize: 18 },
 });

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: colors.accent },
-  label: { fontSize: 15, color: '#7b8da0' },
+  label: { fontSize: 15, color: colors.secondaryText },
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.accent },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { exchangeRatesToArray, type DisplayedPair, type ExchangeRates } from '@/core/currencies';
 import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { surfaces } from '@/theme/surfaces';
 
@@ -56,7 +57,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dbe4ec',
   },
-  title: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.6, color: '#7b8da0' },
+  title: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: colors.secondaryText,
+  },
   // Ends where the rate text ends, before the room kept for its trend arrow.
   valueTitle: { textAlign: 'right', paddingRight: 18 },
 });

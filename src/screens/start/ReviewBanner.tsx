@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   icon: { width: 56, height: 56, borderRadius: 12 },
   texts: { flex: 1, marginLeft: 14 },
   header: { fontFamily: fontFamilies.bold, fontSize: 16, marginBottom: 2 },
-  text: { fontSize: 14, color: '#7b8da0' },
+  text: { fontSize: 14, color: colors.secondaryText },
   close: { position: 'absolute', top: 6, right: 6, borderRadius: 16, overflow: 'hidden' },
   closeTouchable: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { fontFamily: fontFamilies.icons, fontSize: 18, color: '#9aa7b4' },

@@ -226,5 +226,5 @@ const styles = StyleSheet.create({
   // The cards rise into the blue band, as on the service's web pages.
   cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
   info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
-  infoText: { fontSize: 12, color: '#8496a9' },
+  infoText: { fontSize: 12, color: colors.secondaryText },
 });

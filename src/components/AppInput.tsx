@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+
+import { AppText } from './AppText';
+import { AppTouchable } from './AppTouchable';
+import { diagnosticProps } from './diagnosticLabel';
+
+export type AppInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hidden content with a show/hide toggle at the right end. */
+  secureTextEntry?: boolean;
+  textContentType?: TextInputProps['textContentType'];
+  /** Receives the field, so that the screen can focus it. */
+  inputRef?: (input: TextInput | null) => void;
+  accessibilityLabel?: string;
+  maxLength?: number;
+  autoFocus?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  onSubmitEditing?: () => void;
+};
+
+/** The app's text field: highlighted while focused, passwords with a show/hide toggle. */
+export function AppInput({
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  textContentType,
+  inputRef,
+  accessibilityLabel,
+  maxLength,
+  autoFocus,
+  inputStyle,
+  onSubmitEditing,
+}: AppInputProps) {
+  const [inputFocused, setInputFocused] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const hidden = secureTextEntry && !passwordVisible;
+
+  return (
+    <View
+      style={[styles.frame, inputFocused && styles.focused]}
+      {...diagnosticProps('AppInput', accessibilityLabel)}
+    >
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.inputPlaceholder}
+        accessibilityLabel={accessibilityLabel}
+        keyboardType={secureTextEntry && passwordVisible ? 'visible-password' : keyboardType}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={!secureTextEntry}
+        autoComplete={secureTextEntry ? 'password' : undefined}
+        textContentType={textContentType}
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        onFocus={() => setInputFocused(true)}
+        onBlur={() => setInputFocused(false)}
+        onSubmitEditing={onSubmitEditing}
+        style={[styles.input, inputStyle]}
+      />
+      {secureTextEntry && (
+        <AppTouchable
+          onPress={() => setPasswordVisible((visible) => !visible)}
+          accessibilityLabel={passwordVisible ? 'hide-password-button' : 'show-password-button'}
+          activeColor={colors.textActive}
+          style={styles.toggle}
+        >
+          <AppText
+            text={t(passwordVisible ? 'Common:hidePassword' : 'Common:showPassword').toUpperCase()}
+            style={styles.toggleText}
+          />
+        </AppTouchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: colors.inputBorder,
+    backgroundColor: '#fff',
+  },
+  focused: { borderColor: colors.inputFocusedBorder, borderWidth: 1.5 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    paddingHorizontal: 14,
+    color: colors.inputText,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+  },
+  toggle: {
+    marginRight: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.showPasswordButton,
+  },
+  toggleText: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.5 },
+});
