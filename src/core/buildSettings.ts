@@ -52,6 +52,16 @@ export const buildSettings = {
     'http://www.sandbox.paypal.com',
     'http://sandbox.paypal.com',
   ]),
+  /**
+   * Advertising and captcha services the account panel embeds, which may load inside it: host
+   * names (their subdomains too) and at most a path below a host.
+   */
+  adAndCaptchaList: listSetting('MONIVEX_AD_CAPTCHA_LIST', [
+    'doubleclick.net',
+    'googlesyndication.com',
+    'gstatic.com',
+    'www.google.com/recaptcha',
+  ]),
   websiteAddress: setting('MONIVEX_WEBSITE_ADDRESS', 'www.monivex.com'),
   termsUrlEn: setting('MONIVEX_TERMS_URL_EN', 'https://www.monivex.com/en/terms/'),
   termsUrlPl: setting('MONIVEX_TERMS_URL_PL', 'https://www.monivex.com/regulamin/'),

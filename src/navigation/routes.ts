@@ -115,5 +115,13 @@ export type RootStackParamList = {
     exchangeRate?: ExchangeRate;
     isTestModeEnabled?: boolean;
   };
-  MxWebView: (NavigatorParams & { pushCodeNumber?: string | number }) | undefined;
+  MxWebView:
+    | (NavigatorParams & {
+        /** An approval the customer rejected, cancelled once the panel has loaded. */
+        pushCodeNumber?: string | number;
+        /** The header, hidden unless a flow shows it, and its title. */
+        showHeader?: boolean;
+        title?: string;
+      })
+    | undefined;
 };

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
+import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
 import { ScreenNames, type ScreenName } from './routes';
 
@@ -29,5 +30,9 @@ export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
   [ScreenNames.ChartsPage]: {
     screen: ChartsPage,
     navigationOptions: chartsPageNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.MxWebView]: {
+    screen: MxWebView,
+    navigationOptions: mxWebViewNavigationOptions as NavigationOptions,
   },
 };
