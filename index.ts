@@ -1,4 +1,5 @@
+import { ROOT_COMPONENT_NAME } from '@/core/rootComponent';
 import { appRegistry } from '@/platform/appRegistry';
 import { App } from '@/navigation/App';
 
-appRegistry.registerRoot('Monivex', App);
+appRegistry.registerRoot(ROOT_COMPONENT_NAME, App);

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Installs what is needed and runs every test: type check, lint, formatting, unit and component
 # tests, contract tests and end-to-end journeys against a sandbox this script starts and stops,
-# and the Android and iOS bundles. Ends with one line of passed and failed tests.
+# the native projects of the phones (made in a temporary folder and checked), the SDK versions of
+# the native libraries, and the Android and iOS bundles. Ends with one line of passed and failed
+# tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/install.sh
@@ -62,7 +64,11 @@ stage "Installing Chromium" install_chromium
 stage "Type check" npx tsc --noEmit
 stage "Lint" npx eslint . --max-warnings 0
 stage "Formatting" npx prettier --check .
-stage "Unit, component and sandbox tests" run_jest unit --selectProjects unit sandbox
+stage "Unit, component, sandbox and plugin tests" run_jest unit --selectProjects unit sandbox plugins
+# Both phones' native projects, made offline as a build machine makes them, then read item by item.
+stage "Native projects" run_jest prebuild --selectProjects prebuild
+# The local list of the SDK's versions; nothing to fetch.
+stage "SDK versions of the native libraries" env EXPO_OFFLINE=1 npx expo install --check
 stage "Web build for the sandbox" build_web_for_sandbox dist/web-test
 stage "Starting the sandbox" start_sandbox
 # One sandbox serves every contract suite, and some flip its switches: one suite at a time.

@@ -48,3 +48,16 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-watch-connectivity', () => ({
   getIsWatchAppInstalled: jest.fn(async () => false),
 }));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    clearAll: jest.fn(async () => true),
+    flush: jest.fn(async () => undefined),
+  },
+}));

@@ -1,3 +1,4 @@
+import { serviceAddress } from '@/core/serviceAddresses';
 import { buildManifest } from '@/platform/buildManifest';
 
 // Every deployment value of the app, read from the environment of the build. The defaults are
@@ -23,11 +24,11 @@ const appleAppId = setting('MONIVEX_APPLE_APP_ID', '1488372510');
 
 export const buildSettings = {
   /** Sign-in service base address. */
-  GUI_LOGIN_QUERY_URL: setting('GUI_LOGIN_QUERY_URL', 'https://panel.monivex.com'),
+  GUI_LOGIN_QUERY_URL: serviceAddress('GUI_LOGIN_QUERY_URL', given),
   /** Sign-in page of the account panel. */
-  GUI_LOGIN_URL: setting('GUI_LOGIN_URL', 'https://panel.monivex.com/logowanie'),
+  GUI_LOGIN_URL: serviceAddress('GUI_LOGIN_URL', given),
   /** User service base address (account panel and its API). */
-  GUI_MX_URL: setting('GUI_MX_URL', 'https://app.monivex.com'),
+  GUI_MX_URL: serviceAddress('GUI_MX_URL', given),
   /** Crash-reporting DSN; empty turns crash reporting off. */
   sentryDsn: setting('MONIVEX_SENTRY_DSN', ''),
   matomoUrlBase: setting('MONIVEX_MATOMO_URL_BASE', 'https://stats.monivex.com/'),
@@ -50,6 +51,16 @@ export const buildSettings = {
     'https://www.paypal.com',
     'http://www.sandbox.paypal.com',
     'http://sandbox.paypal.com',
+  ]),
+  /**
+   * Advertising and captcha services the account panel embeds, which may load inside it: host
+   * names (their subdomains too) and at most a path below a host.
+   */
+  adAndCaptchaList: listSetting('MONIVEX_AD_CAPTCHA_LIST', [
+    'doubleclick.net',
+    'googlesyndication.com',
+    'gstatic.com',
+    'www.google.com/recaptcha',
   ]),
   websiteAddress: setting('MONIVEX_WEBSITE_ADDRESS', 'www.monivex.com'),
   termsUrlEn: setting('MONIVEX_TERMS_URL_EN', 'https://www.monivex.com/en/terms/'),

@@ -140,16 +140,26 @@ describe('isExternalUrl', () => {
   });
 });
 
-describe('payment addresses compare prefixes exactly', () => {
+describe('payment addresses compare scheme, host, port and path with the prefixes', () => {
   test.each([
     [isP24Url, 'https://secure.p24.example/trnRequest/ABC', true],
+    [isP24Url, 'https://secure.p24.example', true],
     [isP24Url, 'http://test.p24.example/pay', true],
-    [isP24Url, 'https://SECURE.p24.example/trnRequest', false],
+    // The browser opens the same host whatever its case.
+    [isP24Url, 'https://SECURE.p24.example/trnRequest', true],
     [isP24Url, 'http://secure.p24.example/trnRequest', false],
+    [isP24Url, 'https://secure.p24.example@evil.test/trnRequest', false],
+    [isP24Url, 'https://secure.p24.example.evil.test/trnRequest', false],
+    [isP24Url, 'https://secure.p24.example:evil.test/', false],
+    [isP24Url, 'https://secure.p24.example:8443/trnRequest', false],
+    [isP24Url, 'https://evil.test\\@secure.p24.example/', false],
+    [isP24Url, 'https://evil.test/https://secure.p24.example/', false],
     [isPayPalUrl, 'https://www.paypal.example/checkout', true],
     [isPayPalUrl, 'http://sandbox.paypal.example/checkout', true],
-    [isPayPalUrl, 'https://www.PAYPAL.example/checkout', false],
+    [isPayPalUrl, 'https://www.PAYPAL.example/checkout', true],
     [isPayPalUrl, 'https://evil.test/?https://www.paypal.example', false],
+    [isPayPalUrl, 'javascript://www.paypal.example/%0aalert(1)', false],
+    [isPayPalUrl, 42, false],
   ])('%p(%p) is %p', (rule, url, expected) => {
     expect(rule(url)).toBe(expected);
   });

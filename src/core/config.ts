@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/buildSettings';
-import { isUrlWithin } from '@/core/url';
+import { isUrlWithin, liesUnder } from '@/core/url';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export type PublicUrls = {
@@ -134,8 +134,14 @@ export function isExternalUrl(url: string, config: Pick<AppConfig, 'webviewUrl' 
   return !isUrlWithin(url, config.webviewUrl) && !isUrlWithin(url, config.logoutUrl);
 }
 
-const startsWithAny = (url: string, prefixes: readonly string[]) =>
-  typeof url === 'string' && prefixes.some((prefix) => url.startsWith(prefix));
+/**
+ * A payment page lies on the prefix's scheme, host and port, with its path at a segment boundary
+ * below the prefix's: a prefix followed by "@", "." or ":" and a foreign host names that foreign
+ * host, not the provider.
+ */
+const liesUnderAny = (url: unknown, prefixes: readonly string[]) =>
+  prefixes.some((prefix) => liesUnder(url, prefix));
 
-export const isP24Url = (url: string) => startsWithAny(url, buildSettings.p24UrlPrefixes);
-export const isPayPalUrl = (url: string) => startsWithAny(url, buildSettings.payPalUrlPrefixes);
+export const isP24Url = (url: unknown) => liesUnderAny(url, buildSettings.p24UrlPrefixes);
+export const isPayPalUrl = (url: unknown) => liesUnderAny(url, buildSettings.payPalUrlPrefixes);
+export const isPaymentUrl = (url: unknown) => isP24Url(url) || isPayPalUrl(url);

@@ -1,4 +1,4 @@
-import { bytesToHex } from '@noble/hashes/utils';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { randomBytes } from '@/platform/randomBytes';

@@ -11,6 +11,9 @@ export type ParsedUrl = {
   hash: string;
 };
 
+/** Longer texts are nobody's address; refusing them keeps every rule linear and bounded. */
+export const MAX_ADDRESS_LENGTH = 32 * 1024;
+
 const SINGLE_DOT = /^(\.|%2e)$/i;
 const DOUBLE_DOT = /^(\.|%2e){2}$/i;
 
@@ -31,12 +34,40 @@ function resolvedPath(path: string): string {
   return `/${kept.join('/')}`;
 }
 
+/**
+ * The text as a browser reads an address: leading and trailing controls and spaces dropped, tabs
+ * and line breaks removed anywhere ("java\tscript:" is "javascript:"). Null for non-text and for
+ * texts too long to be an address.
+ */
+export function addressText(text: unknown): string | null {
+  if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return null;
+  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The address's scheme in lower case with its colon ("tel:", "https:"), or null when it has none. */
+export function schemeOf(text: unknown): string | null {
+  const address = addressText(text);
+  const scheme = address === null ? null : /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return scheme ? `${scheme[1].toLowerCase()}:` : null;
+}
+
+// A percent-encoded slash or backslash may be decoded by the server into a real one, so such a
+// path is judged below no folder (only the root holds it).
+const ENCODED_SEPARATOR = /%2f|%5c/i;
+
 /** An absolute http(s) address taken apart, or null for anything else. */
 export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
-  if (typeof text !== 'string' || !/^https?:\/\//i.test(text.trim())) return null;
+  const address = addressText(text);
+  if (address === null || !/^https?:[\\/]{2}/i.test(address)) return null;
   // An empty location keeps the parser from resolving against the page's own address in a browser.
-  const url = new URLParse(text.trim(), {});
-  if (!url.hostname) return null;
+  const url = new URLParse(address, {});
+  // A host with blanks, controls or percent signs is one browsers refuse or read differently.
+  if (
+    !url.hostname ||
+    /[\s%\u0000-\u001f\u007f-\u009f\u00ad\u2000-\u200f\u2028-\u202f\ufeff]/.test(url.hostname)
+  ) {
+    return null;
+  }
   return {
     protocol: url.protocol.toLowerCase(),
     hostname: url.hostname.toLowerCase(),
@@ -48,6 +79,7 @@ export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
 
 function pathIsWithin(path: string, basePath: string): boolean {
   if (basePath === '' || basePath === '/') return true;
+  if (ENCODED_SEPARATOR.test(path)) return false;
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   return path === basePath || path.startsWith(base);
 }
@@ -63,6 +95,44 @@ export function isUrlWithin(url: unknown, base: string): boolean {
     target.port === root.port &&
     pathIsWithin(target.pathname, root.pathname)
   );
+}
+
+const sameOrigin = (a: ParsedUrl, b: ParsedUrl) =>
+  a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
+
+/** The route part of a fragment ends where its own query or a further fragment starts. */
+function hashIsWithin(hash: string, baseHash: string): boolean {
+  if (baseHash === '' || baseHash === '#') return true;
+  if (!hash.startsWith(baseHash)) return false;
+  const next = hash.charAt(baseHash.length);
+  return baseHash.endsWith('/') || next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/**
+ * The address lies under `base`: same scheme, host and port, path at or below the base's path,
+ * and, when the base names a page of a single-page application ("…/logowanie#/new-password"),
+ * the same document with a fragment at or below the base's.
+ */
+export function liesUnder(url: unknown, base: string): boolean {
+  const target = parseAbsoluteUrl(url);
+  const root = parseAbsoluteUrl(base);
+  if (!target || !root || !sameOrigin(target, root)) return false;
+  if (root.hash === '' || root.hash === '#') return pathIsWithin(target.pathname, root.pathname);
+  const samePage = target.pathname === root.pathname || target.pathname === `${root.pathname}/`;
+  return samePage && hashIsWithin(target.hash, root.hash);
+}
+
+/**
+ * What the address holds beyond `base` (path below it, query and fragment), or null when it does
+ * not lie under `base`. Words of a page ("sms", "success") are looked for here, never in the
+ * host or anywhere a foreign address could carry them.
+ */
+export function partBelow(url: unknown, base: string): string | null {
+  if (!liesUnder(url, base)) return null;
+  const target = new URLParse(addressText(url)!, {});
+  const root = parseAbsoluteUrl(base)!;
+  const path = resolvedPath(target.pathname || '/').slice(root.pathname.replace(/\/$/, '').length);
+  return `${path}${target.query}${target.hash}`;
 }
 
 /** The address without its query: everything before the first "?". */

@@ -11,7 +11,10 @@ jest.mock('@/store/appStore', () => ({ store: null, persistor: null }));
 describe('the restoration gate', () => {
   test('shows nothing until the stored state is restored', async () => {
     const storage = createMemoryStorage({
-      [STORED_RECORD_KEY]: JSON.stringify({ persisted: JSON.stringify({ pinLoginSetUp: true }) }),
+      // Not a first run: that would start by removing the PIN set-up this test looks for.
+      [STORED_RECORD_KEY]: JSON.stringify({
+        persisted: JSON.stringify({ pinLoginSetUp: true, firstRunAfterInstallation: false }),
+      }),
     });
     storage.holdReads();
     const { store, persistor } = createAppStore(storage, jest.fn());

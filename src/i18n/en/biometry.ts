@@ -7,6 +7,9 @@ export const SetBiometry = {
   textFaceID: 'Sign in quickly and securely with Face ID instead of typing your PIN.',
   buttonYes: 'Yes',
   buttonNo: 'No',
+  /** Shown by iOS when the app first asks to use Face ID. */
+  faceIdUsage:
+    'Monivex uses Face ID to unlock the PIN kept on this device, so you can sign in without typing it.',
 };
 
 export const SetBiometrySuccess = {

@@ -10,6 +10,9 @@ export const SetBiometry: SameTexts<typeof en.SetBiometry> = {
   textFaceID: 'Loguj się szybko i\u00a0bezpiecznie przez Face ID zamiast wpisywać PIN.',
   buttonYes: 'Tak',
   buttonNo: 'Nie',
+  /** Shown by iOS when the app first asks to use Face ID. */
+  faceIdUsage:
+    'Monivex używa Face ID, aby odblokować PIN zapisany na tym urządzeniu, dzięki czemu zalogujesz się bez wpisywania go.',
 };
 
 export const SetBiometrySuccess: SameTexts<typeof en.SetBiometrySuccess> = {

@@ -38,6 +38,24 @@ const STORE_RATING_ANSWERS: [string, PromptAnswers['storeRating']][] = [
   ['Store rating: failure', 'failure'],
 ];
 
+/** A system alert: its title and message, and one answer per button. */
+function AlertPrompt({ phone, text }: { phone: SimulatedPhone; text: string }) {
+  const [title, message, ...buttons] = text.split('\n');
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.promptText}>{message}</Text>
+      {buttons.map((button) => (
+        <BarButton
+          key={button}
+          label={`Alert: ${button}`}
+          onPress={() => phone.answerPrompt('alert', button)}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A text put on the phone's clipboard, as copying it from a text message would. */
 function CopyText({ phone }: Props) {
   const [text, setText] = useState('');
@@ -96,6 +114,12 @@ export function DeviceBar({ phone }: Props) {
             label={label}
             onPress={() => phone.answerPrompt('storeRating', answer)}
           />
+        ))}
+      {prompts
+        .filter((prompt) => prompt.kind === 'alert')
+        .slice(0, 1)
+        .map((prompt) => (
+          <AlertPrompt key={prompt.id} phone={phone} text={prompt.text} />
         ))}
     </View>
   );

@@ -28,6 +28,7 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     pendingPrompts: () => of.pendingPrompts(),
     answerBiometric: (answer) => of.answerPrompt('biometric', answer),
     answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
+    answerAlert: (button) => of.answerPrompt('alert', button),
     setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
     copyText: (text) => of.setClipboardText(text),
     clipboardText: () => of.clipboardText(),

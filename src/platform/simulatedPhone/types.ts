@@ -9,7 +9,9 @@
  *   true; a press nobody takes sends the app to the background, as Android does;
  * - app foreground and background: `appState()` and `onAppStateChange`;
  * - system prompts answered from outside the app: `openPrompt('biometric', ...)` for the biometric
- *   check of the secure store, `openPrompt('storeRating', ...)` for the store rating dialog;
+ *   check of the secure store, `openPrompt('storeRating', ...)` for the store rating dialog,
+ *   `openPrompt('alert', ...)` for a system alert (its text: title, message, then one line per
+ *   button);
  * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`;
  * - the clipboard, where the device bar's "Copy text" puts a text as a phone's copy would.
  */
@@ -26,6 +28,8 @@ export type PromptAnswers = {
   biometric: 'succeed' | 'cancel' | 'notRecognised';
   /** The store rating dialog: the platform reports success, or failure. */
   storeRating: 'success' | 'failure';
+  /** A system alert: the text of the button pressed. */
+  alert: string;
 };
 
 export type PromptKind = keyof PromptAnswers;
@@ -84,6 +88,8 @@ export type PhoneTestHooks = {
   pendingPrompts(): PendingPrompt[];
   answerBiometric(answer: PromptAnswers['biometric']): boolean;
   answerStoreRating(answer: PromptAnswers['storeRating']): boolean;
+  /** Presses the button of that text on the open system alert. */
+  answerAlert(button: string): boolean;
   setBiometrySensor(sensor: BiometrySensor): void;
   /** Puts a text on the phone's clipboard, as copying it from a message would. */
   copyText(text: string): void;

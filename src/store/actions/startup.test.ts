@@ -255,17 +255,18 @@ describe('start', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  test('a failing PIN removal is reported and leaves the flags of what is still stored', async () => {
+  test('a failing PIN removal is reported and still switches PIN sign-in off', async () => {
     fakeSecureStore.remove.mockRejectedValueOnce(new Error('keystore locked'));
     const { store } = await launch();
     store.dispatch(setUpPinLogin());
     await store.dispatch(start());
     await new Promise(process.nextTick);
 
-    expect(store.getState().persisted.pinLoginSetUp).toBe(true);
+    expect(store.getState().persisted.pinLoginSetUp).toBe(false);
     expect(store.getState().persisted.installationID).toBe(RANDOM_HEX);
     expect(LogService.trackError).toHaveBeenCalledWith(expect.any(Error), {
       action: 'removePin',
+      entry: 'pinSalt',
     });
   });
 });

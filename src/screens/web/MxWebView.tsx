@@ -1,0 +1,57 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { diagnosticProps } from '@/components/diagnosticLabel';
+import type { RootStackParamList } from '@/navigation/routes';
+import { GuardedWebView } from '@/platform/webView';
+import { colors } from '@/theme/colors';
+
+import { LoaderView } from './LoaderView';
+import { useMxWebView } from './useMxWebView';
+
+const renderLoading = () => <LoaderView />;
+
+/** The account panel, full screen, under the preloader until the panel reports it has loaded. */
+export function MxWebView() {
+  const { webView, url, userAgent, preloaderVisible, loadingTooLong, screen } = useMxWebView();
+
+  return (
+    <View
+      style={styles.screen}
+      onTouchEnd={screen.registerUserActivity}
+      accessibilityLabel="mx-web-view"
+      {...diagnosticProps('MxWebView')}
+    >
+      {url !== '' && (
+        <GuardedWebView
+          url={url}
+          userAgent={userAgent}
+          handleRef={webView}
+          onShouldStartLoad={screen.onShouldStartLoad}
+          onNavigationStateChange={screen.onNavigationStateChange}
+          onMessage={screen.handleMessage}
+          onError={screen.onError}
+          onHttpError={screen.onHttpError}
+          onRenderProcessGone={screen.onRenderProcessGone}
+          onUserActivity={screen.registerUserActivity}
+          renderLoading={renderLoading}
+        />
+      )}
+      {preloaderVisible && <LoaderView withStopButton={loadingTooLong} onStop={screen.logout} />}
+    </View>
+  );
+}
+
+/** The header shows only while a flow asks for it (a payment, a password reset, a preview). */
+export function mxWebViewNavigationOptions({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'MxWebView'>;
+}): StackNavigationOptions {
+  return { headerShown: route.params?.showHeader === true, title: route.params?.title ?? '' };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.preloaderBackground },
+});

@@ -1,0 +1,36 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useTrackAction } from '@/core/tracking';
+import type { AppStore } from '@/store/store';
+
+import { createPanelScreen, type PanelNavigation, type PanelRoute } from './panelScreen';
+
+/** The panel screen's operations, created once, and what they show. */
+export function useMxWebView() {
+  const navigation = useNavigation<PanelNavigation>();
+  const { params } = useRoute<PanelRoute>();
+  const store = useStore() as AppStore;
+  const trackAction = useTrackAction();
+  const [url, setUrl] = useState('');
+  const [preloaderVisible, setPreloaderVisible] = useState(true);
+  const [loadingTooLong, setLoadingTooLong] = useState(false);
+  const [userAgent] = useState(() => store.getState().persisted.userAgent ?? '');
+  const [screen] = useState(() =>
+    createPanelScreen({
+      navigation,
+      params,
+      store,
+      trackAction,
+      view: { setUrl, setPreloaderVisible, setLoadingTooLong },
+    }),
+  );
+
+  useLayoutEffect(() => {
+    screen.create();
+    return () => screen.destroy();
+  }, [screen]);
+
+  return { webView: screen.webView, url, userAgent, preloaderVisible, loadingTooLong, screen };
+}

@@ -1,0 +1,353 @@
+import {
+  bindPinError,
+  confirmPushError,
+  loginWithPasswordError,
+  loginWithPinError,
+  registrationError,
+  resetPasswordError,
+  smsCodeVerifyError,
+  throwTranslatedNetworkError,
+  type ServerError,
+} from '@/core/errors';
+import { LogService } from '@/core/logService';
+import {
+  getCsrfToken as fetchCsrfToken,
+  getFromWebViewAPI,
+  post,
+  postApiUrl,
+  postWebViewAPI,
+  RequestFailure,
+  type RequestHeaders,
+} from '@/core/transport';
+import { getDeviceName } from '@/core/device';
+import { isRecord } from '@/core/isRecord';
+import { sha256 } from '@/core/pinHash';
+import { languageCode, t } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { push } from '@/platform/push';
+
+/** The answer of a password sign-in; fields the app does not read are ignored. */
+export type PasswordSignInResult = {
+  url?: string;
+  userNotVerified?: boolean;
+  deviceNotVerified?: boolean;
+  phoneNotVerified?: boolean;
+};
+
+/** An operation waiting for the customer's approval. */
+export type PendingApproval = {
+  code: string;
+  code_no: number;
+  /** The approval's type key, such as "customer_payout_sms". */
+  description: string;
+  body: string;
+  trace_point: string;
+};
+
+export type PinSignInResult = { url: string; pending2FA?: PendingApproval[] };
+
+/** The SMS code just sent: its number, where it went, and the request it belongs to. */
+export type SmsChallenge = {
+  code_no: number;
+  phone: string;
+  requestId: string;
+  two_step_auth_status?: string;
+};
+
+export type SmsVerificationResult = { url?: string; [field: string]: unknown };
+
+type AnswerRecord = Record<string, unknown>;
+
+/** The one SMS resend status that means "sent"; any other status is a refusal. */
+const RESEND_IN_PROGRESS = 'IN_PROGRESS';
+
+/**
+ * The PIN hash the server keeps and compares: HMAC-SHA256 keyed with the salt's 256 hexadecimal
+ * characters (not the bytes they spell) over the PIN's four digits.
+ */
+export const pinHash = (pin: string, pinSalt: string) => sha256(pinSalt, pin);
+
+/** A success answer's body as a record; a body that is none reads as an empty one. */
+const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;
+
+/** Hands any failure on the way to the form's error object, which reports it and fails with its text. */
+async function guarded<T>(error: ServerError, steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch (failure) {
+    return error.throw(failure);
+  }
+}
+
+/** A failure of the steps becomes the plain network text, reported nowhere. */
+async function withNetworkText<T>(steps: () => Promise<T>): Promise<T> {
+  try {
+    return await steps();
+  } catch {
+    return throwTranslatedNetworkError();
+  }
+}
+
+/**
+ * A CSRF token for exactly one request, fetched just before it. An answer that is no token is a
+ * failure here, so a guarded call never goes out with an empty or garbled header.
+ */
+async function freshCsrfToken(): Promise<string> {
+  const token: unknown = await fetchCsrfToken();
+  if (typeof token !== 'string' || token.trim() === '') {
+    throw new RequestFailure('The CSRF token answer holds no token');
+  }
+  return token;
+}
+
+const csrfHeader = async (): Promise<RequestHeaders> => ({
+  'X-XSRF-TOKEN': await freshCsrfToken(),
+});
+
+const userAgentHeader = (userAgent: string): RequestHeaders => ({ 'User-Agent': userAgent });
+
+// The analytics identifiers only let the server join its records with the app's analytics: an
+// analytics service that cannot answer must never stop a sign-in or a registration, so an
+// unreadable identifier is sent empty.
+async function analyticsSessionId(): Promise<number | ''> {
+  try {
+    return (await analytics.sessionId()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+async function analyticsAppInstanceId(): Promise<string> {
+  try {
+    return (await analytics.appInstanceId()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const deviceId = () => deviceInfo.uniqueId();
+
+async function deviceDescription() {
+  return {
+    platform: deviceInfo.os(),
+    mobile_screen_type: deviceInfo.isTablet() ? 'tablet' : 'mobile',
+    device_id: await deviceId(),
+    device_name: await getDeviceName(),
+  };
+}
+
+/** The approval path's last segment: the trace point percent-encoded (RFC 3986) as one segment. */
+function tracePointSegment(tracePoint: string): string {
+  // "." and ".." would be read as a step within the path or up from it, reaching another command.
+  if (typeof tracePoint !== 'string' || tracePoint === '' || /^\.{1,2}$/.test(tracePoint)) {
+    throw new RequestFailure('The approval has no usable trace point');
+  }
+  return encodeURIComponent(tracePoint).replace(
+    /[!'()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export async function loginWithPassword(
+  username: string,
+  password: string,
+  userAgent: string,
+): Promise<PasswordSignInResult> {
+  const ga4SessionId = await analyticsSessionId();
+  return guarded(loginWithPasswordError, async () => {
+    const response = await post(
+      '/login',
+      { username, password, ga4_session_id: ga4SessionId },
+      userAgentHeader(userAgent),
+    );
+    return answerOf<PasswordSignInResult>(response.data);
+  });
+}
+
+export async function bindPin(
+  username: string,
+  password: string,
+  pin: string,
+  pinSalt: string,
+  userAgent: string,
+): Promise<SmsChallenge> {
+  return guarded(bindPinError, async () => {
+    const device = await deviceDescription();
+    const response = await post(
+      '/mobileBind',
+      {
+        platform: device.platform,
+        mobile_screen_type: device.mobile_screen_type,
+        username,
+        password,
+        device_id: device.device_id,
+        device_name: device.device_name,
+        newDeviceHash: pinHash(pin, pinSalt),
+      },
+      userAgentHeader(userAgent),
+    );
+    return answerOf<SmsChallenge>(response.data);
+  });
+}
+
+export async function validateSms(
+  requestId: string,
+  codeNo: number,
+  code: string,
+): Promise<SmsVerificationResult> {
+  return guarded(smsCodeVerifyError, async () => {
+    const response = await post('/codeVerify', { requestId, code_no: codeNo, code });
+    return answerOf<SmsVerificationResult>(response.data);
+  });
+}
+
+/** A failed request reaches the caller as the HTTP client raised it; a refusing status is a failure. */
+export async function resendSmsCode(requestId: string): Promise<SmsChallenge> {
+  const response = await post('/codeResend', { requestId });
+  const challenge = answerOf<SmsChallenge>(response.data);
+  const status = challenge.two_step_auth_status;
+  if (typeof status === 'string' && status !== '' && status !== RESEND_IN_PROGRESS) {
+    // Unknown statuses read as the form's general text, never as a bare text key.
+    throw new Error(smsCodeVerifyError.standardText({ two_step_auth_status: status }));
+  }
+  return challenge;
+}
+
+export async function loginWithPin(
+  username: string,
+  pin: string,
+  pinSalt: string,
+  userAgent: string,
+): Promise<PinSignInResult> {
+  if (!pin) throw new Error(t('LoginPin:serverError.noSuchDevice'));
+  const ga4SessionId = await analyticsSessionId();
+  return guarded(loginWithPinError, async () => {
+    const response = await post(
+      '/mobileLogin',
+      {
+        username,
+        device_id: await deviceId(),
+        hash: pinHash(pin, pinSalt),
+        ga4_session_id: ga4SessionId,
+      },
+      userAgentHeader(userAgent),
+    );
+    return answerOf<PinSignInResult>(response.data);
+  });
+}
+
+export async function resetPassword(email: string, userAgent: string): Promise<AnswerRecord> {
+  return guarded(resetPasswordError, async () => {
+    const token = await freshCsrfToken();
+    const response = await post(
+      '/reset_password',
+      { email, _csrf: token },
+      userAgentHeader(userAgent),
+    );
+    return answerOf<AnswerRecord>(response.data);
+  });
+}
+
+export async function register(
+  email: string,
+  password: string,
+  termsAccepted: boolean,
+  promoCode: string,
+  userAgent: string,
+): Promise<AnswerRecord> {
+  return guarded(registrationError, async () => {
+    const appInstanceId = await analyticsAppInstanceId();
+    const headers = { ...(await csrfHeader()), ...userAgentHeader(userAgent) };
+    const response = await postApiUrl(
+      '/public/registration',
+      {
+        customer_type: 'PERSON',
+        email,
+        password,
+        repeat_password: password,
+        language: languageCode,
+        terms_and_conditions_accepted: termsAccepted,
+        region: 'PL',
+        promocode: promoCode,
+        ga4_app_instance_id: appInstanceId,
+      },
+      headers,
+    );
+    return answerOf<AnswerRecord>(response.data);
+  });
+}
+
+/** True only for status 200; a failed request reaches the caller as the HTTP client raised it. */
+export async function resendActivationLink(email: string): Promise<boolean> {
+  const headers = await csrfHeader();
+  const response = await postApiUrl('/public/activation_resend', { email }, headers);
+  return response.status === 200;
+}
+
+/** Registers this installation's push token; never fails, answering false for any trouble. */
+export async function sendPushToken(username: string, userAgent: string): Promise<boolean> {
+  try {
+    let token = '';
+    try {
+      token = await push.getToken();
+    } catch {
+      // a token that cannot be read is a missing one
+    }
+    if (!token) {
+      LogService.trackError(new Error('push_token_error'), { token: token ?? '' });
+      return false;
+    }
+    const body = {
+      username,
+      token,
+      device_id: await deviceId(),
+      language: languageCode,
+      platform: deviceInfo.os(),
+    };
+    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
+    const response = await postApiUrl('/mobile/push_token', body, headers);
+    return response.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+export async function acceptPush(
+  code: string,
+  codeNo: number,
+  userAgent: string,
+  tracePoint: string,
+): Promise<AnswerRecord> {
+  return guarded(confirmPushError, async () => {
+    const path = `/action/command.verificationAttempt/${tracePointSegment(tracePoint)}`;
+    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
+    const response = await postWebViewAPI(path, { code, code_no: codeNo }, headers);
+    return answerOf<AnswerRecord>(response.data);
+  });
+}
+
+export async function cancelPush(userAgent: string): Promise<AnswerRecord> {
+  return withNetworkText(async () => {
+    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
+    const response = await postWebViewAPI('/action/command.verificationCancel', {}, headers);
+    return answerOf<AnswerRecord>(response.data);
+  });
+}
+
+export async function getUserFlags(userAgent: string): Promise<AnswerRecord> {
+  return withNetworkText(async () => {
+    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
+    const response = await getFromWebViewAPI('/mq/query.customer.flags', headers);
+    return answerOf<AnswerRecord>(response.data);
+  });
+}
+
+/** A failed request reaches the caller as the HTTP client raised it. */
+export async function getUserData(): Promise<AnswerRecord> {
+  const response = await getFromWebViewAPI('/mq/query.customer');
+  return answerOf<AnswerRecord>(response.data);
+}
+
+/** The CSRF token of this session, as the transport fetches it. */
+export const getCsrfToken = (): Promise<string> => fetchCsrfToken();

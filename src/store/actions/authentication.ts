@@ -1,0 +1,222 @@
+import { LogService } from '@/core/logService';
+import { getRandomBytes } from '@/core/device';
+import { t } from '@/i18n';
+import { secureStore } from '@/platform/secureStore';
+import { CANCELLED } from '@/platform/secureStore/types';
+import * as authService from '@/services/authService';
+import type {
+  PasswordSignInResult,
+  PinSignInResult,
+  SmsChallenge,
+  SmsVerificationResult,
+} from '@/services/authService';
+
+import { SecureStoreEntries } from '../secureStoreEntries';
+import type { RootState } from '../state';
+import type { AppThunk } from '../thunk';
+import {
+  resetBiometryDismissedCount,
+  setLastPushCodeNumberCancelled,
+  setPushTokenSentTrue,
+  setUpBiometryLogin,
+  setUpPinLogin,
+  trustThisDevice,
+} from './auth';
+import { clearTwoFAFlowData, setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from './twoFAFlow';
+import { setUser } from './user';
+
+/** 128 random bytes, written as 256 upper-case hexadecimal characters. */
+const PIN_SALT_BYTES = 128;
+
+const textOf = (value: string | null | undefined) => value ?? '';
+const userAgentOf = (state: RootState) => textOf(state.persisted.userAgent);
+
+/** Fails with the general text; the secure store's own failure is reported, never shown. */
+function secureStoreFailure(error: unknown, action: string): Error {
+  LogService.trackError(error, { action });
+  return new Error(t('Common:error.unexpectedError'));
+}
+
+export const loginWithPassword =
+  (email: string, password: string): AppThunk<Promise<PasswordSignInResult>> =>
+  async (dispatch, getState) => {
+    // Only the address is trimmed: a password is a secret exactly as typed, blanks included,
+    // and the binding must send what the sign-in accepted.
+    const username = email.trim();
+    dispatch(setTwoFAEmail(username));
+    const answer = await authService.loginWithPassword(username, password, userAgentOf(getState()));
+    const opensPanel = Boolean(answer.url) && answer.userNotVerified !== true;
+    if (opensPanel || answer.deviceNotVerified === true) dispatch(setTwoFAPAssword(password));
+    return answer;
+  };
+
+/**
+ * Binds a new PIN to this device. The new salt is stored before the server is asked, so a
+ * binding the server took always has its salt on the device; when the server refuses, the salt
+ * that was there before is put back (or removed when there was none), so the PIN that worked
+ * until now keeps working.
+ */
+export const bindPin =
+  (pin: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let previousSalt: string | null;
+    let salt: string;
+    try {
+      previousSalt = await secureStore.read(SecureStoreEntries.pinSalt);
+      salt = await getRandomBytes(PIN_SALT_BYTES);
+      await secureStore.write(SecureStoreEntries.pinSalt, salt);
+    } catch (error) {
+      throw secureStoreFailure(error, 'bindPin');
+    }
+    const state = getState();
+    let challenge: SmsChallenge;
+    try {
+      challenge = await authService.bindPin(
+        textOf(state.twoFAFlow.email),
+        textOf(state.app.password),
+        pin,
+        salt,
+        userAgentOf(state),
+      );
+    } catch (refusal) {
+      try {
+        if (previousSalt) await secureStore.write(SecureStoreEntries.pinSalt, previousSalt);
+        else await secureStore.remove(SecureStoreEntries.pinSalt);
+      } catch (error) {
+        LogService.trackError(error, { action: 'bindPin', step: 'restoreSalt' });
+      }
+      throw refusal;
+    }
+    dispatch(
+      setTwoFASmsInfo(
+        challenge.code_no ?? null,
+        challenge.phone ?? null,
+        challenge.requestId ?? null,
+      ),
+    );
+  };
+
+export const verifySmsCode =
+  (code: string): AppThunk<Promise<SmsVerificationResult>> =>
+  async (dispatch, getState) => {
+    const flow = getState().twoFAFlow;
+    const answer = await authService.validateSms(
+      textOf(flow.smsRequestId),
+      flow.smsCodeNo ?? 1,
+      code,
+    );
+    const { email, phoneNumber } = getState().twoFAFlow;
+    dispatch(
+      setUser({
+        rememberMe: true,
+        ID: '',
+        firstName: '',
+        email: textOf(email),
+        phoneNumber: textOf(phoneNumber),
+      }),
+    );
+    dispatch(setUpPinLogin());
+    dispatch(clearTwoFAFlowData());
+    dispatch(trustThisDevice());
+    return answer;
+  };
+
+export const resendSmsCode = (): AppThunk<Promise<SmsChallenge>> => async (dispatch, getState) => {
+  const answer = await authService.resendSmsCode(textOf(getState().twoFAFlow.smsRequestId));
+  dispatch(setTwoFASmsInfo(answer.code_no ?? null, answer.phone ?? null, answer.requestId ?? null));
+  return answer;
+};
+
+export const loginWithPin =
+  (pin: string, viaBiometry: boolean, rememberMe: boolean): AppThunk<Promise<PinSignInResult>> =>
+  async (dispatch, getState) => {
+    const email = textOf(getState().persisted.user.email);
+    if (viaBiometry) dispatch(resetBiometryDismissedCount());
+    let salt: string | null;
+    try {
+      salt = await secureStore.read(SecureStoreEntries.pinSalt);
+    } catch (error) {
+      throw secureStoreFailure(error, 'loginWithPin');
+    }
+    if (!salt) throw new Error(t('Common:error.unexpectedError'));
+    const answer = await authService.loginWithPin(email, pin, salt, userAgentOf(getState()));
+    const { ID, firstName, email: signedIn } = getState().persisted.user;
+    dispatch(setUser({ rememberMe, ID, firstName, email: signedIn, phoneNumber: '' }));
+    return answer;
+  };
+
+export const setLoginWithBiometry =
+  (pin: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await secureStore.write(SecureStoreEntries.pin, pin, { biometric: true });
+      dispatch(setUpBiometryLogin());
+    } catch (error) {
+      const cancelled = (error as { code?: unknown } | null)?.code === CANCELLED;
+      throw new Error(
+        t(cancelled ? 'FingerprintPrompt:error.canceled' : 'Common:error.unexpectedError'),
+      );
+    }
+  };
+
+export const register =
+  (
+    email: string,
+    password: string,
+    termsAccepted: boolean,
+    promoCode: string,
+    userAgent: string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await authService.register(email, password, termsAccepted, promoCode, userAgent);
+    dispatch(setUser({ rememberMe: false, email, ID: null, firstName: null, phoneNumber: null }));
+  };
+
+/**
+ * Asks for the activation e-mail again. The password screen starts this without waiting, so a
+ * failure is reported here and answers false, which is also what the confirmation screen shows.
+ */
+export const resendActivationLink =
+  (): AppThunk<Promise<boolean>> => async (_dispatch, getState) => {
+    const { twoFAFlow, persisted } = getState();
+    try {
+      return await authService.resendActivationLink(twoFAFlow.email || persisted.user.email || '');
+    } catch (error) {
+      LogService.trackError(error, { action: 'resendActivationLink' });
+      return false;
+    }
+  };
+
+/** Registers the push token once per device binding; a failed registration is retried next time. */
+export const sendPushToken = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { persisted } = getState();
+  if (persisted.pushTokenSent) return;
+  const sent = await authService.sendPushToken(
+    textOf(persisted.user.email),
+    userAgentOf(getState()),
+  );
+  if (sent) dispatch(setPushTokenSentTrue());
+};
+
+export const acceptPush =
+  (code: string, codeNumber: number, tracePoint: string): AppThunk<Promise<unknown>> =>
+  async (_dispatch, getState) =>
+    authService.acceptPush(code, codeNumber, userAgentOf(getState()), tracePoint);
+
+/**
+ * Rejects an approval. A customer who is not signed in has its code number remembered for the
+ * run, so PIN sign-in does not offer that approval again. Nobody waits for this, so a failure
+ * is reported here; the answer says whether the server took the rejection.
+ */
+export const cancelPush =
+  (codeNumber: number): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch(setLastPushCodeNumberCancelled(getState().app.rememberMe ? null : codeNumber));
+    try {
+      await authService.cancelPush(userAgentOf(getState()));
+      return true;
+    } catch (error) {
+      LogService.trackError(error, { action: 'cancelPush' });
+      return false;
+    }
+  };
