@@ -13,7 +13,7 @@ const app = buildSandbox();
 let client: Client;
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   client = createClient(app);
 });
 afterEach(() => jest.useRealTimers());
@@ -325,7 +325,7 @@ test.each([
 test('a reset restores the accounts, bindings and limits', async () => {
   await activateDevice(client);
   for (let attempt = 1; attempt <= 5; attempt += 1) await login(DEMO, 'wrong');
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await login(DEMO)).json()).toEqual({ deviceNotVerified: true });
   expect(await smsOf()).toEqual([]);
   const signIn = await client.call('POST', `${SIGN_IN}/mobileLogin`, {

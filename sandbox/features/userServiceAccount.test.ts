@@ -12,7 +12,7 @@ const app = buildSandbox();
 let client: Client;
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   client = createClient(app);
 });
 afterEach(() => jest.useRealTimers());
