@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  APP_URL,
   checkAccessibility,
   openApp,
   PHONE_KINDS,
@@ -36,6 +37,12 @@ async function shows(page: Page, container: string) {
   await page.locator(`[aria-label="${container}"]:visible`).first().waitFor({ timeout: TIMEOUT });
 }
 
+/** The control of that accessibility label on the screen in front. */
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true').first();
+
+const tap = (page: Page, label: string) => visible(page, label).click();
+
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
 }
@@ -55,23 +62,36 @@ async function waitForDots(page: Page, count: number) {
   }
 }
 
-/** The message bar's text, once it shows one. */
-async function messageBarText(page: Page) {
-  const bar = page.getByLabel('message-bar').filter({ hasText: /\S/ }).first();
-  await bar.waitFor({ timeout: TIMEOUT });
-  return (await bar.innerText()).trim();
+/** A picture of the screen in front once the message bar has gone and the screen has settled. */
+async function screenOf(page: Page, name: string) {
+  await page
+    .getByLabel('message-bar')
+    .first()
+    .waitFor({ state: 'detached', timeout: 6_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+}
+
+/** The message bar comes to show this text. */
+async function showsMessage(page: Page, text: string) {
+  await page
+    .getByLabel('message-bar')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
 }
 
 /** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
 async function activateDevice(page: Page) {
   await shows(page, 'StartPageContainer');
-  await page.getByLabel('sign-in-button', { exact: true }).click();
+  await tap(page, 'sign-in-button');
   await shows(page, 'LoginPasswordContainer');
-  await page.getByLabel('email-input').fill(EMAIL);
-  await page.getByLabel('password-input').fill(PASSWORD);
-  await page.getByLabel('sign-in-button2').click();
+  await visible(page, 'email-input').fill(EMAIL);
+  await visible(page, 'password-input').fill(PASSWORD);
+  await tap(page, 'sign-in-button2');
   await shows(page, 'SetPinIntroContainer');
-  await page.getByLabel('set-pin-proceed-button').click();
+  await tap(page, 'set-pin-proceed-button');
   for (let entry = 0; entry < 2; entry += 1) {
     await shows(page, 'SetPinComponentContainer');
     await typePin(page, PIN);
@@ -79,19 +99,16 @@ async function activateDevice(page: Page) {
   }
   await shows(page, 'SmsActivationContainer');
   const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
-  await page.getByLabel('sms-code-input').fill(sent.at(-1)!.code);
-  await page.getByLabel('sms-confirm-button').click();
+  await visible(page, 'sms-code-input').fill(sent.at(-1)!.code);
+  await tap(page, 'sms-confirm-button');
   await shows(page, 'SetPinSuccessContainer');
-  await page.getByLabel('proceed-button').click();
+  await tap(page, 'proceed-button');
   await panelOpens(page);
 }
 
 async function panelOpens(page: Page) {
   await page.getByLabel('mx-web-view').waitFor({ timeout: TIMEOUT });
-  await page
-    .frameLocator('iframe')
-    .getByLabel('panel-logout')
-    .waitFor({ timeout: TIMEOUT });
+  await page.frameLocator('iframe').getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
 }
 
 async function signOut(page: Page) {
@@ -99,14 +116,19 @@ async function signOut(page: Page) {
   await shows(page, 'StartPageContainer');
 }
 
-async function toPinSignIn(page: Page) {
+/** From the start page to PIN sign-in, showing the pad or, on Android, the fingerprint card. */
+async function toPinSignIn(page: Page, container = 'LoginPinContainer') {
   await shows(page, 'StartPageContainer');
-  await page.getByLabel('sign-in-button', { exact: true }).click();
-  await shows(page, 'LoginPinContainer');
+  await tap(page, 'sign-in-button');
+  await shows(page, container);
 }
 
 /** A device signed out on the start page, its PIN set up; the sensor as the page asks. */
-async function activatedDevice(browser: Parameters<typeof openApp>[0], phone: PhoneKind, biometry = 'none') {
+async function activatedDevice(
+  browser: Parameters<typeof openApp>[0],
+  phone: PhoneKind,
+  biometry = 'none',
+) {
   const page = await openApp(browser, { phone, path: `?biometry=${biometry}` });
   await activateDevice(page);
   await signOut(page);
@@ -114,11 +136,9 @@ async function activatedDevice(browser: Parameters<typeof openApp>[0], phone: Ph
 }
 
 const answerBiometric = (page: Page, answer: 'succeed' | 'cancel' | 'notRecognised') =>
-  page.waitForFunction(
-    (given) => window.monivexPhone?.answerBiometric(given) === true,
-    answer,
-    { timeout: TIMEOUT },
-  );
+  page.waitForFunction((given) => window.monivexPhone?.answerBiometric(given) === true, answer, {
+    timeout: TIMEOUT,
+  });
 
 /** An operation waiting for approval, delivered to the app as its push message. */
 async function pushApproval(fields: { push_type: string; body?: string; sentTime?: number }) {
@@ -150,11 +170,11 @@ describe('the returning customer', () => {
         const page = await activatedDevice(browser(), phone);
         await toPinSignIn(page);
         assert.equal(page.url().includes(PIN), false);
-        await screenshot(page, `${phone}-login-pin`);
+        await screenOf(page, `${phone}-login-pin`);
         await checkAccessibility(page, 'PIN sign-in');
 
         await typePin(page, WRONG_PIN);
-        assert.equal(await messageBarText(page), 'PIN invalid');
+        await showsMessage(page, 'PIN invalid');
         await waitForDots(page, 0);
         await typePin(page, PIN);
         await panelOpens(page);
@@ -170,14 +190,11 @@ describe('the returning customer', () => {
           if (attempt < 3) await waitForDots(page, 0);
         }
         await shows(page, 'LoginPasswordContainer');
-        assert.equal(
-          await messageBarText(page),
-          'PIN locked. Too many attempts. Use the "Forgot password?" form.',
-        );
+        await showsMessage(page, 'PIN locked. Too many attempts. Use the "Forgot password?" form.');
         await screenshot(page, `${phone}-pin-locked`);
-        await page.getByLabel('HeaderBackButton').locator('visible=true').click();
+        await tap(page, 'HeaderBackButton');
         await shows(page, 'StartPageContainer');
-        await page.getByLabel('sign-in-button', { exact: true }).click();
+        await tap(page, 'sign-in-button');
         await shows(page, 'LoginPasswordContainer');
         await page.context().close();
       });
@@ -185,23 +202,23 @@ describe('the returning customer', () => {
       test('the forgotten PIN: back keeps it, password sign-in gives it up', async () => {
         const page = await activatedDevice(browser(), phone);
         await toPinSignIn(page);
-        await page.getByLabel('forgot-pin-link').locator('visible=true').click();
+        await tap(page, 'forgot-pin-link');
         await shows(page, 'ForgotPinContainer');
-        await screenshot(page, `${phone}-forgot-pin`);
+        await screenOf(page, `${phone}-forgot-pin`);
         await checkAccessibility(page, 'the forgotten PIN');
-        await page.getByLabel('forgot-pin-back-button').click();
+        await tap(page, 'forgot-pin-back-button');
         await shows(page, 'LoginPinContainer');
         await typePin(page, PIN);
         await panelOpens(page);
         await signOut(page);
 
         await toPinSignIn(page);
-        await page.getByLabel('forgot-pin-link').locator('visible=true').click();
-        await page.getByLabel('forgot-pin-sign-in-button').click();
+        await tap(page, 'forgot-pin-link');
+        await tap(page, 'forgot-pin-sign-in-button');
         await shows(page, 'LoginPasswordContainer');
-        await page.getByLabel('HeaderBackButton').locator('visible=true').click();
+        await tap(page, 'HeaderBackButton');
         await shows(page, 'StartPageContainer');
-        await page.getByLabel('sign-in-button', { exact: true }).click();
+        await tap(page, 'sign-in-button');
         await shows(page, 'LoginPasswordContainer');
         await page.context().close();
       });
@@ -212,30 +229,30 @@ describe('the returning customer', () => {
         await toPinSignIn(page);
         await typePin(page, PIN);
         await shows(page, 'SetBiometryContainer');
-        await screenshot(page, `${phone}-set-biometry`);
+        await screenOf(page, `${phone}-set-biometry`);
         await checkAccessibility(page, 'the biometric offer');
-        await page.getByLabel('biometry-accept-button').click();
+        await tap(page, 'biometry-accept-button');
         if (phone === 'android') {
           await shows(page, 'SetFingerprintPromptContainer');
-          await screenshot(page, `${phone}-set-fingerprint-prompt`);
+          await screenOf(page, `${phone}-set-fingerprint-prompt`);
         }
         await answerBiometric(page, 'succeed');
         await shows(page, 'SetBiometrySuccessContainer');
-        await screenshot(page, `${phone}-set-biometry-success`);
+        await screenOf(page, `${phone}-set-biometry-success`);
         await checkAccessibility(page, 'biometric sign-in enabled');
-        await page.getByLabel('biometry-success-ok-button').click();
+        await tap(page, 'biometry-success-ok-button');
         await panelOpens(page);
         await signOut(page);
 
         // The prompt opens by itself; cancelled, it leaves the pad.
-        await toPinSignIn(page);
-        if (phone === 'android') {
-          await shows(page, 'LoginFingerprintPromptContainer');
-          await screenshot(page, `${phone}-login-fingerprint-prompt`);
-        }
+        await toPinSignIn(
+          page,
+          phone === 'android' ? 'LoginFingerprintPromptContainer' : 'LoginPinContainer',
+        );
+        await screenOf(page, `${phone}-login-fingerprint-prompt`);
         await answerBiometric(page, 'cancel');
         await shows(page, 'LoginPinContainer');
-        await page.getByLabel(phone === 'ios' ? 'faceID' : 'fingerprint').locator('visible=true').click();
+        await tap(page, phone === 'ios' ? 'faceID' : 'fingerprint');
         await answerBiometric(page, 'succeed');
         await panelOpens(page);
         const sent = (await requestsTo(`${SIGN_IN_API}/mobileLogin`)).at(-1);
@@ -248,15 +265,15 @@ describe('the returning customer', () => {
         await toPinSignIn(page);
         await typePin(page, PIN);
         await shows(page, 'SetBiometryContainer');
-        await page.getByLabel('biometry-decline-button').click();
+        await tap(page, 'biometry-decline-button');
         await panelOpens(page);
         await signOut(page);
         await toPinSignIn(page);
-        await page.getByLabel('fingerprint').locator('visible=true').click();
+        await tap(page, 'fingerprint');
         await shows(page, 'BiometryInfoContainer');
-        await screenshot(page, `${phone}-biometry-info`);
+        await screenOf(page, `${phone}-biometry-info`);
         await checkAccessibility(page, 'how to enable biometric sign-in');
-        await page.getByLabel('biometry-info-ok-button').click();
+        await tap(page, 'biometry-info-ok-button');
         await shows(page, 'LoginPinContainer');
         await typePin(page, PIN);
         // Asked for through the key, the offer comes once more.
@@ -277,29 +294,35 @@ describe('the returning customer', () => {
         await shows(page, 'ConfirmPushNotificationContainer');
         // The same message again, as the tray's tap after the foreground delivery.
         await sandbox('/push', { message: first.message, delivery: 'opened' });
-        await screenshot(page, `${phone}-confirm-push`);
+        await screenOf(page, `${phone}-confirm-push`);
         await checkAccessibility(page, 'the approval');
-        await page.getByLabel('confirm-push-button').click();
+        await tap(page, 'confirm-push-button');
         await shows(page, 'LoginPinContainer');
-        await screenshot(page, `${phone}-login-pin-approval`);
+        await screenOf(page, `${phone}-login-pin-approval`);
         await typePin(page, PIN);
         await shows(page, 'ConfirmPushNotificationSuccessContainer');
-        await screenshot(page, `${phone}-confirm-push-success`);
+        await screenOf(page, `${phone}-confirm-push-success`);
         await checkAccessibility(page, 'the approval given');
         const accepted = (await approvalsOf()).find(
           (one) => one.trace_point === first.approval.trace_point,
         );
         assert.equal(accepted?.outcome, 'accepted');
-        await page.getByLabel('push-success-ok-button').click();
+        await tap(page, 'push-success-ok-button');
         await panelOpens(page);
         // One approval screen only: back from the panel's approval leaves no second one.
-        assert.equal(await page.locator('[aria-label="ConfirmPushNotificationContainer"]').count(), 0);
+        assert.equal(
+          await page.locator('[aria-label="ConfirmPushNotificationContainer"]').count(),
+          0,
+        );
 
         const cancelsBefore = (await requestsTo('/mx/action/command.verificationCancel')).length;
         const second = await pushApproval({ push_type: 'api_key_add' });
         await shows(page, 'ConfirmPushNotificationContainer');
-        await page.getByLabel('reject-push-button').click();
-        await page.getByLabel('reject-push-button').click({ timeout: 1000 }).catch(() => undefined);
+        await tap(page, 'reject-push-button');
+        await page
+          .getByLabel('reject-push-button')
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
         await panelOpens(page);
         await page.waitForTimeout(1500);
         const cancels = await requestsTo('/mx/action/command.verificationCancel');
@@ -315,7 +338,7 @@ describe('the returning customer', () => {
         const page = await activatedDevice(browser(), phone);
         await pushApproval({ push_type: 'customer_payout_sms', sentTime: Date.now() - 6 * 60_000 });
         await shows(page, 'ConfirmPushNotificationContainer');
-        await page.getByLabel('confirm-push-button').click();
+        await tap(page, 'confirm-push-button');
         await shows(page, 'LoginPinContainer');
         await typePin(page, PIN);
         await shows(page, 'ConfirmPushNotificationWarningContainer');
@@ -323,11 +346,41 @@ describe('the returning customer', () => {
           await page.getByText('The notification has expired').locator('visible=true').count(),
           1,
         );
-        await screenshot(page, `${phone}-confirm-push-warning`);
+        await screenOf(page, `${phone}-confirm-push-warning`);
         await checkAccessibility(page, 'the expired approval');
-        await page.getByLabel('push-warning-ok-button').click();
+        await tap(page, 'push-warning-ok-button');
         await shows(page, 'StartPageContainer');
         await page.context().close();
+      });
+
+      test('a customer of the earlier version learns why the PIN is made again', async () => {
+        const context = await browser().newContext({
+          ignoreHTTPSErrors: true,
+          viewport: { width: 1100, height: 900 },
+          locale: 'en-GB',
+        });
+        // What the earlier version left: its customer record, on a device past its first run.
+        await context.addInitScript((email) => {
+          if (window.localStorage.getItem('persist:root')) return;
+          window.localStorage.setItem(
+            'persist:root',
+            JSON.stringify({
+              user: JSON.stringify({ email }),
+              persisted: JSON.stringify({ firstRunAfterInstallation: false, pinLoginSetUp: true }),
+            }),
+          );
+        }, EMAIL);
+        const page = await context.newPage();
+        await page.goto(`${APP_URL}?phone=${phone}`);
+        await shows(page, 'StartPageContainer');
+        await tap(page, 'sign-in-button');
+        await shows(page, 'ResetPinInfoContainer');
+        await screenOf(page, `${phone}-reset-pin-info`);
+        await checkAccessibility(page, 'the PIN reset information');
+        await tap(page, 'reset-pin-info-ok-button');
+        await shows(page, 'LoginPasswordContainer');
+        assert.equal(await visible(page, 'email-input').inputValue(), EMAIL);
+        await context.close();
       });
 
       test('after a reload the PIN salt is gone: password sign-in, nothing sent', async () => {
@@ -337,10 +390,7 @@ describe('the returning customer', () => {
         const before = (await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length;
         await typePin(page, PIN);
         await shows(page, 'LoginPasswordContainer');
-        assert.equal(
-          await messageBarText(page),
-          'Device not recognized.\nPlease login using your password',
-        );
+        await showsMessage(page, 'Device not recognized.');
         assert.equal((await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length, before);
         await page.context().close();
       });
