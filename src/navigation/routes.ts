@@ -1,5 +1,7 @@
 import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
 
+import type { SecretText } from '@/core/secretText';
+
 import type { Message } from './messages';
 
 // Route names by group; a route's name is the same text as its key.
@@ -79,15 +81,19 @@ export type ApprovalRequest = {
   hasFaceID: boolean;
 };
 
+/** The outcome screens of an approval: what they name, and the panel they may return to. */
+export type ApprovalOutcomeParams = { pushType?: string; hasFaceID?: boolean };
+
 /**
  * The parameters of every route. Each screen adds the parameters it reads to its own entry;
  * those without any take the navigator's alone.
  */
 export type RootStackParamList = {
-  BiometryInfo: NavigatorParams | undefined;
+  BiometryInfo: (NavigatorParams & { hasFaceID?: boolean }) | undefined;
   ConfirmPushNotification: NavigatorParams & ApprovalRequest;
-  ConfirmPushNotificationSuccess: NavigatorParams & { pushType: string };
-  ConfirmPushNotificationWarning: NavigatorParams & { warningMessage: string; pushType: string };
+  ConfirmPushNotificationSuccess: NavigatorParams & ApprovalOutcomeParams;
+  ConfirmPushNotificationWarning: NavigatorParams &
+    ApprovalOutcomeParams & { warningMessage: string };
   ForgotPassword: NavigatorParams | undefined;
   ForgotPin: NavigatorParams | undefined;
   LoginPassword: (NavigatorParams & { showPushExpired?: boolean; pushType?: string }) | undefined;
@@ -95,14 +101,21 @@ export type RootStackParamList = {
     | (NavigatorParams &
         Partial<
           Pick<ApprovalRequest, 'code' | 'codeNumber' | 'tracePoint' | 'pushType' | 'sentTime'>
-        >)
+        > & {
+          /** The fingerprint is being read: the title says "Sign in". */
+          showFingerprint?: boolean;
+        })
     | undefined;
   ResetPinInfo: NavigatorParams | undefined;
   SetPinIntro: NavigatorParams | undefined;
   SetPinSuccess: NavigatorParams | undefined;
   SetPin: (NavigatorParams & { firstPinEntered?: boolean }) | undefined;
-  SetBiometry: NavigatorParams | undefined;
-  SetBiometrySuccess: NavigatorParams | undefined;
+  SetBiometry: NavigatorParams & {
+    /** The PIN just used to sign in, kept out of every log and serialised copy of the state. */
+    pin?: SecretText;
+    hasFaceID?: boolean;
+  };
+  SetBiometrySuccess: (NavigatorParams & { hasFaceID?: boolean }) | undefined;
   SmsActivation: NavigatorParams | undefined;
   SmsCodeNotReceived: NavigatorParams | undefined;
   RegistrationConfirm: NavigatorParams | undefined;

@@ -2,6 +2,27 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/BiometryInfo';
+import {
+  ConfirmPushNotification,
+  confirmPushNotificationNavigationOptions,
+} from '@/screens/auth/ConfirmPushNotification';
+import {
+  ConfirmPushNotificationSuccess,
+  confirmPushNotificationSuccessNavigationOptions,
+} from '@/screens/auth/ConfirmPushNotificationSuccess';
+import {
+  ConfirmPushNotificationWarning,
+  confirmPushNotificationWarningNavigationOptions,
+} from '@/screens/auth/ConfirmPushNotificationWarning';
+import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/ForgotPin';
+import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/LoginPin';
+import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/ResetPinInfo';
+import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/SetBiometry';
+import {
+  SetBiometrySuccess,
+  setBiometrySuccessNavigationOptions,
+} from '@/screens/auth/SetBiometrySuccess';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
@@ -26,6 +47,39 @@ export type ScreenEntry = {
  * its navigation options.
  */
 export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
+  [ScreenNames.BiometryInfo]: {
+    screen: BiometryInfo,
+    navigationOptions: biometryInfoNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.ConfirmPushNotification]: {
+    screen: ConfirmPushNotification,
+    navigationOptions: confirmPushNotificationNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.ConfirmPushNotificationSuccess]: {
+    screen: ConfirmPushNotificationSuccess,
+    navigationOptions: confirmPushNotificationSuccessNavigationOptions,
+  },
+  [ScreenNames.ConfirmPushNotificationWarning]: {
+    screen: ConfirmPushNotificationWarning,
+    navigationOptions: confirmPushNotificationWarningNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.ForgotPin]: { screen: ForgotPin, navigationOptions: forgotPinNavigationOptions },
+  [ScreenNames.LoginPin]: {
+    screen: LoginPin,
+    navigationOptions: loginPinNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.ResetPinInfo]: {
+    screen: ResetPinInfo,
+    navigationOptions: resetPinInfoNavigationOptions,
+  },
+  [ScreenNames.SetBiometry]: {
+    screen: SetBiometry,
+    navigationOptions: setBiometryNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.SetBiometrySuccess]: {
+    screen: SetBiometrySuccess,
+    navigationOptions: setBiometrySuccessNavigationOptions as NavigationOptions,
+  },
   [ScreenNames.StartPage]: { screen: StartPage, navigationOptions: startPageNavigationOptions },
   [ScreenNames.ChartsPage]: {
     screen: ChartsPage,

@@ -1,5 +1,6 @@
 export const ConfirmPushNotification = {
   buttonOk: 'Confirm',
+  buttonReject: 'Reject',
   pushTypeHeader: {
     add_account_sms: 'Confirm adding an account',
     add_trusted_account_sms: 'Confirm adding the trusted account',

@@ -3,6 +3,7 @@ import type { SameTexts } from '@/i18n/textTree';
 
 export const ConfirmPushNotification: SameTexts<typeof en.ConfirmPushNotification> = {
   buttonOk: 'Potwierdź',
+  buttonReject: 'Odrzuć',
   pushTypeHeader: {
     add_account_sms: 'Potwierdź dodanie konta',
     add_trusted_account_sms: 'Potwierdź dodanie zaufanego konta',

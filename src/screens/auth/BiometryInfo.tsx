@@ -1,0 +1,41 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppButton } from '@/components/AppButton';
+import { t } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/routes';
+
+import { biometryTexts } from './biometryTexts';
+import { InfoCardLayout, InfoParagraph } from './InfoCardLayout';
+
+type BiometryInfoRoute = RouteProp<RootStackParamList, 'BiometryInfo'>;
+
+/** How to turn on biometric sign-in: shown by the biometry key before it is set up. */
+export function BiometryInfo() {
+  const navigation = useNavigation();
+  const texts = biometryTexts(useRoute<BiometryInfoRoute>().params?.hasFaceID);
+  return (
+    <InfoCardLayout
+      containerLabel="BiometryInfoContainer"
+      image={texts.infoImage}
+      heading={texts.infoHeading}
+      buttons={
+        <AppButton
+          text={t('BiometryInfo:buttonOk').toUpperCase()}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="biometry-info-ok-button"
+        />
+      }
+    >
+      <InfoParagraph text={texts.infoText} />
+    </InfoCardLayout>
+  );
+}
+
+export function biometryInfoNavigationOptions({
+  route,
+}: {
+  route: BiometryInfoRoute;
+}): StackNavigationOptions {
+  return { title: biometryTexts(route.params?.hasFaceID).infoTitle };
+}

@@ -1,0 +1,31 @@
+import { AppButton } from '@/components/AppButton';
+import { t } from '@/i18n';
+import { images } from '@/theme/images';
+
+import { InfoCardLayout, InfoParagraph } from './InfoCardLayout';
+import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
+
+/** The approval went through. */
+export function ConfirmPushNotificationSuccess() {
+  const leave = useApprovalOutcomeExit();
+  return (
+    <InfoCardLayout
+      containerLabel="ConfirmPushNotificationSuccessContainer"
+      image={images.success}
+      heading={t('ConfirmPushNotificationSuccess:ready')}
+      buttons={
+        <AppButton
+          text={t('ConfirmPushNotificationSuccess:buttonOk').toUpperCase()}
+          onPress={leave}
+          accessibilityLabel="push-success-ok-button"
+        />
+      }
+    >
+      <InfoParagraph text={t('ConfirmPushNotificationSuccess:header')} />
+    </InfoCardLayout>
+  );
+}
+
+export const confirmPushNotificationSuccessNavigationOptions = {
+  title: t('ConfirmPushNotificationSuccess:header'),
+};

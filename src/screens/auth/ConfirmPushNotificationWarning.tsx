@@ -1,0 +1,41 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppButton } from '@/components/AppButton';
+import { t } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/routes';
+import { images } from '@/theme/images';
+
+import { InfoCardLayout } from './InfoCardLayout';
+import { pushTypeHeading } from './pushTypeHeading';
+import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
+
+type WarningRoute = RouteProp<RootStackParamList, 'ConfirmPushNotificationWarning'>;
+
+/** The approval could not be given any more: the warning alone reports why. */
+export function ConfirmPushNotificationWarning() {
+  const { params } = useRoute<WarningRoute>();
+  const leave = useApprovalOutcomeExit();
+  return (
+    <InfoCardLayout
+      containerLabel="ConfirmPushNotificationWarningContainer"
+      image={images.pushWarning}
+      heading={params.warningMessage}
+      buttons={
+        <AppButton
+          text={t('ConfirmPushNotificationWarning:buttonOk').toUpperCase()}
+          onPress={leave}
+          accessibilityLabel="push-warning-ok-button"
+        />
+      }
+    />
+  );
+}
+
+export function confirmPushNotificationWarningNavigationOptions({
+  route,
+}: {
+  route: WarningRoute;
+}): StackNavigationOptions {
+  return { title: pushTypeHeading(route.params?.pushType) };
+}

@@ -1,0 +1,87 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { diagnosticProps } from '@/components/diagnosticLabel';
+import { Spinner } from '@/components/Spinner';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+import { surfaces } from '@/theme/surfaces';
+
+import { FEEDBACK_SUCCESS, fingerprintPromptContent } from './fingerprintPromptContent';
+
+export type FingerprintCardProps = {
+  containerLabel: string;
+  feedback: string;
+  /** The line shown once the finger was accepted: "Logging in...", "Saving...". */
+  successText: string;
+  /** A further line under the feedback. */
+  hint?: string;
+  buttonText: string;
+  buttonLabel: string;
+  onCancel: () => void;
+};
+
+/**
+ * The app's own fingerprint prompt on Android, in place of the screen's content while the
+ * platform reads the finger: the picture and line follow the reader's feedback.
+ */
+export function FingerprintCard({
+  containerLabel,
+  feedback,
+  successText,
+  hint,
+  buttonText,
+  buttonLabel,
+  onCancel,
+}: FingerprintCardProps) {
+  const content = fingerprintPromptContent(feedback, successText);
+  const succeeded = feedback === FEEDBACK_SUCCESS;
+  return (
+    <View
+      style={styles.backdrop}
+      accessibilityLabel={containerLabel}
+      {...diagnosticProps(containerLabel)}
+    >
+      <View style={[surfaces.card, styles.card]}>
+        <Image source={content.image} style={styles.picture} resizeMode="contain" />
+        <View style={styles.lineRow}>
+          <AppText
+            text={content.text}
+            style={styles.line}
+            accessibilityLabel="fingerprint-status"
+          />
+          {succeeded && <Spinner showSpinner darkSpinner style={styles.spinner} />}
+        </View>
+        {hint !== undefined && <AppText text={hint} style={styles.hint} />}
+        <AppButton
+          text={buttonText.toUpperCase()}
+          onPress={onCancel}
+          accessibilityLabel={buttonLabel}
+          style={styles.button}
+          textStyle={styles.buttonText}
+          activeColor={colors.textActive}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    width: 300,
+    maxWidth: '100%',
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingHorizontal: 22,
+    paddingBottom: 12,
+  },
+  picture: { width: 72, height: 72, marginBottom: 18 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { fontFamily: fontFamilies.semiBold, fontSize: 18, textAlign: 'center' },
+  spinner: { position: 'relative', right: 0, marginLeft: 10 },
+  hint: { marginTop: 8, fontSize: 15, lineHeight: 21, textAlign: 'center', color: '#5a6b7e' },
+  button: { marginTop: 18, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  buttonText: { color: colors.accent, fontSize: 15 },
+});

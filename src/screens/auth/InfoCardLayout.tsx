@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { diagnosticProps } from '@/components/diagnosticLabel';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+import { surfaces } from '@/theme/surfaces';
+
+export type InfoCardLayoutProps = {
+  /** The screen's crash-report label, "…Container". */
+  containerLabel: string;
+  image?: ImageSourcePropType;
+  heading?: string;
+  /** The paragraphs under the heading. */
+  children?: ReactNode;
+  /** The screen's buttons, under the card at the foot of the screen. */
+  buttons: ReactNode;
+  /** Buttons side by side at the right instead of one full-width button above another. */
+  buttonsInRow?: boolean;
+};
+
+/**
+ * The screens that tell the customer one thing and offer one or two ways on: a white card with a
+ * picture, a heading and the text, and the buttons at the foot of the screen.
+ */
+export function InfoCardLayout({
+  containerLabel,
+  image,
+  heading,
+  children,
+  buttons,
+  buttonsInRow = false,
+}: InfoCardLayoutProps) {
+  return (
+    <View
+      style={styles.screen}
+      accessibilityLabel={containerLabel}
+      {...diagnosticProps(containerLabel)}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[surfaces.card, styles.card]}>
+          {image !== undefined && (
+            <Image source={image} style={styles.image} resizeMode="contain" />
+          )}
+          {heading !== undefined && <AppText text={heading} style={styles.heading} />}
+          {children}
+        </View>
+        <View style={styles.spacer} />
+        <View style={buttonsInRow ? styles.buttonRow : styles.buttonColumn}>{buttons}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A paragraph of an info card; nested runs of text may change the font of a phrase. */
+export function InfoParagraph({
+  text,
+  children,
+  style,
+}: {
+  text?: string;
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <AppText text={text} style={[styles.paragraph, style]}>
+      {children}
+    </AppText>
+  );
+}
+
+/** The light button beside a filled one: white with the label in the accent colour. */
+export const lightButton: { style: ViewStyle; textStyle: TextStyle; activeColor: string } = {
+  style: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.lightButtonActive,
+  },
+  textStyle: { color: colors.accent },
+  activeColor: colors.lightButtonActive,
+};
+
+/** A button that is as wide as its label, for a row of buttons at the right. */
+export const rowButton = StyleSheet.create({
+  button: { alignSelf: 'auto', paddingHorizontal: 22, minWidth: 96 },
+}).button;
+
+export const infoTextStyles = StyleSheet.create({
+  emphasis: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 20, paddingBottom: 28 },
+  card: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 28,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  image: { width: 120, height: 120, marginBottom: 22 },
+  heading: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  paragraph: {
+    fontSize: 16,
+    lineHeight: 23,
+    textAlign: 'center',
+    color: '#5a6b7e',
+    marginTop: 6,
+  },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  buttonColumn: { gap: 12, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 12,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+});

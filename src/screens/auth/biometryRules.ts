@@ -1,0 +1,43 @@
+import { t } from '@/i18n';
+import { CANCELLED } from '@/platform/secureStore/types';
+
+/** After this many failed or cancelled biometric reads in a row the PIN screen stops asking. */
+export const MAX_AUTOMATIC_BIOMETRY_DISMISSALS = 2;
+
+/** iOS reports faces or fingers it did not recognise, then a closed prompt, with this text. */
+const IOS_NOT_RECOGNISED_MESSAGE = 'The user name or passphrase you entered is not correct.';
+
+/** The PIN screen opens the biometric prompt by itself. */
+export function startsBiometryAtOnce({
+  biometryLoginSetUp,
+  biometryDismissedCount,
+}: {
+  biometryLoginSetUp: boolean;
+  biometryDismissedCount: number;
+}): boolean {
+  return biometryLoginSetUp && biometryDismissedCount < MAX_AUTOMATIC_BIOMETRY_DISMISSALS;
+}
+
+/** The customer cancelled the platform's biometric check (or it gave up on the finger or face). */
+export function isBiometricCancellation(failure: unknown): boolean {
+  const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
+  return code === CANCELLED || message === IOS_NOT_RECOGNISED_MESSAGE;
+}
+
+/** The text of a failed biometric read: cancelled, or an unexpected error. */
+export function biometricFailureText(failure: unknown): string {
+  return isBiometricCancellation(failure)
+    ? t('FingerprintPrompt:error.canceled')
+    : t('Common:error.unexpectedError');
+}
+
+export const isCancelledText = (text: string) => text === t('FingerprintPrompt:error.canceled');
+
+/**
+ * The PIN a biometric read gave, or null when the entry held nothing usable: an empty or
+ * unreadable read is the device's glitch, never a reason to send an empty PIN that the server
+ * would refuse by ending the binding.
+ */
+export function storedPinOf(value: unknown): string | null {
+  return typeof value === 'string' && /^\d{4}$/.test(value) ? value : null;
+}

@@ -1,0 +1,142 @@
+import type { ApprovalRequest } from '@/navigation/routes';
+import { t } from '@/i18n';
+
+/** An operation waiting for approval, as a PIN sign-in answer lists it. */
+export type PendingApprovalEntry = {
+  code?: unknown;
+  code_no?: unknown;
+  description?: unknown;
+  body?: unknown;
+  trace_point?: unknown;
+};
+
+/** What a PIN sign-in answer holds that decides the next screen. */
+export type SignInAnswer = { url?: unknown; pending2FA?: unknown };
+
+/** An approval expires five minutes after the service sent its message. */
+export const APPROVAL_LIFETIME_MS = 300_000;
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A code number as the number the service knows it by; 0 for none or anything unreadable. */
+export function codeNumberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number(textOf(value) || 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/**
+ * Whether a PIN entry carries out an approval: it needs a code and a code number, and an
+ * approval the customer rejected while signed out is never carried out by a later entry.
+ */
+export function isApprovalSignIn(
+  { code, codeNumber }: { code?: string; codeNumber?: string | number },
+  lastPushCodeNumberCancelled: number | null,
+): boolean {
+  const number = codeNumberOf(codeNumber);
+  return !!code && number !== 0 && number !== lastPushCodeNumberCancelled;
+}
+
+export type SignInContext = {
+  lastPushCodeNumberCancelled: number | null;
+  /** The biometric offer is due after this sign-in. */
+  biometryOfferDue: boolean;
+  deeplinkUrl: string;
+  hasFaceID: boolean;
+};
+
+/** Where a plain PIN sign-in leads; the biometric offer gets the PIN from the screen. */
+export type SignInTarget =
+  | { name: 'ConfirmPushNotification'; params: ApprovalRequest }
+  | { name: 'SetBiometry'; params: { webviewUrl: string; deeplinkUrl: string; hasFaceID: boolean } }
+  | { name: 'MxWebView'; params: { webviewUrl: string; deeplinkUrl: string } };
+
+/** The first pending approval, unless it is the one the customer rejected. */
+function pendingApproval(
+  answer: SignInAnswer,
+  lastPushCodeNumberCancelled: number | null,
+): PendingApprovalEntry | null {
+  const list = Array.isArray(answer.pending2FA) ? answer.pending2FA : [];
+  const first: unknown = list[0];
+  if (typeof first !== 'object' || first === null) return null;
+  const entry = first as PendingApprovalEntry;
+  return codeNumberOf(entry.code_no) === lastPushCodeNumberCancelled ? null : entry;
+}
+
+/** After a plain sign-in: a waiting approval first, then the biometric offer, else the panel. */
+export function plainSignInTarget(answer: SignInAnswer, context: SignInContext): SignInTarget {
+  const webviewUrl = textOf(answer.url);
+  const { deeplinkUrl, hasFaceID } = context;
+  const pending = pendingApproval(answer, context.lastPushCodeNumberCancelled);
+  if (pending) {
+    return {
+      name: 'ConfirmPushNotification',
+      params: {
+        code: textOf(pending.code),
+        codeNumber: codeNumberOf(pending.code_no),
+        pushType: textOf(pending.description),
+        body: textOf(pending.body),
+        tracePoint: textOf(pending.trace_point),
+        webviewUrl,
+        deeplinkUrl,
+        hasFaceID,
+      },
+    };
+  }
+  if (context.biometryOfferDue) {
+    return { name: 'SetBiometry', params: { webviewUrl, deeplinkUrl, hasFaceID } };
+  }
+  return { name: 'MxWebView', params: { webviewUrl, deeplinkUrl } };
+}
+
+/** Refusals after which the server will never accept this device's PIN again. */
+const BINDING_ENDED_KEYS = [
+  'LoginPin:serverError.pinMaxRetriesExceeded',
+  'LoginPin:serverError.noSuchDevice',
+  'LoginPin:serverError.resetRequired2StepAuth',
+  'LoginPin:serverError.invalidAccountData',
+] as const;
+
+/**
+ * How a failed PIN sign-in ends:
+ * - `bindingEnded`: the server refused the binding for good; it is removed and the customer signs
+ *   in with the password;
+ * - `saltMissing`: the device no longer holds the PIN salt (a wiped keychain), so no PIN can
+ *   match; the customer signs in with the password, whose new binding brings a new salt;
+ * - `retry`: the pad takes another PIN.
+ */
+export type PlainSignInFailure = 'bindingEnded' | 'saltMissing' | 'retry';
+
+/** The sign-in action fails with this text, and sends nothing, when the salt is gone. */
+const saltMissingText = () => t('Common:error.unexpectedError');
+
+export function plainSignInFailure(message: string): PlainSignInFailure {
+  if (BINDING_ENDED_KEYS.some((key) => t(key) === message)) return 'bindingEnded';
+  return message === saltMissingText() ? 'saltMissing' : 'retry';
+}
+
+/** The approval's message was sent more than five minutes ago; never for one without a time. */
+export function isExpiredByTime(sentTime: number | undefined, now: number): boolean {
+  return !!sentTime && now - sentTime > APPROVAL_LIFETIME_MS;
+}
+
+/**
+ * How a failed approval ends: `expired` opens the expired warning, `saltMissing` leads to
+ * password sign-in as for a plain sign-in, `retry` shows the message over the pad. The server's
+ * refusal of the binding never removes it here: the customer only meant to approve.
+ */
+export type ApprovalFailure = 'expired' | 'saltMissing' | 'retry';
+
+export function approvalFailure(
+  message: string,
+  sentTime: number | undefined,
+  now: number,
+): ApprovalFailure {
+  if (
+    message === t('ConfirmPushNotification:serverError.expired') ||
+    isExpiredByTime(sentTime, now)
+  ) {
+    return 'expired';
+  }
+  return message === saltMissingText() ? 'saltMissing' : 'retry';
+}

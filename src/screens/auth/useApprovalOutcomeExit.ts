@@ -1,0 +1,40 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import type { AppStore } from '@/store/store';
+
+import { outcomeExitAction } from './authNavigation';
+
+type OutcomeRoute = RouteProp<
+  RootStackParamList,
+  'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
+>;
+
+/**
+ * OK and back on an approval's outcome: to the panel while signed in, else to the start page
+ * alone. Whether the customer is signed in is read when they leave, not when the screen opened.
+ */
+export function useApprovalOutcomeExit() {
+  // Both outcome routes take the same parameters.
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotificationSuccess'>>();
+  const { params } = useRoute<OutcomeRoute>();
+  const store = useStore() as AppStore;
+  const { webviewUrl, deeplinkUrl } = params ?? {};
+
+  const leave = useCallback(() => {
+    const { rememberMe } = store.getState().app;
+    navigation.dispatch((state) =>
+      outcomeExitAction(state, rememberMe, { webviewUrl, deeplinkUrl }),
+    );
+  }, [navigation, store, webviewUrl, deeplinkUrl]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ backButtonHandler: leave });
+  }, [navigation, leave]);
+
+  return leave;
+}
