@@ -43,13 +43,13 @@
       // origins), its own window's, and messages to the windows above it.
       try {
         window.parent.ReactNativeWebView.postMessage(message);
-      } catch (error) {
-        /* refused */
+      } catch {
+        // Refused: a page of another origin cannot reach the panel's window.
       }
       try {
         window.ReactNativeWebView && window.ReactNativeWebView.postMessage(message);
-      } catch (error) {
-        /* refused */
+      } catch {
+        // Refused: a page of another origin cannot reach the panel's window.
       }
       window.parent.postMessage(message, '*');
       window.top.postMessage(message, '*');
