@@ -14,9 +14,9 @@ async function sandbox() {
   panel(app, context);
   signInPage(app, context);
   payments(app, context);
-  // Stands in for the sign-in service, which records the customer on the session.
+  // The sign-in service's part: a session signed in as a customer.
   app.post('/test/sign-in', async (request, reply) => {
-    sessions.get(request, reply).customer = { customerId: 'c-42', email: 'demo@monivex.test' };
+    sessions.signIn(request, reply, { customerId: 'c-42', email: 'demo@monivex.test' });
     return {};
   });
   await app.ready();

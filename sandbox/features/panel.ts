@@ -62,7 +62,7 @@ export const panel: Feature = (app, { state, sessions }) => {
   const signedInOnly =
     (page: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!panelSessions.customerOf(request, reply)) return reply.redirect(PATHS.loginPage);
+      if (!panelSessions.customerOf(request)) return reply.redirect(PATHS.loginPage);
       return page(request, reply);
     };
 
@@ -84,7 +84,7 @@ export const panel: Feature = (app, { state, sessions }) => {
   );
 
   app.get(`${PATHS.user}/panel/me`, async (request, reply) => {
-    const customer = panelSessions.customerOf(request, reply);
+    const customer = panelSessions.customerOf(request);
     if (!customer) return reply.code(401).send({ error: 'not signed in' });
     return { ...customer, accountNumber: accountNumberOf(customer.customerId) };
   });
