@@ -6,12 +6,16 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 import { control } from './features/control';
 import type { Feature } from './features/context';
 import { failures } from './features/failures';
+import { identityTools } from './features/identityTools';
 import { market } from './features/market';
 import { outage } from './features/outage';
 import { push } from './features/push';
 import { records } from './features/records';
+import { requestLog } from './features/requestLog';
 import { createSessions } from './features/session';
 import { settings } from './features/settings';
+import { signInService } from './features/signInService';
+import { userServiceAccount } from './features/userServiceAccount';
 import { userServicePublic } from './features/userServicePublic';
 import { version } from './features/version';
 import { PATHS } from './paths';
@@ -23,7 +27,11 @@ const FEATURES: Feature[] = [
   outage,
   failures,
   records,
+  requestLog,
   userServicePublic,
+  signInService,
+  userServiceAccount,
+  identityTools,
   market,
   settings,
   version,

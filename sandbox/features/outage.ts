@@ -4,22 +4,29 @@ import { PATHS } from '../paths';
 import type { Feature } from './context';
 
 /**
- * How the user service (everything under its base address) answers: normally; with an error
- * status; not at all; or only after a delay. The app's connection banner is seen and tested with it.
+ * How the user service (everything under its base address), the sign-in service, or both
+ * answer: normally; with an error status; not at all; or only after a delay. The app's
+ * connection banner and its handling of unreachable servers are seen and tested with it.
  */
 export const OUTAGE_MODES = ['up', 'down', 'silent', 'slow'] as const;
 export type OutageMode = (typeof OUTAGE_MODES)[number];
-export type Outage = { mode: OutageMode; status: number; delayMs: number };
+export const OUTAGE_SERVICES = ['user', 'sign-in', 'all'] as const;
+export type OutageService = (typeof OUTAGE_SERVICES)[number];
+export type Outage = { mode: OutageMode; status: number; delayMs: number; service: OutageService };
 
-const NORMAL: Outage = { mode: 'up', status: 500, delayMs: 2500 };
+const NORMAL: Outage = { mode: 'up', status: 500, delayMs: 2500, service: 'user' };
 /** A request the silent service holds is dropped after this long, so nothing waits forever. */
 const SILENT_HOLD_MS = 30_000;
 const MAX_DELAY_MS = 30_000;
 
-const isUnderUserService = (url: string) => {
+const isUnder = (url: string, base: string) => {
   const path = url.split('?')[0];
-  return path === PATHS.user || path.startsWith(`${PATHS.user}/`);
+  return path === base || path.startsWith(`${base}/`);
 };
+
+const isAffected = (url: string, service: OutageService) =>
+  (service !== 'sign-in' && isUnder(url, PATHS.user)) ||
+  (service !== 'user' && isUnder(url, PATHS.signInApi));
 
 function parseOutage(body: unknown): Outage | string {
   const given = (body ?? {}) as Partial<Record<keyof Outage, unknown>>;
@@ -34,7 +41,16 @@ function parseOutage(body: unknown): Outage | string {
   if (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS) {
     return `delayMs: whole milliseconds from 0 to ${MAX_DELAY_MS}`;
   }
-  return { mode: given.mode as OutageMode, status: status as number, delayMs: delayMs as number };
+  const service = given.service ?? NORMAL.service;
+  if (!OUTAGE_SERVICES.includes(service as OutageService)) {
+    return `service: one of ${OUTAGE_SERVICES.join(', ')}`;
+  }
+  return {
+    mode: given.mode as OutageMode,
+    status: status as number,
+    delayMs: delayMs as number,
+    service: service as OutageService,
+  };
 }
 
 export const outage: Feature = (app, { state }) => {
@@ -61,8 +77,8 @@ export const outage: Feature = (app, { state }) => {
   };
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isUnderUserService(request.url)) return;
-    const { mode, status, delayMs } = current.get();
+    const { mode, status, delayMs, service } = current.get();
+    if (!isAffected(request.url, service)) return;
     if (mode === 'down') return reply.code(status).send(status === 204 ? undefined : 'outage');
     if (mode === 'silent') return hold(request, reply);
     if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, delayMs));

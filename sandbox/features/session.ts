@@ -7,43 +7,114 @@ import type { SandboxState } from '../state';
 
 export const SESSION_COOKIE = 'MXSESSION';
 
-export type Session = { id: string; csrfToken: string | null; [field: string]: unknown };
+/** How long an issued CSRF token may be used; each is used once. */
+export const CSRF_TOKEN_LIFETIME_MS = 10 * 60_000;
+/** A session that asks for many tokens without using them keeps only the newest ones. */
+const MAX_OPEN_TOKENS = 50;
+
+/** Who signed in with this session, and when. */
+export type SignedInCustomer = { customerId: string; email: string; signedInAt: number };
+
+export type Session = {
+  id: string;
+  csrfTokens: { token: string; issuedAt: number }[];
+  customer: SignedInCustomer | null;
+};
+
+/** The customer this session is signed in as, or null for a visitor. */
+export const signedInCustomer = (session: Session): SignedInCustomer | null => session.customer;
+
+const newId = () => randomBytes(24).toString('hex');
+
+function setSessionCookie(reply: FastifyReply, id: string) {
+  reply.header(
+    'set-cookie',
+    stringifySetCookie({
+      name: SESSION_COOKIE,
+      value: id,
+      path: '/',
+      httpOnly: true,
+      secure: true,
+      sameSite: 'lax',
+    }),
+  );
+}
 
 /** Sessions kept by cookie, as the real servers do; each visitor gets one on first contact. */
 export function createSessions(state: SandboxState) {
   const sessions = state.part('sessions', () => new Map<string, Session>());
 
-  function get(request: FastifyRequest, reply: FastifyReply): Session {
-    const id = parseCookie(request.headers.cookie ?? '')[SESSION_COOKIE];
-    const known = id ? sessions.get().get(id) : undefined;
-    if (known) return known;
-    const session: Session = { id: randomBytes(24).toString('hex'), csrfToken: null };
+  function open(reply: FastifyReply): Session {
+    const session: Session = { id: newId(), csrfTokens: [], customer: null };
     sessions.get().set(session.id, session);
-    reply.header(
-      'set-cookie',
-      stringifySetCookie({
-        name: SESSION_COOKIE,
-        value: session.id,
-        path: '/',
-        httpOnly: true,
-        secure: true,
-        sameSite: 'lax',
-      }),
-    );
+    setSessionCookie(reply, session.id);
     return session;
   }
 
+  /** The caller's session; none is made when it has none. */
+  function find(request: FastifyRequest): Session | null {
+    const id = parseCookie(request.headers.cookie ?? '')[SESSION_COOKIE];
+    return (id && sessions.get().get(id)) || null;
+  }
+
+  /** The caller's session, opened (and its cookie set) on first contact. */
+  function get(request: FastifyRequest, reply: FastifyReply): Session {
+    return find(request) ?? open(reply);
+  }
+
+  /**
+   * Signs the caller in. The session gets a new identifier, so an identifier someone planted or
+   * saw before the sign-in is worth nothing after it; the tokens of the old one end with it.
+   */
+  function signIn(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    customer: Omit<SignedInCustomer, 'signedInAt'>,
+  ) {
+    const previous = find(request);
+    if (previous) sessions.get().delete(previous.id);
+    const session = open(reply);
+    session.customer = { ...customer, signedInAt: Date.now() };
+    return session;
+  }
+
+  /** Ends every session of a customer, as a bank does when it blocks an account. */
+  function signOutEverywhere(customerId: string) {
+    for (const session of sessions.get().values()) {
+      if (session.customer?.customerId === customerId) session.customer = null;
+    }
+  }
+
   function issueCsrfToken(session: Session): string {
-    session.csrfToken = randomBytes(24).toString('hex');
-    return session.csrfToken;
+    const token = randomBytes(24).toString('hex');
+    session.csrfTokens.push({ token, issuedAt: Date.now() });
+    if (session.csrfTokens.length > MAX_OPEN_TOKENS) session.csrfTokens.shift();
+    return token;
   }
 
-  /** A change is accepted only with the token issued to the same session. */
-  function hasValidCsrfToken(session: Session, given: unknown): boolean {
-    return typeof given === 'string' && session.csrfToken !== null && given === session.csrfToken;
+  /**
+   * A change is accepted only with a token issued to the same session in the last ten minutes,
+   * and each token once: overlapping calls each bring their own, and a replayed one is refused.
+   */
+  function useCsrfToken(session: Session | null, given: unknown): boolean {
+    if (!session || typeof given !== 'string' || given === '') return false;
+    const now = Date.now();
+    session.csrfTokens = session.csrfTokens.filter(
+      (one) => now - one.issuedAt <= CSRF_TOKEN_LIFETIME_MS,
+    );
+    const at = session.csrfTokens.findIndex((one) => one.token === given);
+    if (at < 0) return false;
+    session.csrfTokens.splice(at, 1);
+    return true;
   }
 
-  return { get, issueCsrfToken, hasValidCsrfToken };
+  /** The customer the caller's session is signed in as; null for a visitor or no session. */
+  function customerOf(request: FastifyRequest): SignedInCustomer | null {
+    const session = find(request);
+    return session ? signedInCustomer(session) : null;
+  }
+
+  return { get, find, customerOf, signIn, signOutEverywhere, issueCsrfToken, useCsrfToken };
 }
 
 export type Sessions = ReturnType<typeof createSessions>;

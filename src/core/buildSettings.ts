@@ -65,6 +65,11 @@ export const buildSettings = {
   websiteAddress: setting('MONIVEX_WEBSITE_ADDRESS', 'www.monivex.com'),
   termsUrlEn: setting('MONIVEX_TERMS_URL_EN', 'https://www.monivex.com/en/terms/'),
   termsUrlPl: setting('MONIVEX_TERMS_URL_PL', 'https://www.monivex.com/regulamin/'),
+  /** The service's privacy policy, one page for every language. */
+  privacyPolicyUrl: setting(
+    'MONIVEX_PRIVACY_POLICY_URL',
+    'https://www.monivex.com/polityka-prywatnosci/',
+  ),
   howItWorksUrlEn: setting(
     'MONIVEX_HOW_IT_WORKS_URL_EN',
     'https://www.monivex.com/en/how-it-works/',

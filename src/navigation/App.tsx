@@ -2,10 +2,10 @@ import { emptyConfig } from '@/core/config';
 import { crashReporter } from '@/platform/crashReporter';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
 
-import { dropConsoleBreadcrumbs } from './crashReporting';
+import { reportableBreadcrumb } from './crashReporting';
 import { MainAppContainer } from './MainAppContainer';
 
-crashReporter.init({ dsn: emptyConfig.sentryUrl, beforeBreadcrumb: dropConsoleBreadcrumbs });
+crashReporter.init({ dsn: emptyConfig.sentryUrl, beforeBreadcrumb: reportableBreadcrumb });
 
 const USAGE_TRACKER_SITE_ID = 11;
 const usageTracker = createUsageTracker({

@@ -66,6 +66,17 @@ export type NavigatorParams = {
   deeplinkUrl?: string;
 };
 
+/** Carried unchanged through PIN creation and SMS activation to the panel at the end. */
+export type ActivationJourneyParams = {
+  /** Panel address of the sign-in answer; replaced by the SMS verification's when it has one. */
+  webviewUrl?: string;
+  /** Address inside the panel a deep link asked for. */
+  deeplinkUrl?: string;
+  /** The journey began from a push approval on a device without PIN: it has expired by the end. */
+  showPushExpired?: boolean;
+  pushType?: string;
+};
+
 /** An approval request: the parameters of the approval screen. */
 export type ApprovalRequest = {
   code: string;
@@ -107,16 +118,16 @@ export type RootStackParamList = {
         })
     | undefined;
   ResetPinInfo: NavigatorParams | undefined;
-  SetPinIntro: NavigatorParams | undefined;
-  SetPinSuccess: NavigatorParams | undefined;
-  SetPin: (NavigatorParams & { firstPinEntered?: boolean }) | undefined;
+  SetPinIntro: (NavigatorParams & ActivationJourneyParams) | undefined;
+  SetPinSuccess: (NavigatorParams & ActivationJourneyParams) | undefined;
+  SetPin: (NavigatorParams & ActivationJourneyParams & { firstPinEntered?: boolean }) | undefined;
   SetBiometry: NavigatorParams & {
     /** The PIN just used to sign in, kept out of every log and serialised copy of the state. */
     pin?: SecretText;
     hasFaceID?: boolean;
   };
   SetBiometrySuccess: (NavigatorParams & { hasFaceID?: boolean }) | undefined;
-  SmsActivation: NavigatorParams | undefined;
+  SmsActivation: (NavigatorParams & ActivationJourneyParams) | undefined;
   SmsCodeNotReceived: NavigatorParams | undefined;
   RegistrationConfirm: NavigatorParams | undefined;
   Registration: NavigatorParams | undefined;

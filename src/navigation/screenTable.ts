@@ -2,6 +2,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ForgotPassword, forgotPasswordNavigationOptions } from '@/screens/auth/ForgotPassword';
+import { LoginPassword, loginPasswordNavigationOptions } from '@/screens/auth/LoginPassword';
+import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/SetPin';
+import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/SetPinIntro';
+import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/SetPinSuccess';
+import { SmsActivation, smsActivationNavigationOptions } from '@/screens/auth/SmsActivation';
+import {
+  SmsCodeNotReceived,
+  smsCodeNotReceivedNavigationOptions,
+} from '@/screens/auth/SmsCodeNotReceived';
 import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/BiometryInfo';
 import {
   ConfirmPushNotification,
@@ -24,6 +34,11 @@ import {
   setBiometrySuccessNavigationOptions,
 } from '@/screens/auth/SetBiometrySuccess';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
+import { Registration, registrationNavigationOptions } from '@/screens/registration/Registration';
+import {
+  RegistrationConfirm,
+  registrationConfirmNavigationOptions,
+} from '@/screens/registration/RegistrationConfirm';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
@@ -47,6 +62,42 @@ export type ScreenEntry = {
  * its navigation options.
  */
 export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
+  [ScreenNames.ForgotPassword]: {
+    screen: ForgotPassword,
+    navigationOptions: forgotPasswordNavigationOptions,
+  },
+  [ScreenNames.LoginPassword]: {
+    screen: LoginPassword,
+    navigationOptions: loginPasswordNavigationOptions,
+  },
+  [ScreenNames.SetPinIntro]: {
+    screen: SetPinIntro,
+    navigationOptions: setPinIntroNavigationOptions,
+  },
+  [ScreenNames.SetPinSuccess]: {
+    screen: SetPinSuccess,
+    navigationOptions: setPinSuccessNavigationOptions,
+  },
+  [ScreenNames.SetPin]: {
+    screen: SetPinComponent,
+    navigationOptions: setPinNavigationOptions as NavigationOptions,
+  },
+  [ScreenNames.SmsActivation]: {
+    screen: SmsActivation,
+    navigationOptions: smsActivationNavigationOptions,
+  },
+  [ScreenNames.SmsCodeNotReceived]: {
+    screen: SmsCodeNotReceived,
+    navigationOptions: smsCodeNotReceivedNavigationOptions,
+  },
+  [ScreenNames.RegistrationConfirm]: {
+    screen: RegistrationConfirm,
+    navigationOptions: registrationConfirmNavigationOptions,
+  },
+  [ScreenNames.Registration]: {
+    screen: Registration,
+    navigationOptions: registrationNavigationOptions,
+  },
   [ScreenNames.BiometryInfo]: {
     screen: BiometryInfo,
     navigationOptions: biometryInfoNavigationOptions as NavigationOptions,

@@ -2,7 +2,7 @@ import { memo, useCallback, useImperativeHandle, useRef, type ReactNode, type Re
 
 import { Keyboard } from './Keyboard';
 import { pinLengthOf, withDigit, withoutLastDigit } from './pinInput';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/components/useLatest';
 
 export type PinpadHandle = {
   /** Empties the typed PIN without telling `onPinChanged`. */

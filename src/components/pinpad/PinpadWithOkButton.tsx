@@ -9,7 +9,7 @@ import {
   type PinCreationKey,
 } from './pinCreationKeypad';
 import { pinLengthOf } from './pinInput';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/components/useLatest';
 
 export type PinpadWithOkButtonProps = {
   maxPinLength?: number;

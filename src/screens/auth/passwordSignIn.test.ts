@@ -1,4 +1,6 @@
-import { signInFormError, signInNext, type SignInAnswer } from './passwordSignIn';
+import type { PasswordSignInResult } from '@/services/authService';
+
+import { signInFormError, signInNext } from './passwordSignIn';
 
 const long = (length: number) => 'a'.repeat(length);
 const emailOfLength = (length: number) => `${long(length - 8)}@demo.pl`;
@@ -22,7 +24,7 @@ test.each([
   );
 });
 
-test.each<[SignInAnswer, ReturnType<typeof signInNext>]>([
+test.each<[PasswordSignInResult, ReturnType<typeof signInNext>]>([
   [
     { url: 'https://p/x', userNotVerified: true, deviceNotVerified: true },
     { kind: 'webPanel', webviewUrl: 'https://p/x' },

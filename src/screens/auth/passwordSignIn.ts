@@ -1,5 +1,6 @@
 import { validateEmail } from '@/core/emailAddress';
 import type { TextKey } from '@/i18n/textKeys';
+import type { PasswordSignInResult } from '@/services/authService';
 
 /** Longest e-mail address or password the servers take. */
 export const MAX_FIELD_LENGTH = 255;
@@ -20,21 +21,13 @@ export function signInFormError(email: string, password: string): TextKey | null
   return null;
 }
 
-/** The fields of a password sign-in's answer that decide where it leads. */
-export type SignInAnswer = {
-  url?: string;
-  userNotVerified?: boolean;
-  deviceNotVerified?: boolean;
-  phoneNotVerified?: boolean;
-};
-
 export type SignInNext =
   | { kind: 'webPanel'; webviewUrl: string }
   | { kind: 'pinCreation'; webviewUrl: string }
   | { kind: 'error'; text: TextKey };
 
 /** Where a password sign-in's answer leads; the first matching rule wins. */
-export function signInNext(answer: SignInAnswer): SignInNext {
+export function signInNext(answer: PasswordSignInResult): SignInNext {
   const url = answer.url ?? '';
   if (url && answer.userNotVerified === true) return { kind: 'webPanel', webviewUrl: url };
   if (url || answer.deviceNotVerified === true) return { kind: 'pinCreation', webviewUrl: url };

@@ -1,0 +1,39 @@
+import type { SandboxState } from '../state';
+import { emailKey } from './accounts';
+
+/** An SMS as the sandbox "sent" it: to whom, the code and which request it belongs to. */
+export type SentSms = {
+  email: string;
+  phone: string;
+  code: string;
+  code_no: number;
+  requestId: string;
+  sentAt: string;
+};
+
+export type MailKind = 'activation' | 'password-reset';
+export type SentMail = { email: string; kind: MailKind; link: string; sentAt: string };
+
+const MAX_KEPT = 500;
+
+function keep<T>(list: T[], item: T) {
+  list.push(item);
+  if (list.length > MAX_KEPT) list.shift();
+}
+
+/** The SMS and e-mails the services sent, which people and tests read back instead of a phone. */
+export function createOutbox(state: SandboxState) {
+  const sms = state.part<SentSms[]>('outbox.sms', () => []);
+  const mail = state.part<SentMail[]>('outbox.mail', () => []);
+  const now = () => new Date().toISOString();
+
+  return {
+    sendSms: (message: Omit<SentSms, 'sentAt'>) => keep(sms.get(), { ...message, sentAt: now() }),
+    sendMail: (message: Omit<SentMail, 'sentAt'>) =>
+      keep(mail.get(), { ...message, sentAt: now() }),
+    smsTo: (email: string) => sms.get().filter((one) => emailKey(one.email) === emailKey(email)),
+    mailTo: (email: string) => mail.get().filter((one) => emailKey(one.email) === emailKey(email)),
+  };
+}
+
+export type Outbox = ReturnType<typeof createOutbox>;

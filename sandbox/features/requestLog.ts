@@ -1,0 +1,54 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
+import { PATHS } from '../paths';
+import type { Feature } from './context';
+
+/** A request to one of the services as it arrived: header names only, never their values. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: string[];
+  body: unknown;
+  status: number;
+  at: string;
+};
+
+const MAX_LOGGED = 1000;
+
+const pathOf = (url: string) => url.split('?')[0];
+const isServicePath = (path: string) =>
+  [PATHS.signInApi, PATHS.user].some((base) => path === base || path.startsWith(`${base}/`));
+
+const PathQuery = Type.Object({
+  path: Type.String({ minLength: 1, maxLength: 1000, pattern: '^/' }),
+});
+
+/**
+ * Keeps the recent requests to the sign-in and user services, so tests can prove what the app
+ * sent (the PIN hash and never the PIN, a CSRF token on every guarded call). Header values,
+ * cookies and tokens among them, are left out.
+ */
+export const requestLog: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
+  const logged = state.part<LoggedRequest[]>('requests', () => []);
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (!isServicePath(path)) return;
+    const list = logged.get();
+    list.push({
+      method: request.method,
+      path,
+      headers: Object.keys(request.headers).sort(),
+      body: request.body ?? null,
+      status: reply.statusCode,
+      at: new Date().toISOString(),
+    });
+    if (list.length > MAX_LOGGED) list.shift();
+  });
+
+  app.get(`${PATHS.sandbox}/requests`, { schema: { querystring: PathQuery } }, async (request) =>
+    logged.get().filter((one) => one.path === request.query.path),
+  );
+};

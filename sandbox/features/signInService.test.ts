@@ -1,0 +1,337 @@
+import { buildSandbox } from '../server';
+import {
+  activateDevice,
+  createClient,
+  DEMO,
+  DEMO_PASSWORD,
+  pinHash,
+  SIGN_IN,
+  type Client,
+} from '../testClient';
+
+const app = buildSandbox();
+let client: Client;
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  client = createClient(app);
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => app.close());
+
+const login = (username: string, password = DEMO_PASSWORD) =>
+  client.call('POST', `${SIGN_IN}/login`, { username, password, ga4_session_id: 17 });
+
+const bindBody = (fields: Record<string, unknown> = {}) => ({
+  platform: 'android',
+  mobile_screen_type: 'mobile',
+  username: DEMO,
+  password: DEMO_PASSWORD,
+  device_id: 'device-1',
+  device_name: 'Pixel 8',
+  newDeviceHash: pinHash('4729', 'A1'.repeat(128)),
+  ...fields,
+});
+
+const smsOf = async (email = DEMO) =>
+  (await client.tool('GET', `/sms?email=${email}`)).json() as {
+    phone: string;
+    code: string;
+    code_no: number;
+    requestId: string;
+    sentAt: string;
+  }[];
+
+/** A code that is surely not the one sent. */
+const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+test('the first activation: password, binding, SMS code, then PIN sign-in', async () => {
+  expect((await login(DEMO)).json()).toEqual({ deviceNotVerified: true });
+  // The password alone opens no session.
+  expect((await client.call('GET', '/mx/mq/query.customer')).statusCode).toBe(401);
+
+  const bound = await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody());
+  expect(bound.statusCode).toBe(200);
+  const challenge = bound.json();
+  expect(challenge).toEqual({
+    code_no: 1,
+    phone: '+48 *** *** 200',
+    requestId: expect.any(String),
+  });
+  const [sms] = await smsOf();
+  expect(sms).toMatchObject({
+    phone: '+48 600 100 200',
+    code_no: 1,
+    requestId: challenge.requestId,
+  });
+  expect(sms.code).toMatch(/^\d{6}$/);
+
+  // Pending until the code is confirmed.
+  const early = await client.call('POST', `${SIGN_IN}/mobileLogin`, {
+    username: DEMO,
+    device_id: 'device-1',
+    hash: bindBody().newDeviceHash,
+  });
+  expect(early.json()).toEqual({ message: 'noSuchDevice' });
+
+  const before = client.session();
+  const verified = await client.call('POST', `${SIGN_IN}/codeVerify`, {
+    requestId: challenge.requestId,
+    code_no: 1,
+    code: sms.code,
+  });
+  expect(verified.json()).toEqual({ url: 'http://localhost:80/mx/' });
+  const cookie = verified.cookies.find((one) => one.name === 'MXSESSION');
+  expect(cookie).toMatchObject({ httpOnly: true, secure: true, sameSite: 'Lax', path: '/' });
+  expect(client.session()).not.toBe(before);
+  expect((await client.call('GET', '/mx/mq/query.customer')).json()).toMatchObject({ email: DEMO });
+
+  const phone = createClient(app);
+  const signedIn = await phone.call('POST', `${SIGN_IN}/mobileLogin`, {
+    username: DEMO,
+    device_id: 'device-1',
+    hash: bindBody().newDeviceHash,
+    ga4_session_id: '',
+  });
+  expect(signedIn.json()).toEqual({ url: 'http://localhost:80/mx/', pending2FA: [] });
+  expect((await phone.call('GET', '/mx/mq/query.customer')).statusCode).toBe(200);
+  // Another device of the same customer is still unknown.
+  const other = await phone.call('POST', `${SIGN_IN}/mobileLogin`, {
+    username: DEMO,
+    device_id: 'device-2',
+    hash: bindBody().newDeviceHash,
+  });
+  expect(other.json()).toEqual({ message: 'noSuchDevice' });
+});
+
+test.each([
+  ['active@demo.monivex.test', 200, { deviceNotVerified: true }],
+  ['ACTIVE@demo.monivex.test', 200, { deviceNotVerified: true }],
+  ['inactive@demo.monivex.test', 403, { message: 'accountNotActive' }],
+  ['unverified@demo.monivex.test', 200, { userNotVerified: true, url: 'http://localhost:80/mx/' }],
+  ['nophone@demo.monivex.test', 200, { phoneNotVerified: true }],
+  ['blocked@demo.monivex.test', 403, { message: 'invalidAccountData' }],
+  ['reset@demo.monivex.test', 401, { message: 'resetRequired' }],
+  ['nobody@demo.monivex.test', 401, { message: 'incorrectUsernameOrPassword' }],
+])('the demo account %s answers %i %j', async (email, status, answer) => {
+  const response = await login(email);
+  expect(response.statusCode).toBe(status);
+  expect(response.json()).toEqual(answer);
+});
+
+test('the unverified customer is signed in for the panel at once', async () => {
+  await login('unverified@demo.monivex.test');
+  expect((await client.call('GET', '/mx/mq/query.customer')).json()).toMatchObject({
+    email: 'unverified@demo.monivex.test',
+  });
+});
+
+describe('limits', () => {
+  test('the fifth wrong password in a row requires a reset, even for the right one', async () => {
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      expect((await login(DEMO, 'wrong')).json()).toEqual({
+        message: 'incorrectUsernameOrPassword',
+      });
+    }
+    expect((await login(DEMO, 'wrong')).json()).toEqual({ message: 'resetRequired' });
+    expect((await login(DEMO)).json()).toEqual({ message: 'resetRequired' });
+  });
+
+  test('a right password clears the count of wrong ones', async () => {
+    for (let attempt = 1; attempt <= 4; attempt += 1) await login(DEMO, 'wrong');
+    await login(DEMO);
+    expect((await login(DEMO, 'wrong')).json()).toEqual({ message: 'incorrectUsernameOrPassword' });
+  });
+
+  test('three wrong PINs in a row end the binding', async () => {
+    const { signInWithPin } = await activateDevice(client);
+    expect((await signInWithPin('0000')).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+    expect((await signInWithPin('0000')).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+    expect((await signInWithPin('0000')).json()).toEqual({ message: 'pinMaxRetriesExceeded' });
+    expect((await signInWithPin()).json()).toEqual({ message: 'noSuchDevice' });
+  });
+
+  test('a right PIN clears the count of wrong ones', async () => {
+    const { signInWithPin } = await activateDevice(client);
+    await signInWithPin('0000');
+    await signInWithPin('0000');
+    expect((await signInWithPin()).statusCode).toBe(200);
+    expect((await signInWithPin('0000')).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+  });
+
+  test('the third wrong SMS code locks the activation and the account', async () => {
+    const { requestId } = (await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody())).json();
+    const [{ code }] = await smsOf();
+    const verify = (given: string) =>
+      client.call('POST', `${SIGN_IN}/codeVerify`, { requestId, code_no: 1, code: given });
+
+    expect((await verify(wrongCode(code))).json()).toEqual({
+      two_step_auth_status: 'CODE_INVALID',
+      attempts_left: 2,
+    });
+    expect((await verify(wrongCode(code))).json()).toMatchObject({ attempts_left: 1 });
+    expect((await verify(wrongCode(code))).json()).toEqual({
+      two_step_auth_status: 'ACCOUNT_LOCK_LIMIT_REACHED',
+    });
+    expect((await verify(code)).json()).toEqual({
+      two_step_auth_status: 'ACCOUNT_LOCK_LIMIT_REACHED',
+    });
+    expect((await login(DEMO)).json()).toEqual({ message: 'resetRequired2StepAuth' });
+  });
+
+  test('an SMS code runs out after five minutes; a code sent again works', async () => {
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const { requestId } = (await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody())).json();
+    const [{ code }] = await smsOf();
+    jest.setSystemTime(Date.now() + 5 * 60_000 + 1);
+    expect(
+      (await client.call('POST', `${SIGN_IN}/codeVerify`, { requestId, code_no: 1, code })).json(),
+    ).toEqual({ two_step_auth_status: 'CODE_EXPIRED' });
+
+    const resent = await client.call('POST', `${SIGN_IN}/codeResend`, { requestId });
+    expect(resent.json()).toEqual({
+      code_no: 2,
+      phone: '+48 *** *** 200',
+      requestId,
+      two_step_auth_status: 'IN_PROGRESS',
+    });
+    const latest = (await smsOf()).at(-1)!;
+    expect(latest.code_no).toBe(2);
+    // The number of the code belongs to it: the new code under the old number is wrong.
+    expect(
+      (
+        await client.call('POST', `${SIGN_IN}/codeVerify`, {
+          requestId,
+          code_no: 1,
+          code: latest.code,
+        })
+      ).json(),
+    ).toMatchObject({ two_step_auth_status: 'CODE_INVALID' });
+    const verified = await client.call('POST', `${SIGN_IN}/codeVerify`, {
+      requestId,
+      code_no: 2,
+      code: latest.code,
+    });
+    expect(verified.statusCode).toBe(200);
+  });
+
+  test('a code is sent again three times at most', async () => {
+    const { requestId } = (await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody())).json();
+    for (let resend = 1; resend <= 3; resend += 1) {
+      const answer = (await client.call('POST', `${SIGN_IN}/codeResend`, { requestId })).json();
+      expect(answer).toMatchObject({ code_no: resend + 1, two_step_auth_status: 'IN_PROGRESS' });
+    }
+    const refused = await client.call('POST', `${SIGN_IN}/codeResend`, { requestId });
+    expect(refused.statusCode).toBe(200);
+    expect(refused.json()).toEqual({ two_step_auth_status: 'NO_MORE_RESENDS_LEFT' });
+    expect(await smsOf()).toHaveLength(4);
+  });
+
+  test('a used or unknown request cannot be verified or resent', async () => {
+    const { verified } = await activateDevice(client);
+    expect(verified.statusCode).toBe(200);
+    const [{ requestId, code }] = await smsOf();
+    expect(
+      (await client.call('POST', `${SIGN_IN}/codeVerify`, { requestId, code_no: 1, code })).json(),
+    ).toEqual({ two_step_auth_status: 'CODE_EXPIRED' });
+    expect(
+      (await client.call('POST', `${SIGN_IN}/codeResend`, { requestId: 'unknown' })).json(),
+    ).toEqual({ two_step_auth_status: 'CODE_EXPIRED_NO_RESEND' });
+  });
+});
+
+describe('binding', () => {
+  test.each([
+    ['a wrong password', { password: 'wrong' }, 'incorrectUsernameOrPassword'],
+    ['an account without a phone', { username: 'nophone@demo.monivex.test' }, 'invalidAccountData'],
+    ['an inactive account', { username: 'inactive@demo.monivex.test' }, 'accountNotActive'],
+    ['a blocked account', { username: 'blocked@demo.monivex.test' }, 'invalidAccountData'],
+    ['an account to reset', { username: 'reset@demo.monivex.test' }, 'resetRequired'],
+  ])('refuses %s', async (_case, fields: Record<string, string>, message) => {
+    const response = await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody(fields));
+    expect(response.json()).toEqual({ message });
+    expect(await smsOf(fields.username ?? DEMO)).toEqual([]);
+  });
+
+  test('a new binding of the device replaces the PIN only once its code is confirmed', async () => {
+    const first = await activateDevice(client);
+    await activateDevice(client, { pin: '1111', salt: 'B2'.repeat(128) }).then(() => undefined);
+    expect((await first.signInWithPin()).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+    const phone = createClient(app);
+    const signedIn = await phone.call('POST', `${SIGN_IN}/mobileLogin`, {
+      username: DEMO,
+      device_id: 'device-1',
+      hash: pinHash('1111', 'B2'.repeat(128)),
+    });
+    expect(signedIn.statusCode).toBe(200);
+  });
+});
+
+test('the reset mail needs a token of the session and a known address', async () => {
+  const reset = (email: string, token: string) =>
+    client.call('POST', `${SIGN_IN}/reset_password`, { email, _csrf: token });
+  expect((await reset(DEMO, 'forged')).statusCode).toBe(403);
+  expect((await reset('nobody@example.com', await client.csrfToken())).json()).toEqual({
+    error: 'unknown-email',
+  });
+  expect((await reset(DEMO, await client.csrfToken())).json()).toEqual({ ok: true });
+  const mail = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
+  expect(mail).toEqual([
+    {
+      kind: 'password-reset',
+      link: expect.stringMatching(
+        /^http:\/\/localhost:80\/logowanie\/new-password\?key=[0-9a-f]{48}$/,
+      ),
+      sentAt: expect.any(String),
+    },
+  ]);
+});
+
+test.each([
+  ['/login', { username: DEMO }],
+  ['/login', { username: DEMO, password: { text: 'x' } }],
+  ['/login', 'not json'],
+  ['/mobileBind', bindBody({ newDeviceHash: '4729' })],
+  ['/mobileBind', bindBody({ device_id: '' })],
+  ['/codeVerify', { requestId: 'r', code_no: 'one', code: '1' }],
+  ['/codeVerify', { requestId: 'r', code: '1' }],
+  ['/codeResend', {}],
+  ['/mobileLogin', { username: DEMO, device_id: 'd', hash: 'PIN' }],
+  ['/reset_password', { email: DEMO }],
+  ['/login', []],
+])('bad input to %s %j gets a 4xx JSON error', async (path, payload) => {
+  const response = await client.call(
+    'POST',
+    `${SIGN_IN}${path}`,
+    payload,
+    typeof payload === 'string' ? { 'content-type': 'application/json' } : {},
+  );
+  expect(response.statusCode).toBeGreaterThanOrEqual(400);
+  expect(response.statusCode).toBeLessThan(500);
+  expect(response.json()).toEqual({ error: expect.any(String) });
+});
+
+test('a reset restores the accounts, bindings and limits', async () => {
+  await activateDevice(client);
+  for (let attempt = 1; attempt <= 5; attempt += 1) await login(DEMO, 'wrong');
+  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  expect((await login(DEMO)).json()).toEqual({ deviceNotVerified: true });
+  expect(await smsOf()).toEqual([]);
+  const signIn = await client.call('POST', `${SIGN_IN}/mobileLogin`, {
+    username: DEMO,
+    device_id: 'device-1',
+    hash: bindBody().newDeviceHash,
+  });
+  expect(signIn.json()).toEqual({ message: 'noSuchDevice' });
+});

@@ -1,0 +1,188 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
+
+import { PATHS } from '../paths';
+import { MAX_WRONG_PINS, type Account } from './accounts';
+import type { Feature } from './context';
+import { createIdentity, originOf, panelUrlOf } from './identity';
+import { maskedPhone } from './smsChallenges';
+
+const Email = Type.String({ maxLength: 254 });
+const Password = Type.String({ maxLength: 200 });
+const DeviceId = Type.String({ minLength: 1, maxLength: 200 });
+const PinHash = Type.String({ pattern: '^[0-9a-f]{64}$' });
+const AnalyticsId = Type.Optional(Type.Union([Type.String({ maxLength: 100 }), Type.Number()]));
+const RequestId = Type.String({ minLength: 1, maxLength: 100 });
+
+const LoginBody = Type.Object({ username: Email, password: Password, ga4_session_id: AnalyticsId });
+const BindBody = Type.Object({
+  platform: Type.String({ maxLength: 20 }),
+  mobile_screen_type: Type.String({ maxLength: 20 }),
+  username: Email,
+  password: Password,
+  device_id: DeviceId,
+  device_name: Type.String({ maxLength: 200 }),
+  newDeviceHash: PinHash,
+});
+const VerifyBody = Type.Object({
+  requestId: RequestId,
+  code_no: Type.Integer({ minimum: 1, maximum: 1000 }),
+  code: Type.String({ maxLength: 20 }),
+});
+const ResendBody = Type.Object({ requestId: RequestId });
+const PinLoginBody = Type.Object({
+  username: Email,
+  device_id: DeviceId,
+  hash: PinHash,
+  ga4_session_id: AnalyticsId,
+});
+const ResetBody = Type.Object({ email: Email, _csrf: Type.String({ maxLength: 200 }) });
+
+/** A refusal as the sign-in service words it: the code in `message`. */
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).send({ message });
+
+/** Refusals that hold whatever the password: the account's own state. */
+function accountRefusal(account: Account): string | null {
+  if (account.status === 'blocked') return 'invalidAccountData';
+  if (account.status === 'inactive') return 'accountNotActive';
+  if (account.smsLocked) return 'resetRequired2StepAuth';
+  return null;
+}
+
+/**
+ * The sign-in service: password sign-in, PIN binding with its SMS code, PIN sign-in and the
+ * password reset mail. A successful sign-in signs the caller's session in for the user service
+ * and the panel, under a new session cookie.
+ */
+export const signInService: Feature = (parent, { state, sessions }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
+  const { accounts, sms, approvals, outbox } = createIdentity(state);
+  const base = PATHS.signInApi;
+
+  app.post(`${base}/login`, { schema: { body: LoginBody } }, async (request, reply) => {
+    const { username, password } = request.body;
+    const check = accounts.checkPassword(username, password);
+    if (!check.ok) return refuse(reply, 401, check.code);
+    const { account } = check;
+    const refusal = accountRefusal(account);
+    if (refusal) return refuse(reply, 403, refusal);
+    if (account.userNotVerified) {
+      sessions.signIn(request, reply, account);
+      return { userNotVerified: true, url: panelUrlOf(request) };
+    }
+    if (!account.phoneVerified || !account.phone) return { phoneNotVerified: true };
+    // The app binds a device after every password sign-in; the session opens with the binding.
+    return { deviceNotVerified: true };
+  });
+
+  app.post(`${base}/mobileBind`, { schema: { body: BindBody } }, async (request, reply) => {
+    const body = request.body;
+    const check = accounts.checkPassword(body.username, body.password);
+    if (!check.ok) return refuse(reply, 401, check.code);
+    const { account } = check;
+    const refusal = accountRefusal(account);
+    if (refusal)
+      return refuse(reply, 403, refusal === 'resetRequired2StepAuth' ? 'resetRequired' : refusal);
+    if (account.userNotVerified || !account.phoneVerified || !account.phone) {
+      return refuse(reply, 403, 'invalidAccountData');
+    }
+    const challenge = sms.open(
+      {
+        email: account.email,
+        deviceId: body.device_id,
+        deviceName: body.device_name,
+        platform: body.platform,
+        hash: body.newDeviceHash,
+      },
+      account.phone,
+    );
+    return {
+      code_no: challenge.codeNo,
+      phone: maskedPhone(challenge.phone),
+      requestId: challenge.requestId,
+    };
+  });
+
+  app.post(`${base}/codeVerify`, { schema: { body: VerifyBody } }, async (request, reply) => {
+    const { requestId, code_no, code } = request.body;
+    const outcome = sms.verify(requestId, code_no, code);
+    if (!outcome.ok) {
+      if (outcome.status === 'ACCOUNT_LOCK_LIMIT_REACHED' && outcome.email) {
+        const locked = accounts.find(outcome.email);
+        if (locked) locked.smsLocked = true;
+      }
+      return reply.code(400).send({
+        two_step_auth_status: outcome.status,
+        ...(outcome.status === 'CODE_INVALID' ? { attempts_left: outcome.attemptsLeft } : {}),
+      });
+    }
+    const account = accounts.find(outcome.challenge.email);
+    if (!account || accountRefusal(account)) {
+      return reply.code(400).send({ two_step_auth_status: 'CODE_EXPIRED' });
+    }
+    accounts.bind(outcome.challenge.binding);
+    sessions.signIn(request, reply, account);
+    return { url: panelUrlOf(request) };
+  });
+
+  // Refusals of a resend come as a status of a successful answer, as the app expects them.
+  app.post(`${base}/codeResend`, { schema: { body: ResendBody } }, async (request) => {
+    const outcome = sms.resend(request.body.requestId);
+    if (!outcome.ok) return { two_step_auth_status: outcome.status };
+    const { challenge } = outcome;
+    return {
+      code_no: challenge.codeNo,
+      phone: maskedPhone(challenge.phone),
+      requestId: challenge.requestId,
+      two_step_auth_status: 'IN_PROGRESS',
+    };
+  });
+
+  app.post(`${base}/mobileLogin`, { schema: { body: PinLoginBody } }, async (request, reply) => {
+    const { username, device_id, hash } = request.body;
+    const account = accounts.find(username);
+    if (!account) return refuse(reply, 401, 'noSuchDevice');
+    if (account.status !== 'active') return refuse(reply, 403, 'invalidAccountData');
+    if (account.smsLocked) return refuse(reply, 403, 'resetRequired2StepAuth');
+    const binding = accounts.binding(account.email, device_id);
+    if (!binding) return refuse(reply, 401, 'noSuchDevice');
+    if (binding.locked) {
+      accounts.unbind(account.email, device_id);
+      return refuse(reply, 403, 'pinMaxRetriesExceeded');
+    }
+    if (hash !== binding.hash) {
+      binding.wrongPins += 1;
+      if (binding.wrongPins < MAX_WRONG_PINS)
+        return refuse(reply, 401, 'incorrectUsernameOrPassword');
+      accounts.unbind(account.email, device_id);
+      return refuse(reply, 403, 'pinMaxRetriesExceeded');
+    }
+    binding.wrongPins = 0;
+    sessions.signIn(request, reply, account);
+    const pending2FA = approvals.waiting(account.email).map((one) => ({
+      code: one.code,
+      code_no: one.code_no,
+      description: one.push_type,
+      body: one.body,
+      trace_point: one.trace_point,
+    }));
+    return { url: panelUrlOf(request), pending2FA };
+  });
+
+  app.post(`${base}/reset_password`, { schema: { body: ResetBody } }, async (request, reply) => {
+    const { email, _csrf } = request.body;
+    if (!sessions.useCsrfToken(sessions.find(request), _csrf)) {
+      return reply.code(403).send({ error: 'invalid CSRF token' });
+    }
+    const account = accounts.find(email);
+    if (!account) return reply.code(400).send({ error: 'unknown-email' });
+    outbox.sendMail({
+      email: account.email,
+      kind: 'password-reset',
+      link: `${originOf(request)}${PATHS.loginPage}/new-password?key=${accounts.issueLinkToken(account, 'password-reset')}`,
+    });
+    return { ok: true };
+  });
+};

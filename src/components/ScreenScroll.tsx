@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+
+import { diagnosticProps } from './diagnosticLabel';
+
+type Props = {
+  /** The screen's crash-report label: its name followed by "Container". */
+  label: string;
+  children: ReactNode;
+};
+
+/**
+ * The scrolling page of a form screen: taps reach the fields and buttons while the keyboard is
+ * open, and the content keeps a phone's width on a wide window.
+ */
+export function ScreenScroll({ label, children }: Props) {
+  return (
+    <View style={styles.screen} accessibilityLabel={label} {...diagnosticProps(label)}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 32,
+    gap: 16,
+  },
+});

@@ -1,0 +1,20 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { MessageTypes, type MessageType } from './messages';
+
+/** Shows a message in the bar through the screen's own route parameters. */
+export function useShowMessage() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return useCallback(
+    (text: string, type: MessageType = MessageTypes.Error) =>
+      navigation.setParams({ message: { text, type } }),
+    [navigation],
+  );
+}
+
+/** The display text a failed action raised; the general text for anything else thrown. */
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}

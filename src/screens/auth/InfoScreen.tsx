@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { ScreenScroll } from '@/components/ScreenScroll';
+import { forms } from '@/theme/forms';
+
+type Props = {
+  label: string;
+  picture: ImageSourcePropType;
+  heading: string;
+  text: string;
+  buttonText: string;
+  buttonLabel: string;
+  onPress: () => void;
+  children?: ReactNode;
+};
+
+/** A picture, a heading, a paragraph and one button that leads on. */
+export function InfoScreen({
+  label,
+  picture,
+  heading,
+  text,
+  buttonText,
+  buttonLabel,
+  onPress,
+  children,
+}: Props) {
+  return (
+    <ScreenScroll label={label}>
+      <View style={[forms.card, styles.card]}>
+        <Image source={picture} style={forms.picture} resizeMode="contain" />
+        <AppText text={heading} style={forms.heading} />
+        <AppText text={text} style={forms.text} />
+        {children}
+      </View>
+      <AppButton
+        text={buttonText.toUpperCase()}
+        onPress={onPress}
+        accessibilityLabel={buttonLabel}
+      />
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 32, gap: 16 },
+});

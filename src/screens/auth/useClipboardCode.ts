@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+
+import { clipboard } from '@/platform/clipboard';
+
+import {
+  afterClipboardRead,
+  clipboardCodeOf,
+  CLIPBOARD_POLL_MS,
+  initialClipboardWatch,
+} from './smsCode';
+
+/**
+ * Reads the clipboard twice a second while the screen is open and hands over a newly copied
+ * code (typically from the SMS notification). Never submits it; the customer still confirms.
+ */
+export function useClipboardCode(enabled: boolean, onCode: (code: string) => void) {
+  const latestOnCode = useRef(onCode);
+  useEffect(() => {
+    latestOnCode.current = onCode;
+  }, [onCode]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let watch = initialClipboardWatch;
+    let reading = false;
+    let stopped = false;
+    const read = async () => {
+      if (reading) return;
+      reading = true;
+      try {
+        const text = await clipboard.readText();
+        if (stopped) return;
+        const code = clipboardCodeOf(watch, text);
+        watch = afterClipboardRead(text);
+        if (code !== null) latestOnCode.current(code);
+      } catch {
+        // A refused read is tried again at the next tick.
+      } finally {
+        reading = false;
+      }
+    };
+    const timer = setInterval(() => void read(), CLIPBOARD_POLL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [enabled]);
+}

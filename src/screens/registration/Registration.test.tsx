@@ -1,0 +1,170 @@
+import '../../../test/appMocks';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { LogService } from '@/core/logService';
+import { register, resendActivationLink } from '@/store/actions/authentication';
+
+import { answer, authenticationMock, hold, refuse } from '../../../test/authActionMocks';
+import {
+  messageText,
+  navigate,
+  renderApp,
+  settle,
+  topRoute,
+  type RenderedApp,
+} from '../../../test/renderApp';
+
+jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/signInScreens'));
+jest.mock('@/store/actions/authentication', () =>
+  jest.requireActual('../../../test/authActionMocks').authenticationMock(),
+);
+jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: false, isAndroid: true } }));
+
+const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
+  typeof authenticationMock
+>;
+const { linking } = jest.requireMock('@/platform/linking') as {
+  linking: { openUrl: jest.Mock };
+};
+
+let app: RenderedApp;
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const tickTerms = () => press('I accept');
+const continueRegistration = async () => {
+  press('submit-account-button');
+  await settle();
+};
+
+async function openRegistration(stored?: Parameters<typeof renderApp>[0]) {
+  app = await renderApp({ persisted: { userAgent: 'Monivex-test DEZIDIRO', ...stored } });
+  await navigate((navigation) => navigation.push('Registration'));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  answer(actions.register);
+  answer(actions.resendActivationLink, true);
+});
+afterEach(() => jest.useRealTimers());
+
+test('empty e-mail and unticked box: only the e-mail is asked for, and nothing is sent', async () => {
+  await openRegistration();
+  await continueRegistration();
+  expect(messageText()).toHaveTextContent('E-mail is required.');
+  expect(LogService.validationError).toHaveBeenCalledWith('registration', 'E-mail is required.');
+  expect(register).not.toHaveBeenCalled();
+});
+
+test('the rules must be accepted; ticking is tracked once per tick, not on unticking', async () => {
+  await openRegistration();
+  type('email-input', 'new@demo.monivex.test');
+  type('password-input', 'Demo-pass-1');
+  await continueRegistration();
+  expect(messageText()).toHaveTextContent('You need to accept the terms & conditions.');
+  tickTerms();
+  tickTerms();
+  tickTerms();
+  const ticks = app.trackAction.mock.calls.filter(
+    ([action]) => action.name === 'registration_termsCheck_click',
+  );
+  expect(ticks).toEqual([
+    [{ name: 'registration_termsCheck_click', onlyMatomo: true }],
+    [{ name: 'registration_termsCheck_click', onlyMatomo: true }],
+  ]);
+  expect(screen.getByLabelText('terms-checkbox').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
+});
+
+test('sends the trimmed e-mail, the password as typed and a folded promo code, once per double tap', async () => {
+  const release = hold(actions.register);
+  await openRegistration();
+  type('email-input', '  new@demo.monivex.test ');
+  type('password-input', '  Demo-pass-1 ');
+  press('promo-code-toggle');
+  type('promo-code-input', ' SUMMER ');
+  press('promo-code-toggle');
+  expect(screen.queryByLabelText('promo-code-input')).toBeNull();
+  tickTerms();
+  press('submit-account-button');
+  press('submit-account-button');
+  await settle();
+  expect(register).toHaveBeenCalledTimes(1);
+  expect(register).toHaveBeenCalledWith(
+    'new@demo.monivex.test',
+    '  Demo-pass-1 ',
+    true,
+    'SUMMER',
+    'Monivex-test DEZIDIRO',
+  );
+  release();
+  await settle();
+  expect(LogService.trackEvent).toHaveBeenCalledWith('sign_up');
+  expect(topRoute().name).toBe('RegistrationConfirm');
+  expect(LogService.trackEvent).toHaveBeenCalledWith('sign_up_email_confirm');
+});
+
+test('a refusal shows its text and the form keeps its contents', async () => {
+  refuse(actions.register, 'E-mail already exists.');
+  await openRegistration();
+  type('email-input', 'active@demo.monivex.test');
+  type('password-input', 'Demo-pass-1');
+  tickTerms();
+  await continueRegistration();
+  expect(messageText()).toHaveTextContent('E-mail already exists.');
+  expect(screen.getByLabelText('email-input').props.value).toBe('active@demo.monivex.test');
+  expect(topRoute().name).toBe('Registration');
+});
+
+test('the rules and privacy links open their pages in the browser', async () => {
+  await openRegistration();
+  press('terms-link');
+  expect(app.trackAction).toHaveBeenCalledWith({
+    name: 'registration_terms_openLink',
+    onlyMatomo: true,
+  });
+  press('privacy-policy-link');
+  expect(linking.openUrl).toHaveBeenCalledTimes(2);
+  expect(linking.openUrl.mock.calls[0][0]).toMatch(/^https:\/\//);
+  expect(linking.openUrl.mock.calls[1][0]).toMatch(/^https:\/\//);
+});
+
+describe('confirmation', () => {
+  async function openConfirm(email: string | null) {
+    app = await renderApp({ persisted: { user: { email, language: 'en' } } });
+    await navigate((navigation) => navigation.push('RegistrationConfirm'));
+  }
+
+  test.each([
+    ['new@demo.monivex.test', 'new@demo.monivex.test'],
+    [null, 'your e-mail address'],
+  ])('names the address %p as %p', async (email, shown) => {
+    await openConfirm(email);
+    expect(screen.getByLabelText('confirm-email')).toHaveTextContent(shown);
+  });
+
+  test.each([
+    [true, 'The activation e-mail has been sent again.'],
+    [false, 'Failed to send the activation e-mail.'],
+  ])('a resend answered %p says %p', async (sent, text) => {
+    answer(actions.resendActivationLink, sent);
+    await openConfirm('new@demo.monivex.test');
+    press('resend-activation-button');
+    await settle();
+    expect(resendActivationLink).toHaveBeenCalledTimes(1);
+    expect(messageText()).toHaveTextContent(text);
+  });
+
+  test('a resend that fails outright says it failed', async () => {
+    refuse(actions.resendActivationLink, 'Network request failed.');
+    await openConfirm('new@demo.monivex.test');
+    press('resend-activation-button');
+    await settle();
+    expect(messageText()).toHaveTextContent('Failed to send the activation e-mail.');
+  });
+});

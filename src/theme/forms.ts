@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { fontFamilies } from './fonts';
+import { surfaces } from './surfaces';
+
+/** The blocks form and information screens are made of. */
+export const forms = StyleSheet.create({
+  card: { ...surfaces.card, overflow: 'visible', padding: 20, gap: 14 },
+  heading: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 22,
+    lineHeight: 28,
+    color: colors.primaryText,
+    textAlign: 'center',
+  },
+  text: { fontSize: 16, lineHeight: 23, color: colors.primaryText, textAlign: 'center' },
+  note: { fontSize: 14, lineHeight: 20, color: '#5f7187' },
+  link: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: colors.accent },
+  textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
+  picture: { alignSelf: 'center', width: 120, height: 120 },
+});

@@ -1,0 +1,33 @@
+import type { AppThunk } from '@/store/thunk';
+
+// The authentication actions as the screens see them: each returns a thunk whose outcome the
+// test sets with `answer`/`refuse`, or holds open with `hold`.
+export const authenticationMock = () => ({
+  loginWithPassword: jest.fn(),
+  bindPin: jest.fn(),
+  verifySmsCode: jest.fn(),
+  resendSmsCode: jest.fn(),
+  register: jest.fn(),
+  resendActivationLink: jest.fn(),
+});
+
+type ActionCreator = jest.Mock<AppThunk<Promise<unknown>>, never[]>;
+
+export function answer(action: jest.Mock, result: unknown = undefined) {
+  (action as unknown as ActionCreator).mockImplementation(() => async () => result);
+}
+
+export function refuse(action: jest.Mock, text: string) {
+  (action as unknown as ActionCreator).mockImplementation(() => async () => {
+    throw new Error(text);
+  });
+}
+
+/** The thunk waits until the returned function is called with its result. */
+export function hold(action: jest.Mock) {
+  let release: (result?: unknown) => void = () => undefined;
+  (action as unknown as ActionCreator).mockImplementation(
+    () => () => new Promise((resolve) => (release = resolve)),
+  );
+  return (result?: unknown) => release(result);
+}
