@@ -277,6 +277,7 @@ describe.each(buildNames)('iOS, %s build', (name) => {
 
   test('explains Face ID in English and Polish', () => {
     expect(info().NSFaceIDUsageDescription).toBe(biometryEn.faceIdUsage);
+    expect(info().CFBundleAllowMixedLocalizations).toBe(true);
     const strings = (language: string) =>
       read(
         projects(name).prebuild.dir,
