@@ -20,6 +20,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The bundler keeps every module a file imports: the package's index pulls in all of
+      // date-fns, a function's own module only that function.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, such as 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {
