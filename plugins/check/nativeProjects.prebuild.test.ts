@@ -9,6 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { ROOT_COMPONENT_NAME } from '../../src/core/rootComponent';
 import { SetBiometry as biometryEn } from '../../src/i18n/en/biometry';
 import { SetBiometry as biometryPl } from '../../src/i18n/pl/biometry';
+import { colors } from '../../src/theme/colors';
 import { EMBEDDED_FONTS } from '../fonts';
 import { NATIVE_LIBRARIES } from '../nativeLibraries';
 import { linkedLibraries, prebuild, type Prebuild, projectRoot, removeProject } from './prebuild';
@@ -239,6 +240,26 @@ describe.each(buildNames)('Android, %s build', (name) => {
     expect(appGradle).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(appGradle).toContain("apply plugin: 'com.google.firebase.crashlytics'");
     expect(appGradle).toContain('sentry.gradle');
+  });
+
+  test('shows push notifications with the white app mark in the brand colour', () => {
+    const { dir } = projects(name).prebuild;
+    const metaData = Object.fromEntries(
+      (application(name)['meta-data'] ?? []).map(({ $ }) => [
+        $['android:name'],
+        $['android:resource'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+    });
+    expect(read(dir, 'android/app/src/main/res/drawable/notification_icon.xml')).toContain(
+      'android:strokeColor="#FFFFFFFF"',
+    );
+    expect(read(dir, 'android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="notification_icon_color">${colors.splashBackground}</color>`,
+    );
   });
 
   test.each(Object.keys(EMBEDDED_FONTS))('embeds the font %s under its theme name', (family) => {
