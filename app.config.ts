@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     entitlements: { 'aps-environment': native.apsEnvironment },
     infoPlist: {
       NSFaceIDUsageDescription: biometryEn.faceIdUsage,
+      // System texts (such as the buttons of permission dialogs) follow the phone's language too.
+      CFBundleAllowMixedLocalizations: true,
       UIBackgroundModes: ['remote-notification'],
       'UISupportedInterfaceOrientations~ipad': [
         'UIInterfaceOrientationPortrait',

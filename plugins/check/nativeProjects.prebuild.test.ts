@@ -216,9 +216,9 @@ describe.each(buildNames)('Android, %s build', (name) => {
     expect(schemes).toContain('monivex');
   });
 
-  test.each(build.links.map((link): Link => link))(
-    'opens verified https links of $host$pathPrefix',
-    ({ host, pathPrefix }) => {
+  test.each(build.links.map((link): [string, Link] => [link.host + (link.pathPrefix ?? ''), link]))(
+    'opens verified https links of %s',
+    (_address, { host, pathPrefix }) => {
       const verified = (mainActivity(name)['intent-filter'] ?? []).filter(
         (filter) => filter.$?.['android:autoVerify'] === 'true',
       );
@@ -277,6 +277,7 @@ describe.each(buildNames)('iOS, %s build', (name) => {
 
   test('explains Face ID in English and Polish', () => {
     expect(info().NSFaceIDUsageDescription).toBe(biometryEn.faceIdUsage);
+    expect(info().CFBundleAllowMixedLocalizations).toBe(true);
     const strings = (language: string) =>
       read(
         projects(name).prebuild.dir,
