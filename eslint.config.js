@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', 'test-results/**'],
   },
   {
     settings: {
@@ -17,6 +17,25 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The bundler keeps every module a file imports: the package's index pulls in all of
+      // date-fns, a function's own module only that function.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own module, such as 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

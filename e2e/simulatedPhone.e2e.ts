@@ -1,30 +1,63 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useBrowser, openApp, PHONE_KINDS } from './support';
+
+const firstRateRow = (page: Page) => page.getByLabel('rate-row-EUR / PLN', { exact: true });
+const barButton = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+/** The device bar's home button sends the app away and brings it back on the screen it left. */
+async function leaveAndReturn(page: Page) {
+  await barButton(page, 'Send to background').click();
+  await page.getByLabel('HomeScreen').waitFor();
+  assert.equal(await page.evaluate(() => window.monivexPhone?.appState()), 'background');
+  assert.equal(await barButton(page, 'Send to background').count(), 0);
+
+  await barButton(page, 'Open the app').click();
+  await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.monivexPhone?.appState()), 'active');
+  await barButton(page, 'Send to background').waitFor();
+  await firstRateRow(page).waitFor();
+}
 
 describe('the simulated phone beside the app', () => {
   const browser = useBrowser();
 
   for (const phone of PHONE_KINDS) {
-    test(`the ${phone} frame, its device bar and test hooks agree`, async () => {
+    test(`the ${phone} device bar's buttons drive the app`, async () => {
       const page = await openApp(browser(), { phone });
       await page.getByLabel(`SimulatedPhone-${phone}`).waitFor({ timeout: 30_000 });
-      await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+      await firstRateRow(page).waitFor({ timeout: 30_000 });
       assert.equal(await page.evaluate(() => window.monivexPhone?.kind), phone);
-      assert.equal(
-        await page.getByLabel('Back', { exact: true }).count(),
-        phone === 'android' ? 1 : 0,
-      );
+      assert.equal(await barButton(page, 'Back').count(), phone === 'android' ? 1 : 0);
 
-      await page.getByLabel('Send to background').click();
-      await page.getByLabel('HomeScreen').waitFor();
-      assert.equal(await page.evaluate(() => window.monivexPhone?.appState()), 'background');
+      await leaveAndReturn(page);
 
-      await page.evaluate(() => window.monivexPhone?.bringToForeground());
-      await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
-      assert.equal(await page.getByLabel('Send to background').count(), 1);
+      await page.getByLabel('Text to copy', { exact: true }).fill('123456');
+      await barButton(page, 'Copy text').click();
+      assert.equal(await page.evaluate(() => window.monivexPhone?.clipboardText()), '123456');
       await page.context().close();
     });
   }
+
+  test('the Android back button closes a screen, and on the start page leaves the app', async () => {
+    const page = await openApp(browser(), { phone: 'android' });
+    await firstRateRow(page).click({ timeout: 30_000 });
+    await page.getByLabel('ChartsPageContainer', { exact: true }).waitFor({ timeout: 15_000 });
+    await barButton(page, 'Back').click();
+    await page
+      .getByLabel('ChartsPageContainer', { exact: true })
+      .waitFor({ state: 'detached', timeout: 5_000 });
+    await firstRateRow(page).waitFor();
+
+    await barButton(page, 'Back').click();
+    await page.getByLabel('HomeScreen').waitFor({ timeout: 5_000 });
+    await barButton(page, 'Open the app').click();
+    await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
+    await firstRateRow(page).waitFor();
+    await page.context().close();
+  });
 });

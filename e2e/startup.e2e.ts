@@ -1,18 +1,32 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { APP_URL, useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
 const CORRUPT_RECORD = '{"persisted": "{broken';
 
+/** The start page has drawn its first row with a real rate: the app is up, not a blank page. */
+async function firstRateShown(page: Page) {
+  const bid = page.getByLabel('bid-EUR / PLN', { exact: true });
+  await bid.waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (cell) => /^\d+,\d{4}$/.test(cell?.textContent ?? ''),
+    await bid.elementHandle(),
+    { timeout: 20_000 },
+  );
+  await page.getByLabel('sign-in-button', { exact: true }).waitFor();
+}
+
 describe('starting the app in a browser', () => {
   const browser = useBrowser();
 
   for (const phone of PHONE_KINDS) {
-    test(`the first screen appears after restoration on ${phone}`, async () => {
+    test(`the start page shows a real rate after restoration on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
-      await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+      await firstRateShown(page);
       await screenshot(page, `startup-${phone}`);
       await page.context().close();
     });
@@ -27,7 +41,7 @@ describe('starting the app in a browser', () => {
     ] as const);
     const page = await context.newPage();
     await page.goto(APP_URL);
-    await page.getByLabel('MainAppContainer').waitFor({ timeout: 30_000 });
+    await firstRateShown(page);
     const kept = await page.evaluate(
       (key) => window.localStorage.getItem(`${key}:unreadable`),
       STORED_RECORD_KEY,

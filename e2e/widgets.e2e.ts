@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
+import { fontFamilies } from '../src/theme/fonts';
 import { useBrowser, PHONE_KINDS, SCREENSHOT_DIR } from './support';
 import { buildWidgetGallery } from './widgetGallery/build';
 
@@ -37,12 +38,18 @@ describe('the common widgets on a plain screen', () => {
       // Let the message bars finish sliding in.
       await page.waitForTimeout(400);
 
-      const fontsLoaded = await page.evaluate(() =>
-        ['SourceSansPro-Regular', 'SourceSansPro-SemiBold', 'Material-Design-Iconic-Font'].every(
-          (family) => document.fonts.check(`16px "${family}"`),
-        ),
-      );
-      assert.equal(fontsLoaded, true);
+      // Loading a family gives its declared faces; a family never declared gives none (whereas
+      // `document.fonts.check` holds for it, as nothing needs loading).
+      const missingFaces = await page.evaluate(async (families) => {
+        const loaded = await Promise.all(
+          families.map(async (family) => {
+            const faces = await document.fonts.load(`16px "${family}"`);
+            return faces.some((face) => face.status === 'loaded') ? null : family;
+          }),
+        );
+        return loaded.filter((family) => family !== null);
+      }, Object.values(fontFamilies));
+      assert.deepEqual(missingFaces, []);
       const brokenImages = await page.evaluate(() =>
         Array.from(document.images)
           .filter((image) => !image.complete || image.naturalWidth === 0)

@@ -8,7 +8,7 @@ const root = path.resolve(__dirname, '..');
 
 describe('embedded fonts', () => {
   test('are the files the app loads at start, under the same family names', () => {
-    const source = fs.readFileSync(path.join(root, 'src/platform/fonts/index.ts'), 'utf8');
+    const source = fs.readFileSync(path.join(root, 'src/platform/fonts/fontFiles.ts'), 'utf8');
     const loaded = Object.fromEntries(
       [...source.matchAll(/'([^']+)': require\('([^']+)'\)/g)].map(([, family, file]) => [
         family,

@@ -1,6 +1,7 @@
 // The font files built into the native projects, by the family names the theme uses. The app
-// also loads the same files at start (src/platform/fonts), which covers an older installed build
-// and the web; the plugin test keeps the two lists equal.
+// also loads the same files at start (src/platform/fonts), which covers an older installed build;
+// the web build gets a WOFF2 subset of each (scripts/web-fonts.ts). The plugin test keeps the two
+// lists equal.
 export const EMBEDDED_FONTS = {
   'SourceSansPro-Regular': 'node_modules/source-sans-pro/TTF/SourceSansPro-Regular.ttf',
   'SourceSansPro-SemiBold': 'node_modules/source-sans-pro/TTF/SourceSansPro-Semibold.ttf',

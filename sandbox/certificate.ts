@@ -1,3 +1,4 @@
+import { X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -5,11 +6,20 @@ import { generate } from 'selfsigned';
 
 export type Certificate = { key: string; cert: string; certPath: string };
 
-/** A certificate for localhost made on first start and kept beside the sandbox, out of git. */
+/** The sandbox's names: the services, and the payment providers' stand-ins as another site. */
+export const CERTIFICATE_NAMES = ['localhost', 'pay.localhost'];
+
+/** A certificate made before a name was added is made again. */
+function coversEveryName(certPath: string): boolean {
+  const names = new X509Certificate(readFileSync(certPath)).subjectAltName ?? '';
+  return CERTIFICATE_NAMES.every((name) => names.split(', ').includes(`DNS:${name}`));
+}
+
+/** A certificate for the sandbox's names made on first start and kept beside it, out of git. */
 export function loadOrCreateCertificate(dir: string): Certificate {
   const keyPath = join(dir, 'key.pem');
   const certPath = join(dir, 'cert.pem');
-  if (!existsSync(keyPath) || !existsSync(certPath)) {
+  if (!existsSync(keyPath) || !existsSync(certPath) || !coversEveryName(certPath)) {
     mkdirSync(dir, { recursive: true });
     const made = generate([{ name: 'commonName', value: 'localhost' }], {
       days: 825,
@@ -20,7 +30,7 @@ export function loadOrCreateCertificate(dir: string): Certificate {
         {
           name: 'subjectAltName',
           altNames: [
-            { type: 2, value: 'localhost' },
+            ...CERTIFICATE_NAMES.map((value) => ({ type: 2, value })),
             { type: 7, ip: '127.0.0.1' },
           ],
         },

@@ -8,17 +8,21 @@ import type { Feature } from './features/context';
 import { failures } from './features/failures';
 import { identityTools } from './features/identityTools';
 import { market } from './features/market';
+import { panel } from './features/panel';
+import { payments } from './features/payments';
 import { outage } from './features/outage';
 import { push } from './features/push';
 import { records } from './features/records';
 import { requestLog } from './features/requestLog';
 import { createSessions } from './features/session';
 import { settings } from './features/settings';
+import { signInPage } from './features/signInPage';
 import { signInService } from './features/signInService';
 import { userServiceAccount } from './features/userServiceAccount';
 import { userServicePublic } from './features/userServicePublic';
 import { version } from './features/version';
 import { PATHS } from './paths';
+import { registerSecurityHeaders } from './securityHeaders';
 import { createSandboxState } from './state';
 
 const FEATURES: Feature[] = [
@@ -36,6 +40,9 @@ const FEATURES: Feature[] = [
   settings,
   version,
   push,
+  panel,
+  signInPage,
+  payments,
 ];
 
 export type SandboxOptions = {
@@ -57,6 +64,7 @@ export function buildSandbox({ webDir, https, logger = false }: SandboxOptions =
     reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
   });
 
+  registerSecurityHeaders(app);
   for (const feature of FEATURES) feature(app, { state, sessions });
 
   if (webDir && existsSync(webDir)) {

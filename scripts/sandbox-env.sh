@@ -12,3 +12,9 @@ export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sand
 export MONIVEX_PUSH_SERVICE_URL="${MONIVEX_PUSH_SERVICE_URL:-${origin}/_sandbox/push}"
 export MONIVEX_CONTACT_URL="${MONIVEX_CONTACT_URL:-${origin}/kontakt/}"
 export MONIVEX_WEB_BASE_PATH="/app"
+# The payment providers' stand-ins and the advertisement the panel frames, on the sandbox's
+# second name.
+payments="https://pay.localhost:${SANDBOX_PORT}"
+export MONIVEX_P24_URL_PREFIXES="${MONIVEX_P24_URL_PREFIXES:-${payments}/p24}"
+export MONIVEX_PAYPAL_URL_PREFIXES="${MONIVEX_PAYPAL_URL_PREFIXES:-${payments}/paypal}"
+export MONIVEX_AD_CAPTCHA_LIST="${MONIVEX_AD_CAPTCHA_LIST:-pay.localhost/ads,doubleclick.net,googlesyndication.com,www.google.com/recaptcha}"

@@ -1,20 +1,10 @@
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SRC = join(ROOT, 'src');
-
-const FONTS: [family: string, file: string][] = [
-  ['SourceSansPro-Regular', 'source-sans-pro/TTF/SourceSansPro-Regular.ttf'],
-  ['SourceSansPro-SemiBold', 'source-sans-pro/TTF/SourceSansPro-Semibold.ttf'],
-  ['SourceSansPro-Bold', 'source-sans-pro/TTF/SourceSansPro-Bold.ttf'],
-  [
-    'Material-Design-Iconic-Font',
-    'material-design-iconic-font/dist/fonts/Material-Design-Iconic-Font.ttf',
-  ],
-];
 
 /** The app's `@/` alias, with the device facts replaced by the gallery's own. */
 const appPaths: Plugin = {
@@ -41,18 +31,18 @@ export async function buildWidgetGallery(outDir: string): Promise<string> {
     alias: { 'react-native': 'react-native-web' },
     loader: { '.png': 'file', '.ttf': 'file' },
     assetNames: 'assets/[name]',
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+      global: 'window',
+    },
     plugins: [appPaths],
     logLevel: 'warning',
   });
-  const faces = FONTS.map(([family, file]) => {
-    const name = file.split('/').pop()!;
-    copyFileSync(join(ROOT, 'node_modules', file), join(outDir, name));
-    return `@font-face { font-family: '${family}'; src: url('./${name}') format('truetype'); }`;
-  });
   writeFileSync(
     join(outDir, 'index.html'),
-    `<!doctype html><html><head><meta charset="utf-8"><style>${faces.join('\n')}
+    `<!doctype html><html><head><meta charset="utf-8"><style>
 html, body, #root { height: 100%; margin: 0; }</style></head>
 <body><div id="root"></div><script src="./gallery.js"></script></body></html>`,
   );

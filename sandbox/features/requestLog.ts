@@ -32,6 +32,12 @@ const PathQuery = Type.Object({
 export const requestLog: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const logged = state.part<LoggedRequest[]>('requests', () => []);
+  // The body as it arrived, before validation turns "7" into 7 or drops fields.
+  const arrived = new WeakMap<object, unknown>();
+
+  app.addHook('preValidation', async (request) => {
+    if (request.body !== undefined) arrived.set(request.raw, structuredClone(request.body));
+  });
 
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request.url);
@@ -41,7 +47,7 @@ export const requestLog: Feature = (parent, { state }) => {
       method: request.method,
       path,
       headers: Object.keys(request.headers).sort(),
-      body: request.body ?? null,
+      body: arrived.get(request.raw) ?? request.body ?? null,
       status: reply.statusCode,
       at: new Date().toISOString(),
     });

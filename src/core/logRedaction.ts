@@ -7,7 +7,7 @@
 export const REDACTED = '[redacted]';
 
 const SECRET_FIELD =
-  /^(password|pass|pin|pin_?hash|hash|new_?device_?hash|pin_?salt|salt|code|sms_?code|_?csrf([-_]?token)?|(x-)?xsrf[-_]?token|cookies?|set-cookie|session|session_?id)$/i;
+  /^(((repeat|new|old|current)_?)?password|pass|pin|pin_?hash|hash|new_?device_?hash|pin_?salt|salt|code|sms_?code|_?csrf([-_]?token)?|(x-)?xsrf[-_]?token|cookies?|set-cookie|session|session_?id)$/i;
 
 const ADDRESS_QUERY = /([a-z][a-z0-9+.-]*:\/\/[^\s?]*)\?\S*/gi;
 
@@ -40,4 +40,25 @@ export function reportableError(error: unknown): Error {
   copy.name = value.name;
   copy.stack = value.stack?.replace(value.message, message);
   return copy;
+}
+
+/**
+ * A copy of `value` in which every occurrence of the given texts, at any depth and inside any
+ * text, is replaced by the redaction mark: for reports of answers that may echo what was sent.
+ */
+export function withoutTexts<T>(value: T, texts: readonly string[], depth = 0): T {
+  const secrets = texts.filter((text) => text !== '');
+  if (secrets.length === 0) return value;
+  if (typeof value === 'string') {
+    return secrets.reduce(
+      (text, secret) => text.split(secret).join(REDACTED),
+      value as string,
+    ) as T;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return REDACTED as T;
+  if (Array.isArray(value)) return value.map((item) => withoutTexts(item, secrets, depth + 1)) as T;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, withoutTexts(field, secrets, depth + 1)]),
+  ) as T;
 }

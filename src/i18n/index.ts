@@ -1,4 +1,4 @@
-import { setDefaultOptions } from 'date-fns';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { catalogues } from '@/i18n/catalogues';
 import { dateLocaleOf, detectLanguage, resolveLanguage, type Language } from '@/i18n/language';

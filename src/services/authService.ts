@@ -71,12 +71,26 @@ export const pinHash = (pin: string, pinSalt: string) => sha256(pinSalt, pin);
 /** A success answer's body as a record; a body that is none reads as an empty one. */
 const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;
 
-/** Hands any failure on the way to the form's error object, which reports it and fails with its text. */
-async function guarded<T>(error: ServerError, steps: () => Promise<T>): Promise<T> {
+/** Marks a text of the request as secret for the report of a failure; gives the text back. */
+type KeepSecret = (text: string) => string;
+
+/**
+ * Hands any failure on the way to the form's error object, which reports it and fails with its
+ * text. The steps name their secrets, so that an answer echoing one never carries it into a report.
+ */
+async function guarded<T>(
+  error: ServerError,
+  steps: (secret: KeepSecret) => Promise<T>,
+): Promise<T> {
+  const secrets: string[] = [];
+  const secret: KeepSecret = (text) => {
+    secrets.push(text);
+    return text;
+  };
   try {
-    return await steps();
+    return await steps(secret);
   } catch (failure) {
-    return error.throw(failure);
+    return error.throw(failure, secrets);
   }
 }
 
@@ -101,8 +115,8 @@ async function freshCsrfToken(): Promise<string> {
   return token;
 }
 
-const csrfHeader = async (): Promise<RequestHeaders> => ({
-  'X-XSRF-TOKEN': await freshCsrfToken(),
+const csrfHeader = async (secret: KeepSecret = (text) => text): Promise<RequestHeaders> => ({
+  'X-XSRF-TOKEN': secret(await freshCsrfToken()),
 });
 
 const userAgentHeader = (userAgent: string): RequestHeaders => ({ 'User-Agent': userAgent });
@@ -155,10 +169,10 @@ export async function loginWithPassword(
   userAgent: string,
 ): Promise<PasswordSignInResult> {
   const ga4SessionId = await analyticsSessionId();
-  return guarded(loginWithPasswordError, async () => {
+  return guarded(loginWithPasswordError, async (secret) => {
     const response = await post(
       '/login',
-      { username, password, ga4_session_id: ga4SessionId },
+      { username, password: secret(password), ga4_session_id: ga4SessionId },
       userAgentHeader(userAgent),
     );
     return answerOf<PasswordSignInResult>(response.data);
@@ -172,8 +186,9 @@ export async function bindPin(
   pinSalt: string,
   userAgent: string,
 ): Promise<SmsChallenge> {
-  return guarded(bindPinError, async () => {
+  return guarded(bindPinError, async (secret) => {
     const device = await deviceDescription();
+    [password, pin, pinSalt].forEach(secret);
     const response = await post(
       '/mobileBind',
       {
@@ -183,7 +198,7 @@ export async function bindPin(
         password,
         device_id: device.device_id,
         device_name: device.device_name,
-        newDeviceHash: pinHash(pin, pinSalt),
+        newDeviceHash: secret(pinHash(pin, pinSalt)),
       },
       userAgentHeader(userAgent),
     );
@@ -196,8 +211,8 @@ export async function validateSms(
   codeNo: number,
   code: string,
 ): Promise<SmsVerificationResult> {
-  return guarded(smsCodeVerifyError, async () => {
-    const response = await post('/codeVerify', { requestId, code_no: codeNo, code });
+  return guarded(smsCodeVerifyError, async (secret) => {
+    const response = await post('/codeVerify', { requestId, code_no: codeNo, code: secret(code) });
     return answerOf<SmsVerificationResult>(response.data);
   });
 }
@@ -222,13 +237,14 @@ export async function loginWithPin(
 ): Promise<PinSignInResult> {
   if (!pin) throw new Error(t('LoginPin:serverError.noSuchDevice'));
   const ga4SessionId = await analyticsSessionId();
-  return guarded(loginWithPinError, async () => {
+  return guarded(loginWithPinError, async (secret) => {
+    [pin, pinSalt].forEach(secret);
     const response = await post(
       '/mobileLogin',
       {
         username,
         device_id: await deviceId(),
-        hash: pinHash(pin, pinSalt),
+        hash: secret(pinHash(pin, pinSalt)),
         ga4_session_id: ga4SessionId,
       },
       userAgentHeader(userAgent),
@@ -238,8 +254,8 @@ export async function loginWithPin(
 }
 
 export async function resetPassword(email: string, userAgent: string): Promise<AnswerRecord> {
-  return guarded(resetPasswordError, async () => {
-    const token = await freshCsrfToken();
+  return guarded(resetPasswordError, async (secret) => {
+    const token = secret(await freshCsrfToken());
     const response = await post(
       '/reset_password',
       { email, _csrf: token },
@@ -256,9 +272,10 @@ export async function register(
   promoCode: string,
   userAgent: string,
 ): Promise<AnswerRecord> {
-  return guarded(registrationError, async () => {
+  return guarded(registrationError, async (secret) => {
+    secret(password);
     const appInstanceId = await analyticsAppInstanceId();
-    const headers = { ...(await csrfHeader()), ...userAgentHeader(userAgent) };
+    const headers = { ...(await csrfHeader(secret)), ...userAgentHeader(userAgent) };
     const response = await postApiUrl(
       '/public/registration',
       {
@@ -319,10 +336,10 @@ export async function acceptPush(
   userAgent: string,
   tracePoint: string,
 ): Promise<AnswerRecord> {
-  return guarded(confirmPushError, async () => {
+  return guarded(confirmPushError, async (secret) => {
     const path = `/action/command.verificationAttempt/${tracePointSegment(tracePoint)}`;
-    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
-    const response = await postWebViewAPI(path, { code, code_no: codeNo }, headers);
+    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader(secret)) };
+    const response = await postWebViewAPI(path, { code: secret(code), code_no: codeNo }, headers);
     return answerOf<AnswerRecord>(response.data);
   });
 }

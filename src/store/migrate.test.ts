@@ -8,9 +8,34 @@ import { migrate } from './migrate';
 import { initialChartsConfigState, initialPersistedState, initialTwoFAFlowState } from './state';
 
 describe('migrate', () => {
-  test.each([undefined, null, 'text', 42])('returns nothing to restore for %p', (stored) => {
-    expect(migrate(stored)).toBeUndefined();
+  test.each([undefined, null, 'text', 42, [], [{ persisted: {} }]])(
+    'returns nothing to restore for %p',
+    (stored) => {
+      expect(migrate(stored)).toBeUndefined();
+    },
+  );
+
+  // Each slice is checked on its own: a text or a list spread over the initial values would
+  // add numbered fields ("0", "1", ...) to the restored slice.
+  test.each([
+    ['persisted', 'text'],
+    ['persisted', ['text']],
+    ['twoFAFlow', 'text'],
+    ['twoFAFlow', ['text']],
+    ['chartsConfig', 'text'],
+    ['chartsConfig', ['1-hour']],
+  ])('a %s slice stored as %p restores as the initial slice', (slice, value) => {
+    const result = migrate({ [slice]: value });
+    expect(result).toEqual(migrate({}));
+    expect(result?.persisted).toEqual(initialPersistedState);
   });
+
+  test.each([['text'], [['old@example.com']]])(
+    'an earlier-layout customer stored as %p is no customer',
+    (user) => {
+      expect(migrate({ user })?.persisted.user).toEqual(initialPersistedState.user);
+    },
+  );
 
   test('a record of this version is restored field by field', () => {
     const twoFAFlow = {
@@ -37,6 +62,7 @@ describe('migrate', () => {
   test.each([
     ['biometryDismissedCount absent', {}, 'biometryDismissedCount', 0],
     ['biometryDismissedCount zero', { biometryDismissedCount: 0 }, 'biometryDismissedCount', 0],
+    ['biometryDismissedCount null', { biometryDismissedCount: null }, 'biometryDismissedCount', 0],
     ['appConfig absent', {}, 'appConfig', emptyConfig],
     ['appConfig null', { appConfig: null }, 'appConfig', emptyConfig],
     ['currenciesSorted absent', {}, 'currenciesSorted', [...AVAILABLE_CURRENCIES_SORTED]],

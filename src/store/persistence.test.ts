@@ -1,5 +1,6 @@
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './persistence';
+import { initialPersistedState as initialPersisted, initialTwoFAFlowState } from './state';
 import { createAppStore } from './store';
 
 /** Waits until the store reports restoration finished. */
@@ -36,6 +37,13 @@ describe('restoring the stored state', () => {
     ['not JSON', '{"persisted": {"user": {"email": "j@x.pl"'],
     ['a slice that is not JSON', JSON.stringify({ persisted: '{"email": j@x.pl' })],
     ['not an object', '["j@x.pl"]'],
+    // Valid JSON of the wrong shape, which the slices' own parsing would let through.
+    ['a number', '42'],
+    ['a text', '"12"'],
+    ['an empty text', '""'],
+    ['an empty list', '[]'],
+    ['a list of slices', JSON.stringify([JSON.stringify({ pinLoginSetUp: true })])],
+    ['null', 'null'],
   ])('a record that is %s starts afresh, is reported and kept aside', async (_name, text) => {
     const storage = createMemoryStorage({ [STORED_RECORD_KEY]: text });
     const reportFault = jest.fn();
@@ -47,6 +55,36 @@ describe('restoring the stored state', () => {
     expect(String(reportFault.mock.calls[0][0].message)).not.toContain('j@x.pl');
     expect(storage.entries.get(UNREADABLE_RECORD_KEY)).toBe(text);
   });
+
+  test.each([
+    ['a text', JSON.stringify('text')],
+    ['a list', JSON.stringify(['text'])],
+  ])(
+    'a slice stored as %s restores as its initial values, the others as stored',
+    async (_name, slice) => {
+      const persisted = JSON.stringify({ pinLoginSetUp: true });
+      const twoFAFlow = JSON.stringify({ smsCodeNo: 2 });
+      for (const record of [
+        { persisted: slice, twoFAFlow },
+        { persisted, twoFAFlow: slice },
+      ]) {
+        const storage = createMemoryStorage({ [STORED_RECORD_KEY]: JSON.stringify(record) });
+        const app = createAppStore(storage, jest.fn());
+        await restored(app);
+        const state = app.store.getState();
+        expect(state.persisted).toEqual(
+          record.persisted === slice
+            ? initialPersisted
+            : { ...initialPersisted, pinLoginSetUp: true },
+        );
+        expect(state.twoFAFlow).toEqual(
+          record.twoFAFlow === slice
+            ? initialTwoFAFlowState
+            : { ...initialTwoFAFlowState, smsCodeNo: 2 },
+        );
+      }
+    },
+  );
 
   test('a storage that cannot be read is never written over', async () => {
     const storage = createMemoryStorage({

@@ -1,5 +1,7 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
+import { isRecord } from '@/core/isRecord';
+
 import { migrate } from './migrate';
 import { PERSISTED_SLICES, type RootState } from './state';
 
@@ -20,9 +22,7 @@ type ReportFault = (error: Error) => void;
 /** The stored record is one JSON object whose every field is the JSON text of a slice. */
 function deserialize(serialized: string): Record<string, unknown> {
   const outer: unknown = JSON.parse(serialized);
-  if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
-    throw new Error('the stored record is not an object');
-  }
+  if (!isRecord(outer)) throw new Error('the stored record is not an object');
   return Object.fromEntries(
     Object.entries(outer).map(([field, text]) => [
       field,

@@ -8,6 +8,7 @@ const POSITIONS = Array.from({ length: PIN_LENGTH }, (_, index) => index + 1);
 /** Always four dots; the one at position n is filled once `filledDots` reaches n. */
 export function Dots({ filledDots }: { filledDots: number }) {
   return (
+    // A label needs a role to be read out: the row is one picture of how far the PIN has come.
     <View
       style={styles.row}
       accessibilityRole="image"

@@ -23,6 +23,7 @@ import { StartPageService } from '@/services/startPageService';
 import { setUser, setLastActivityTimestamp } from '@/store/actions/user';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setNotificationTracePoint } from '@/store/actions/app';
+import { STORED_RECORD_KEY } from '@/store/persistence';
 import { setUpPinLogin } from '@/store/actions/auth';
 
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
@@ -164,13 +165,40 @@ describe('rates', () => {
     expect(getExchangeRates).toHaveBeenCalledTimes(2);
   });
 
-  test('the rows follow the stored order of pairs', async () => {
-    renderStartPage((await createTestStore()).store);
+  test('the page asks for the pairs in the stored order and lists them in it', async () => {
+    const stored = ['USDPLN', 'EURGBP', 'EURPLN', 'CHFPLN'];
+    const rowsOf = (pairs: readonly string[]) =>
+      pairs.map((pair) => `rate-row-${pair.slice(0, 3)} / ${pair.slice(3)}`);
+    const rows = () =>
+      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel);
+    // The service answers in the order asked for, so the rows show the order the page asked in.
+    let answer: () => void = () => undefined;
+    getExchangeRates.mockImplementationOnce(
+      (pairs) =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(
+              exchangeRatesFromArray(
+                pairs.map((pair) =>
+                  rate(`${pair.slice(0, 3)} / ${pair.slice(3)}`, '1,0000', '1,0100'),
+                ),
+              ),
+            );
+        }),
+    );
+    const { store } = await createTestStore({
+      [STORED_RECORD_KEY]: JSON.stringify({
+        persisted: JSON.stringify({ marketCurrencyPairsSorted: stored }),
+      }),
+    });
+    renderStartPage(store);
     await settle();
-    expect(getExchangeRates.mock.calls[0][0]).toEqual(expect.arrayContaining(['EURPLN', 'USDPLN']));
-    expect(
-      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel),
-    ).toEqual(['rate-row-EUR / PLN', 'rate-row-USD / PLN']);
+    expect(getExchangeRates.mock.calls[0][0]).toEqual(stored);
+    // The placeholders stand in the stored order before the first answer.
+    expect(rows()).toEqual(rowsOf(stored));
+    await act(async () => answer());
+    expect(rows()).toEqual(rowsOf(stored));
+    expect(screen.getByLabelText('bid-EUR / GBP')).toHaveTextContent('1,0000');
   });
 
   test('a failed refresh keeps the last rates and shows no message', async () => {

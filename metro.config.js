@@ -1,0 +1,27 @@
+const { execFileSync } = require('node:child_process');
+const { join } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser gets each font as a WOFF2 subset made from the TrueType file the phones embed; the
+// subsets exist before the bundler looks for files.
+const webFonts = execFileSync(
+  process.execPath,
+  ['--import', 'tsx', join(__dirname, 'scripts', 'web-fonts.ts')],
+  { cwd: __dirname, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' },
+);
+const webFontOf = new Map(Object.entries(JSON.parse(webFonts)));
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
+  return {
+    ...resolution,
+    filePaths: resolution.filePaths.map((path) => webFontOf.get(path) ?? path),
+  };
+};
+
+module.exports = config;

@@ -1,0 +1,123 @@
+import Fastify from 'fastify';
+
+import { createSandboxState } from '../state';
+import { panel } from './panel';
+import { payments } from './payments';
+import { createSessions } from './session';
+import { signInPage } from './signInPage';
+
+async function sandbox() {
+  const app = Fastify();
+  const state = createSandboxState();
+  const sessions = createSessions(state);
+  const context = { state, sessions };
+  panel(app, context);
+  signInPage(app, context);
+  payments(app, context);
+  // The sign-in service's part: a session signed in as a customer.
+  app.post('/test/sign-in', async (request, reply) => {
+    sessions.signIn(request, reply, { customerId: 'c-42', email: 'demo@monivex.test' });
+    return {};
+  });
+  await app.ready();
+  return app;
+}
+type App = Awaited<ReturnType<typeof sandbox>>;
+
+async function signedIn(app: App) {
+  const answer = await app.inject({ method: 'POST', url: '/test/sign-in' });
+  const cookie = answer.cookies.find((one) => one.name === 'MXSESSION')!;
+  return { MXSESSION: cookie.value };
+}
+
+test.each(['/mx', '/mx/', '/mx/doc/2026-01', '/mx/files/statement.pdf'])(
+  'a visitor asking for %s is sent to the sign-in page',
+  async (url) => {
+    const answer = await (await sandbox()).inject({ url });
+    expect(answer.statusCode).toBe(302);
+    expect(answer.headers.location).toBe('/logowanie');
+  },
+);
+
+test('a signed-in customer gets the panel and their own details', async () => {
+  const app = await sandbox();
+  const cookies = await signedIn(app);
+  const page = await app.inject({ url: '/mx/', cookies });
+  expect(page.statusCode).toBe(200);
+  expect(page.body).toContain('/mx/assets/panel.js');
+  const me = (await app.inject({ url: '/mx/panel/me', cookies })).json();
+  expect(me).toEqual({
+    customerId: 'c-42',
+    email: 'demo@monivex.test',
+    accountNumber: expect.stringMatching(/^PL\d{2}( \d{4}){6}$/),
+  });
+});
+
+test('logout ends the session and expires its cookie', async () => {
+  const app = await sandbox();
+  const cookies = await signedIn(app);
+  const answer = await app.inject({ method: 'POST', url: '/mx/logout', cookies });
+  expect(answer.statusCode).toBe(204);
+  expect(answer.cookies.find((one) => one.name === 'MXSESSION')).toMatchObject({ maxAge: 0 });
+  expect((await app.inject({ url: '/mx/panel/me', cookies })).statusCode).toBe(401);
+});
+
+test('switches shape the first load report, and a load failure drops the connection', async () => {
+  const app = await sandbox();
+  const cookies = await signedIn(app);
+  const set = (payload: object) => app.inject({ method: 'POST', url: '/_sandbox/panel', payload });
+  expect((await set({ firstLoad: '12s', idleSeconds: 3 })).statusCode).toBe(200);
+  expect((await app.inject({ url: '/mx/panel/switches' })).json()).toEqual({
+    firstLoadDelayMs: 12_000,
+    idleSeconds: 3,
+  });
+  await set({ firstLoad: 'never' });
+  expect((await app.inject({ url: '/mx/panel/switches' })).json().firstLoadDelayMs).toBeNull();
+  await set({ loadFailure: true });
+  await expect(app.inject({ url: '/mx/', cookies })).rejects.toThrow();
+});
+
+test.each([{ firstLoad: '30s' }, { idleSeconds: 0 }, { loadFailure: 'yes' }, { firstLoad: 12 }])(
+  'a bad switch %p is refused',
+  async (payload) => {
+    const answer = await (
+      await sandbox()
+    ).inject({ method: 'POST', url: '/_sandbox/panel', payload });
+    expect(answer.statusCode).toBe(400);
+  },
+);
+
+test.each([
+  ['/logowanie', 'signin.js'],
+  ['/logowanie/sms', 'signin.js'],
+])('the sign-in page %s is served', async (url, script) => {
+  const answer = await (await sandbox()).inject({ url });
+  expect(answer.statusCode).toBe(200);
+  expect(answer.body).toContain(script);
+});
+
+describe('payment stand-ins', () => {
+  test.each([
+    '/p24/trnRequest/abc',
+    '/p24/bank/abc',
+    '/paypal/checkoutnow/abc?return=x',
+    '/gpay/pay/abc',
+    '/ads/frame',
+  ])('%s answers on the providers’ name only', async (url) => {
+    const app = await sandbox();
+    expect((await app.inject({ url, headers: { host: 'pay.localhost:8443' } })).statusCode).toBe(
+      200,
+    );
+    expect((await app.inject({ url, headers: { host: 'localhost:8443' } })).statusCode).toBe(404);
+  });
+
+  test('a token that is not one is refused', async () => {
+    const answer = await (
+      await sandbox()
+    ).inject({
+      url: '/p24/trnRequest/..%2f..%2fetc',
+      headers: { host: 'pay.localhost' },
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+});

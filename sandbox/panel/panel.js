@@ -1,0 +1,289 @@
+'use strict';
+
+// The sandbox's account panel: a small single-page application that speaks to the app over the
+// web view's bridge (window.ReactNativeWebView.postMessage) and links to every kind of address
+// the app's rules sort.
+
+(function panel() {
+  const services = window.location.origin;
+  const payments = services.replace('//localhost', '//pay.localhost');
+  const home = `${services}/mx/#/`;
+  const texts = {
+    en: {
+      title: 'Account panel',
+      logout: 'Log out',
+      routes: {
+        '/': 'Home',
+        '/exchange': 'Exchange',
+        '/history': 'History',
+        '/settings': 'Settings',
+        '/payments': 'Payments',
+      },
+      balance: 'Balance',
+      account: 'Account number',
+      copy: 'Copy account number',
+      rate: 'Rate the app',
+      language: 'Polski',
+      exchange: 'Exchange EUR to PLN at the current rate.',
+      history: 'Your latest exchanges.',
+      payments: 'Top up your account',
+      paymentResult: { success: 'Payment received.', cancelled: 'Payment cancelled.' },
+      links: 'Links',
+      ad: 'Advertisement',
+    },
+    pl: {
+      title: 'Panel klienta',
+      logout: 'Wyloguj',
+      routes: {
+        '/': 'Start',
+        '/exchange': 'Wymiana',
+        '/history': 'Historia',
+        '/settings': 'Ustawienia',
+        '/payments': 'Płatności',
+      },
+      balance: 'Saldo',
+      account: 'Numer rachunku',
+      copy: 'Kopiuj numer rachunku',
+      rate: 'Oceń aplikację',
+      language: 'English',
+      exchange: 'Wymień EUR na PLN po bieżącym kursie.',
+      history: 'Twoje ostatnie wymiany.',
+      payments: 'Zasil rachunek',
+      paymentResult: { success: 'Płatność przyjęta.', cancelled: 'Płatność anulowana.' },
+      links: 'Odnośniki',
+      ad: 'Reklama',
+    },
+  };
+  const language = () => (window.localStorage.getItem('panel-language') === 'pl' ? 'pl' : 'en');
+  const text = () => texts[language()];
+
+  let customer = null;
+  let switches = { firstLoadDelayMs: 0, idleSeconds: 600 };
+  let firstReportSent = false;
+
+  /** The app's bridge may arrive a moment after the page's first script ran. */
+  function post(type, payload) {
+    const message = JSON.stringify(payload === undefined ? { type } : { type, payload });
+    const started = Date.now();
+    (function send() {
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+      else if (Date.now() - started < 5000) window.setTimeout(send, 50);
+    })();
+  }
+
+  function reportLoaded() {
+    const payload = { userID: customer.customerId };
+    if (firstReportSent) return post('finishedLoading', payload);
+    firstReportSent = true;
+    if (switches.firstLoadDelayMs === null) return undefined;
+    window.setTimeout(() => post('finishedLoading', payload), switches.firstLoadDelayMs);
+    return undefined;
+  }
+
+  async function endSession() {
+    await fetch('/mx/logout', { method: 'POST', credentials: 'same-origin' }).catch(
+      () => undefined,
+    );
+  }
+
+  const element = (tag, attributes, children) => {
+    const node = document.createElement(tag);
+    Object.entries(attributes || {}).forEach(([name, value]) => {
+      if (name === 'onclick') node.addEventListener('click', value);
+      else node.setAttribute(name, value);
+    });
+    (children || []).forEach((child) => node.append(child));
+    return node;
+  };
+  const button = (label, onclick, extra) =>
+    element('button', { type: 'button', onclick, ...extra }, [label]);
+  const link = (label, href, extra) => element('a', { href, ...extra }, [label]);
+  const section = (title, children) =>
+    element('section', {}, [element('h2', {}, [title]), ...children]);
+
+  const token = () => Math.random().toString(36).slice(2, 12);
+  const paymentReturn = () => encodeURIComponent(`${services}/mx/#/payments`);
+  const p24Url = () => `${payments}/p24/trnRequest/${token()}?return=${paymentReturn()}`;
+  const payPalUrl = () => `${payments}/paypal/checkoutnow/${token()}?return=${paymentReturn()}`;
+  const googlePayUrl = () => `${payments}/gpay/pay/${token()}`;
+
+  function startPayment(type, withAddress, address) {
+    const payload = { type, ...(withAddress ? { payment_url: address } : {}) };
+    post('p24FlowStart', payload);
+    // Without an address the panel opens the provider's page itself, once the app has heard.
+    if (!withAddress && type !== 'P24_GPAY')
+      window.setTimeout(() => window.location.assign(address), 300);
+  }
+
+  const routes = {
+    '/': () => [
+      section(text().balance, [
+        element('p', { class: 'balance' }, ['4 210,55 PLN']),
+        element('p', { class: 'muted' }, [
+          `${text().account}: `,
+          element('span', { id: 'account-number' }, [customer.accountNumber]),
+        ]),
+        button(text().copy, () => post('copyToClipboard', customer.accountNumber), {
+          'aria-label': 'panel-copy-account-number',
+        }),
+        button(text().rate, () => post('showReviewPrompt'), {
+          'aria-label': 'panel-rate-app',
+          class: 'secondary',
+        }),
+        button(text().language, switchLanguage, {
+          'aria-label': 'panel-language',
+          class: 'secondary',
+        }),
+      ]),
+      section(text().links, [linkList()]),
+      section(text().ad, [
+        element('iframe', { class: 'ad', src: `${payments}/ads/frame`, title: 'panel-ad-frame' }),
+      ]),
+    ],
+    '/exchange': () => [
+      section(text().routes['/exchange'], [
+        element('p', {}, [text().exchange]),
+        element('p', { class: 'balance' }, ['1 EUR = 4,2710 PLN']),
+      ]),
+    ],
+    '/history': () => [
+      section(text().routes['/history'], [
+        element('p', {}, [text().history]),
+        ...['2026-12-20  EUR → PLN  500,00', '2026-12-18  PLN → USD  1 200,00'].map((row) =>
+          element('div', { class: 'row' }, [row]),
+        ),
+        link('Statement (PDF)', '/mx/files/statement.pdf', { 'aria-label': 'panel-link-pdf' }),
+      ]),
+    ],
+    '/settings': () => [
+      section(text().routes['/settings'], [
+        element('p', {}, [customer.email]),
+        button(text().language, switchLanguage, { class: 'secondary' }),
+      ]),
+    ],
+    '/payments': (query) => [
+      ...(query.get('status')
+        ? [section(text().paymentResult[query.get('status')] || query.get('status'), [])]
+        : []),
+      section(text().payments, [
+        button('Przelewy24', () => startPayment('', true, p24Url()), {
+          'aria-label': 'panel-pay-p24',
+        }),
+        button('Przelewy24 (panel opens the page)', () => startPayment('', false, p24Url()), {
+          'aria-label': 'panel-pay-p24-no-address',
+          class: 'secondary',
+        }),
+        button('PayPal', () => startPayment('PAYPAL', true, payPalUrl()), {
+          'aria-label': 'panel-pay-paypal',
+        }),
+        button('PayPal (panel opens the page)', () => startPayment('PAYPAL', false, payPalUrl()), {
+          'aria-label': 'panel-pay-paypal-no-address',
+          class: 'secondary',
+        }),
+        button('Google Pay', () => startPayment('P24_GPAY', true, googlePayUrl()), {
+          'aria-label': 'panel-pay-gpay',
+        }),
+        button('Google Pay (no address)', () => startPayment('P24_GPAY', false, p24Url()), {
+          'aria-label': 'panel-pay-gpay-no-address',
+          class: 'secondary',
+        }),
+      ]),
+    ],
+  };
+
+  /** One link for every class of address the app's rules sort. */
+  function linkList() {
+    const entries = [
+      ['telephone', 'Call us', 'tel:+48220000000'],
+      ['email', 'Write to us', 'mailto:help@monivex.example'],
+      ['sms', 'Text us', 'sms:+48500000000'],
+      ['http', 'Plain http page', `http://localhost:${window.location.port}/mx/`],
+      ['pdf', 'Statement (PDF)', '/mx/files/statement.pdf'],
+      ['doc', 'Document', '/mx/doc/2026-01'],
+      ['exchange-file', 'Exchange confirmation', '/mx/exchange/123'],
+      ['history-file', 'History export', '/mx/history/2026'],
+      ['customer-data', 'Customer data', '/mx/customer-data/export'],
+      ['signin-sms', 'Sign-in: SMS code', '/logowanie#/sms'],
+      ['signin-success', 'Sign-in: success', '/logowanie#/success'],
+      ['signin-link-expired', 'Sign-in: link expired', '/logowanie#/link-expired'],
+      ['signin-other', 'Sign-in page', '/logowanie#/reset'],
+      ['new-password', 'Set a new password', '/logowanie#/new-password'],
+      ['foreign', 'Foreign site', 'https://www.example.com/'],
+      [
+        'foreign-with-panel',
+        'Foreign site with the panel address',
+        `https://www.example.com/?next=${encodeURIComponent(home)}`,
+      ],
+      [
+        'unannounced-payment',
+        'Payment page (not announced)',
+        `${payments}/p24/trnRequest/unannounced`,
+      ],
+      ['ad', 'Advertisement', `${payments}/ads/frame`],
+    ];
+    return element(
+      'ul',
+      { class: 'links' },
+      entries.map(([name, label, href]) =>
+        element('li', {}, [link(label, href, { 'aria-label': `panel-link-${name}` })]),
+      ),
+    );
+  }
+
+  function switchLanguage() {
+    window.localStorage.setItem('panel-language', language() === 'pl' ? 'en' : 'pl');
+    post('reloadLangChanged');
+    window.setTimeout(() => window.location.reload(), 200);
+  }
+
+  function render() {
+    const [path, search = ''] = (window.location.hash.replace(/^#/, '') || '/').split('?');
+    const route = routes[path] ? path : '/';
+    document.documentElement.lang = language();
+    document.getElementById('title').textContent = text().title;
+    document.getElementById('logout').textContent = text().logout;
+    const nav = document.getElementById('nav');
+    nav.replaceChildren(
+      ...Object.keys(routes).map((name) =>
+        link(text().routes[name], `#${name}`, {
+          class: name === route ? 'active' : '',
+          'aria-label': `panel-nav-${name === '/' ? 'home' : name.slice(1)}`,
+        }),
+      ),
+    );
+    document.getElementById('page').replaceChildren(...routes[route](new URLSearchParams(search)));
+    reportLoaded();
+  }
+
+  function watchIdleness() {
+    let timer;
+    const restart = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(async () => {
+        await endSession();
+        post('sessionDestroyedDueInactivity');
+      }, switches.idleSeconds * 1000);
+    };
+    ['pointerdown', 'keydown'].forEach((name) => document.addEventListener(name, restart, true));
+    restart();
+  }
+
+  async function start() {
+    const answer = await fetch('/mx/panel/me', { credentials: 'same-origin' });
+    if (answer.status === 401) {
+      window.location.assign('/logowanie');
+      return;
+    }
+    customer = await answer.json();
+    switches = await (await fetch('/mx/panel/switches')).json();
+    document.getElementById('logout').addEventListener('click', async () => {
+      await endSession();
+      post('logoutClicked');
+    });
+    window.addEventListener('hashchange', render);
+    watchIdleness();
+    render();
+  }
+
+  start();
+})();

@@ -1,0 +1,412 @@
+import { createHmac } from 'node:crypto';
+
+import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
+import { RequestFailure } from '@/core/transport';
+import { t } from '@/i18n';
+
+import { createCookieJarFetch } from '../../test/cookieJarFetch';
+import * as authService from './authService';
+
+// Only the device side is faked; requests travel over real HTTPS to the sandbox.
+jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../test/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('@/core/logService', () => ({
+  LogService: { serverError: jest.fn(), trackError: jest.fn() },
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: {
+    os: () => 'android',
+    systemVersion: () => '14',
+    appVersion: () => '3.1.159',
+    deviceName: async () => 'Pixel 8',
+    model: () => 'Pixel 8',
+    uniqueId: async () => 'contract-device-1',
+    isTablet: () => false,
+  },
+}));
+jest.mock('@/platform/analytics', () => ({
+  analytics: { sessionId: async () => 1700000000, appInstanceId: async () => 'app-instance-1' },
+}));
+jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
+
+const sandboxUrl = process.env.SANDBOX_URL ?? '';
+const realFetch = global.fetch;
+const SIGN_IN = '/gui-login/api/public';
+const EMAIL = 'active@demo.monivex.test';
+const PASSWORD = 'Demo-pass-1';
+const UA = 'Mozilla/5.0 - Pixel 8 - DEZIDIRO 3.1.159 - android 14';
+const SALT = '7E'.repeat(128);
+const PIN = '4729';
+const HASH = createHmac('sha256', SALT).update(PIN).digest('hex');
+
+let jar: ReturnType<typeof createCookieJarFetch>;
+
+const tool = async (path: string, body?: unknown) => {
+  const response = await realFetch(`${sandboxUrl}/_sandbox${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  return response.json();
+};
+
+type Logged = { method: string; headers: string[]; body: Record<string, unknown>; status: number };
+const received = async (path: string): Promise<Logged[]> =>
+  tool(`/requests?path=${encodeURIComponent(path)}`);
+const lastReceived = async (path: string) => (await received(path)).at(-1)!;
+const latestSms = async (email = EMAIL) =>
+  ((await tool(`/sms?email=${email}`)) as { code: string; code_no: number }[]).at(-1)!;
+const failureOf = (call: Promise<unknown>): Promise<Error> =>
+  call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (error: unknown) => error as Error,
+  );
+
+async function useSandbox() {
+  await setGuiLoginQueryUrl(sandboxUrl);
+  await setUserUrl(`${sandboxUrl}/mx`);
+}
+
+// The suites run one at a time on one sandbox; this one starts and leaves it as reset.
+beforeAll(() => tool('/reset', {}));
+afterAll(async () => {
+  global.fetch = realFetch;
+  await tool('/reset', {});
+});
+beforeEach(async () => {
+  jar = createCookieJarFetch(realFetch);
+  global.fetch = jar.fetch;
+  await useSandbox();
+});
+
+/** Each guarded request went out right after a token request of its own. */
+function expectFreshTokens(guardedEndings: string[]) {
+  const urls = jar.log.map((entry) => new URL(entry.url).pathname);
+  for (const ending of guardedEndings) {
+    const at = urls.findIndex((url) => url.endsWith(ending));
+    expect(at).toBeGreaterThan(0);
+    expect(urls[at - 1]).toBe('/mx/api/public/csrf-token');
+  }
+  const tokens = urls.filter((url) => url.endsWith('/public/csrf-token'));
+  expect(tokens).toHaveLength(guardedEndings.length);
+}
+
+test('the whole journey: every operation sends what the services expect', async () => {
+  expect(await authService.loginWithPassword(EMAIL, PASSWORD, UA)).toEqual({
+    deviceNotVerified: true,
+  });
+  const login = await lastReceived(`${SIGN_IN}/login`);
+  expect(login.headers).toContain('user-agent');
+  expect(login.body).toEqual({ username: EMAIL, password: PASSWORD, ga4_session_id: 1700000000 });
+
+  const challenge = await authService.bindPin(EMAIL, PASSWORD, PIN, SALT, UA);
+  expect(challenge).toEqual({
+    code_no: 1,
+    phone: '+48 *** *** 200',
+    requestId: expect.any(String),
+  });
+  const bind = await lastReceived(`${SIGN_IN}/mobileBind`);
+  expect(bind.headers).toContain('user-agent');
+  expect(bind.body).toEqual({
+    platform: 'android',
+    mobile_screen_type: 'mobile',
+    username: EMAIL,
+    password: PASSWORD,
+    device_id: 'contract-device-1',
+    device_name: 'Pixel 8',
+    newDeviceHash: HASH,
+  });
+
+  const resent = await authService.resendSmsCode(challenge.requestId);
+  expect(resent).toMatchObject({ code_no: 2, two_step_auth_status: 'IN_PROGRESS' });
+  const sms = await latestSms();
+  const verified = await authService.validateSms(resent.requestId, resent.code_no, sms.code);
+  expect(verified).toEqual({ url: `${sandboxUrl}/mx/` });
+  expect((await lastReceived(`${SIGN_IN}/codeVerify`)).headers).not.toContain('x-xsrf-token');
+
+  const signedIn = await authService.loginWithPin(EMAIL, PIN, SALT, UA);
+  expect(signedIn).toEqual({ url: `${sandboxUrl}/mx/`, pending2FA: [] });
+  expect((await lastReceived(`${SIGN_IN}/mobileLogin`)).body).toEqual({
+    username: EMAIL,
+    device_id: 'contract-device-1',
+    hash: HASH,
+    ga4_session_id: 1700000000,
+  });
+
+  // Guarded calls of the signed-in customer.
+  expect(await authService.sendPushToken(EMAIL, UA)).toBe(true);
+  expect((await lastReceived('/mx/api/mobile/push_token')).body).toEqual({
+    username: EMAIL,
+    token: 'test-push-token',
+    device_id: 'contract-device-1',
+    language: 'en',
+    platform: 'android',
+  });
+  const approval = await tool('/approvals', {
+    email: EMAIL,
+    push_type: 'customer_payout_sms',
+    body: 'Payout of 100 EUR',
+  });
+  expect(approval.delivered).toBe(0);
+  const pending = await authService.loginWithPin(EMAIL, PIN, SALT, UA);
+  expect(pending.pending2FA).toEqual([
+    expect.objectContaining({
+      trace_point: approval.trace_point,
+      description: 'customer_payout_sms',
+    }),
+  ]);
+  const [first] = pending.pending2FA!;
+  await expect(
+    authService.acceptPush(first.code, first.code_no, UA, first.trace_point),
+  ).resolves.toEqual({
+    ok: true,
+  });
+  await tool('/approvals', { email: EMAIL, push_type: 'api_key_add', deliver: false });
+  await authService.cancelPush(UA);
+  expect(await authService.getUserFlags(UA)).toMatchObject({
+    phoneVerified: true,
+    pushTokenRegistered: true,
+  });
+  expect(await authService.getUserData()).toMatchObject({ email: EMAIL });
+  const outcomes = (await tool(`/approvals?email=${EMAIL}`)) as { outcome: string }[];
+  expect(outcomes.map((one) => one.outcome)).toEqual(['accepted', 'cancelled']);
+
+  expect(
+    (await lastReceived(`/mx/action/command.verificationAttempt/${first.trace_point}`)).body,
+  ).toEqual({
+    code: first.code,
+    code_no: first.code_no,
+  });
+  expect((await lastReceived('/mx/action/command.verificationCancel')).body).toEqual({});
+  for (const path of [
+    '/mx/api/mobile/push_token',
+    `/mx/action/command.verificationAttempt/${first.trace_point}`,
+    '/mx/action/command.verificationCancel',
+    '/mx/mq/query.customer.flags',
+  ]) {
+    expect((await lastReceived(path)).headers).toEqual(
+      expect.arrayContaining(['user-agent', 'x-xsrf-token', 'cookie']),
+    );
+  }
+  expectFreshTokens([
+    '/mx/api/mobile/push_token',
+    `/mx/action/command.verificationAttempt/${first.trace_point}`,
+    '/mx/action/command.verificationCancel',
+    '/mx/mq/query.customer.flags',
+  ]);
+
+  // Nothing the services received holds the PIN or its salt.
+  const everything = JSON.stringify(
+    await Promise.all(
+      ['/login', '/mobileBind', '/codeVerify', '/codeResend', '/mobileLogin'].map((path) =>
+        received(`${SIGN_IN}${path}`),
+      ),
+    ),
+  );
+  expect(everything).not.toContain(`"${PIN}"`);
+  expect(everything).not.toContain(SALT);
+});
+
+test('the session cookie of a sign-in is kept and sent to the user service', async () => {
+  await authService.loginWithPassword(EMAIL, PASSWORD, UA);
+  const challenge = await authService.bindPin(EMAIL, PASSWORD, PIN, SALT, UA);
+  await authService.validateSms(challenge.requestId, challenge.code_no, (await latestSms()).code);
+  const signIn = jar.log.find((entry) => entry.url.endsWith('/codeVerify'))!;
+  const session = /^MXSESSION=([0-9a-f]+);/.exec(signIn.setCookies[0] ?? '')?.[1];
+  expect(signIn.setCookies[0]).toMatch(/HttpOnly/i);
+  expect(signIn.setCookies[0]).toMatch(/Secure/i);
+  expect(signIn.setCookies[0]).toMatch(/SameSite=Lax/i);
+
+  await authService.getUserData();
+  expect(jar.log.at(-1)?.sentCookie).toBe(`MXSESSION=${session}`);
+});
+
+test('registration, the activation mail and the reset mail', async () => {
+  const email = `contract-${Date.now()}@example.com`;
+  await expect(authService.register(email, ' Pass word ', true, '', UA)).resolves.toEqual({
+    ok: true,
+  });
+  expect((await lastReceived('/mx/api/public/registration')).body).toEqual({
+    customer_type: 'PERSON',
+    email,
+    password: ' Pass word ',
+    repeat_password: ' Pass word ',
+    language: 'en',
+    terms_and_conditions_accepted: true,
+    region: 'PL',
+    promocode: '',
+    ga4_app_instance_id: 'app-instance-1',
+  });
+  await expect(authService.resendActivationLink(email)).resolves.toBe(true);
+  await expect(authService.resetPassword(email, UA)).resolves.toEqual({ ok: true });
+  expect((await lastReceived(`${SIGN_IN}/reset_password`)).body).toEqual({
+    email,
+    _csrf: expect.stringMatching(/^[0-9a-f]{48}$/),
+  });
+  expect(
+    ((await tool(`/mail?email=${email}`)) as { kind: string }[]).map((one) => one.kind),
+  ).toEqual(['activation', 'activation', 'password-reset']);
+  expectFreshTokens(['/public/registration', '/public/activation_resend', '/reset_password']);
+
+  await expect(authService.register(email, 'x', true, '', UA)).rejects.toThrow(
+    t('Registration:form.serverError.email-already-exists'),
+  );
+});
+
+test('the sandbox refusals reach the forms as their texts', async () => {
+  await expect(authService.loginWithPassword(EMAIL, 'wrong', UA)).rejects.toThrow(
+    t('LoginPassword:form.serverError.incorrectUsernameOrPassword'),
+  );
+  await expect(
+    authService.loginWithPassword('inactive@demo.monivex.test', PASSWORD, UA),
+  ).rejects.toThrow(t('LoginPassword:form.serverError.accountNotActive'));
+  await expect(
+    authService.loginWithPin('nophone@demo.monivex.test', PIN, SALT, UA),
+  ).rejects.toThrow(t('LoginPin:serverError.noSuchDevice'));
+  await expect(authService.resetPassword('nobody@example.com', UA)).rejects.toThrow(
+    t('ForgotPassword:form.serverError.unknown-email'),
+  );
+  await expect(authService.register('new@example.com', 'x', true, 'NOPE', UA)).rejects.toThrow(
+    t('Registration:form.serverError.promocode-invalid'),
+  );
+});
+
+describe('every error code reaches its text', () => {
+  type Case = [string, () => Promise<unknown>, string, unknown, string];
+  const calls = {
+    login: () => authService.loginWithPassword(EMAIL, PASSWORD, UA),
+    bind: () => authService.bindPin(EMAIL, PASSWORD, PIN, SALT, UA),
+    pin: () => authService.loginWithPin(EMAIL, PIN, SALT, UA),
+    sms: () => authService.validateSms('r', 1, '000000'),
+    reset: () => authService.resetPassword(EMAIL, UA),
+    register: () => authService.register('a@example.com', 'pw', true, '', UA),
+    accept: () => authService.acceptPush('1', 1, UA, 'tp-contract'),
+  };
+  const paths = {
+    login: `${SIGN_IN}/login`,
+    bind: `${SIGN_IN}/mobileBind`,
+    pin: `${SIGN_IN}/mobileLogin`,
+    sms: `${SIGN_IN}/codeVerify`,
+    reset: `${SIGN_IN}/reset_password`,
+    register: '/mx/api/public/registration',
+    accept: '/mx/action/command.verificationAttempt/tp-contract',
+  };
+  const table = (
+    call: keyof typeof calls,
+    field: string,
+    prefix: string,
+    codes: string[],
+  ): Case[] =>
+    [...codes, 'somethingUnlisted'].map((code) => [
+      call,
+      calls[call],
+      paths[call],
+      { [field]: code },
+      t(`${prefix}${code === 'somethingUnlisted' ? 'unexpectedError' : code}` as never),
+    ]);
+
+  const cases: Case[] = [
+    ...table('login', 'message', 'LoginPassword:form.serverError.', [
+      'incorrectUsernameOrPassword',
+      'invalidAccountData',
+      'accountNotActive',
+      'resetRequired',
+      'resetRequired2StepAuth',
+      'invalidResetEmail',
+      'resetEmailLater',
+      'timeout',
+      'resetInitialized',
+    ]),
+    ...table('bind', 'error', 'SetPin:serverError.', [
+      'incorrectUsernameOrPassword',
+      'accountNotActive',
+      'resetRequired',
+      'invalidAccountData',
+    ]),
+    ...table('pin', 'message', 'LoginPin:serverError.', [
+      'incorrectUsernameOrPassword',
+      'noSuchDevice',
+      'pinMaxRetriesExceeded',
+      'resetRequired2StepAuth',
+      'invalidAccountData',
+    ]),
+    ...table('sms', 'two_step_auth_status', 'SmsActivation:serverError.', [
+      'CODE_EXPIRED',
+      'CODE_EXPIRED_LIMIT_REACHED',
+      'CODE_EXPIRED_NO_RESEND',
+      'CODE_INVALID',
+      'DAILY_ATTEMPTS_LIMIT_REACHED',
+      'NO_MORE_RESENDS_LEFT',
+      'ACCOUNT_LOCK_LIMIT_REACHED',
+    ]),
+    ...table('reset', 'error', 'ForgotPassword:form.serverError.', ['unknown-email']),
+    ...table('register', 'error', 'Registration:form.serverError.', [
+      'email-already-exists',
+      'promocode-invalid',
+    ]),
+    ...table('accept', 'message', 'ConfirmPushNotification:serverError.', ['useSms']),
+    [
+      'sms',
+      calls.sms,
+      paths.sms,
+      { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 },
+      t('SmsActivation:error.invalidSmsCodeWarning'),
+    ],
+    [
+      'accept',
+      calls.accept,
+      paths.accept,
+      { error: { two_step_auth_status: 'CODE_INVALID' } },
+      t('ConfirmPushNotification:serverError.expired'),
+    ],
+  ];
+
+  afterEach(() => tool('/failures/clear', {}));
+
+  test.each(cases)('%s answering %#', async (_name, call, path, body, text) => {
+    await tool('/failures', { path, method: 'POST', status: 400, body });
+    const failure = await failureOf(call());
+    expect(failure).not.toBeInstanceOf(RequestFailure);
+    expect(failure.message).toBe(text);
+  });
+});
+
+describe('a server that does not answer', () => {
+  const nowhere = 'https://localhost:1';
+
+  test('gives each form its general text, the network text, or the client failure', async () => {
+    await setGuiLoginQueryUrl(nowhere);
+    await setUserUrl(`${nowhere}/mx`);
+    await expect(authService.loginWithPassword(EMAIL, PASSWORD, UA)).rejects.toThrow(
+      t('LoginPassword:form.serverError.unexpectedError'),
+    );
+    await expect(authService.acceptPush('1', 1, UA, 'tp')).rejects.toThrow(
+      t('ConfirmPushNotification:serverError.unexpectedError'),
+    );
+    await expect(authService.cancelPush(UA)).rejects.toThrow(
+      t('Common:error.networkRequestFailed'),
+    );
+    await expect(authService.getUserFlags(UA)).rejects.toThrow(
+      t('Common:error.networkRequestFailed'),
+    );
+    await expect(authService.sendPushToken(EMAIL, UA)).resolves.toBe(false);
+    await expect(failureOf(authService.resendSmsCode('r'))).resolves.toBeInstanceOf(RequestFailure);
+    await expect(failureOf(authService.getUserData())).resolves.toBeInstanceOf(RequestFailure);
+  });
+
+  test('a sign-in service taken down by the outage switch gives the form its general text', async () => {
+    await tool('/outage', { mode: 'down', status: 503, service: 'sign-in' });
+    try {
+      await expect(authService.loginWithPin(EMAIL, PIN, SALT, UA)).rejects.toThrow(
+        t('LoginPin:serverError.unexpectedError'),
+      );
+    } finally {
+      await tool('/outage', { mode: 'up' });
+    }
+  });
+});
