@@ -346,6 +346,7 @@ describe.each(buildNames)('iOS, %s build', (name) => {
       fs.readFileSync(build.firebaseFiles.MONIVEX_GOOGLE_SERVICE_INFO_PLIST, 'utf8'),
     );
     expect(xcodeProject).toContain('GoogleService-Info.plist');
+    expect(projects(name).appDelegate).toContain('FirebaseApp.configure()');
     expect(podfileProperties['ios.useFrameworks']).toBe('static');
   });
 
