@@ -111,7 +111,13 @@ const config: ExpoConfig = {
     // Last, so that its check runs before every other plugin's native step.
     ownPlugin(withBuildSettingsCheck, native),
   ],
-  extra: { buildSettings },
+  extra: {
+    buildSettings,
+    // The hosted build service's project; it is not a secret, but each team has its own.
+    ...(process.env.MONIVEX_EAS_PROJECT_ID
+      ? { eas: { projectId: process.env.MONIVEX_EAS_PROJECT_ID } }
+      : {}),
+  },
   // The sandbox serves the web build below a path of its own, beside the services it stands in for.
   ...(process.env.MONIVEX_WEB_BASE_PATH
     ? { experiments: { baseUrl: process.env.MONIVEX_WEB_BASE_PATH } }

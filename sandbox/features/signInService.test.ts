@@ -322,7 +322,7 @@ test.each([
 test('a reset restores the accounts, bindings and limits', async () => {
   await activateDevice(client);
   for (let attempt = 1; attempt <= 5; attempt += 1) await login(DEMO, 'wrong');
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await login(DEMO)).json()).toEqual({ deviceNotVerified: true });
   expect(await smsOf()).toEqual([]);
   const signIn = await client.call('POST', `${SIGN_IN}/mobileLogin`, {
