@@ -368,7 +368,7 @@ describe('unfinished activation', () => {
 });
 
 describe('addresses that open the app', () => {
-  test('route to their target, tracked without their query', async () => {
+  test('route to their target, tracked without their query or fragment', async () => {
     const { store } = await createTestStore();
     store.dispatch(setUser({ rememberMe: false, email: 'a@example.com' }));
     renderStartPage(store);
@@ -378,7 +378,7 @@ describe('addresses that open the app', () => {
     await settle();
     expect(trackAction).toHaveBeenCalledWith({
       name: 'handleDeepLink',
-      customParams: { url: address.split('?')[0] },
+      customParams: { url: address.split(/[?#]/)[0] },
     });
     expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
       ['StartPage', expect.anything()],
