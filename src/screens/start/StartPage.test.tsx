@@ -91,7 +91,11 @@ const rates = (bid: string) =>
 
 const Stack = createStackNavigator();
 
-/** The other routes only show their name and parameters. */
+/**
+ * Stand-ins for the screens the start page opens: they only show their name and parameters, so
+ * these tests check which route the start page asks for. That each route has its real screen is
+ * the route table's test; that the customer reaches it, the end-to-end journeys'.
+ */
 function Other({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -238,7 +242,7 @@ describe('rates', () => {
   });
 });
 
-describe('opening a chart', () => {
+describe('opening a chart asks for its route (a stand-in screen here)', () => {
   test('passes the pair and its current rate, not in test mode', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
@@ -282,7 +286,7 @@ describe('opening a chart', () => {
   });
 });
 
-describe('sign-in and sign-up', () => {
+describe('sign-in and sign-up ask for their routes (stand-in screens here)', () => {
   test.each([
     ['no PIN', 'LoginPassword', []],
     ['a PIN', 'LoginPin', [setUpPinLogin()]],
