@@ -10,6 +10,7 @@ import { ownPlugin } from './plugins/ownPlugin';
 import { withBuildSettingsCheck } from './plugins/withBuildSettingsCheck';
 import { withMainComponentName } from './plugins/withMainComponentName';
 import { withNoBackup } from './plugins/withNoBackup';
+import { withNotificationIcon } from './plugins/withNotificationIcon';
 import { withTransportSecurity } from './plugins/withTransportSecurity';
 import { ROOT_COMPONENT_NAME } from './src/core/rootComponent';
 import { SetBiometry as biometryEn } from './src/i18n/en/biometry';
@@ -53,6 +54,8 @@ const config: ExpoConfig = {
     entitlements: { 'aps-environment': native.apsEnvironment },
     infoPlist: {
       NSFaceIDUsageDescription: biometryEn.faceIdUsage,
+      // System texts (such as the buttons of permission dialogs) follow the phone's language too.
+      CFBundleAllowMixedLocalizations: true,
       UIBackgroundModes: ['remote-notification'],
       'UISupportedInterfaceOrientations~ipad': [
         'UIInterfaceOrientationPortrait',
@@ -103,11 +106,18 @@ const config: ExpoConfig = {
     ],
     ownPlugin(withMainComponentName, { name: ROOT_COMPONENT_NAME }),
     ownPlugin(withNoBackup, undefined),
+    ownPlugin(withNotificationIcon, { color: colors.splashBackground }),
     ownPlugin(withTransportSecurity, { sandbox: native.sandbox }),
     // Last, so that its check runs before every other plugin's native step.
     ownPlugin(withBuildSettingsCheck, native),
   ],
-  extra: { buildSettings },
+  extra: {
+    buildSettings,
+    // The hosted build service's project; it is not a secret, but each team has its own.
+    ...(process.env.MONIVEX_EAS_PROJECT_ID
+      ? { eas: { projectId: process.env.MONIVEX_EAS_PROJECT_ID } }
+      : {}),
+  },
   // The sandbox serves the web build below a path of its own, beside the services it stands in for.
   ...(process.env.MONIVEX_WEB_BASE_PATH
     ? { experiments: { baseUrl: process.env.MONIVEX_WEB_BASE_PATH } }

@@ -20,6 +20,7 @@ export const NATIVE_SETTING_NAMES = [
   'MONIVEX_SENTRY_ORG',
   'MONIVEX_SENTRY_PROJECT',
   'MONIVEX_SENTRY_URL',
+  'MONIVEX_EAS_PROJECT_ID',
 ] as const;
 
 /** Firebase files of sandbox builds: made up, not secrets, and useless against real services. */

@@ -38,6 +38,10 @@ export const NATIVE_LIBRARIES: Record<string, NativeLibrary> = {
   },
   expo: { plugin: false, why: 'the module core, set up by the project template' },
   'expo-application': { plugin: false, why: 'reads the installed version only' },
+  'expo-asset': {
+    plugin: false,
+    why: 'finds bundled files at run time; the fonts are embedded by the font plugin',
+  },
   'expo-clipboard': { plugin: false, why: 'plain clipboard reads need no permission' },
   'expo-constants': { plugin: false, why: 'reads the build manifest only' },
   'expo-crypto': { plugin: false, why: 'random bytes need no permission' },

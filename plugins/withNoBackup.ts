@@ -43,6 +43,7 @@ export const withNoBackup: ConfigPlugin = (config) => {
     return mod;
   });
   return withAndroidXmlResource(config, {
+    folder: 'xml',
     name: DATA_EXTRACTION_RULES,
     xml: DATA_EXTRACTION_RULES_XML,
   });

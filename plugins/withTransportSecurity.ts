@@ -66,6 +66,7 @@ export const withTransportSecurity: ConfigPlugin<Props> = (config, props) => {
   });
   if (props.sandbox) {
     config = withAndroidXmlResource(config, {
+      folder: 'xml',
       name: NETWORK_SECURITY_CONFIG,
       xml: SANDBOX_NETWORK_SECURITY_XML,
     });

@@ -52,6 +52,15 @@ export function createClient(app: App) {
 
 export type Client = ReturnType<typeof createClient>;
 
+/** A sandbox of the test file's own, reset before each test and closed after the last. */
+export function freshSandboxPerTest() {
+  const app = buildSandbox();
+  beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset' }));
+  afterEach(() => jest.useRealTimers());
+  afterAll(() => app.close());
+  return { app };
+}
+
 /** Signs the demo customer in and binds a PIN to `deviceId`, up to and including the SMS code. */
 export async function activateDevice(
   client: Client,

@@ -9,6 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { ROOT_COMPONENT_NAME } from '../../src/core/rootComponent';
 import { SetBiometry as biometryEn } from '../../src/i18n/en/biometry';
 import { SetBiometry as biometryPl } from '../../src/i18n/pl/biometry';
+import { colors } from '../../src/theme/colors';
 import { EMBEDDED_FONTS } from '../fonts';
 import { NATIVE_LIBRARIES } from '../nativeLibraries';
 import { linkedLibraries, prebuild, type Prebuild, projectRoot, removeProject } from './prebuild';
@@ -215,9 +216,9 @@ describe.each(buildNames)('Android, %s build', (name) => {
     expect(schemes).toContain('monivex');
   });
 
-  test.each(build.links.map((link): Link => link))(
-    'opens verified https links of $host$pathPrefix',
-    ({ host, pathPrefix }) => {
+  test.each(build.links.map((link): [string, Link] => [link.host + (link.pathPrefix ?? ''), link]))(
+    'opens verified https links of %s',
+    (_address, { host, pathPrefix }) => {
       const verified = (mainActivity(name)['intent-filter'] ?? []).filter(
         (filter) => filter.$?.['android:autoVerify'] === 'true',
       );
@@ -241,6 +242,26 @@ describe.each(buildNames)('Android, %s build', (name) => {
     expect(appGradle).toContain('sentry.gradle');
   });
 
+  test('shows push notifications with the white app mark in the brand colour', () => {
+    const { dir } = projects(name).prebuild;
+    const metaData = Object.fromEntries(
+      (application(name)['meta-data'] ?? []).map(({ $ }) => [
+        $['android:name'],
+        $['android:resource'],
+      ]),
+    );
+    expect(metaData).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+    });
+    expect(read(dir, 'android/app/src/main/res/drawable/notification_icon.xml')).toContain(
+      'android:strokeColor="#FFFFFFFF"',
+    );
+    expect(read(dir, 'android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="notification_icon_color">${colors.splashBackground}</color>`,
+    );
+  });
+
   test.each(Object.keys(EMBEDDED_FONTS))('embeds the font %s under its theme name', (family) => {
     expect(projects(name).mainApplication).toContain(`addCustomFont(this, "${family}"`);
   });
@@ -256,6 +277,7 @@ describe.each(buildNames)('iOS, %s build', (name) => {
 
   test('explains Face ID in English and Polish', () => {
     expect(info().NSFaceIDUsageDescription).toBe(biometryEn.faceIdUsage);
+    expect(info().CFBundleAllowMixedLocalizations).toBe(true);
     const strings = (language: string) =>
       read(
         projects(name).prebuild.dir,
@@ -324,6 +346,7 @@ describe.each(buildNames)('iOS, %s build', (name) => {
       fs.readFileSync(build.firebaseFiles.MONIVEX_GOOGLE_SERVICE_INFO_PLIST, 'utf8'),
     );
     expect(xcodeProject).toContain('GoogleService-Info.plist');
+    expect(projects(name).appDelegate).toContain('FirebaseApp.configure()');
     expect(podfileProperties['ios.useFrameworks']).toBe('static');
   });
 

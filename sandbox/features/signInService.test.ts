@@ -1,4 +1,3 @@
-import { buildSandbox } from '../server';
 import {
   activateDevice,
   createClient,
@@ -7,17 +6,15 @@ import {
   pinHash,
   SIGN_IN,
   type Client,
+  freshSandboxPerTest,
 } from '../testClient';
 
-const app = buildSandbox();
+const { app } = freshSandboxPerTest();
 let client: Client;
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+beforeEach(() => {
   client = createClient(app);
 });
-afterEach(() => jest.useRealTimers());
-afterAll(() => app.close());
 
 const login = (username: string, password = DEMO_PASSWORD) =>
   client.call('POST', `${SIGN_IN}/login`, { username, password, ga4_session_id: 17 });

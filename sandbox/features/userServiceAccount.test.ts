@@ -1,4 +1,3 @@
-import { buildSandbox } from '../server';
 import {
   activateDevice,
   createClient,
@@ -6,17 +5,15 @@ import {
   DEMO_PASSWORD,
   SIGN_IN,
   type Client,
+  freshSandboxPerTest,
 } from '../testClient';
 
-const app = buildSandbox();
+const { app } = freshSandboxPerTest();
 let client: Client;
 
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+beforeEach(() => {
   client = createClient(app);
 });
-afterEach(() => jest.useRealTimers());
-afterAll(() => app.close());
 
 const registration = (fields: Record<string, unknown> = {}) => ({
   customer_type: 'PERSON',

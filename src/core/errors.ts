@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/isRecord';
-import { withoutSecrets } from '@/core/logRedaction';
+import { withoutSecrets, withoutTexts } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
 import { t, textOfBuiltKey } from '@/i18n';
 
@@ -63,9 +63,12 @@ export class ServerError extends Error {
   }
 
   /** Reports the failure and fails with its display text; the failure itself is not kept. */
-  async throw(failure: unknown): Promise<never> {
+  async throw(failure: unknown, secretsSent: readonly string[] = []): Promise<never> {
     const text = this.displayText(failure);
-    LogService.serverError(this.formName, text, statusOf(failure) ?? 0, bodyText(bodyOf(failure)));
+    // An answer may echo what was sent; the request's secrets are blanked from the report only,
+    // so a short one can never garble the code that chose the text.
+    const reported = bodyText(withoutTexts(bodyOf(failure), secretsSent));
+    LogService.serverError(this.formName, text, statusOf(failure) ?? 0, reported);
     throw new Error(text);
   }
 }

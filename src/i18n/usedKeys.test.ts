@@ -81,6 +81,16 @@ test.each(['en', 'pl'] as const)('every form error text is in the %s catalogue',
 });
 
 describe('the key scan', () => {
+  // A scan that finds nothing would let every check above pass on no keys at all.
+  test('finds the keys the app keeps as plain texts', () => {
+    expect(uses.map(({ file, key }) => [file, key])).toEqual(
+      expect.arrayContaining([
+        [join('core', 'errors.ts'), 'LoginPin:serverError.'],
+        [join('core', 'errors.ts'), 'LoginPassword:form.serverError.'],
+      ]),
+    );
+  });
+
   test('reads the app code but neither tests nor the catalogues', () => {
     const files = sourceFiles(sourceRoot).map((file) => relative(sourceRoot, file));
     expect(files).toContain(join('i18n', 'index.ts'));

@@ -477,3 +477,16 @@ test('getCsrfToken answers the whole token text', async () => {
   issueTokens(1);
   await expect(authService.getCsrfToken()).resolves.toBe('token-1');
 });
+
+test('a refusal echoing a secret is reported without it; the shown text is unchanged', async () => {
+  issueTokens(1);
+  server.answer('POST', '/public/registration', {
+    status: 409,
+    body: { error: 'email-already-exists', note: 'password P4ss-word! refused' },
+  });
+  const failure = await failureOf(authService.register('a@b.pl', 'P4ss-word!', true, '', UA));
+  expect(failure.message).toBe('E-mail already exists.');
+  const reported = jest.mocked(LogService.serverError).mock.calls[0][3];
+  expect(reported).toContain('email-already-exists');
+  expect(reported).not.toContain('P4ss-word!');
+});

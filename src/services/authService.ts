@@ -9,7 +9,6 @@ import {
   throwTranslatedNetworkError,
   type ServerError,
 } from '@/core/errors';
-import { withoutTexts } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
 import {
   getCsrfToken as fetchCsrfToken,
@@ -75,13 +74,6 @@ const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;
 /** Marks a text of the request as secret for the report of a failure; gives the text back. */
 type KeepSecret = (text: string) => string;
 
-/** The failure with every secret of its request blanked in the answer, wherever it was echoed. */
-function withoutRequestSecrets(failure: unknown, secrets: string[]): unknown {
-  if (!(failure instanceof RequestFailure) || !failure.response) return failure;
-  const { status, data } = failure.response;
-  return new RequestFailure(failure.message, { status, data: withoutTexts(data, secrets) });
-}
-
 /**
  * Hands any failure on the way to the form's error object, which reports it and fails with its
  * text. The steps name their secrets, so that an answer echoing one never carries it into a report.
@@ -98,7 +90,7 @@ async function guarded<T>(
   try {
     return await steps(secret);
   } catch (failure) {
-    return error.throw(withoutRequestSecrets(failure, secrets));
+    return error.throw(failure, secrets);
   }
 }
 

@@ -8,7 +8,12 @@ const POSITIONS = Array.from({ length: PIN_LENGTH }, (_, index) => index + 1);
 /** Always four dots; the one at position n is filled once `filledDots` reaches n. */
 export function Dots({ filledDots }: { filledDots: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`pin-dots-${Math.min(filledDots, PIN_LENGTH)}`}>
+    // A label needs a role to be read out: the row is one picture of how far the PIN has come.
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`pin-dots-${Math.min(filledDots, PIN_LENGTH)}`}
+    >
       {POSITIONS.map((position) => (
         <Dot key={position} filled={filledDots >= position} />
       ))}

@@ -101,8 +101,39 @@ test.each([
   },
 );
 
-test('cancelling the prompt and listening for feedback do nothing harmful', () => {
-  expect(() => secureStore.cancelFingerprintPrompt()).not.toThrow();
-  const off = secureStore.onFingerprintFeedback(jest.fn());
-  expect(off).not.toThrow();
+test('removing an entry deletes its own service only; a refused removal is a failure', async () => {
+  keychain.resetGenericPassword.mockResolvedValueOnce(true);
+  await secureStore.remove('pin');
+  expect(keychain.resetGenericPassword).toHaveBeenLastCalledWith({
+    service: 'com.orvanta.monivex.pin',
+  });
+  keychain.resetGenericPassword.mockRejectedValueOnce(nativeFailure('-25244', 'Not allowed.'));
+  await expect(secureStore.remove('pin')).rejects.toMatchObject({ code: '-25244' });
+});
+
+// The system's prompt is closed by the customer alone and shows its own feedback: cancelling
+// must neither end the running read nor touch any stored entry, and no feedback is sent.
+test('cancelling leaves a running biometric read and the entries alone; no feedback arrives', async () => {
+  jest.clearAllMocks();
+  let answer: (found: Awaited<ReturnType<typeof Keychain.getGenericPassword>>) => void = () =>
+    undefined;
+  keychain.getGenericPassword.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const feedback = jest.fn();
+  const off = secureStore.onFingerprintFeedback(feedback);
+
+  const reading = secureStore.read('pin', { biometric: true, prompt: 'Touch the sensor' });
+  secureStore.cancelFingerprintPrompt();
+  answer({
+    username: 'pin',
+    password: '4729',
+    service: 's',
+    storage: Keychain.STORAGE_TYPE.AES_GCM,
+  });
+
+  await expect(reading).resolves.toBe('4729');
+  expect(keychain.resetGenericPassword).not.toHaveBeenCalled();
+  expect(keychain.setGenericPassword).not.toHaveBeenCalled();
+  expect(keychain.getGenericPassword).toHaveBeenCalledTimes(1);
+  expect(feedback).not.toHaveBeenCalled();
+  expect(off()).toBeUndefined();
 });

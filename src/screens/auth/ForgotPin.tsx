@@ -5,6 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
 import { removePin } from '@/store/actions/pinRemoval';
 import type { AppDispatch } from '@/store/store';
+import { images } from '@/theme/images';
 
 import { passwordSignInAction } from './authNavigation';
 import { InfoCardLayout, InfoParagraph, lightButton, rowButton } from './InfoCardLayout';
@@ -25,6 +26,7 @@ export function ForgotPin() {
   return (
     <InfoCardLayout
       containerLabel="ForgotPinContainer"
+      image={images.pin}
       heading={t('ForgotPin:introHeader')}
       buttonsInRow
       buttons={

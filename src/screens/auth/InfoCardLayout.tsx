@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -11,10 +10,10 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { diagnosticProps } from '@/components/diagnosticLabel';
+import { ScreenScroll } from '@/components/ScreenScroll';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { surfaces } from '@/theme/surfaces';
+import { forms } from '@/theme/forms';
 
 export type InfoCardLayoutProps = {
   /** The screen's crash-report label, "…Container". */
@@ -42,23 +41,15 @@ export function InfoCardLayout({
   buttonsInRow = false,
 }: InfoCardLayoutProps) {
   return (
-    <View
-      style={styles.screen}
-      accessibilityLabel={containerLabel}
-      {...diagnosticProps(containerLabel)}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={[surfaces.card, styles.card]}>
-          {image !== undefined && (
-            <Image source={image} style={styles.image} resizeMode="contain" />
-          )}
-          {heading !== undefined && <AppText text={heading} style={styles.heading} />}
-          {children}
-        </View>
-        <View style={styles.spacer} />
-        <View style={buttonsInRow ? styles.buttonRow : styles.buttonColumn}>{buttons}</View>
-      </ScrollView>
-    </View>
+    <ScreenScroll label={containerLabel}>
+      <View style={[forms.card, styles.card]}>
+        {image !== undefined && <Image source={image} style={forms.picture} resizeMode="contain" />}
+        {heading !== undefined && <AppText text={heading} style={forms.heading} />}
+        {children}
+      </View>
+      <View style={styles.spacer} />
+      <View style={buttonsInRow ? styles.buttonRow : styles.buttonColumn}>{buttons}</View>
+    </ScreenScroll>
   );
 }
 
@@ -73,7 +64,7 @@ export function InfoParagraph({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <AppText text={text} style={[styles.paragraph, style]}>
+    <AppText text={text} style={[forms.text, style]}>
       {children}
     </AppText>
   );
@@ -100,41 +91,9 @@ export const infoTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: 20, paddingBottom: 28 },
-  card: {
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 28,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
-  image: { width: 120, height: 120, marginBottom: 22 },
-  heading: {
-    fontFamily: fontFamilies.semiBold,
-    fontSize: 22,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  paragraph: {
-    fontSize: 16,
-    lineHeight: 23,
-    textAlign: 'center',
-    color: '#5a6b7e',
-    marginTop: 6,
-  },
-  spacer: { flexGrow: 1, minHeight: 24 },
-  buttonColumn: { gap: 12, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  buttonRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 12,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-  },
+  card: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  // The buttons stay at the foot of the screen however short the card.
+  spacer: { flexGrow: 1 },
+  buttonColumn: { gap: 12 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12 },
 });

@@ -107,6 +107,11 @@ describe('bindPin', () => {
   beforeEach(() => {
     store.dispatch(setTwoFAEmail('anna@example.com'));
     store.dispatch(setTwoFAPAssword(' pw '));
+    // Requests join the secure store's list, so the order of both shows.
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      keychain.operations.push(`request ${String(args[0]).split('/').pop()}`);
+      return server.fetch(...args);
+    }) as typeof fetch;
   });
 
   test('stores a new salt before binding, sends its hash and forgets the password', async () => {
@@ -116,7 +121,7 @@ describe('bindPin', () => {
     const salt = keychain.entry('pinSalt') ?? '';
     expect(salt).toMatch(/^[0-9A-F]{256}$/);
     expect(keychain.isProtected('pinSalt')).toBe(false);
-    expect(keychain.operations).toEqual(['read pinSalt', 'write pinSalt']);
+    expect(keychain.operations).toEqual(['read pinSalt', 'write pinSalt', 'request mobileBind']);
     const sent = body('/mobileBind');
     expect(sent).toMatchObject({ username: 'anna@example.com', password: ' pw ' });
     expect(sent.newDeviceHash).toBe(createHmac('sha256', salt).update('4729').digest('hex'));
@@ -138,6 +143,12 @@ describe('bindPin', () => {
 
     expect(failure.message).toBe('An error occurred while setting PIN. Try again later.');
     expect(keychain.entry('pinSalt')).toBe(previous);
+    expect(keychain.operations).toEqual([
+      'read pinSalt',
+      'write pinSalt',
+      'request mobileBind',
+      previous ? 'write pinSalt' : 'remove pinSalt',
+    ]);
     // The salt was replaced before the request went out, then restored.
     const bound = body('/mobileBind').newDeviceHash;
     expect(bound).not.toBe(
