@@ -41,7 +41,7 @@ async function signIn(page: Page): Promise<void> {
   for (let entry = 0; entry < 2; entry += 1) {
     for (const digit of ['1', '3', '5', '7']) await page.getByLabel(digit, { exact: true }).click();
     await page.getByLabel('ok', { exact: true }).click();
-    await page.getByLabel('pin-dots-0').waitFor();
+    if (entry === 0) await page.getByLabel('pin-dots-0').waitFor();
   }
   await page.getByLabel('sms-code-input').waitFor();
   const messages = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as SmsRecord[];
