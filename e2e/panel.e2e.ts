@@ -17,7 +17,6 @@ import {
 const EMAIL = 'active@demo.monivex.test';
 const PASSWORD = 'Demo-pass-1';
 const PANEL = `${SANDBOX_URL}/mx`;
-const PAYMENTS = SANDBOX_URL.replace('//localhost', '//pay.localhost');
 
 type SmsRecord = { code: string };
 
@@ -34,21 +33,21 @@ const RECORD_OPENED = () => {
 /** A first sign-in on a fresh phone: password, a new PIN, the SMS code; the panel opens. */
 async function signIn(page: Page): Promise<void> {
   await page.getByLabel('sign-in-button', { exact: true }).click({ timeout: 30_000 });
-  await page.getByLabel('email-input').fill(EMAIL);
-  await page.getByLabel('password-input').fill(PASSWORD);
-  await page.getByLabel('sign-in-button2').click();
-  await page.getByLabel('set-pin-proceed-button').click();
+  await page.getByLabel('email-input', { exact: true }).fill(EMAIL);
+  await page.getByLabel('password-input', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('sign-in-button2', { exact: true }).click();
+  await page.getByLabel('set-pin-proceed-button', { exact: true }).click();
   for (let entry = 0; entry < 2; entry += 1) {
     for (const digit of ['1', '3', '5', '7']) await page.getByLabel(digit, { exact: true }).click();
     await page.getByLabel('ok', { exact: true }).click();
-    if (entry === 0) await page.getByLabel('pin-dots-0').waitFor();
+    if (entry === 0) await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
   }
-  await page.getByLabel('sms-code-input').waitFor();
+  await page.getByLabel('sms-code-input', { exact: true }).waitFor();
   const messages = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as SmsRecord[];
-  await page.getByLabel('sms-code-input').fill(messages[messages.length - 1].code);
-  await page.getByLabel('sms-confirm-button').click();
+  await page.getByLabel('sms-code-input', { exact: true }).fill(messages[messages.length - 1].code);
+  await page.getByLabel('sms-confirm-button', { exact: true }).click();
   await page.getByLabel('proceed-button', { exact: true }).click();
-  await page.getByLabel('mx-web-view').waitFor();
+  await page.getByLabel('mx-web-view', { exact: true }).waitFor();
 }
 
 async function panelApp(browser: ReturnType<ReturnType<typeof useBrowser>>, phone: PhoneKind) {
@@ -66,12 +65,17 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
     if (frame) return frame;
     await page.waitForTimeout(100);
   }
-  throw new Error(`no frame shows ${address}`);
+  await screenshot(page, 'panel-frame-missing');
+  const shown = page.frames().map((frame) => frame.url());
+  throw new Error(`no frame shows ${address}; frames: ${shown.join(', ')}`);
 }
 
 const panelFrame = (page: Page) => frameAt(page, /\/mx\/?(#.*)?$/);
 const preloaderGone = (page: Page) =>
-  page.getByLabel('preloader').first().waitFor({ state: 'detached', timeout: 20_000 });
+  page
+    .getByLabel('preloader', { exact: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 20_000 });
 const openedOutside = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice());
 const clipboardText = (page: Page) => page.evaluate(() => window.monivexPhone!.clipboardText());
@@ -94,7 +98,7 @@ describe('the account panel', () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
       const panel = await panelFrame(page);
-      await panel.getByLabel('panel-logout').waitFor();
+      await panel.getByLabel('panel-logout', { exact: true }).waitFor();
       await screenshot(page, `panel-home-${phone}`);
       await checkAccessibility(page, `the panel on ${phone}`);
       const pushTokens = (await sandbox(
@@ -107,7 +111,7 @@ describe('the account panel', () => {
         'the push token was registered',
       );
 
-      await panel.getByLabel('panel-copy-account-number').click();
+      await panel.getByLabel('panel-copy-account-number', { exact: true }).click();
       const accountNumber = await panel.locator('#account-number').textContent();
       await page.waitForFunction(
         (expected) => window.monivexPhone!.clipboardText() === expected,
@@ -116,13 +120,13 @@ describe('the account panel', () => {
 
       // The advertisement is a page of another site inside the panel: it cannot sign out or copy.
       const ad = await frameAt(page, /\/ads\/frame/);
-      await ad.getByLabel('ad-try-copy').click();
-      await ad.getByLabel('ad-try-logout').click();
+      await ad.getByLabel('ad-try-copy', { exact: true }).click();
+      await ad.getByLabel('ad-try-logout', { exact: true }).click();
       await page.waitForTimeout(1_000);
       assert.equal(await clipboardText(page), accountNumber);
-      assert.equal(await page.getByLabel('mx-web-view').count(), 1);
+      assert.equal(await page.getByLabel('mx-web-view', { exact: true }).count(), 1);
 
-      await panel.getByLabel('panel-rate-app').click();
+      await panel.getByLabel('panel-rate-app', { exact: true }).click();
       await page.waitForFunction(() =>
         window.monivexPhone!.pendingPrompts().some((prompt) => prompt.kind === 'alert'),
       );
@@ -137,7 +141,7 @@ describe('the account panel', () => {
       await preloaderGone(page);
       let panel = await panelFrame(page);
       const click = async (name: string) => {
-        await panel.getByLabel(`panel-link-${name}`).click();
+        await panel.getByLabel(`panel-link-${name}`, { exact: true }).click();
         await page.waitForTimeout(400);
       };
       const outside = [
@@ -158,7 +162,7 @@ describe('the account panel', () => {
           `${name} opened outside: ${last}`,
         );
         assert.ok(
-          page.frames().some((frame) => /\/mx\/?#\/$/.test(frame.url())),
+          page.frames().some((frame) => /\/mx\/?(#\/?)?$/.test(frame.url())),
           `${name} left the panel in place`,
         );
       }
@@ -192,14 +196,14 @@ describe('the account panel', () => {
           await frameAt(page, address)
         ).evaluate((home) => window.location.assign(home), `${PANEL}/#/`);
         panel = await panelFrame(page);
-        await panel.getByLabel('panel-link-doc').waitFor();
+        await panel.getByLabel('panel-link-doc', { exact: true }).waitFor();
       }
 
       await click('new-password');
       await page.getByText('Reset password').waitFor();
       await screenshot(page, `panel-reset-password-${phone}`);
-      await page.getByLabel('HeaderBackButton').first().click();
-      await page.getByLabel('pin-dots-0').waitFor();
+      await page.getByLabel('HeaderBackButton', { exact: true }).filter({ visible: true }).click();
+      await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
       await sessionEnded(page);
       await page.context().close();
     });
@@ -208,27 +212,27 @@ describe('the account panel', () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
       let panel = await panelFrame(page);
-      await panel.getByLabel('panel-nav-payments').click();
-      await panel.getByLabel('panel-pay-p24').click();
+      await panel.getByLabel('panel-nav-payments', { exact: true }).click();
+      await panel.getByLabel('panel-pay-p24', { exact: true }).click();
       const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
       await page.getByText('P24 Payments').waitFor();
       await screenshot(page, `panel-p24-${phone}`);
-      await p24.getByLabel('p24-choose-bank').click();
+      await p24.getByLabel('p24-choose-bank', { exact: true }).click();
       const bank = await frameAt(page, /pay\.localhost:\d+\/p24\/bank\//);
-      await bank.getByLabel('bank-confirm').click();
+      await bank.getByLabel('bank-confirm', { exact: true }).click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=success$/);
       await panel.getByText('Payment received.').waitFor();
       await page.getByText('P24 Payments').waitFor({ state: 'detached' });
 
-      await panel.getByLabel('panel-pay-paypal-no-address').click();
+      await panel.getByLabel('panel-pay-paypal-no-address', { exact: true }).click();
       const payPal = await frameAt(page, /pay\.localhost:\d+\/paypal\/checkoutnow\//);
       await page.getByText('PayPal', { exact: true }).waitFor();
       await screenshot(page, `panel-paypal-${phone}`);
-      await payPal.getByLabel('paypal-cancel').click();
+      await payPal.getByLabel('paypal-cancel', { exact: true }).click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=cancelled$/);
       await page.getByText('PayPal', { exact: true }).waitFor({ state: 'detached' });
 
-      await panel.getByLabel('panel-pay-gpay').click();
+      await panel.getByLabel('panel-pay-gpay', { exact: true }).click();
       await page.waitForFunction(() =>
         (window as unknown as { openedOutside: string[] }).openedOutside.some((url) =>
           url.includes('/gpay/pay/'),
@@ -244,7 +248,7 @@ describe('the account panel', () => {
     test(`on ${phone}: logout and the panel's own idle sign-out end the session`, async () => {
       let page = await panelApp(browser(), phone);
       await preloaderGone(page);
-      await (await panelFrame(page)).getByLabel('panel-logout').click();
+      await (await panelFrame(page)).getByLabel('panel-logout', { exact: true }).click();
       await startPageMessage(page, 'Logout successful');
       await screenshot(page, `panel-logout-${phone}`);
       await checkAccessibility(page, `the start page after logout on ${phone}`);
