@@ -46,8 +46,8 @@ async function signIn(page: Page): Promise<void> {
   const messages = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as SmsRecord[];
   await page.getByLabel('sms-code-input', { exact: true }).fill(messages[messages.length - 1].code);
   await page.getByLabel('sms-confirm-button', { exact: true }).click();
+  // The panel opens next; what it shows first is up to each journey (a failing one signs out at once).
   await page.getByLabel('proceed-button', { exact: true }).click();
-  await page.getByLabel('mx-web-view', { exact: true }).waitFor();
 }
 
 async function panelApp(browser: ReturnType<ReturnType<typeof useBrowser>>, phone: PhoneKind) {
@@ -250,6 +250,8 @@ describe('the account panel', () => {
       await preloaderGone(page);
       await (await panelFrame(page)).getByLabel('panel-logout', { exact: true }).click();
       await startPageMessage(page, 'Logout successful');
+      // The start page slides in on an iPhone.
+      await page.waitForTimeout(800);
       await screenshot(page, `panel-logout-${phone}`);
       await checkAccessibility(page, `the start page after logout on ${phone}`);
       await sessionEnded(page);
