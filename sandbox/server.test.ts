@@ -23,6 +23,27 @@ describe('the sandbox server', () => {
     expect(response.json()).toEqual({ error: expect.any(String) });
   });
 
+  test.each([
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['plain text', 'text/plain', '{}'],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--'],
+    ['no type and no body', undefined, undefined],
+  ])('refuses a change to its tools sent as %s', async (_name, type, payload) => {
+    await app.inject({ method: 'POST', url: '/_sandbox/records/forged', payload: { a: 1 } });
+    for (const url of ['/_sandbox/reset', '/_sandbox/records/forged', '/_sandbox/version']) {
+      const response = await app.inject({
+        method: 'POST',
+        url,
+        headers: type ? { 'content-type': type } : {},
+        ...(payload === undefined ? {} : { payload }),
+      });
+      expect([response.statusCode, response.json()]).toEqual([415, { error: expect.any(String) }]);
+    }
+    const kept = await app.inject({ method: 'GET', url: '/_sandbox/records?service=forged' });
+    expect(kept.json()).toHaveLength(1);
+    await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
+  });
+
   test('binds the CSRF token to the session cookie it sets', async () => {
     const first = await app.inject({ method: 'GET', url: '/mx/api/public/csrf-token' });
     const cookie = first.cookies.find((c) => c.name === 'MXSESSION');
@@ -46,7 +67,7 @@ describe('the sandbox server', () => {
     expect(kept.json()).toEqual([
       expect.objectContaining({ service: 'analytics', payload: { name: 'x' } }),
     ]);
-    await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+    await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
     const after = await app.inject({ method: 'GET', url: '/_sandbox/records' });
     expect(after.json()).toEqual([]);
   });

@@ -22,6 +22,7 @@ import { userServiceAccount } from './features/userServiceAccount';
 import { userServicePublic } from './features/userServicePublic';
 import { version } from './features/version';
 import { PATHS } from './paths';
+import { applyRequestRules, schemaErrorOf } from './requestRules';
 import { registerSecurityHeaders } from './securityHeaders';
 import { createSandboxState } from './state';
 
@@ -52,10 +53,39 @@ export type SandboxOptions = {
   logger?: FastifyServerOptions['logger'];
 };
 
+export type RegisteredRoute = { method: string; url: string };
+
+const routesByServer = new WeakMap<object, RegisteredRoute[]>();
+
+/** Every method and address the sandbox answers, in the order the features registered them. */
+export function registeredRoutes(app: object): RegisteredRoute[] {
+  return routesByServer.get(app) ?? [];
+}
+
+/** A server with the sandbox's rules for every request, before any feature is added. */
+export function createServer({ https, logger = false }: Omit<SandboxOptions, 'webDir'> = {}) {
+  const app = Fastify({
+    logger,
+    bodyLimit: 64 * 1024,
+    ...(https ? { https } : {}),
+    // A tool takes what it is given or refuses it: "500" is no status and 7 no token.
+    ajv: { customOptions: { coerceTypes: false } },
+    schemaErrorFormatter: schemaErrorOf,
+  });
+  applyRequestRules(app);
+  return app;
+}
+
 export function buildSandbox({ webDir, https, logger = false }: SandboxOptions = {}) {
-  const app = Fastify({ logger, bodyLimit: 64 * 1024, ...(https ? { https } : {}) });
+  const app = createServer({ https, logger });
   const state = createSandboxState();
   const sessions = createSessions(state);
+
+  const routes: RegisteredRoute[] = [];
+  routesByServer.set(app, routes);
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url });
+  });
 
   // Bad input (malformed JSON, an oversized body) gets its 4xx with a JSON error; nothing else
   // leaks the sandbox's insides.

@@ -55,7 +55,7 @@ export type Client = ReturnType<typeof createClient>;
 /** A sandbox of the test file's own, reset before each test and closed after the last. */
 export function freshSandboxPerTest() {
   const app = buildSandbox();
-  beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset' }));
+  beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} }));
   afterEach(() => jest.useRealTimers());
   afterAll(() => app.close());
   return { app };

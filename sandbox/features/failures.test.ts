@@ -2,7 +2,7 @@ import { buildSandbox } from '../server';
 
 const app = buildSandbox();
 afterAll(() => app.close());
-afterEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset' }));
+afterEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} }));
 
 const stage = (failure: unknown) =>
   app.inject({ method: 'POST', url: '/_sandbox/failures', payload: failure as object });
@@ -37,7 +37,7 @@ test('a text body is sent as text, and a method narrows the failure', async () =
 
 test('a reset clears every staged failure', async () => {
   await stage({ path: '/gui-login/api/public/login', status: 401, body: { message: 'x' } });
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await app.inject({ method: 'GET', url: '/_sandbox/failures' })).json()).toEqual([]);
 });
 
@@ -48,6 +48,8 @@ test.each([
   [{ path: '/mx/api', status: 200 }, 'status'],
   [{ path: '/mx/api', status: 'bad' }, 'status'],
   [{ path: '/mx/api', status: 500, method: 'BREW' }, 'method'],
+  [{ path: '/mx/api', status: 500, method: { toString: 1 } }, 'method'],
+  [{ path: '/mx/api', status: 500, method: ['GET'] }, 'method'],
 ])('%j is refused for its %s', async (failure, field) => {
   const answer = await stage(failure);
   expect(answer.statusCode).toBe(400);

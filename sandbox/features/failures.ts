@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
+
 import { PATHS } from '../paths';
 import type { Feature } from './context';
 
@@ -13,29 +16,32 @@ const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 const pathOf = (url: string) => url.split('?')[0];
 
-function parseFailure(given: unknown): StagedFailure | string {
-  const { path, status, body = {}, method } = (given ?? {}) as Record<string, unknown>;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
-    return 'path: an endpoint path beginning with "/", without a query';
-  }
+const FailureRequest = Type.Object({
+  path: Type.String({
+    pattern: '^/[^?]*$',
+    maxLength: 2000,
+    description: 'an endpoint path beginning with "/", without a query',
+  }),
+  status: Type.Integer({ minimum: 300, maximum: 599 }),
+  body: Type.Optional(Type.Unknown()),
+  method: Type.Optional(Type.String({ maxLength: 10 })),
+});
+const ClearRequest = Type.Object({ path: Type.Optional(Type.String({ maxLength: 2000 })) });
+
+function parseFailure(given: Static<typeof FailureRequest>): StagedFailure | string {
+  const { path, status, body = {}, method } = given;
   if (path === PATHS.sandbox || path.startsWith(`${PATHS.sandbox}/`)) {
     return 'path: the sandbox tools cannot be made to fail';
   }
-  if (!Number.isInteger(status) || (status as number) < 300 || (status as number) > 599) {
-    return 'status: an HTTP status from 300 to 599';
-  }
-  if (method !== undefined && !METHODS.includes(String(method).toUpperCase())) {
+  const chosenMethod = method === undefined ? null : method.toUpperCase();
+  if (chosenMethod !== null && !METHODS.includes(chosenMethod)) {
     return `method: one of ${METHODS.join(', ')}`;
   }
-  return {
-    path,
-    method: method === undefined ? null : String(method).toUpperCase(),
-    status: status as number,
-    body,
-  };
+  return { path, method: chosenMethod, status, body };
 }
 
-export const failures: Feature = (app, { state }) => {
+export const failures: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const staged = state.part<StagedFailure[]>('failures', () => []);
 
   app.addHook('onRequest', async (request, reply) => {
@@ -51,7 +57,7 @@ export const failures: Feature = (app, { state }) => {
 
   const base = `${PATHS.sandbox}/failures`;
   app.get(base, async () => staged.get());
-  app.post(base, async (request, reply) => {
+  app.post(base, { schema: { body: FailureRequest } }, async (request, reply) => {
     const failure = parseFailure(request.body);
     if (typeof failure === 'string') return reply.code(400).send({ error: failure });
     const others = staged
@@ -60,9 +66,9 @@ export const failures: Feature = (app, { state }) => {
     staged.set([...others, failure]);
     return { ok: true, ...failure };
   });
-  app.post(`${base}/clear`, async (request) => {
-    const { path } = (request.body ?? {}) as { path?: unknown };
-    staged.set(typeof path === 'string' ? staged.get().filter((one) => one.path !== path) : []);
+  app.post(`${base}/clear`, { schema: { body: ClearRequest } }, async (request) => {
+    const { path } = request.body;
+    staged.set(path === undefined ? [] : staged.get().filter((one) => one.path !== path));
     return { ok: true };
   });
 };

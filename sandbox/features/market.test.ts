@@ -1,5 +1,4 @@
-import Fastify from 'fastify';
-
+import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { market } from './market';
@@ -16,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The market on a server of its own, with the sandbox's reset beside it. */
 async function sandbox() {
-  const app = Fastify();
+  const app = createServer();
   const context = { state: createSandboxState(), sessions: {} as never };
   control(app, context);
   market(app, context);

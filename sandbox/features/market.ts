@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { PATHS } from '../paths';
 import type { Feature } from './context';
 import {
@@ -33,7 +36,20 @@ const currentTick = () => Math.floor(Date.now() / TICK_MS);
  * The public market of the user service: the brief of all pairs or one, and the history of a
  * pair for a period. Switches under /_sandbox/market/ stage the failures the app must survive.
  */
-export const market: Feature = (app, { state }) => {
+const KeyParams = Type.Object({ key: Type.String({ maxLength: 20 }) });
+const HistoryParams = Type.Object({
+  key: Type.String({ maxLength: 20 }),
+  period: Type.String({ maxLength: 20 }),
+  span: Type.String({ maxLength: 20 }),
+});
+const PairList = Type.Object({
+  pairs: Type.Array(Type.String({ maxLength: 20 }), { maxItems: 100 }),
+});
+const Failing = Type.Object({ failing: Type.Optional(Type.Boolean()) });
+const Frozen = Type.Object({ frozen: Type.Optional(Type.Boolean()) });
+
+export const market: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const part = state.part<MarketPart>('market', () => ({
     market: createLiveMarket(SEED, currentTick()),
     switches: { briefFailing: false, withoutBestOffers: [], frozen: false },
@@ -63,23 +79,31 @@ export const market: Feature = (app, { state }) => {
     return MARKET_KEYS.map(entryOf);
   });
 
-  app.get(`${PATHS.userApi}/public/marketBrief/:key`, async (request, reply) => {
-    const { key } = request.params as { key: string };
-    if (part.get().switches.briefFailing) {
-      return reply.code(503).send({ error: 'market brief unavailable' });
-    }
-    if (!MARKET_KEYS.includes(key)) return reply.code(404).send({ error: 'unknown pair' });
-    return entryOf(key);
-  });
+  app.get(
+    `${PATHS.userApi}/public/marketBrief/:key`,
+    { schema: { params: KeyParams } },
+    async (request, reply) => {
+      const { key } = request.params;
+      if (part.get().switches.briefFailing) {
+        return reply.code(503).send({ error: 'market brief unavailable' });
+      }
+      if (!MARKET_KEYS.includes(key)) return reply.code(404).send({ error: 'unknown pair' });
+      return entryOf(key);
+    },
+  );
 
-  app.get(`${PATHS.userApi}/public/marketHistory/:key/:period/:span`, async (request, reply) => {
-    const { key, period, span } = request.params as { key: string; period: string; span: string };
-    const shape = Object.hasOwn(HISTORY_SHAPE, period) ? HISTORY_SHAPE[period] : undefined;
-    if (!MARKET_KEYS.includes(key) || !shape || shape.span !== span) {
-      return reply.code(404).send({ error: 'unknown pair, period or span' });
-    }
-    return history(live(), key, period, Math.floor(Date.now() / 1000));
-  });
+  app.get(
+    `${PATHS.userApi}/public/marketHistory/:key/:period/:span`,
+    { schema: { params: HistoryParams } },
+    async (request, reply) => {
+      const { key, period, span } = request.params;
+      const shape = Object.hasOwn(HISTORY_SHAPE, period) ? HISTORY_SHAPE[period] : undefined;
+      if (!MARKET_KEYS.includes(key) || !shape || shape.span !== span) {
+        return reply.code(404).send({ error: 'unknown pair, period or span' });
+      }
+      return history(live(), key, period, Math.floor(Date.now() / 1000));
+    },
+  );
 
   const switchPath = `${PATHS.sandbox}/market`;
 
@@ -92,23 +116,27 @@ export const market: Feature = (app, { state }) => {
 
   app.get(switchPath, async () => ({ ...part.get().switches, tick: live().tick }));
 
-  app.post(`${switchPath}/brief-failure`, async (request) => {
-    const { failing } = (request.body ?? {}) as { failing?: unknown };
+  app.post(`${switchPath}/brief-failure`, { schema: { body: Failing } }, async (request) => {
+    const { failing } = request.body;
     const current = part.get();
     part.set({ ...current, switches: { ...current.switches, briefFailing: failing === true } });
     return { ok: true, briefFailing: failing === true };
   });
 
-  app.post(`${switchPath}/without-best-offers`, async (request, reply) => {
-    const { pairs } = (request.body ?? {}) as { pairs?: unknown };
-    if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
-    const current = part.get();
-    part.set({ ...current, switches: { ...current.switches, withoutBestOffers: pairs } });
-    return { ok: true, withoutBestOffers: pairs };
-  });
+  app.post(
+    `${switchPath}/without-best-offers`,
+    { schema: { body: PairList } },
+    async (request, reply) => {
+      const { pairs } = request.body;
+      if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
+      const current = part.get();
+      part.set({ ...current, switches: { ...current.switches, withoutBestOffers: pairs } });
+      return { ok: true, withoutBestOffers: pairs };
+    },
+  );
 
-  app.post(`${switchPath}/freeze`, async (request) => {
-    const { frozen } = (request.body ?? {}) as { frozen?: unknown };
+  app.post(`${switchPath}/freeze`, { schema: { body: Frozen } }, async (request) => {
+    const { frozen } = request.body;
     const market = live();
     const current = part.get();
     // Thawing picks up at the present tick rather than replaying the time it stood still.
@@ -122,8 +150,8 @@ export const market: Feature = (app, { state }) => {
   });
 
   /** Moves exactly the given pairs one step, each to a different rate text. */
-  app.post(`${switchPath}/move`, async (request, reply) => {
-    const { pairs } = (request.body ?? {}) as { pairs?: unknown };
+  app.post(`${switchPath}/move`, { schema: { body: PairList } }, async (request, reply) => {
+    const { pairs } = request.body;
     if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
     const market = live();
     const current = part.get();

@@ -1,11 +1,10 @@
-import Fastify from 'fastify';
-
+import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { outage } from './outage';
 
 async function sandbox() {
-  const app = Fastify();
+  const app = createServer();
   const context = { state: createSandboxState(), sessions: {} as never };
   control(app, context);
   outage(app, context);
@@ -37,7 +36,7 @@ test.each([500, 503, 204])('down with %p: everything under the base answers it',
 test('a reset brings the service back', async () => {
   const app = await sandbox();
   await switchTo(app, { mode: 'down' });
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await app.inject({ method: 'HEAD', url: '/mx' })).statusCode).toBe(200);
   expect((await app.inject({ url: '/_sandbox/outage' })).json()).toMatchObject({ mode: 'up' });
 });
@@ -56,7 +55,7 @@ test.each([
   [{ mode: 'down', status: '500' }],
   [{ mode: 'slow', delayMs: -1 }],
   [{ mode: 'slow', delayMs: 10_000_000 }],
-  [null],
+  [[]],
 ])('a bad switch %p is refused and changes nothing', async (payload) => {
   const app = await sandbox();
   expect((await switchTo(app, payload)).statusCode).toBe(400);

@@ -1,6 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
+
 import { PATHS } from '../paths';
+import { oneOf } from '../schemas';
 import type { Feature } from './context';
 
 /**
@@ -28,32 +32,22 @@ const isAffected = (url: string, service: OutageService) =>
   (service !== 'sign-in' && isUnder(url, PATHS.user)) ||
   (service !== 'user' && isUnder(url, PATHS.signInApi));
 
-function parseOutage(body: unknown): Outage | string {
-  const given = (body ?? {}) as Partial<Record<keyof Outage, unknown>>;
-  if (!OUTAGE_MODES.includes(given.mode as OutageMode)) {
-    return `mode: one of ${OUTAGE_MODES.join(', ')}`;
-  }
-  const status = given.status ?? NORMAL.status;
-  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
-    return 'status: an HTTP status from 200 to 599';
-  }
-  const delayMs = given.delayMs ?? NORMAL.delayMs;
-  if (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS) {
-    return `delayMs: whole milliseconds from 0 to ${MAX_DELAY_MS}`;
-  }
-  const service = given.service ?? NORMAL.service;
-  if (!OUTAGE_SERVICES.includes(service as OutageService)) {
-    return `service: one of ${OUTAGE_SERVICES.join(', ')}`;
-  }
-  return {
-    mode: given.mode as OutageMode,
-    status: status as number,
-    delayMs: delayMs as number,
-    service: service as OutageService,
-  };
-}
+const OutageRequest = Type.Object({
+  mode: oneOf(OUTAGE_MODES),
+  status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
+  delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_DELAY_MS })),
+  service: Type.Optional(oneOf(OUTAGE_SERVICES)),
+});
 
-export const outage: Feature = (app, { state }) => {
+const outageOf = (given: Static<typeof OutageRequest>): Outage => ({
+  mode: given.mode,
+  status: given.status ?? NORMAL.status,
+  delayMs: given.delayMs ?? NORMAL.delayMs,
+  service: given.service ?? NORMAL.service,
+});
+
+export const outage: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const current = state.part<Outage>('outage', () => ({ ...NORMAL }));
   const held = new Set<FastifyReply>();
 
@@ -90,9 +84,8 @@ export const outage: Feature = (app, { state }) => {
   app.head(PATHS.user, async (_request, reply) => reply.code(200).send());
 
   app.get(`${PATHS.sandbox}/outage`, async () => current.get());
-  app.post(`${PATHS.sandbox}/outage`, async (request, reply) => {
-    const chosen = parseOutage(request.body);
-    if (typeof chosen === 'string') return reply.code(400).send({ error: chosen });
+  app.post(`${PATHS.sandbox}/outage`, { schema: { body: OutageRequest } }, async (request) => {
+    const chosen = outageOf(request.body);
     current.set(chosen);
     if (chosen.mode !== 'silent') release();
     return { ok: true, ...chosen };

@@ -1,11 +1,10 @@
-import Fastify from 'fastify';
-
+import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { push } from './push';
 
 async function sandbox() {
-  const app = Fastify();
+  const app = createServer();
   const context = { state: createSandboxState(), sessions: {} as never };
   control(app, context);
   push(app, context);
@@ -92,6 +91,7 @@ test.each([
   [{ message: [] }],
   [{ message: { data: 'x' } }],
   [{ message: { sentTime: 'yesterday' } }],
+  [{ message: { data: JSON.parse(`${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}`) } }],
 ])('a malformed send %p is refused', async (payload) => {
   const app = await sandbox();
   expect((await send(app, payload)).statusCode).toBe(400);

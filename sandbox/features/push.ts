@@ -1,6 +1,9 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import { PATHS } from '../paths';
+import { oneOf } from '../schemas';
 import type { Feature } from './context';
 
 /**
@@ -26,81 +29,75 @@ type PendingLaunch = { token: string | null; message: SentMessage };
 const KEEP_ALIVE_MS = 15_000;
 const MAX_SENT = 200;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const Fields = Type.Record(Type.String(), Type.Unknown());
+// Data values are kept as given, texts or not, so malformed messages can be staged too.
+const SendRequest = Type.Object({
+  message: Type.Optional(
+    Type.Object({
+      data: Type.Optional(Fields),
+      notification: Type.Optional(Fields),
+      sentTime: Type.Optional(Type.Number({ description: 'milliseconds since 1970' })),
+    }),
+  ),
+  delivery: Type.Optional(oneOf(PUSH_DELIVERIES)),
+  token: Type.Optional(Type.String({ maxLength: 500 })),
+});
+const TokenQuery = Type.Object({ token: Type.Optional(Type.String({ maxLength: 500 })) });
 
-function parseSend(body: unknown) {
-  const given = isRecord(body) ? body : {};
-  const delivery = given.delivery ?? 'received';
-  if (!PUSH_DELIVERIES.includes(delivery as PushDelivery)) {
-    return `delivery: one of ${PUSH_DELIVERIES.join(', ')}`;
-  }
-  if (given.token !== undefined && typeof given.token !== 'string') return 'token: a text';
+function sendOf(given: Static<typeof SendRequest>) {
   const message = given.message ?? {};
-  if (!isRecord(message)) return 'message: a record';
-  if (message.data !== undefined && !isRecord(message.data)) return 'message.data: a record';
-  if (message.notification !== undefined && !isRecord(message.notification)) {
-    return 'message.notification: a record';
-  }
-  if (message.sentTime !== undefined && !Number.isFinite(message.sentTime)) {
-    return 'message.sentTime: milliseconds since 1970';
-  }
-  // Data values are kept as given, texts or not, so malformed messages can be staged too.
   const sent: SentMessage = {
-    data: (message.data as Record<string, unknown> | undefined) ?? {},
-    ...(message.notification
-      ? { notification: message.notification as Record<string, unknown> }
-      : {}),
-    sentTime: (message.sentTime as number | undefined) ?? Date.now(),
+    data: message.data ?? {},
+    ...(message.notification ? { notification: message.notification } : {}),
+    sentTime: message.sentTime ?? Date.now(),
   };
-  return {
-    delivery: delivery as PushDelivery,
-    token: (given.token as string | undefined) ?? null,
-    message: sent,
-  };
+  return { delivery: given.delivery ?? 'received', token: given.token ?? null, message: sent };
 }
 
-export const push: Feature = (app, { state }) => {
+export const push: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const listeners = new Set<Listener>();
   const launch = state.part<PendingLaunch | null>('push.launch', () => null);
   const sent = state.part<{ delivery: PushDelivery; token: string | null; message: SentMessage }[]>(
     'push.sent',
     () => [],
   );
-  const tokenOf = (query: unknown) => {
-    const token = isRecord(query) ? query.token : undefined;
-    return typeof token === 'string' ? token : '';
-  };
+  app.get(
+    `${PATHS.sandbox}/push/stream`,
+    { schema: { querystring: TokenQuery } },
+    (request, reply) => {
+      reply.hijack();
+      reply.raw.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache',
+        connection: 'keep-alive',
+      });
+      reply.raw.write(': listening\n\n');
+      const listener = { token: request.query.token ?? '', reply };
+      listeners.add(listener);
+      const keepAlive = setInterval(() => reply.raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      keepAlive.unref();
+      request.raw.on('close', () => {
+        clearInterval(keepAlive);
+        listeners.delete(listener);
+      });
+    },
+  );
 
-  app.get(`${PATHS.sandbox}/push/stream`, (request, reply) => {
-    reply.hijack();
-    reply.raw.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    reply.raw.write(': listening\n\n');
-    const listener = { token: tokenOf(request.query), reply };
-    listeners.add(listener);
-    const keepAlive = setInterval(() => reply.raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    keepAlive.unref();
-    request.raw.on('close', () => {
-      clearInterval(keepAlive);
-      listeners.delete(listener);
-    });
-  });
+  app.get(
+    `${PATHS.sandbox}/push/launch`,
+    { schema: { querystring: TokenQuery } },
+    async (request) => {
+      const pending = launch.get();
+      const token = request.query.token ?? '';
+      if (!pending || (pending.token !== null && pending.token !== token)) return { message: null };
+      launch.set(null);
+      return { message: pending.message };
+    },
+  );
 
-  app.get(`${PATHS.sandbox}/push/launch`, async (request) => {
-    const pending = launch.get();
-    const token = tokenOf(request.query);
-    if (!pending || (pending.token !== null && pending.token !== token)) return { message: null };
-    launch.set(null);
-    return { message: pending.message };
-  });
-
-  app.post(`${PATHS.sandbox}/push`, async (request, reply) => {
-    const parsed = parseSend(request.body);
-    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed });
+  app.post(`${PATHS.sandbox}/push`, { schema: { body: SendRequest } }, async (request) => {
+    const parsed = sendOf(request.body);
     const list = sent.get();
     list.push(parsed);
     if (list.length > MAX_SENT) list.shift();

@@ -1,8 +1,9 @@
 import { buildSandbox } from '../server';
+import { MAX_RECORD_BYTES } from './records';
 
 const app = buildSandbox();
 afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset' }));
+beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} }));
 
 const recorded = async (service: string) =>
   (await app.inject({ method: 'GET', url: `/_sandbox/records?service=${service}` })).json();
@@ -46,4 +47,42 @@ test('analytics calls are kept per service', async () => {
     }),
   ]);
   expect(await recorded('matomo')).toEqual([]);
+});
+
+describe('bad input', () => {
+  const post = (url: string, payload: string, type = 'application/json') =>
+    app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });
+
+  test('a record nested too deeply is refused and the records stay readable', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    expect((await post('/_sandbox/records/x', deep)).statusCode).toBe(400);
+    expect(
+      (await post('/_sandbox/records/x', `{"a":${'{"b":'.repeat(100)}1${'}'.repeat(101)}`))
+        .statusCode,
+    ).toBe(400);
+    const read = await app.inject({ method: 'GET', url: '/_sandbox/records' });
+    expect([read.statusCode, read.json()]).toEqual([200, []]);
+  });
+
+  test.each([
+    ['a null header', 'null'],
+    ['a header that is a list', '[1]\n{"type":"event"}'],
+    ['a line that is no JSON', '{"event_id":"a"}\n{'],
+  ])('a crash-report envelope with %s is refused', async (_name, envelope) => {
+    const response = await post('/api/1/envelope/', envelope, 'text/plain');
+    expect(response.statusCode).toBe(400);
+    expect(await recorded('sentry')).toEqual([]);
+  });
+
+  test('the records are capped by their total size, the oldest going first', async () => {
+    const big = JSON.stringify({ text: 'x'.repeat(63 * 1024) });
+    for (let count = 0; count < 200; count += 1) {
+      expect((await post('/_sandbox/records/big', big)).statusCode).toBe(200);
+    }
+    await post('/_sandbox/records/big', JSON.stringify({ last: true }));
+    const kept = await recorded('big');
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(MAX_RECORD_BYTES + 1024);
+    expect(kept.length).toBeLessThan(200);
+    expect(kept.at(-1).payload).toEqual({ last: true });
+  });
 });

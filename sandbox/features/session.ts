@@ -11,12 +11,17 @@ export const SESSION_COOKIE = 'MXSESSION';
 export const CSRF_TOKEN_LIFETIME_MS = 10 * 60_000;
 /** A session that asks for many tokens without using them keeps only the newest ones. */
 const MAX_OPEN_TOKENS = 50;
+/** A session nobody used for this long ends, as on the real servers. */
+export const SESSION_IDLE_MS = 30 * 60_000;
+/** Beyond this many sessions the longest unused ones end first, so visitors cannot fill memory. */
+export const MAX_SESSIONS = 10_000;
 
 /** Who signed in with this session, and when. */
 export type SignedInCustomer = { customerId: string; email: string; signedInAt: number };
 
 export type Session = {
   id: string;
+  lastUsedAt: number;
   csrfTokens: { token: string; issuedAt: number }[];
   customer: SignedInCustomer | null;
 };
@@ -42,10 +47,21 @@ function setSessionCookie(reply: FastifyReply, id: string) {
 
 /** Sessions kept by cookie, as the real servers do; each visitor gets one on first contact. */
 export function createSessions(state: SandboxState) {
+  // Kept in the order of their last use, so the idle ones are always at the front.
   const sessions = state.part('sessions', () => new Map<string, Session>());
 
+  function endIdleSessions(now: number) {
+    const all = sessions.get();
+    for (const session of all.values()) {
+      if (now - session.lastUsedAt <= SESSION_IDLE_MS && all.size < MAX_SESSIONS) break;
+      all.delete(session.id);
+    }
+  }
+
   function open(reply: FastifyReply): Session {
-    const session: Session = { id: newId(), csrfTokens: [], customer: null };
+    const now = Date.now();
+    endIdleSessions(now);
+    const session: Session = { id: newId(), lastUsedAt: now, csrfTokens: [], customer: null };
     sessions.get().set(session.id, session);
     setSessionCookie(reply, session.id);
     return session;
@@ -54,7 +70,15 @@ export function createSessions(state: SandboxState) {
   /** The caller's session; none is made when it has none. */
   function find(request: FastifyRequest): Session | null {
     const id = parseCookie(request.headers.cookie ?? '')[SESSION_COOKIE];
-    return (id && sessions.get().get(id)) || null;
+    const all = sessions.get();
+    const session = (id && all.get(id)) || null;
+    if (!session) return null;
+    const now = Date.now();
+    all.delete(session.id);
+    if (now - session.lastUsedAt > SESSION_IDLE_MS) return null;
+    session.lastUsedAt = now;
+    all.set(session.id, session);
+    return session;
   }
 
   /** The caller's session, opened (and its cookie set) on first contact. */

@@ -1,9 +1,8 @@
-import Fastify from 'fastify';
-
 import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '../../src/core/currencies';
+import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { settings } from './settings';
@@ -11,7 +10,7 @@ import { settings } from './settings';
 const SETTINGS_URL = '/mx/api/public/settings?keys[]=currency&keys[]=market-currency-pairs';
 
 async function sandbox() {
-  const app = Fastify();
+  const app = createServer();
   const context = { state: createSandboxState(), sessions: {} as never };
   control(app, context);
   settings(app, context);
@@ -48,7 +47,7 @@ test.each([
   expect(reply.statusCode).toBe(status);
   expect(reply.json()).toEqual(body);
 
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await app.inject({ url: '/_sandbox/settings' })).json()).toEqual({ answer: 'served' });
   expect(Object.keys((await app.inject({ url: SETTINGS_URL })).json())).toEqual([
     'currency',

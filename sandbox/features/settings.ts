@@ -1,4 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { PATHS } from '../paths';
+import { oneOf } from '../schemas';
 import type { Feature } from './context';
 import { SETTINGS_CURRENCY_ORDER, SETTINGS_PAIR_ORDER } from './marketModel';
 
@@ -25,34 +29,44 @@ function requestedKeys(query: unknown): string[] {
  * differs from the app's built-in one. A switch under /_sandbox/settings stages the answers
  * the app must cope with at start-up.
  */
-export const settings: Feature = (app, { state }) => {
+const AnswerChoice = Type.Object({ answer: oneOf(SETTINGS_ANSWERS) });
+const SettingsQuery = Type.Object({
+  'keys[]': Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())])),
+});
+
+export const settings: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const answer = state.part<SettingsAnswer>('settings', () => 'served');
 
-  app.get(`${PATHS.userApi}/public/settings`, async (request, reply) => {
-    switch (answer.get()) {
-      case 'failing':
-        return reply.code(503).send({ error: 'settings unavailable' });
-      case 'empty':
-        return {};
-      case 'without-pairs':
-        return { currency: SETTINGS.currency };
-      case 'served':
-        return Object.fromEntries(
-          requestedKeys(request.query)
-            .filter((key) => Object.hasOwn(SETTINGS, key))
-            .map((key) => [key, SETTINGS[key]]),
-        );
-    }
-  });
+  app.get(
+    `${PATHS.userApi}/public/settings`,
+    { schema: { querystring: SettingsQuery } },
+    async (request, reply) => {
+      switch (answer.get()) {
+        case 'failing':
+          return reply.code(503).send({ error: 'settings unavailable' });
+        case 'empty':
+          return {};
+        case 'without-pairs':
+          return { currency: SETTINGS.currency };
+        case 'served':
+          return Object.fromEntries(
+            requestedKeys(request.query)
+              .filter((key) => Object.hasOwn(SETTINGS, key))
+              .map((key) => [key, SETTINGS[key]]),
+          );
+      }
+    },
+  );
 
   app.get(`${PATHS.sandbox}/settings`, async () => ({ answer: answer.get() }));
 
-  app.post(`${PATHS.sandbox}/settings/answer`, async (request, reply) => {
-    const chosen = (request.body as { answer?: unknown } | undefined)?.answer;
-    if (!SETTINGS_ANSWERS.includes(chosen as SettingsAnswer)) {
-      return reply.code(400).send({ error: `answer: one of ${SETTINGS_ANSWERS.join(', ')}` });
-    }
-    answer.set(chosen as SettingsAnswer);
-    return { ok: true, answer: chosen };
-  });
+  app.post(
+    `${PATHS.sandbox}/settings/answer`,
+    { schema: { body: AnswerChoice } },
+    async (request) => {
+      answer.set(request.body.answer);
+      return { ok: true, answer: request.body.answer };
+    },
+  );
 };

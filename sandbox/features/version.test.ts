@@ -1,5 +1,4 @@
-import Fastify from 'fastify';
-
+import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { DEFAULT_MIN_MOBILE_VERSION, version } from './version';
@@ -7,7 +6,7 @@ import { DEFAULT_MIN_MOBILE_VERSION, version } from './version';
 const VERSION_URL = '/mx/api/public/mobile/version';
 
 async function sandbox() {
-  const app = Fastify();
+  const app = createServer();
   const context = { state: createSandboxState(), sessions: {} as never };
   control(app, context);
   version(app, context);
@@ -35,7 +34,7 @@ test.each([
   });
   expect(set.statusCode).toBe(200);
   expect((await app.inject({ url: VERSION_URL })).json()).toEqual(answer);
-  await app.inject({ method: 'POST', url: '/_sandbox/reset' });
+  await app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {} });
   expect((await app.inject({ url: VERSION_URL })).json()).toEqual({
     min_mobile_version: DEFAULT_MIN_MOBILE_VERSION,
   });

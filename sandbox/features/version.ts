@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+
 import { PATHS } from '../paths';
 import type { Feature } from './context';
 
@@ -9,7 +12,12 @@ const MAX_VERSION_TEXT = 40;
  * The minimum app version the user service demands. A switch raises it (or sets any text, even
  * one that is not a version, or none at all) so the forced update can be seen and tested.
  */
-export const version: Feature = (app, { state }) => {
+const MinimumChoice = Type.Object({
+  min_mobile_version: Type.Union([Type.String({ maxLength: MAX_VERSION_TEXT }), Type.Null()]),
+});
+
+export const version: Feature = (parent, { state }) => {
+  const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const minimum = state.part<string | null>('version', () => DEFAULT_MIN_MOBILE_VERSION);
 
   app.get(`${PATHS.userApi}/public/mobile/version`, async () =>
@@ -17,15 +25,8 @@ export const version: Feature = (app, { state }) => {
   );
 
   app.get(`${PATHS.sandbox}/version`, async () => ({ min_mobile_version: minimum.get() }));
-  app.post(`${PATHS.sandbox}/version`, async (request, reply) => {
-    const given = (request.body as { min_mobile_version?: unknown } | undefined)
-      ?.min_mobile_version;
-    const valid = given === null || (typeof given === 'string' && given.length <= MAX_VERSION_TEXT);
-    if (!valid) {
-      return reply.code(400).send({
-        error: `min_mobile_version: a text of at most ${MAX_VERSION_TEXT} characters, or null`,
-      });
-    }
+  app.post(`${PATHS.sandbox}/version`, { schema: { body: MinimumChoice } }, async (request) => {
+    const given = request.body.min_mobile_version;
     minimum.set(given);
     return { ok: true, min_mobile_version: given };
   });

@@ -31,6 +31,7 @@ export function AppRadioButton({
         onPress={onPress}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole="radio"
+        checked={checked}
         style={[styles.row, style]}
         iosViewStyle={styles.row}
       >

@@ -164,3 +164,22 @@ export function stripUrlOfQuery(url: string): string {
   const at = url.indexOf('?');
   return at < 0 ? url : url.slice(0, at);
 }
+
+/** A path segment that may be a token: 16 or more letters, digits, "-" or "_". */
+const TOKEN_LIKE = /^[A-Za-z0-9_-]{16,}$/;
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)(?:[^/@]*@)?([^/]*)/i;
+
+/**
+ * An opened link's address as usage reports carry it: no query and no fragment, no user name or
+ * password, and every path segment that may be a token (an activation or reset link's) replaced
+ * by ":token".
+ */
+export function deepLinkForReport(address: string): string {
+  const [beforeQuery] = address.split(/[?#]/, 1);
+  const authority = AUTHORITY.exec(beforeQuery);
+  const path = beforeQuery.slice(authority ? authority[0].length : 0);
+  const segments = path
+    .split('/')
+    .map((segment) => (TOKEN_LIKE.test(segment) ? ':token' : segment));
+  return `${authority ? authority[1] + authority[2] : ''}${segments.join('/')}`;
+}

@@ -59,11 +59,13 @@ export const PinCreationPad = memo(function PinCreationPad({
 
   return (
     <View style={styles.pad}>
-      <AnimatedDots
-        filledDots={filledDots}
-        startAnimation={shaking}
-        onAnimationFinished={shakeFinished}
-      />
+      <View style={styles.dots}>
+        <AnimatedDots
+          filledDots={filledDots}
+          startAnimation={shaking}
+          onAnimationFinished={shakeFinished}
+        />
+      </View>
       <View style={styles.keypad}>
         <PinpadWithOkButton
           onPinChanged={onPinChanged}
@@ -77,6 +79,8 @@ export const PinCreationPad = memo(function PinCreationPad({
 });
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, justifyContent: 'space-between', paddingTop: 8 },
+  pad: { flex: 1 },
+  // The dots sit halfway between the prompt and the keypad.
+  dots: { flex: 1, justifyContent: 'center', paddingBottom: 24 },
   keypad: { paddingBottom: 28, paddingHorizontal: 24 },
 });

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -16,6 +16,7 @@ import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import type { AppDispatch } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { images } from '@/theme/images';
 
 import { journeyParamsOf } from './journeyParams';
 import { PinCreationPad } from './PinCreationPad';
@@ -77,6 +78,7 @@ export function SetPinComponent({ navigation, route }: Props) {
       {...diagnosticProps('SetPinComponentContainer')}
     >
       <View style={styles.top}>
+        <Image source={images.pin} style={styles.picture} resizeMode="contain" />
         <AppText
           text={t(repeating ? 'SetPin:repeatIntro' : 'SetPin:intro')}
           style={styles.prompt}
@@ -105,7 +107,8 @@ export function setPinNavigationOptions({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  top: { paddingTop: 36, paddingHorizontal: 32, alignItems: 'center', gap: 12 },
+  top: { paddingTop: 28, paddingHorizontal: 32, alignItems: 'center', gap: 12 },
+  picture: { width: 64, height: 64 },
   prompt: {
     fontFamily: fontFamilies.semiBold,
     fontSize: 18,

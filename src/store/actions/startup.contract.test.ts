@@ -42,7 +42,11 @@ async function startedStore() {
 beforeAll(() => keyValueStorage.setItem(OVERRIDE_KEYS.userUrl, `${sandboxUrl}/mx`));
 afterAll(async () => {
   await keyValueStorage.removeItem(OVERRIDE_KEYS.userUrl);
-  await fetch(`${sandboxUrl}/_sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandboxUrl}/_sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 });
 beforeEach(() => jest.clearAllMocks());
 

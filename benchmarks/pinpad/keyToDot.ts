@@ -1,0 +1,101 @@
+// PIN pad in Chromium against the sandbox: time from a digit key's pointer-down to its dot being
+// drawn filled (the first animation frame after the dot's change reaches the page), median and
+// worst of 40 presses, against the length of one animation frame measured in the same run. The
+// goal is at most one frame. Reaches the PIN creation screen by a real password sign-in.
+// Needs the sandbox running with the web build (as for the end-to-end journeys):
+//   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/pinpad/keyToDot.ts
+import { launchBrowser, openApp, sandbox } from '../../e2e/support';
+
+const PRESSES = Number(process.env.PRESSES ?? 40);
+
+// Given as text: the script runner's helpers for named functions do not exist in the page.
+const WATCH_DOTS = `(() => {
+  const filled = () => document.querySelectorAll('[data-testid="dotFilled"]').length;
+  window.__pinpadBench = { waits: [] };
+  let last = filled();
+  let pressedAt = null;
+  document.addEventListener('pointerdown', (event) => { pressedAt = event.timeStamp; }, true);
+  new MutationObserver(() => {
+    const now = filled();
+    if (now === last) return;
+    const filledOne = now > last;
+    last = now;
+    const from = pressedAt;
+    pressedAt = null;
+    // Only a digit's dot is measured; the backspace that empties it again is not.
+    if (!filledOne || from === null) return;
+    requestAnimationFrame((frame) => window.__pinpadBench.waits.push(frame - from));
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+})()`;
+
+const FRAME_LENGTH = `new Promise((resolve) => {
+  const stamps = [];
+  const step = (time) => {
+    stamps.push(time);
+    if (stamps.length < 61) requestAnimationFrame(step);
+    else {
+      const gaps = stamps.slice(1).map((time, index) => time - stamps[index]).sort((a, b) => a - b);
+      resolve(gaps[Math.floor(gaps.length / 2)]);
+    }
+  };
+  requestAnimationFrame(step);
+})`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const browser = await launchBrowser();
+  await sandbox('/reset', {});
+  const page = await openApp(browser, { phone: 'android' });
+  const byLabel = (label: string) => page.getByLabel(label, { exact: true });
+  await byLabel('sign-in-button').click({ timeout: 30_000 });
+  await byLabel('email-input').fill('active@demo.monivex.test');
+  await byLabel('password-input').fill('Demo-pass-1');
+  await byLabel('sign-in-button2').click();
+  await byLabel('set-pin-proceed-button').click();
+  await page.getByTestId('pinpad5').waitFor();
+  await page.waitForTimeout(500);
+
+  await page.evaluate(WATCH_DOTS);
+  const centre = async (testId: string, label?: string) => {
+    const box = await (label ? byLabel(label) : page.getByTestId(testId)).boundingBox();
+    if (!box) throw new Error(`${testId} is not on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const digit = await centre('pinpad5');
+  const back = await centre('', 'back');
+  const tap = async ({ x, y }: { x: number; y: number }) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+  for (let press = 0; press < PRESSES; press += 1) {
+    await tap(digit);
+    await page.waitForFunction(`window.__pinpadBench.waits.length === ${press + 1}`);
+    // Backspace empties the dot again, so every measured press fills the first dot.
+    await tap(back);
+    await page.waitForFunction(`!document.querySelector('[data-testid="dotFilled"]')`);
+  }
+  const waits = await page.evaluate<number[]>('window.__pinpadBench.waits');
+  const frame = await page.evaluate<number>(FRAME_LENGTH);
+  await browser.close();
+
+  const typical = median(waits);
+  const worst = Math.max(...waits);
+  console.log(
+    [
+      '',
+      `PIN pad in Chromium, ${waits.length} presses of a digit key`,
+      `  pointer-down to the dot drawn filled: median ${typical.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
+      `  one animation frame in the same run: ${frame.toFixed(1)} ms`,
+      `  ratio to one frame: median ${(typical / frame).toFixed(2)}, worst ${(worst / frame).toFixed(2)}`,
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Common as CommonEn } from '../src/i18n/en/common';
+import { ForgotPassword as ForgotEn, LoginPassword as LoginEn } from '../src/i18n/en/password';
+import { SetPin as SetPinEn, SetPinSuccess as SuccessEn } from '../src/i18n/en/pin';
+import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
+import { ForgotPassword as ForgotPl, LoginPassword as LoginPl } from '../src/i18n/pl/password';
+import { SetPin as SetPinPl, SetPinSuccess as SuccessPl } from '../src/i18n/pl/pin';
+import { SmsActivation as SmsPl } from '../src/i18n/pl/smsActivation';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
+import type { PhoneKind } from './support';
+
+const PASSWORD = 'Demo-pass-1';
+const ACTIVE = 'active@demo.monivex.test';
+
+const LANGUAGES = {
+  en: {
+    locale: 'en-GB',
+    login: LoginEn,
+    forgot: ForgotEn,
+    setPin: SetPinEn,
+    success: SuccessEn,
+    sms: SmsEn,
+    common: CommonEn,
+  },
+  pl: {
+    locale: 'pl-PL',
+    login: LoginPl,
+    forgot: ForgotPl,
+    setPin: SetPinPl,
+    success: SuccessPl,
+    sms: SmsPl,
+    common: CommonEn,
+  },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+/** Each phone kind with each language, so both are seen in both. */
+const RUNS: [PhoneKind, Language][] = PHONE_KINDS.flatMap((phone) =>
+  (['en', 'pl'] as const).map((language) => [phone, language] as [PhoneKind, Language]),
+);
+
+type Sms = { code: string; code_no: number; requestId: string };
+const smsTo = async (email: string) =>
+  (await sandbox(`/sms?email=${encodeURIComponent(email)}`)) as Sms[];
+const mailTo = async (email: string) =>
+  (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
+
+const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const message = (page: Page) => byLabel(page, 'message-bar');
+
+async function openSignIn(page: Page) {
+  await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
+  await byLabel(page, 'sign-in-button2').waitFor();
+}
+
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  await byLabel(page, 'email-input').fill(email);
+  await byLabel(page, 'password-input').fill(password);
+  await byLabel(page, 'sign-in-button2').click();
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pinpad${digit}`).click();
+  await page.getByTestId('pinpadOkButton').click();
+}
+
+/** Signs in with the password and creates the PIN; ends on the SMS code screen. */
+async function reachSmsActivation(page: Page, email = ACTIVE, shots?: string) {
+  await openSignIn(page);
+  if (shots) await screenshot(page, `${shots}-sign-in`);
+  await signIn(page, email);
+  await byLabel(page, 'set-pin-proceed-button').click();
+  await page.getByTestId('pinpad1').waitFor();
+  await typePin(page, '2580');
+  if (shots) await screenshot(page, `${shots}-repeat-pin`);
+  await typePin(page, '2580');
+  await byLabel(page, 'sms-code-input').waitFor();
+}
+
+async function enterCode(page: Page, code: string) {
+  await byLabel(page, 'sms-code-input').fill(code);
+  await byLabel(page, 'sms-confirm-button').click();
+}
+
+describe('first sign-in on a device', () => {
+  const browser = useBrowser();
+  beforeEach(() => sandbox('/reset', {}));
+
+  for (const [phone, language] of RUNS) {
+    const texts = LANGUAGES[language];
+    const shots = `first-sign-in-${phone}-${language}`;
+
+    test(`signs in, creates the PIN and activates with the SMS code, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await openSignIn(page);
+      await checkAccessibility(page, 'the password sign-in');
+      await signIn(page, ACTIVE);
+      await byLabel(page, 'set-pin-proceed-button').waitFor();
+      await screenshot(page, `${shots}-intro`);
+      await checkAccessibility(page, 'the PIN creation intro');
+      await byLabel(page, 'set-pin-proceed-button').click();
+
+      await page.getByTestId('pinpad1').waitFor();
+      await checkAccessibility(page, 'the PIN entry');
+      await typePin(page, '1234');
+      await byLabel(page, 'set-pin-prompt').getByText(texts.setPin.repeatIntro).waitFor();
+      await typePin(page, '4321');
+      await message(page).getByText(texts.setPin.validationError.pinsDontMatch).waitFor();
+      await byLabel(page, 'set-pin-prompt').getByText(texts.setPin.intro).waitFor();
+      await typePin(page, '2580');
+      await typePin(page, '2580');
+
+      await byLabel(page, 'sms-code-input').waitFor();
+      await screenshot(page, `${shots}-sms`);
+      await checkAccessibility(page, 'the SMS activation');
+      const [sms] = await smsTo(ACTIVE);
+      assert.match(sms.code, /^\d{6}$/);
+      await byLabel(page, 'sms-code-number')
+        .getByText(`${texts.sms.form.header} ${sms.code_no}`)
+        .waitFor();
+      await enterCode(page, sms.code.slice(0, 5));
+      await message(page).getByText(texts.sms.validationError.codeTooShort).waitFor();
+      await enterCode(page, sms.code);
+
+      await byLabel(page, 'proceed-button').waitFor();
+      await page.getByText(texts.success.introHeader).waitFor();
+      await screenshot(page, `${shots}-pin-created`);
+      await checkAccessibility(page, 'the PIN created screen');
+      await page.context().close();
+    });
+  }
+
+  for (const phone of PHONE_KINDS) {
+    test(`a wrong code, the last-attempt warning and the lock, on ${phone}`, async () => {
+      const texts = LANGUAGES.en;
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await reachSmsActivation(page);
+      const [sms] = await smsTo(ACTIVE);
+      const wrong = sms.code === '000000' ? '111111' : '000000';
+      await enterCode(page, wrong);
+      await message(page).getByText(texts.sms.serverError.CODE_INVALID).waitFor();
+      assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+      await enterCode(page, wrong);
+      await message(page).getByText(texts.sms.error.invalidSmsCodeWarning).waitFor();
+      await screenshot(page, `sms-last-attempt-${phone}`);
+      await enterCode(page, wrong);
+      await byLabel(page, 'StartPageContainer').waitFor();
+      await message(page)
+        .getByText(texts.sms.serverError.ACCOUNT_LOCK_LIMIT_REACHED)
+        .waitFor({ timeout: 3000 });
+      await screenshot(page, `sms-lock-${phone}`);
+      await checkAccessibility(page, 'the start page with the lock message');
+      await page.context().close();
+    });
+
+    test(`"I didn't get the code" sends a new one that works, on ${phone}`, async () => {
+      const texts = phone === 'android' ? LANGUAGES.pl : LANGUAGES.en;
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await reachSmsActivation(page);
+      await byLabel(page, 'sms-no-code-link').click();
+      await byLabel(page, 'sms-send-again-link').waitFor();
+      await screenshot(page, `sms-no-code-${phone}`);
+      await checkAccessibility(page, 'the no-code help');
+      await byLabel(page, 'no-access-radio').click();
+      await byLabel(page, 'contact-customer-service-link').waitFor();
+      await checkAccessibility(page, 'the no-code help for a lost number');
+      await byLabel(page, 'has-access-radio').click();
+      await byLabel(page, 'sms-send-again-link').click();
+      await message(page).getByText(texts.sms.noCode.successMessage).waitFor();
+      const sent = await smsTo(ACTIVE);
+      assert.equal(sent.length, 2);
+      const latest = sent.at(-1)!;
+      await byLabel(page, 'sms-code-number')
+        .getByText(`${texts.sms.form.header} ${latest.code_no}`)
+        .waitFor();
+      await enterCode(page, latest.code);
+      await byLabel(page, 'proceed-button').waitFor();
+      await page.context().close();
+    });
+  }
+
+  test('Android picks up a code copied while the screen is open and waits for Confirm', async () => {
+    const page = await openApp(browser(), { phone: 'android' });
+    await page.evaluate(() => window.monivexPhone?.copyText('123456'));
+    await reachSmsActivation(page);
+    await page.waitForTimeout(1200);
+    assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+    const [sms] = await smsTo(ACTIVE);
+    await byLabel(page, 'Text to copy').fill(sms.code);
+    await byLabel(page, 'Copy text').click();
+    await page.waitForFunction(
+      (code) =>
+        (document.querySelector('[aria-label="sms-code-input"]') as HTMLInputElement)?.value ===
+        code,
+      sms.code,
+      { timeout: 2000 },
+    );
+    assert.equal(await byLabel(page, 'proceed-button').count(), 0);
+    await byLabel(page, 'sms-confirm-button').click();
+    await byLabel(page, 'proceed-button').waitFor();
+    await page.context().close();
+  });
+
+  test('iOS leaves a copied code alone', async () => {
+    const page = await openApp(browser(), { phone: 'ios' });
+    await reachSmsActivation(page);
+    await page.evaluate(() => window.monivexPhone?.copyText('123456'));
+    await page.waitForTimeout(1500);
+    assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+    await page.context().close();
+  });
+
+  for (const [phone, language] of RUNS) {
+    const texts = LANGUAGES[language];
+    test(`each refused account is told why, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await openSignIn(page);
+      const refusals: [string, string][] = [
+        ['blocked@demo.monivex.test', texts.login.form.serverError.invalidAccountData],
+        ['reset@demo.monivex.test', texts.login.form.serverError.resetRequired],
+        ['nophone@demo.monivex.test', texts.login.form.serverError.phoneNotVerified],
+        [ACTIVE, texts.login.form.serverError.incorrectUsernameOrPassword],
+      ];
+      for (const [email, text] of refusals) {
+        await signIn(page, email, email === ACTIVE ? 'wrong-password' : PASSWORD);
+        await message(page).getByText(text.split('\n')[0]).waitFor();
+        await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+      }
+      await signIn(page, '', '');
+      await message(page).getByText(texts.login.form.validationError.inputInvalid).waitFor();
+      await screenshot(page, `sign-in-refused-${phone}-${language}`);
+      await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+
+      await signIn(page, 'unverified@demo.monivex.test');
+      await byLabel(page, 'mx-web-view').waitFor();
+      await page.goto(page.url());
+      await openSignIn(page);
+      await signIn(page, 'inactive@demo.monivex.test');
+      await byLabel(page, 'resend-activation-button').waitFor();
+      await page.getByText('inactive@demo.monivex.test').waitFor();
+      await page.context().close();
+    });
+
+    test(`the forgotten-password form, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await openSignIn(page);
+      await byLabel(page, 'email-input').fill(ACTIVE);
+      await byLabel(page, 'forgot-password-link').click();
+      await byLabel(page, 'reset-password-button').waitFor();
+      await checkAccessibility(page, 'the forgotten-password form');
+      const form = byLabel(page, 'ForgotPasswordContainer');
+      await form.getByLabel('email-input', { exact: true }).fill('');
+      await byLabel(page, 'reset-password-button').click();
+      await message(page).getByText(texts.forgot.form.validationError.emailInvalid).waitFor();
+      await form.getByLabel('email-input', { exact: true }).fill('nobody@demo.monivex.test');
+      await byLabel(page, 'reset-password-button').click();
+      await message(page).getByText(texts.forgot.form.serverError['unknown-email']).waitFor();
+      await form.getByLabel('email-input', { exact: true }).fill(` ${ACTIVE} `);
+      await byLabel(page, 'reset-password-button').click();
+      await message(page).getByText(texts.forgot.successMessage).waitFor();
+      await screenshot(page, `forgot-password-${phone}-${language}`);
+      const [mail] = await mailTo(ACTIVE);
+      assert.equal(mail.kind, 'password-reset');
+      await page.context().close();
+    });
+  }
+});
