@@ -7,17 +7,11 @@ import {
   type DeepLinkAction,
 } from './deepLinkTarget';
 
-jest.mock('@/platform/buildManifest', () => ({
-  buildManifest: {
-    appVersion: '3.1.159',
-    buildSettings: {
-      GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
-      GUI_LOGIN_URL: 'https://panel.example.com/logowanie',
-      GUI_MX_URL: 'https://user.example.com',
-      MONIVEX_CONTACT_URL: 'https://www.example.com/kontakt/',
-    },
-  },
-}));
+jest.mock('@/platform/buildManifest', () =>
+  jest
+    .requireActual('../../../test/buildManifestMock')
+    .buildManifestMock({ MONIVEX_CONTACT_URL: 'https://www.example.com/kontakt/' }),
+);
 
 const U = 'https://user.example.com';
 const L = 'https://panel.example.com/logowanie';
