@@ -227,7 +227,7 @@ test('series switch on and off, never the last one, and the choice is kept', asy
   expect(opacities).toEqual([0, 1, 1]);
 });
 
-test('back returns straight to the start page', async () => {
+test('back returns straight to the start page route (a stand-in screen here)', async () => {
   renderCharts((await createTestStore()).store);
   await settle();
   await act(async () => chartsParams()!.backButtonHandler!());

@@ -91,7 +91,11 @@ const rates = (bid: string) =>
 
 const Stack = createStackNavigator();
 
-/** The other routes only show their name and parameters. */
+/**
+ * Stand-ins for the screens the start page opens: they only show their name and parameters, so
+ * these tests check which route the start page asks for. That each route has its real screen is
+ * the route table's test; that the customer reaches it, the end-to-end journeys'.
+ */
 function Other({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -238,7 +242,7 @@ describe('rates', () => {
   });
 });
 
-describe('opening a chart', () => {
+describe('opening a chart asks for its route (a stand-in screen here)', () => {
   test('passes the pair and its current rate, not in test mode', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
@@ -282,7 +286,7 @@ describe('opening a chart', () => {
   });
 });
 
-describe('sign-in and sign-up', () => {
+describe('sign-in and sign-up ask for their routes (stand-in screens here)', () => {
   test.each([
     ['no PIN', 'LoginPassword', []],
     ['a PIN', 'LoginPin', [setUpPinLogin()]],
@@ -364,7 +368,7 @@ describe('unfinished activation', () => {
 });
 
 describe('addresses that open the app', () => {
-  test('route to their target, tracked without their query', async () => {
+  test('route to their target, tracked without their query or fragment', async () => {
     const { store } = await createTestStore();
     store.dispatch(setUser({ rememberMe: false, email: 'a@example.com' }));
     renderStartPage(store);
@@ -374,7 +378,7 @@ describe('addresses that open the app', () => {
     await settle();
     expect(trackAction).toHaveBeenCalledWith({
       name: 'handleDeepLink',
-      customParams: { url: address.split('?')[0] },
+      customParams: { url: address.split(/[?#]/)[0] },
     });
     expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
       ['StartPage', expect.anything()],

@@ -81,6 +81,25 @@ describe('createNavigationActionForUrl', () => {
     expect(signedOut(address)).toEqual(['MxWebView', { webviewUrl: address }]);
   });
 
+  test.each([
+    [
+      'spaces and line breaks around it',
+      ` \n${U}/#/activate?token=abc\t `,
+      `${U}/#/activate?token=abc`,
+    ],
+    ['a tab inside it', `${U}/#/acti\tvate?token=abc`, `${U}/#/activate?token=abc`],
+  ])('an address with %s is judged and handed on as a browser reads it', (_case, given, read) => {
+    expect(signedOut(given)).toEqual(['MxWebView', { webviewUrl: read }]);
+  });
+
+  test.each([
+    ['a no-break space', `\u00a0${U}/#/activate`],
+    ['an ideographic space', `\u3000${U}/#/activate`],
+    ['a byte-order mark', `\ufeff${U}/#/activate`],
+  ])('an address led by %s is no public page, and is handed on unchanged', (_case, given) => {
+    expect(signedOut(given)).toEqual(['LoginPassword', { deeplinkUrl: given }]);
+  });
+
   test('an activation page opens in the panel whoever is signed in', () => {
     const address = `${U}/#/activate?token=abc`;
     expect(target(navigationActionForUrl(address, emptyConfig, true, true))).toEqual([
