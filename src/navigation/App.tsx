@@ -4,8 +4,11 @@ import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracke
 
 import { reportableBreadcrumb } from './crashReporting';
 import { MainAppContainer } from './MainAppContainer';
+import { startLoadingFonts } from './useFontsReady';
 
 crashReporter.init({ dsn: emptyConfig.sentryUrl, beforeBreadcrumb: reportableBreadcrumb });
+// While the stored state is restored, so the first screen need not wait for the fonts after it.
+startLoadingFonts();
 
 const USAGE_TRACKER_SITE_ID = 11;
 const usageTracker = createUsageTracker({
