@@ -136,8 +136,8 @@ describe('the account panel', () => {
 
       // A language switch reloads the panel under the preloader, which goes once it reports back.
       await panel.getByLabel('panel-language', { exact: true }).click();
-      await preloaderGone(page);
       await (await panelFrame(page)).getByText('Panel klienta').waitFor();
+      await preloaderGone(page);
       await page.context().close();
     });
 
