@@ -235,6 +235,7 @@ describe('the returning customer', () => {
         if (phone === 'android') {
           await shows(page, 'SetFingerprintPromptContainer');
           await screenOf(page, `${phone}-set-fingerprint-prompt`);
+          await checkAccessibility(page, 'the fingerprint card of the set-up');
         }
         await answerBiometric(page, 'succeed');
         await shows(page, 'SetBiometrySuccessContainer');
@@ -250,6 +251,14 @@ describe('the returning customer', () => {
           phone === 'android' ? 'LoginFingerprintPromptContainer' : 'LoginPinContainer',
         );
         await screenOf(page, `${phone}-login-fingerprint-prompt`);
+        if (phone === 'android') {
+          await answerBiometric(page, 'notRecognised');
+          await visible(page, 'fingerprint-status')
+            .filter({ hasText: 'Not recognized. Try again.' })
+            .waitFor();
+          await screenshot(page, `${phone}-login-fingerprint-not-recognised`);
+          await checkAccessibility(page, 'the fingerprint card');
+        }
         await answerBiometric(page, 'cancel');
         await shows(page, 'LoginPinContainer');
         await tap(page, phone === 'ios' ? 'faceID' : 'fingerprint');
@@ -299,6 +308,7 @@ describe('the returning customer', () => {
         await tap(page, 'confirm-push-button');
         await shows(page, 'LoginPinContainer');
         await screenOf(page, `${phone}-login-pin-approval`);
+        await checkAccessibility(page, 'PIN sign-in for an approval');
         await typePin(page, PIN);
         await shows(page, 'ConfirmPushNotificationSuccessContainer');
         await screenOf(page, `${phone}-confirm-push-success`);

@@ -30,7 +30,15 @@ async function signedIn(app: App) {
   return { MXSESSION: cookie.value };
 }
 
-test.each(['/mx', '/mx/', '/mx/doc/2026-01', '/mx/files/statement.pdf'])(
+test('a visitor gets no customer data, so the panel sends them to the sign-in page', async () => {
+  const app = await sandbox();
+  expect((await app.inject({ url: '/mx/panel/me' })).statusCode).toBe(401);
+  expect((await app.inject({ url: '/mx/assets/panel.js' })).body).toContain(
+    "window.location.assign('/logowanie')",
+  );
+});
+
+test.each(['/mx/doc/2026-01', '/mx/files/statement.pdf'])(
   'a visitor asking for %s is sent to the sign-in page',
   async (url) => {
     const answer = await (await sandbox()).inject({ url });

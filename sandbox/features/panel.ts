@@ -50,8 +50,8 @@ function accountNumberOf(customerId: string): string {
 }
 
 /**
- * The account panel: a small single-page application on the user service's origin, served only
- * to a signed-in session (anyone else is sent to the sign-in page), with the bridge messages,
+ * The account panel: a small single-page application on the user service's origin whose data
+ * and documents go only to a signed-in session (anyone else is sent to the sign-in page), with the bridge messages,
  * links of every kind and the payment starts the app must handle, and switches for slow and
  * failing loads.
  */
@@ -66,14 +66,17 @@ export const panel: Feature = (app, { state, sessions }) => {
       return page(request, reply);
     };
 
-  const home = signedInOnly((_request, reply) => {
+  // The page itself holds no customer data: its script asks for it and sends a visitor to the
+  // sign-in page. A browser withholds the session cookie from a framed page that another site
+  // (a payment provider returning the customer) navigates to, but not from the page's own calls.
+  const home = async (_request: FastifyRequest, reply: FastifyReply) => {
     if (switches.get().loadFailure) {
       // The browser sees a dropped connection: its web view reports a failed load.
       reply.raw.destroy();
       return reply;
     }
     return sendPageFile(reply, 'panel.html');
-  });
+  };
   app.get(PATHS.user, home);
   app.get(`${PATHS.user}/`, home);
 

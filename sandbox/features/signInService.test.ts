@@ -295,7 +295,25 @@ test('the reset mail needs a token of the session and a known address', async ()
   ]);
 });
 
+test('the reset link sets a new password once and opens a locked account again', async () => {
+  for (let attempt = 1; attempt <= 5; attempt += 1) await login(DEMO, 'wrong');
+  await client.call('POST', `${SIGN_IN}/reset_password`, {
+    email: DEMO,
+    _csrf: await client.csrfToken(),
+  });
+  const [{ link }] = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
+  const key = new URL(link).searchParams.get('key');
+  const setPassword = () =>
+    client.call('POST', `${SIGN_IN}/new_password`, { key, password: 'New pass 2 ' });
+
+  expect((await setPassword()).json()).toEqual({ ok: true });
+  expect((await setPassword()).json()).toEqual({ error: 'link-expired' });
+  expect((await login(DEMO)).json()).toEqual({ message: 'incorrectUsernameOrPassword' });
+  expect((await login(DEMO, 'New pass 2 ')).json()).toEqual({ deviceNotVerified: true });
+});
+
 test.each([
+  ['/new_password', { key: 'k' }],
   ['/login', { username: DEMO }],
   ['/login', { username: DEMO, password: { text: 'x' } }],
   ['/login', 'not json'],

@@ -38,6 +38,10 @@ const PinLoginBody = Type.Object({
   ga4_session_id: AnalyticsId,
 });
 const ResetBody = Type.Object({ email: Email, _csrf: Type.String({ maxLength: 200 }) });
+const NewPasswordBody = Type.Object({
+  key: Type.String({ minLength: 1, maxLength: 100 }),
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+});
 
 /** A refusal as the sign-in service words it: the code in `message`. */
 const refuse = (reply: FastifyReply, status: number, message: string) =>
@@ -186,4 +190,16 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     });
     return { ok: true };
   });
+
+  // What the reset link's page sends: the link's key opens the account again, once.
+  app.post(
+    `${base}/new_password`,
+    { schema: { body: NewPasswordBody } },
+    async (request, reply) => {
+      const account = accounts.redeemLinkToken(request.body.key, 'password-reset');
+      if (!account) return reply.code(400).send({ error: 'link-expired' });
+      accounts.setPassword(account, request.body.password);
+      return { ok: true };
+    },
+  );
 };

@@ -71,12 +71,22 @@
     })();
   }
 
+  // The delay of the first report counts from the first page the session's frame loaded, so a
+  // reload by the app does not start it again.
+  const FIRST_LOAD_KEY = 'panel-first-load-at';
+  const firstLoadAt = Number(window.sessionStorage.getItem(FIRST_LOAD_KEY)) || Date.now();
+  window.sessionStorage.setItem(FIRST_LOAD_KEY, String(firstLoadAt));
+
   function reportLoaded() {
     const payload = { userID: customer.customerId };
     if (firstReportSent) return post('finishedLoading', payload);
     firstReportSent = true;
     if (switches.firstLoadDelayMs === null) return undefined;
-    window.setTimeout(() => post('finishedLoading', payload), switches.firstLoadDelayMs);
+    const wait = Math.max(0, firstLoadAt + switches.firstLoadDelayMs - Date.now());
+    window.setTimeout(() => {
+      window.sessionStorage.removeItem(FIRST_LOAD_KEY);
+      post('finishedLoading', payload);
+    }, wait);
     return undefined;
   }
 

@@ -1,4 +1,4 @@
-import { REDACTED, withoutSecrets, withoutTexts } from '@/core/logRedaction';
+import { REDACTED, reportableError, withoutSecrets, withoutTexts } from '@/core/logRedaction';
 
 test.each([
   'password',
@@ -19,6 +19,23 @@ test.each([
   'cookies',
   'set-cookie',
   'sessionId',
+  'token',
+  'refresh_token',
+  'accessToken',
+  'authorization',
+  'Authorization',
+  'otp',
+  'otpCode',
+  'x-xsrf-token',
+  'MXSESSION',
+  'mxsession',
+  'NEW_PASSWORD',
+  'newpassword',
+  'passwordConfirmation',
+  'password2',
+  'key',
+  'apiKey',
+  'verificationCode',
 ])('a field named %p is blanked wherever it stands', (name) => {
   expect(withoutSecrets({ answer: [{ [name]: 'S3cret' }] })).toEqual({
     answer: [{ [name]: REDACTED }],
@@ -30,6 +47,10 @@ test.each([
   ['code_no', 3],
   ['attempts_left', 1],
   ['two_step_auth_status', 'CODE_INVALID'],
+  ['responseCode', 401],
+  ['statusCode', 502],
+  ['displayedMessage', 'Wrong password'],
+  ['routeKey', 'StartPage-1'],
 ])('the field %p that reports a refusal is kept', (name, value) => {
   expect(withoutSecrets({ [name]: value })).toEqual({ [name]: value });
 });
@@ -41,4 +62,29 @@ test('texts sent with a request are blanked wherever an answer echoes them', () 
     echo: { note: `pin ${REDACTED} for a@b.pl`, list: [`x${REDACTED}y`, 7] },
   });
   expect(withoutTexts(answer, [])).toBe(answer);
+});
+
+const SECRET = 'S3cret-9f8e7d';
+
+test.each([
+  ['a form-encoded body', `username=a%40b.pl&password=${SECRET}&remember=1`],
+  ['a form-encoded body with a token', `grant_type=refresh&refresh_token=${SECRET}`],
+  ['a plain-text header', `Cookie: MXSESSION=${SECRET}; Path=/`],
+  ['an authorization header', `Authorization: ${SECRET}`],
+  ['JSON sent as text', `{"user":"a@b.pl","newPassword":"${SECRET}","otp":"${SECRET}"}`],
+  ['an address with a user and password', `failed: https://jan:${SECRET}@mx.example/panel`],
+  ['an address with a query', `https://mx.example/reset?key=${SECRET}#/x`],
+])('%s loses its secret, wherever it is reported', (_name, text) => {
+  const reported = JSON.stringify([withoutSecrets({ responseBody: text }), withoutSecrets(text)]);
+  expect(reported).not.toContain(SECRET);
+  expect(reportableError(new Error(text)).message).not.toContain(SECRET);
+});
+
+test.each([
+  ['incorrectUsernameOrPassword', 'incorrectUsernameOrPassword'],
+  ['code_no=3&attempts_left=1', 'code_no=3&attempts_left=1'],
+  ['https://jan@mx.example/panel?x=1', 'https://mx.example/panel'],
+  ['status: 502, url: https://mx.example/', 'status: 502, url: https://mx.example/'],
+])('the text %p is reported as %p', (text, reported) => {
+  expect(withoutSecrets(text)).toBe(reported);
 });

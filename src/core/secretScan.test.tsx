@@ -13,6 +13,7 @@ import { LogService } from '@/core/logService';
 import { useTrackAction, useTrackScreenView } from '@/core/tracking';
 import { post, postWebViewAPI } from '@/core/transport';
 import { sha256 } from '@/core/pinHash';
+import { deepLinkForReport } from '@/core/url';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
 import * as authService from '@/services/authService';
 import * as authentication from '@/store/actions/authentication';
@@ -72,7 +73,25 @@ const PIN_HASH = sha256(PIN_SALT, PIN);
 const SMS_CODE = '918273';
 const SESSION_COOKIE = 'c0ffee00d15ea5e0c0ffee00d15ea5e0';
 const CSRF_TOKEN = 'ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56';
-const SECRETS = { PASSWORD, PIN, PIN_SALT, PIN_HASH, SMS_CODE, SESSION_COOKIE, CSRF_TOKEN };
+const REFRESH_TOKEN = 'rT-5d6e7f8091a2b3c4d5e6';
+const ONE_TIME_CODE = '604172';
+const AUTHORIZATION = 'Bearer eyJhbGciOiJIUzI1NiJ9';
+const ADDRESS_PASSWORD = 'Addr-Pa55-w0rd';
+const LINK_TOKEN = '7c1e9a0b4d2f6e8a9b0c';
+const SECRETS = {
+  PASSWORD,
+  PIN,
+  PIN_SALT,
+  PIN_HASH,
+  SMS_CODE,
+  SESSION_COOKIE,
+  CSRF_TOKEN,
+  REFRESH_TOKEN,
+  ONE_TIME_CODE,
+  AUTHORIZATION,
+  ADDRESS_PASSWORD,
+  LINK_TOKEN,
+};
 const APPROVAL_CODE = '55667788';
 // The salt the binding action makes from this test's random source, and the hash it sends.
 const BOUND_SALT = '07'.repeat(128);
@@ -93,6 +112,13 @@ function serverAnswers(status: number, answer: (request: Record<string, unknown>
       headers: { 'content-type': 'application/json', 'set-cookie': `MXSESSION=${SESSION_COOKIE}` },
     });
   }) as typeof fetch;
+}
+
+/** The server of this test answers every request with a body that is no JSON. */
+function serverAnswersText(status: number, type: string, body: string) {
+  global.fetch = jest.fn(
+    async () => new Response(body, { status, headers: { 'content-type': type } }),
+  ) as typeof fetch;
 }
 
 const failureOf = (call: Promise<unknown>) => call.catch((error: unknown) => error);
@@ -187,7 +213,35 @@ async function runLoggingPaths() {
     ),
   );
 
+  serverAnswersText(
+    400,
+    'application/x-www-form-urlencoded',
+    `error=resetRequired&password=${PASSWORD}&refresh_token=${REFRESH_TOKEN}&otp=${ONE_TIME_CODE}`,
+  );
+  await failureOf(loginWithPasswordError.throw(await failureOf(post('/login', {}, signInHeaders))));
+  serverAnswersText(
+    401,
+    'text/plain',
+    `denied. Authorization: ${AUTHORIZATION}\nSet-Cookie: MXSESSION=${SESSION_COOKIE}; Path=/`,
+  );
+  await failureOf(loginWithPinError.throw(await failureOf(post('/mobileLogin', {}))));
+  // Back to a server that also takes the usage tracker's hits.
+  serverAnswers(200, () => ({}));
+
   LogService.setUserId('C-1042');
+  LogService.trackEvent('webViewError', {
+    url: `https://jan:${ADDRESS_PASSWORD}@mx.example/panel`,
+    refresh_token: REFRESH_TOKEN,
+    Authorization: AUTHORIZATION,
+    otp: ONE_TIME_CODE,
+    MXSESSION: SESSION_COOKIE,
+    'x-xsrf-token': CSRF_TOKEN,
+    newPassword: PASSWORD,
+    repeat_password: PASSWORD,
+  });
+  LogService.trackError(new Error(`load failed at https://u:${ADDRESS_PASSWORD}@mx.example/`), {
+    token: REFRESH_TOKEN,
+  });
   LogService.trackEvent('logout', { url: `https://mx.example/#/activate?token=${CSRF_TOKEN}` });
   LogService.trackEvent('loadingTooLong', {
     url: `https://mx.example/logowanie#/new-password?key=${PIN_HASH}&pin=${PIN}`,
@@ -227,6 +281,12 @@ async function runLoggingPaths() {
     name: 'handleDeepLink',
     customParams: { url: `monivex://open?token=${CSRF_TOKEN}`, pin: PIN, password: PASSWORD },
   });
+  result.current.action({
+    name: 'handleDeepLink',
+    customParams: {
+      url: deepLinkForReport(`monivex://activate/${LINK_TOKEN}/confirm?t=1#${CSRF_TOKEN}`),
+    },
+  });
   result.current.screen('LoginPin');
   await new Promise((resolve) => setTimeout(resolve, 10));
 }
@@ -239,6 +299,8 @@ test('no tracker ever receives a password, PIN, hash, salt, code, session cookie
   expect([...services].sort()).toEqual(['analytics', 'crashlytics', 'matomo', 'sentry']);
   expect(sent.join('\n')).toContain('app_event_loginPassword_serverError');
   expect(sent.join('\n')).toContain('https://mx.example/#/activate');
+  expect(sent.join('\n')).toContain('monivex://activate/:token/confirm');
+  expect(sent.join('\n')).toContain('https://mx.example/panel');
 
   const leaks = Object.entries(SECRETS).flatMap(([name, secret]) =>
     sent

@@ -3,13 +3,15 @@ import URLParse from 'url-parse';
 // One parser for every address rule of the app: the URL class of React Native is incomplete on
 // phones, and url-parse behaves the same on Android, iOS and in the browser.
 
-export type ParsedUrl = {
+export type ParsedUrl = Readonly<{
   protocol: string;
   hostname: string;
   port: string;
   pathname: string;
+  /** The query with its "?", or empty. */
+  query: string;
   hash: string;
-};
+}>;
 
 /** Longer texts are nobody's address; refusing them keeps every rule linear and bounded. */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
@@ -41,7 +43,12 @@ function resolvedPath(path: string): string {
  */
 export function addressText(text: unknown): string | null {
   if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return null;
-  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  const trimmed = start === 0 && end === text.length ? text : text.slice(start, end);
+  return /[\t\n\r]/.test(trimmed) ? trimmed.replace(/[\t\n\r]/g, '') : trimmed;
 }
 
 /** The address's scheme in lower case with its colon ("tel:", "https:"), or null when it has none. */
@@ -55,8 +62,7 @@ export function schemeOf(text: unknown): string | null {
 // path is judged below no folder (only the root holds it).
 const ENCODED_SEPARATOR = /%2f|%5c/i;
 
-/** An absolute http(s) address taken apart, or null for anything else. */
-export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
+function parseUncached(text: string): ParsedUrl | null {
   const address = addressText(text);
   if (address === null || !/^https?:[\\/]{2}/i.test(address)) return null;
   // An empty location keeps the parser from resolving against the page's own address in a browser.
@@ -73,11 +79,29 @@ export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
     hostname: url.hostname.toLowerCase(),
     port: url.port,
     pathname: resolvedPath(url.pathname || '/'),
+    query: String(url.query),
     hash: url.hash,
   };
 }
 
-function pathIsWithin(path: string, basePath: string): boolean {
+// One decision of the address rules compares an address with several bases, each of which it
+// would otherwise parse again: the latest few answers are kept.
+const RECENT_PARSES = 32;
+const recentParses = new Map<string, ParsedUrl | null>();
+
+/** An absolute http(s) address taken apart, or null for anything else. */
+export function parseAbsoluteUrl(text: unknown): ParsedUrl | null {
+  if (typeof text !== 'string') return null;
+  const known = recentParses.get(text);
+  if (known !== undefined) return known;
+  const parsed = parseUncached(text);
+  if (recentParses.size >= RECENT_PARSES) recentParses.delete(recentParses.keys().next().value!);
+  recentParses.set(text, parsed);
+  return parsed;
+}
+
+/** The path lies at or below `basePath`, at a segment boundary. */
+export function pathIsWithin(path: string, basePath: string): boolean {
   if (basePath === '' || basePath === '/') return true;
   if (ENCODED_SEPARATOR.test(path)) return false;
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
@@ -129,9 +153,9 @@ export function liesUnder(url: unknown, base: string): boolean {
  */
 export function partBelow(url: unknown, base: string): string | null {
   if (!liesUnder(url, base)) return null;
-  const target = new URLParse(addressText(url)!, {});
+  const target = parseAbsoluteUrl(url)!;
   const root = parseAbsoluteUrl(base)!;
-  const path = resolvedPath(target.pathname || '/').slice(root.pathname.replace(/\/$/, '').length);
+  const path = target.pathname.slice(root.pathname.replace(/\/$/, '').length);
   return `${path}${target.query}${target.hash}`;
 }
 
@@ -139,4 +163,23 @@ export function partBelow(url: unknown, base: string): string | null {
 export function stripUrlOfQuery(url: string): string {
   const at = url.indexOf('?');
   return at < 0 ? url : url.slice(0, at);
+}
+
+/** A path segment that may be a token: 16 or more letters, digits, "-" or "_". */
+const TOKEN_LIKE = /^[A-Za-z0-9_-]{16,}$/;
+const AUTHORITY = /^([a-z][a-z0-9+.-]*:\/\/)(?:[^/@]*@)?([^/]*)/i;
+
+/**
+ * An opened link's address as usage reports carry it: no query and no fragment, no user name or
+ * password, and every path segment that may be a token (an activation or reset link's) replaced
+ * by ":token".
+ */
+export function deepLinkForReport(address: string): string {
+  const [beforeQuery] = address.split(/[?#]/, 1);
+  const authority = AUTHORITY.exec(beforeQuery);
+  const path = beforeQuery.slice(authority ? authority[0].length : 0);
+  const segments = path
+    .split('/')
+    .map((segment) => (TOKEN_LIKE.test(segment) ? ':token' : segment));
+  return `${authority ? authority[1] + authority[2] : ''}${segments.join('/')}`;
 }

@@ -22,6 +22,7 @@ import { StartPageService } from '@/services/startPageService';
 
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { ChartsPage } from './ChartsPage';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
@@ -96,10 +97,6 @@ function renderCharts(store: TestStore, params: object = {}) {
   return result;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 100; i += 1) await Promise.resolve();
-  });
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -227,7 +224,7 @@ test('series switch on and off, never the last one, and the choice is kept', asy
   expect(opacities).toEqual([0, 1, 1]);
 });
 
-test('back returns straight to the start page', async () => {
+test('back returns straight to the start page route (a stand-in screen here)', async () => {
   renderCharts((await createTestStore()).store);
   await settle();
   await act(async () => chartsParams()!.backButtonHandler!());

@@ -30,6 +30,7 @@ import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fake
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
 import { StartPage } from './StartPage';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getExchangeRates: jest.fn() },
@@ -91,7 +92,11 @@ const rates = (bid: string) =>
 
 const Stack = createStackNavigator();
 
-/** The other routes only show their name and parameters. */
+/**
+ * Stand-ins for the screens the start page opens: they only show their name and parameters, so
+ * these tests check which route the start page asks for. That each route has its real screen is
+ * the route table's test; that the customer reaches it, the end-to-end journeys'.
+ */
 function Other({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -123,12 +128,6 @@ function renderStartPage(store: TestStore) {
     </Provider>,
   );
 }
-
-/** Lets the chains of pending promises (storage, service, navigation) run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 100; i += 1) await Promise.resolve();
-  });
 
 const advance = (ms: number) =>
   act(async () => {
@@ -238,7 +237,7 @@ describe('rates', () => {
   });
 });
 
-describe('opening a chart', () => {
+describe('opening a chart asks for its route (a stand-in screen here)', () => {
   test('passes the pair and its current rate, not in test mode', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
@@ -282,7 +281,7 @@ describe('opening a chart', () => {
   });
 });
 
-describe('sign-in and sign-up', () => {
+describe('sign-in and sign-up ask for their routes (stand-in screens here)', () => {
   test.each([
     ['no PIN', 'LoginPassword', []],
     ['a PIN', 'LoginPin', [setUpPinLogin()]],
@@ -364,7 +363,7 @@ describe('unfinished activation', () => {
 });
 
 describe('addresses that open the app', () => {
-  test('route to their target, tracked without their query', async () => {
+  test('route to their target, tracked without their query or fragment', async () => {
     const { store } = await createTestStore();
     store.dispatch(setUser({ rememberMe: false, email: 'a@example.com' }));
     renderStartPage(store);
@@ -374,7 +373,7 @@ describe('addresses that open the app', () => {
     await settle();
     expect(trackAction).toHaveBeenCalledWith({
       name: 'handleDeepLink',
-      customParams: { url: address.split('?')[0] },
+      customParams: { url: address.split(/[?#]/)[0] },
     });
     expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
       ['StartPage', expect.anything()],
@@ -458,6 +457,16 @@ describe('launch notification', () => {
     expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
     expect(navigationState!.routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
     expect(store.getState().app.notificationTracePoint).toBe('tp-1');
+  });
+
+  test('one without a trace point is opened and remembered as none, as the navigator does', async () => {
+    jest.mocked(push.getInitialNotification).mockResolvedValueOnce({ data: { code: 'c-9' } });
+    const { store } = await createTestStore();
+    store.dispatch(setNotificationTracePoint(''));
+    renderStartPage(store);
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
+    expect(store.getState().app.notificationTracePoint).toBeNull();
   });
 
   test('an already handled trace point opens nothing', async () => {

@@ -11,7 +11,7 @@ import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
-import { stripUrlOfQuery } from '@/core/url';
+import { deepLinkForReport } from '@/core/url';
 import { t } from '@/i18n';
 import { appExit } from '@/platform/appExit';
 import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
@@ -64,7 +64,7 @@ export function StartPage() {
   const handleDeepLink = useCallback(
     async (address: string) => {
       if (address) {
-        trackAction({ name: 'handleDeepLink', customParams: { url: stripUrlOfQuery(address) } });
+        trackAction({ name: 'handleDeepLink', customParams: { url: deepLinkForReport(address) } });
       }
       const { persisted, app } = store.getState();
       const action = await createNavigationActionForUrl(

@@ -500,6 +500,20 @@ describe('address rules at work', () => {
     expect(topParams()?.showHeader).toBe(false);
   });
 
+  test('on an iPhone a panel page reached from a document ends the preview', async () => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    const file = `${W}/doc/statement-2024`;
+    act(() => void web().onShouldStartLoad(file));
+    await report(file, true);
+    await report(file);
+    act(() => void web().onShouldStartLoad(`${W}/#/history`));
+    await report(`${W}/#/history`);
+    await report(`${W}/#/history`);
+    expect(topParams()?.showHeader).toBe(false);
+  });
+
   test('no timer of the screen runs once the session has ended', async () => {
     await renderPanel(store);
     await post('logoutClicked');

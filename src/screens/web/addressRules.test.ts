@@ -1,38 +1,16 @@
 import { URL as WhatwgUrl } from 'node:url';
 
-import { liesUnder } from '@/core/url';
-
 import {
-  canHandToSystem,
-  decideAddress,
-  isHomePage,
-  type AddressDecision,
-  type AddressRuleContext,
-} from './addressRules';
-
-const W = 'https://app.example.com/mx';
-const L = 'https://panel.example.com/logowanie';
-const N = `${L}#/new-password`;
-const PAYMENT_PREFIXES = [
-  'https://pay.example.net/p24',
-  'https://www.paypal.example',
-  'http://test.p24.example',
-];
-const isPaymentUrl = (url: string) => PAYMENT_PREFIXES.some((prefix) => liesUnder(url, prefix));
-
-const context = (paymentFlowActive = false): AddressRuleContext => ({
-  panelUrl: W,
-  loginUrl: L,
-  newPasswordUrl: N,
-  adAndCaptchaList: [
-    'ads.example.org',
-    'captcha.example.org',
-    'cdn.example.org',
-    'www.example.com/recaptcha',
-  ],
+  generatedAddresses,
   isPaymentUrl,
-  paymentFlowActive,
-});
+  L,
+  N,
+  ruleContext,
+  W,
+} from '../../../test/addressFixtures';
+import { canHandToSystem, decideAddress, isHomePage, type AddressDecision } from './addressRules';
+
+const context = ruleContext;
 
 const rule = (url: unknown, flow = false): [number, boolean, string | undefined] => {
   const { rule: number, allow, effect }: AddressDecision = decideAddress(url, context(flow));
@@ -200,119 +178,7 @@ test.each([
 });
 
 describe('10 000 generated addresses', () => {
-  // A small seeded generator, so a failure names an address that can be replayed.
-  function random(seed: number) {
-    let state = seed >>> 0;
-    return () => {
-      state = (state * 1664525 + 1013904223) >>> 0;
-      return state / 2 ** 32;
-    };
-  }
-  const next = random(20261223);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
-  const pieces = {
-    scheme: [
-      'https://',
-      'http://',
-      'HTTPS://',
-      'https:\\\\',
-      'https:/',
-      'https:',
-      'javascript:',
-      'data:',
-      ' https://',
-      'ht\ttps://',
-      'tel:',
-      '',
-    ],
-    userInfo: [
-      '',
-      '',
-      '',
-      'user@',
-      'app.example.com@',
-      'pay.example.net@',
-      'a:b@',
-      'evil.test\\@',
-      '%40@',
-    ],
-    host: [
-      'app.example.com',
-      'APP.example.com',
-      'panel.example.com',
-      'pay.example.net',
-      'www.paypal.example',
-      'test.p24.example',
-      'evil.test',
-      'app.example.com.evil.test',
-      'app%2eexample.com',
-      'app.example.com\u00a0',
-      '[::1]',
-      '127.0.0.1',
-      'xn--pp-example-5ob.com',
-      'ads.example.org',
-      'app.example.com.',
-    ],
-    port: ['', '', '', ':443', ':8443', ':0443', ':', ':80', ':evil.test'],
-    path: [
-      '',
-      '/',
-      '/mx',
-      '/mx/',
-      '/mx/doc/1',
-      '/mx/../x',
-      '/mx/%2e%2e/x',
-      '/mx%2f..%2fx',
-      '/mx\\..\\x',
-      '/logowanie',
-      '/logowanie/sms',
-      '/p24/trn',
-      '/p24x',
-      '/a.pdf',
-      '/mx/./#/',
-      '//evil.test/mx',
-      '/\u3000mx',
-      '/mx@evil.test',
-    ],
-    query: ['', '', '?a=1', `?next=${W}`, '?@evil.test', '?#'],
-    hash: ['', '', '#/', '#/new-password', '#/sms', '#@evil.test', `#${W}`],
-  };
-  const bases = [W, L, N, `${W}/doc`, ...PAYMENT_PREFIXES];
-  const suffixes = [
-    '',
-    '/',
-    '/x',
-    '@evil.test',
-    '.evil.test',
-    ':8443',
-    ':evil.test',
-    '%2f..%2fx',
-    '/../../x',
-    '\\..\\x',
-    '?x=1',
-    '#/sms',
-    '#/success',
-    '#/link-expired',
-    '/1.pdf',
-    '\u00a0',
-    '\t/x',
-  ];
-  // Half are free combinations, half near misses of the addresses the rules know.
-  const generated = Array.from({ length: 10_000 }, (_, index) =>
-    index % 2 === 0
-      ? [
-          pieces.scheme,
-          pieces.userInfo,
-          pieces.host,
-          pieces.port,
-          pieces.path,
-          pieces.query,
-          pieces.hash,
-        ]
-          .map(pick)
-          .join('')
-      : `${pick(['', ' ', 'x'])}${pick(bases)}${pick(suffixes)}${pick(suffixes)}`,
-  );
+  const generated = generatedAddresses(10_000);
 
   const originOf = (text: string) => {
     try {

@@ -1,6 +1,7 @@
 import {
   addressText,
   liesUnder,
+  pathIsWithin,
   parseAbsoluteUrl,
   partBelow,
   schemeOf,
@@ -18,6 +19,7 @@ export const APP_SCHEME = 'monivex:';
 const SCHEMES_FOR_THE_SYSTEM = new Set(['https:', 'http:', 'tel:', 'sms:', 'mailto:', APP_SCHEME]);
 
 export const canHandToSystem = (url: unknown) => SCHEMES_FOR_THE_SYSTEM.has(schemeOf(url) ?? '');
+const mayHandScheme = (scheme: string | null) => SCHEMES_FOR_THE_SYSTEM.has(scheme ?? '');
 
 /** Folders of the panel whose files are shown as a document preview. */
 const FILE_FOLDERS = ['doc', 'exchange', 'history', 'customer-data'];
@@ -68,8 +70,7 @@ function matchesListEntry(url: string, entry: string): boolean {
   const host = (slash < 0 ? entry : entry.slice(0, slash)).toLowerCase();
   if (!target || host === '') return false;
   const hostMatches = target.hostname === host || target.hostname.endsWith(`.${host}`);
-  if (!hostMatches || slash < 0) return hostMatches;
-  return liesUnder(url, `${target.protocol}//${target.hostname}${entry.slice(slash)}`);
+  return hostMatches && (slash < 0 || pathIsWithin(target.pathname, entry.slice(slash)));
 }
 
 function isPdf(url: string): boolean {
@@ -94,8 +95,9 @@ export function decideAddress(given: unknown, context: AddressRuleContext): Addr
   const { panelUrl, loginUrl, newPasswordUrl } = context;
   if (url === 'about:blank') return decision(1, false);
   const payment = context.isPaymentUrl(url);
-  if (!payment && (schemeOf(url) !== 'https:' || isPdf(url))) {
-    return decision(2, false, canHandToSystem(url) ? 'openOutside' : undefined);
+  const scheme = schemeOf(url);
+  if (!payment && (scheme !== 'https:' || isPdf(url))) {
+    return decision(2, false, mayHandScheme(scheme) ? 'openOutside' : undefined);
   }
   if (liesUnder(url, newPasswordUrl)) return decision(3, true, 'startResetPasswordFlow');
   if (liesUnder(url, loginUrl)) {

@@ -288,7 +288,10 @@ export function createPanelScreen({
         return;
       case 'endFlows':
         stopResetPasswordFlow();
-        return stopPaymentFlow();
+        stopPaymentFlow();
+        // A page of the panel reached from a document (a link in it) is no preview any more.
+        if (flags.iosFileViewActive) stopIosFileView();
+        return;
     }
   }
   function ruleContext() {

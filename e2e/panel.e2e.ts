@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import {
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  SANDBOX_URL,
+  screenshot,
+  useBrowser,
+  type PhoneKind,
+} from './support';
+
+const EMAIL = 'active@demo.monivex.test';
+const PASSWORD = 'Demo-pass-1';
+const PANEL = `${SANDBOX_URL}/mx`;
+
+type SmsRecord = { code: string };
+
+/** The addresses the app handed to the system, recorded in place of opening them. */
+const RECORD_OPENED = () => {
+  const opened: string[] = [];
+  Object.defineProperty(window, 'openedOutside', { value: opened });
+  window.open = (url?: string | URL) => {
+    opened.push(String(url));
+    return null;
+  };
+};
+
+/** A first sign-in on a fresh phone: password, a new PIN, the SMS code; the panel opens. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('sign-in-button', { exact: true }).click({ timeout: 30_000 });
+  await page.getByLabel('email-input', { exact: true }).fill(EMAIL);
+  await page.getByLabel('password-input', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('sign-in-button2', { exact: true }).click();
+  await page.getByLabel('set-pin-proceed-button', { exact: true }).click();
+  for (let entry = 0; entry < 2; entry += 1) {
+    for (const digit of ['1', '3', '5', '7']) await page.getByLabel(digit, { exact: true }).click();
+    await page.getByLabel('ok', { exact: true }).click();
+    if (entry === 0) await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
+  }
+  await page.getByLabel('sms-code-input', { exact: true }).waitFor();
+  const messages = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as SmsRecord[];
+  await page.getByLabel('sms-code-input', { exact: true }).fill(messages[messages.length - 1].code);
+  await page.getByLabel('sms-confirm-button', { exact: true }).click();
+  // The panel opens next; what it shows first is up to each journey (a failing one signs out at once).
+  await page.getByLabel('proceed-button', { exact: true }).click();
+}
+
+async function panelApp(browser: ReturnType<ReturnType<typeof useBrowser>>, phone: PhoneKind) {
+  const page = await openApp(browser, { phone });
+  await page.addInitScript(RECORD_OPENED);
+  await page.reload();
+  await signIn(page);
+  return page;
+}
+
+/** The frame that shows the page whose address matches. */
+async function frameAt(page: Page, address: RegExp): Promise<Frame> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const frame = page.frames().find((candidate) => address.test(candidate.url()));
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+  await screenshot(page, 'panel-frame-missing');
+  const shown = page.frames().map((frame) => frame.url());
+  throw new Error(`no frame shows ${address}; frames: ${shown.join(', ')}`);
+}
+
+const panelFrame = (page: Page) => frameAt(page, /\/mx\/?(#.*)?$/);
+const preloaderGone = (page: Page) =>
+  page
+    .getByLabel('preloader', { exact: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 20_000 });
+const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice());
+const clipboardText = (page: Page) => page.evaluate(() => window.monivexPhone!.clipboardText());
+const startPageMessage = (page: Page, text: string) =>
+  page.getByText(text).waitFor({ timeout: 15_000 });
+
+async function sessionEnded(page: Page) {
+  const status = await page.evaluate(async () => (await fetch('/mx/panel/me')).status);
+  assert.equal(status, 401, 'the server session ended with the app’s');
+}
+
+describe('the account panel', () => {
+  const browser = useBrowser();
+  afterEach(() =>
+    sandbox('/panel', { firstLoad: 'at-once', loadFailure: false, idleSeconds: 600 }),
+  );
+
+  for (const phone of PHONE_KINDS) {
+    test(`on ${phone}: the panel loads after sign-in, sends the push token and keeps foreign pages out`, async () => {
+      const page = await panelApp(browser(), phone);
+      await preloaderGone(page);
+      const panel = await panelFrame(page);
+      await panel.getByLabel('panel-logout', { exact: true }).waitFor();
+      await screenshot(page, `panel-home-${phone}`);
+      await checkAccessibility(page, `the panel on ${phone}`);
+      const pushTokens = (await sandbox(
+        `/requests?path=${encodeURIComponent('/mx/api/mobile/push_token')}`,
+      )) as {
+        status: number;
+      }[];
+      assert.ok(
+        pushTokens.some((request) => request.status < 300),
+        'the push token was registered',
+      );
+
+      await panel.getByLabel('panel-copy-account-number', { exact: true }).click();
+      const accountNumber = await panel.locator('#account-number').textContent();
+      await page.waitForFunction(
+        (expected) => window.monivexPhone!.clipboardText() === expected,
+        accountNumber,
+      );
+
+      // The advertisement is a page of another site inside the panel: it cannot sign out or copy.
+      const ad = await frameAt(page, /\/ads\/frame/);
+      await ad.getByLabel('ad-try-copy', { exact: true }).click();
+      await ad.getByLabel('ad-try-logout', { exact: true }).click();
+      await page.waitForTimeout(1_000);
+      assert.equal(await clipboardText(page), accountNumber);
+      assert.equal(await page.getByLabel('mx-web-view', { exact: true }).count(), 1);
+
+      await panel.getByLabel('panel-rate-app', { exact: true }).click();
+      await page.waitForFunction(() =>
+        window.monivexPhone!.pendingPrompts().some((prompt) => prompt.kind === 'alert'),
+      );
+      await screenshot(page, `panel-review-prompt-${phone}`);
+      await page.evaluate(() => window.monivexPhone!.answerAlert('Rate app'));
+      await page.waitForFunction(() => window.monivexPhone!.answerStoreRating('success'));
+      await page.context().close();
+    });
+
+    test(`on ${phone}: each kind of link goes where the rules send it`, async () => {
+      const page = await panelApp(browser(), phone);
+      await preloaderGone(page);
+      let panel = await panelFrame(page);
+      const click = async (name: string) => {
+        await panel.getByLabel(`panel-link-${name}`, { exact: true }).click();
+        await page.waitForTimeout(400);
+      };
+      const outside = [
+        ['telephone', 'tel:+48220000000'],
+        ['email', 'mailto:help@monivex.example'],
+        ['sms', 'sms:+48500000000'],
+        ['http', /^http:\/\/localhost:\d+\/mx\/$/],
+        ['pdf', /\/mx\/files\/statement\.pdf$/],
+        ['foreign', 'https://www.example.com/'],
+        ['foreign-with-panel', /^https:\/\/www\.example\.com\/\?next=/],
+      ] as const;
+      for (const [name, expected] of outside) {
+        await click(name);
+        const opened = await openedOutside(page);
+        const last = opened[opened.length - 1] ?? '';
+        assert.ok(
+          typeof expected === 'string' ? last === expected : expected.test(last),
+          `${name} opened outside: ${last}`,
+        );
+        assert.ok(
+          page.frames().some((frame) => /\/mx\/?(#\/?)?$/.test(frame.url())),
+          `${name} left the panel in place`,
+        );
+      }
+      const openedBefore = (await openedOutside(page)).length;
+      await click('unannounced-payment');
+      assert.equal(
+        (await openedOutside(page)).length,
+        openedBefore,
+        'an unannounced payment goes nowhere',
+      );
+      assert.ok(
+        !page.frames().some((frame) => frame.url().includes('/p24/trnRequest/unannounced')),
+      );
+
+      for (const [name, address] of [
+        ['doc', /\/mx\/doc\/2026-01$/],
+        ['signin-sms', /\/logowanie#\/sms$/],
+        ['signin-success', /\/logowanie#\/success$/],
+        ['signin-link-expired', /\/logowanie#\/link-expired$/],
+        ['ad', /pay\.localhost:\d+\/ads\/frame$/],
+      ] as const) {
+        await click(name);
+        const frame = await frameAt(page, address);
+        assert.ok(frame, `${name} opened inside`);
+        if (name === 'doc' && phone === 'ios') {
+          await page.getByText('Preview').waitFor();
+          await screenshot(page, 'panel-document-preview-ios');
+        }
+        // Back to the panel's home for the next link.
+        await (
+          await frameAt(page, address)
+        ).evaluate((home) => window.location.assign(home), `${PANEL}/#/`);
+        panel = await panelFrame(page);
+        await panel.getByLabel('panel-link-doc', { exact: true }).waitFor();
+      }
+
+      await click('new-password');
+      await page.getByText('Reset password').waitFor();
+      await screenshot(page, `panel-reset-password-${phone}`);
+      await page.getByLabel('HeaderBackButton', { exact: true }).filter({ visible: true }).click();
+      await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
+      await sessionEnded(page);
+      await page.context().close();
+    });
+
+    test(`on ${phone}: a Przelewy24 payment through the bank and back, PayPal, and Google Pay outside`, async () => {
+      const page = await panelApp(browser(), phone);
+      await preloaderGone(page);
+      let panel = await panelFrame(page);
+      await panel.getByLabel('panel-nav-payments', { exact: true }).click();
+      await panel.getByLabel('panel-pay-p24', { exact: true }).click();
+      const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
+      await page.getByText('P24 Payments').waitFor();
+      await screenshot(page, `panel-p24-${phone}`);
+      await p24.getByLabel('p24-choose-bank', { exact: true }).click();
+      const bank = await frameAt(page, /pay\.localhost:\d+\/p24\/bank\//);
+      await bank.getByLabel('bank-confirm', { exact: true }).click();
+      panel = await frameAt(page, /\/mx\/#\/payments\?status=success$/);
+      await panel.getByText('Payment received.').waitFor();
+      await page.getByText('P24 Payments').waitFor({ state: 'detached' });
+
+      await panel.getByLabel('panel-pay-paypal-no-address', { exact: true }).click();
+      const payPal = await frameAt(page, /pay\.localhost:\d+\/paypal\/checkoutnow\//);
+      await page.getByText('PayPal', { exact: true }).waitFor();
+      await screenshot(page, `panel-paypal-${phone}`);
+      await payPal.getByLabel('paypal-cancel', { exact: true }).click();
+      panel = await frameAt(page, /\/mx\/#\/payments\?status=cancelled$/);
+      await page.getByText('PayPal', { exact: true }).waitFor({ state: 'detached' });
+
+      await panel.getByLabel('panel-pay-gpay', { exact: true }).click();
+      await page.waitForFunction(() =>
+        (window as unknown as { openedOutside: string[] }).openedOutside.some((url) =>
+          url.includes('/gpay/pay/'),
+        ),
+      );
+      assert.ok(
+        !page.frames().some((frame) => frame.url().includes('/gpay/')),
+        'Google Pay stays outside the app',
+      );
+      await page.context().close();
+    });
+
+    test(`on ${phone}: logout and the panel's own idle sign-out end the session`, async () => {
+      let page = await panelApp(browser(), phone);
+      await preloaderGone(page);
+      await (await panelFrame(page)).getByLabel('panel-logout', { exact: true }).click();
+      await startPageMessage(page, 'Logout successful');
+      // The start page slides in on an iPhone.
+      await page.waitForTimeout(800);
+      await screenshot(page, `panel-logout-${phone}`);
+      await checkAccessibility(page, `the start page after logout on ${phone}`);
+      await sessionEnded(page);
+      await page.context().close();
+
+      await sandbox('/panel', { idleSeconds: 3 });
+      page = await panelApp(browser(), phone);
+      await startPageMessage(page, 'You have been signed out due to inactivity');
+      await sessionEnded(page);
+      await page.context().close();
+    });
+
+    test(`on ${phone}: a slow first load shows the notice and its stop button; a failed load signs out`, async () => {
+      await sandbox('/panel', { firstLoad: '12s' });
+      let page = await panelApp(browser(), phone);
+      await page.getByText('Please wait... Still loading...').waitFor({ timeout: 15_000 });
+      await screenshot(page, `panel-loading-too-long-${phone}`);
+      await preloaderGone(page);
+      await page.context().close();
+
+      await sandbox('/panel', { firstLoad: 'never' });
+      page = await panelApp(browser(), phone);
+      await page.getByText('STOP LOADING').click({ timeout: 15_000 });
+      await startPageMessage(page, 'Logout successful');
+      await page.context().close();
+
+      await sandbox('/panel', { firstLoad: 'at-once', loadFailure: true });
+      page = await panelApp(browser(), phone);
+      await startPageMessage(page, 'Application error, please try again.');
+      await sessionEnded(page);
+      await page.context().close();
+    });
+  }
+
+  test('on android: back twice on the home page signs out', async () => {
+    const page = await panelApp(browser(), 'android');
+    await preloaderGone(page);
+    await panelFrame(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.monivexPhone!.pressBack());
+    await page.getByText('Press "back" again to sign out').waitFor();
+    await page.evaluate(() => window.monivexPhone!.pressBack());
+    await startPageMessage(page, 'Logout successful');
+    await page.context().close();
+  });
+});
