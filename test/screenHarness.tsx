@@ -73,11 +73,7 @@ export function renderStack(
   };
 }
 
-/** Lets chains of pending promises (store, services, navigation) run to their end. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
+export { settle } from './settle';
 
 export const advance = (ms: number) =>
   act(async () => {

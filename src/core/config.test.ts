@@ -12,19 +12,13 @@ import {
   setUserUrl,
 } from './config';
 
-jest.mock('@/platform/buildManifest', () => ({
-  buildManifest: {
-    appVersion: '3.1.159',
-    buildSettings: {
-      GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
-      GUI_LOGIN_URL: 'https://panel.example.com/logowanie',
-      GUI_MX_URL: 'https://user.example.com',
-      MONIVEX_P24_URL_PREFIXES:
-        'https://secure.p24.example,https://go.p24.example,http://test.p24.example',
-      MONIVEX_PAYPAL_URL_PREFIXES: 'https://www.paypal.example,http://sandbox.paypal.example',
-    },
-  },
-}));
+jest.mock('@/platform/buildManifest', () =>
+  jest.requireActual('../../test/buildManifestMock').buildManifestMock({
+    MONIVEX_P24_URL_PREFIXES:
+      'https://secure.p24.example,https://go.p24.example,http://test.p24.example',
+    MONIVEX_PAYPAL_URL_PREFIXES: 'https://www.paypal.example,http://sandbox.paypal.example',
+  }),
+);
 
 beforeEach(async () => {
   for (const key of Object.values(OVERRIDE_KEYS)) await keyValueStorage.removeItem(key);

@@ -48,6 +48,9 @@ test.each([[{}], [{ min_mobile_version: '' }], [{ min_mobile_version: null }]])(
 test.each([
   ['a minimum of two numbers', { min_mobile_version: '3.2' }, 'Invalid minimum version: 3.2'],
   ['a minimum that is a number', { min_mobile_version: 4 }, 'Invalid minimum version: 4'],
+  ['a minimum with a "v"', { min_mobile_version: 'v3.2.0' }, 'Invalid minimum version: v3.2.0'],
+  ['a minimum with a "="', { min_mobile_version: '=3.2.0' }, 'Invalid minimum version: =3.2.0'],
+  ['a minimum with blanks', { min_mobile_version: ' 3.2.0' }, 'Invalid minimum version:  3.2.0'],
   ['an answer without data', '', 'The version answer has no data'],
 ])('%s tracks "ForceUpdateError" and needs no update', async (_case, data, message) => {
   installed('3.1.159');

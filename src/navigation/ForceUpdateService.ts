@@ -9,6 +9,12 @@ export const VERSION_PATH = '/public/mobile/version';
 
 type VersionAnswer = { min_mobile_version?: unknown };
 
+/**
+ * A semantic version exactly as written: "3.2" is none, and neither are "v3.2.0" or "=3.2.0",
+ * which the library would otherwise read as 3.2.0 after dropping the prefix.
+ */
+const isStrictVersion = (text: string) => semverValid(text) === text;
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether the service still allows the installed app version. */
@@ -35,12 +41,11 @@ export const ForceUpdateService = {
       }
       const minimum = (answer as VersionAnswer).min_mobile_version;
       if (minimum === undefined || minimum === null || minimum === '') return false;
-      // Strict semantic versions only: "3.2" is not one.
-      if (typeof minimum !== 'string' || semverValid(minimum) === null) {
+      if (typeof minimum !== 'string' || !isStrictVersion(minimum)) {
         throw new Error(`Invalid minimum version: ${String(minimum)}`);
       }
       const installed = ForceUpdateService.getAppVersion();
-      if (semverValid(installed) === null) {
+      if (!isStrictVersion(installed)) {
         throw new Error(`Invalid installed version: ${installed}`);
       }
       return semverGt(minimum, installed);

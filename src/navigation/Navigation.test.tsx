@@ -161,6 +161,32 @@ describe('messages in route parameters', () => {
     expect(bar()).toBeNull();
   });
 
+  test('taking a shown message out of its route neither shows another again nor restarts its timer', async () => {
+    await renderNavigation();
+    await setParams({ message: { ...error, text: 'On the start page' } });
+    await advance(1000);
+    await pushRoute('LoginPin', { message: error });
+    expect(bar()).toHaveTextContent('Wrong PIN');
+    // At 3000 the start page's message leaves its parameters; the PIN page's stays up until 4000.
+    await advance(2000);
+    expect(bar()).toHaveTextContent('Wrong PIN');
+    await advance(999);
+    expect(bar()).not.toBeNull();
+    await advance(1 + 250);
+    expect(bar()).toBeNull();
+    await advance(3000);
+    expect(bar()).toBeNull();
+  });
+
+  test('a message in view moves with the route in front', async () => {
+    await renderNavigation();
+    await pushRoute('LoginPin', { message: error });
+    expect(bar()).toHaveStyle({ top: 56 });
+    await act(() => topScreen().navigation.goBack());
+    expect(bar()).toHaveTextContent('Wrong PIN');
+    expect(bar()).toHaveStyle({ top: 0 });
+  });
+
   test('a new message set on the current route shows without a screen view', async () => {
     await renderNavigation();
     await pushRoute('LoginPin');

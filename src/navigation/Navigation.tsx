@@ -83,6 +83,14 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const [barPlacement, setBarPlacement] = useState<ViewStyle>(() =>
     messageBarPlacement(INITIAL_ROUTE, false),
   );
+  /** Whether the message in the bar rests on the bottom edge; the route in front picks the rest. */
+  const barAtBottom = useRef(false);
+  const placeBar = useCallback((routeName: string) => {
+    const next = messageBarPlacement(routeName, barAtBottom.current);
+    setBarPlacement((current) =>
+      current.top === next.top && current.bottom === next.bottom ? current : next,
+    );
+  }, []);
 
   useEffect(() => {
     tracking.current = { trackScreenView };
@@ -116,14 +124,15 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const showRouteMessage = useCallback(
     (routeName: string, { message, delay, hideTime, routeKey }: RouteMessage) => {
       if (messageBar.current) {
-        setBarPlacement(messageBarPlacement(routeName, message.slideFromBottom ?? false));
+        barAtBottom.current = message.slideFromBottom ?? false;
+        placeBar(routeName);
         const show = () => messageBar.current?.showMessage(message, hideTime);
         if (delay > 0) later(show, delay);
         else show();
       }
       later(() => removeMessageParams(routeKey), hideTime);
     },
-    [later, removeMessageParams],
+    [later, placeBar, removeMessageParams],
   );
 
   const onNavigationStateChange = useCallback(
@@ -132,13 +141,15 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       previousState.current = state;
       currentScreen.current = change.currentScreen;
       if (change.screenView !== null) tracking.current.trackScreenView(change.screenView);
+      // A message still shown moves with the route in front: under its header, or at the top.
       if (change.message) showRouteMessage(change.currentScreen.name, change.message);
+      else placeBar(change.currentScreen.name);
       if (change.backButtonHandler) handlers.current.backButtonHandler = change.backButtonHandler;
       if (change.onInactivityTimeout) {
         handlers.current.onInactivityTimeout = change.onInactivityTimeout;
       }
     },
-    [showRouteMessage],
+    [placeBar, showRouteMessage],
   );
 
   const onReady = useCallback(

@@ -39,6 +39,29 @@ test.each([
   });
 });
 
+test.each([
+  [
+    'the same route, its message unchanged',
+    route('LoginPin', { message }),
+    route('LoginPin', { message, code: 1 }),
+    false,
+  ],
+  [
+    'the same route, a new message',
+    route('LoginPin', { message }),
+    route('LoginPin', { message: { ...message } }),
+    true,
+  ],
+  [
+    'another route with a message',
+    route('StartPage', { message }),
+    route('LoginPin', { message }),
+    true,
+  ],
+])('%s: the message shows %p', (_case, previous, next, shows) => {
+  expect(stateChangeOf(previous, next).message !== null).toBe(shows);
+});
+
 test('a route without a message, a back handler or an inactivity rule leaves them as they were', () => {
   const change = stateChangeOf(route('StartPage'), route('LoginPin', { delay: 200 }));
   expect(change.message).toBeNull();

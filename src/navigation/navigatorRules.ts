@@ -29,20 +29,27 @@ export type StateChange = {
 const positiveOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 
+/**
+ * A route's message shows when the route comes to the front with it or when it is set anew. Any
+ * other change (a message taken out of another route, a parameter of this one) leaves a message
+ * the route already had alone: shown again, it would stay up for a second full hide time.
+ */
 export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateChange {
   const params = next.params ?? {};
   const message = params.message;
+  const isNew = previous.key !== next.key || previous.params?.message !== message;
   return {
     currentScreen: next,
     screenView: previous.name !== next.name ? next.name : null,
-    message: message
-      ? {
-          message,
-          delay: positiveOr(params.delay, 0),
-          hideTime: positiveOr(params.hideMessageTimeout, DEFAULT_HIDE_MESSAGE_TIMEOUT),
-          routeKey: next.key,
-        }
-      : null,
+    message:
+      message && isNew
+        ? {
+            message,
+            delay: positiveOr(params.delay, 0),
+            hideTime: positiveOr(params.hideMessageTimeout, DEFAULT_HIDE_MESSAGE_TIMEOUT),
+            routeKey: next.key,
+          }
+        : null,
     ...(typeof params.backButtonHandler === 'function'
       ? { backButtonHandler: params.backButtonHandler }
       : {}),

@@ -173,6 +173,26 @@ describe('a plain PIN sign-in', () => {
     expect(loginWithPin).toHaveBeenLastCalledWith('4729', false, true);
   });
 
+  test('no timer of the screen is left once it is gone, even in the middle of a refusal', async () => {
+    // What stays behind a screen that did nothing belongs to the store and the navigator.
+    const timersLeftBy = async (before: () => Promise<void>) => {
+      const view = renderLoginPin(await phoneStore());
+      await settle();
+      await before();
+      view.unmount();
+      // One animation frame, for animations stopped by the unmount; far short of 500 ms.
+      await advance(20);
+      return jest.getTimerCount();
+    };
+    const idle = await timersLeftBy(async () => undefined);
+    answersWith(new Error('PIN invalid'));
+    const refusing = await timersLeftBy(async () => {
+      type('1111');
+      await settle();
+    });
+    expect(refusing).toBe(idle);
+  });
+
   test('the pad is emptied when another screen comes in front', async () => {
     answersWith({ url: PANEL });
     const view = renderLoginPin(await phoneStore());

@@ -22,6 +22,7 @@ import { StartPageService } from '@/services/startPageService';
 
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { ChartsPage } from './ChartsPage';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
@@ -96,10 +97,6 @@ function renderCharts(store: TestStore, params: object = {}) {
   return result;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 100; i += 1) await Promise.resolve();
-  });
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

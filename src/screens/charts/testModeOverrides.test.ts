@@ -8,16 +8,9 @@ import {
   storeTestModeFields,
 } from './testModeOverrides';
 
-jest.mock('@/platform/buildManifest', () => ({
-  buildManifest: {
-    appVersion: '3.1.159',
-    buildSettings: {
-      GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
-      GUI_LOGIN_URL: 'https://panel.example.com/logowanie',
-      GUI_MX_URL: 'https://user.example.com',
-    },
-  },
-}));
+jest.mock('@/platform/buildManifest', () =>
+  jest.requireActual('../../../test/buildManifestMock').buildManifestMock(),
+);
 
 const KEYS = ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL'];
 beforeEach(async () => {

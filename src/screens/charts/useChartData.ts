@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type {
@@ -12,11 +11,7 @@ import { StartPageService } from '@/services/startPageService';
 import { getChartData } from '@/store/actions/market';
 import type { AppDispatch } from '@/store/store';
 
-import {
-  createRepeatingTask,
-  REFRESH_INTERVAL_MS,
-  type RepeatingTask,
-} from '../start/repeatingTask';
+import { usePollingWhileFocused } from '../polling';
 
 type Options = {
   pairKey: ExchangeRatesKey;
@@ -35,56 +30,23 @@ export function useChartData({ pairKey, initialData, initialRate, defaultTimePer
   const dispatch = useDispatch<AppDispatch>();
   const [dataSeries, setDataSeries] = useState(initialData);
   const [exchangeRate, setExchangeRate] = useState(initialRate);
-  const [timePeriod, setTimePeriod] = useState(defaultTimePeriod);
-  const chartTimer = useRef<RepeatingTask | null>(null);
-  const rateTimer = useRef<RepeatingTask | null>(null);
+  // Each choice is a new record, so choosing the period already shown fetches it again too.
+  const [choice, setChoice] = useState({ period: defaultTimePeriod });
 
-  const stopAll = useCallback(() => {
-    chartTimer.current?.stop();
-    rateTimer.current?.stop();
-  }, []);
+  // A chosen period is fetched at once; the ten seconds count from then.
+  usePollingWhileFocused(() => {
+    dispatch(getChartData(pairKey, choice.period))
+      .then(setDataSeries)
+      .catch(() => undefined);
+  }, choice);
 
-  const startGettingData = useCallback(
-    (period: ChartDataTimePeriods) => {
-      chartTimer.current?.stop();
-      chartTimer.current = createRepeatingTask(() => {
-        dispatch(getChartData(pairKey, period))
-          .then(setDataSeries)
-          .catch(() => undefined);
-      }, REFRESH_INTERVAL_MS);
-      chartTimer.current.start();
-    },
-    [dispatch, pairKey],
-  );
-
-  const startGettingExchangeRateForPair = useCallback(() => {
-    rateTimer.current ??= createRepeatingTask(() => {
-      StartPageService.getExchangeRateForPair(pairKey)
-        .then(setExchangeRate)
-        .catch(() => undefined);
-    }, REFRESH_INTERVAL_MS);
-    rateTimer.current.start();
-  }, [pairKey]);
-
-  const onFocus = useEffectEvent(() => {
-    startGettingData(defaultTimePeriod);
-    startGettingExchangeRateForPair();
+  usePollingWhileFocused(() => {
+    StartPageService.getExchangeRateForPair(pairKey)
+      .then(setExchangeRate)
+      .catch(() => undefined);
   });
 
-  const isFocused = useIsFocused();
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    onFocus();
-    return stopAll;
-  }, [isFocused, stopAll]);
+  const changeTimePeriod = useCallback((period: ChartDataTimePeriods) => setChoice({ period }), []);
 
-  const changeTimePeriod = useCallback(
-    (period: ChartDataTimePeriods) => {
-      setTimePeriod(period);
-      startGettingData(period);
-    },
-    [startGettingData],
-  );
-
-  return { dataSeries, exchangeRate, timePeriod, changeTimePeriod };
+  return { dataSeries, exchangeRate, timePeriod: choice.period, changeTimePeriod };
 }

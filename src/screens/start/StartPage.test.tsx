@@ -30,6 +30,7 @@ import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fake
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
 import { StartPage } from './StartPage';
+import { settle } from '../../../test/settle';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getExchangeRates: jest.fn() },
@@ -127,12 +128,6 @@ function renderStartPage(store: TestStore) {
     </Provider>,
   );
 }
-
-/** Lets the chains of pending promises (storage, service, navigation) run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 100; i += 1) await Promise.resolve();
-  });
 
 const advance = (ms: number) =>
   act(async () => {
@@ -462,6 +457,16 @@ describe('launch notification', () => {
     expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
     expect(navigationState!.routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
     expect(store.getState().app.notificationTracePoint).toBe('tp-1');
+  });
+
+  test('one without a trace point is opened and remembered as none, as the navigator does', async () => {
+    jest.mocked(push.getInitialNotification).mockResolvedValueOnce({ data: { code: 'c-9' } });
+    const { store } = await createTestStore();
+    store.dispatch(setNotificationTracePoint(''));
+    renderStartPage(store);
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
+    expect(store.getState().app.notificationTracePoint).toBeNull();
   });
 
   test('an already handled trace point opens nothing', async () => {

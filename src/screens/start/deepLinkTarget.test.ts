@@ -7,17 +7,11 @@ import {
   type DeepLinkAction,
 } from './deepLinkTarget';
 
-jest.mock('@/platform/buildManifest', () => ({
-  buildManifest: {
-    appVersion: '3.1.159',
-    buildSettings: {
-      GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
-      GUI_LOGIN_URL: 'https://panel.example.com/logowanie',
-      GUI_MX_URL: 'https://user.example.com',
-      MONIVEX_CONTACT_URL: 'https://www.example.com/kontakt/',
-    },
-  },
-}));
+jest.mock('@/platform/buildManifest', () =>
+  jest
+    .requireActual('../../../test/buildManifestMock')
+    .buildManifestMock({ MONIVEX_CONTACT_URL: 'https://www.example.com/kontakt/' }),
+);
 
 const U = 'https://user.example.com';
 const L = 'https://panel.example.com/logowanie';
@@ -79,6 +73,25 @@ describe('createNavigationActionForUrl', () => {
     `${U}/api/public/exchange-rates-notify/unsubscribe?token=abc`,
   ])('the public page %s opens in the panel without signing in', (address) => {
     expect(signedOut(address)).toEqual(['MxWebView', { webviewUrl: address }]);
+  });
+
+  test.each([
+    [
+      'spaces and line breaks around it',
+      ` \n${U}/#/activate?token=abc\t `,
+      `${U}/#/activate?token=abc`,
+    ],
+    ['a tab inside it', `${U}/#/acti\tvate?token=abc`, `${U}/#/activate?token=abc`],
+  ])('an address with %s is judged and handed on as a browser reads it', (_case, given, read) => {
+    expect(signedOut(given)).toEqual(['MxWebView', { webviewUrl: read }]);
+  });
+
+  test.each([
+    ['a no-break space', `\u00a0${U}/#/activate`],
+    ['an ideographic space', `\u3000${U}/#/activate`],
+    ['a byte-order mark', `\ufeff${U}/#/activate`],
+  ])('an address led by %s is no public page, and is handed on unchanged', (_case, given) => {
+    expect(signedOut(given)).toEqual(['LoginPassword', { deeplinkUrl: given }]);
   });
 
   test('an activation page opens in the panel whoever is signed in', () => {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { initialConfig, type AppConfig } from '@/core/config';
-import { isUrlWithin, parseAbsoluteUrl } from '@/core/url';
+import { addressText, isUrlWithin, parseAbsoluteUrl } from '@/core/url';
 
 export type SessionScreen = 'MxWebView' | 'LoginPin' | 'LoginPassword';
 type DeepLinkScreen = SessionScreen | 'ForgotPassword' | 'Registration';
@@ -36,13 +36,17 @@ function stackWith(name: DeepLinkScreen, params?: { webviewUrl?: string; deeplin
 
 export type DeepLinkAction = ReturnType<typeof stackWith>;
 
-/** The navigation an address that opened the app leads to; nothing for an empty address. */
+/**
+ * The navigation an address that opened the app leads to; nothing for an empty address. The
+ * address is judged as a browser reads it, and that same text is what the target screen gets.
+ */
 export function navigationActionForUrl(
-  address: string | null | undefined,
+  given: string | null | undefined,
   config: AppConfig,
   pinLoginSetUp: boolean,
   rememberMe: boolean,
 ): DeepLinkAction | undefined {
+  const address = addressText(given);
   if (!address) return undefined;
   if (address === config.passwordResetUrl) return stackWith('ForgotPassword');
   if (address === config.publicUrls.registration) return stackWith('Registration');

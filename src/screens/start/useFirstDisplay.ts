@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
+import { isRepeatedPush, tracePointToRemember } from '@/navigation/navigatorRules';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -79,8 +80,8 @@ export function useFirstDisplay(handlers: FirstDisplayHandlers) {
       if (!active || !message) return;
       const state = store.getState();
       const tracePoint = message.data?.trace_point;
-      if (tracePoint === state.app.notificationTracePoint) return;
-      store.dispatch(setNotificationTracePoint(typeof tracePoint === 'string' ? tracePoint : ''));
+      if (isRepeatedPush(tracePoint, state.app.notificationTracePoint)) return;
+      store.dispatch(setNotificationTracePoint(tracePointToRemember(tracePoint)));
       onLaunchNotification(message, store.getState());
     })();
 

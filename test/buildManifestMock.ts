@@ -1,0 +1,17 @@
+/**
+ * The build manifest of a test build: version 3.1.159 and the three service addresses, with any
+ * further build settings a test needs. For `jest.mock('@/platform/buildManifest', ...)`.
+ */
+export function buildManifestMock(settings: Record<string, string> = {}) {
+  return {
+    buildManifest: {
+      appVersion: '3.1.159',
+      buildSettings: {
+        GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
+        GUI_LOGIN_URL: 'https://panel.example.com/logowanie',
+        GUI_MX_URL: 'https://user.example.com',
+        ...settings,
+      },
+    },
+  };
+}
