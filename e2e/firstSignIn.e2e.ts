@@ -272,6 +272,8 @@ describe('first sign-in on a device', () => {
       await screenshot(page, `forgot-password-${phone}-${language}`);
       const [mail] = await mailTo(ACTIVE);
       assert.equal(mail.kind, 'password-reset');
+      // The sign-in page's form for the new password, which the app's deep-link rules open.
+      assert.match(mail.link, /\/logowanie#\/new-password\?key=\w+$/);
       await page.context().close();
     });
   }

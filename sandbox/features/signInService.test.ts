@@ -288,7 +288,7 @@ test('the reset mail needs a token of the session and a known address', async ()
     {
       kind: 'password-reset',
       link: expect.stringMatching(
-        /^http:\/\/localhost:80\/logowanie\/new-password\?key=[0-9a-f]{48}$/,
+        /^http:\/\/localhost:80\/logowanie#\/new-password\?key=[0-9a-f]{48}$/,
       ),
       sentAt: expect.any(String),
     },

@@ -185,7 +185,8 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     outbox.sendMail({
       email: account.email,
       kind: 'password-reset',
-      link: `${originOf(request)}${PATHS.loginPage}/new-password?key=${accounts.issueLinkToken(account, 'password-reset')}`,
+      // The sign-in page's form for the new password, which the app opens in the panel.
+      link: `${originOf(request)}${PATHS.loginPage}#/new-password?key=${accounts.issueLinkToken(account, 'password-reset')}`,
     });
     return { ok: true };
   });

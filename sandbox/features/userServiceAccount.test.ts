@@ -121,8 +121,10 @@ describe('registration', () => {
       expect.objectContaining({ kind: 'activation' }),
     ]);
     // The link mailed last replaces the first.
+    // The panel page of the link redeems its token at the activation address.
+    expect(mail[0].link).toMatch(/^http:\/\/localhost:80\/mx\/#\/activate\?token=/);
     const [first, last] = mail.map((one: { link: string }) =>
-      one.link.replace('http://localhost:80', ''),
+      one.link.replace('http://localhost:80', '').replace('/#/activate', '/activate'),
     );
     expect((await client.call('GET', first)).statusCode).toBe(400);
     const activated = await client.call('GET', last);

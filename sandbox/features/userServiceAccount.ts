@@ -82,7 +82,9 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
     outbox.sendMail({
       email: account.email,
       kind: 'activation',
-      link: `${originOf(request)}${PATHS.user}/activate?token=${token}`,
+      // The panel's activation page, which the app's deep-link rules open in the panel; a visitor
+      // lands on the sign-in page with the same route, which redeems the token below.
+      link: `${originOf(request)}${PATHS.user}/#/activate?token=${token}`,
     });
   }
 

@@ -15,7 +15,7 @@ export const forms = StyleSheet.create({
     textAlign: 'center',
   },
   text: { fontSize: 16, lineHeight: 23, color: colors.primaryText, textAlign: 'center' },
-  note: { fontSize: 14, lineHeight: 20, color: '#5f7187' },
+  note: { fontSize: 14, lineHeight: 20, color: colors.secondaryText },
   link: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: colors.accent },
   textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   picture: { alignSelf: 'center', width: 120, height: 120 },

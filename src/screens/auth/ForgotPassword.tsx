@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
@@ -15,6 +15,7 @@ import { resetPassword } from '@/services/authService';
 import type { RootState } from '@/store/state';
 import type { AppStore } from '@/store/store';
 import { forms } from '@/theme/forms';
+import { images } from '@/theme/images';
 
 import { forgotPasswordFormError } from './forgotPasswordForm';
 
@@ -47,6 +48,7 @@ export function ForgotPassword() {
   return (
     <ScreenScroll label="ForgotPasswordContainer">
       <View style={forms.card}>
+        <Image source={images.mail} style={styles.picture} resizeMode="contain" />
         <AppInput
           value={email}
           onChangeText={setEmail}
@@ -74,5 +76,6 @@ export function ForgotPassword() {
 export const forgotPasswordNavigationOptions = { title: t('ForgotPassword:header') };
 
 const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', width: 72, height: 72, marginBottom: 4 },
   button: { marginTop: 6 },
 });

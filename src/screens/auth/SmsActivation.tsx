@@ -153,7 +153,7 @@ export const smsActivationNavigationOptions = { title: t('SmsActivation:header.a
 const styles = StyleSheet.create({
   heading: { fontFamily: fontFamilies.semiBold, fontSize: 20, textAlign: 'center' },
   facts: { gap: 4, alignItems: 'center' },
-  fact: { fontSize: 15, color: '#5f7187' },
+  fact: { fontSize: 15, color: colors.secondaryText },
   factValue: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
   code: { fontSize: 22, letterSpacing: 6, textAlign: 'center' },
 });

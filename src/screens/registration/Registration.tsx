@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   privacy: {
     textAlign: 'center',
     fontSize: 14,
-    color: '#5f7187',
+    color: colors.secondaryText,
     fontFamily: fontFamilies.regular,
   },
 });

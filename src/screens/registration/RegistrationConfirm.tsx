@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   resend: { borderRadius: 4, paddingVertical: 4 },
   resendText: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   sendAgain: { color: colors.accent, fontFamily: fontFamilies.semiBold },
-  contact: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#5f7187' },
+  contact: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: colors.secondaryText },
 });
