@@ -133,6 +133,11 @@ describe('the account panel', () => {
       await screenshot(page, `panel-review-prompt-${phone}`);
       await page.evaluate(() => window.monivexPhone!.answerAlert('Rate app'));
       await page.waitForFunction(() => window.monivexPhone!.answerStoreRating('success'));
+
+      // A language switch reloads the panel under the preloader, which goes once it reports back.
+      await panel.getByLabel('panel-language', { exact: true }).click();
+      await (await panelFrame(page)).getByText('Panel klienta').waitFor();
+      await preloaderGone(page);
       await page.context().close();
     });
 

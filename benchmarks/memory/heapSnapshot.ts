@@ -82,7 +82,7 @@ export function largestGrowth(before: HeapSummary, after: HeapSummary, top: numb
       const earlier = before.get(key) ?? { count: 0, size: 0 };
       return { key, count: count - earlier.count, size: size - earlier.size };
     })
-    .filter(({ key }) => !/^(native|synthetic|code) /.test(key))
+    .filter(({ key, size }) => size > 0 && !/^(native|synthetic|code)( |$)/.test(key))
     .sort((a, b) => b.size - a.size)
     .slice(0, top);
 }

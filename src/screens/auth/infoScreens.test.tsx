@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
+import { sessionCookies } from '@/platform/sessionCookies';
 import { setUpBiometryLogin, setUpPinLogin } from '@/store/actions/auth';
 import { setUser } from '@/store/actions/user';
 
@@ -19,6 +20,9 @@ import { ForgotPin, forgotPinNavigationOptions } from './ForgotPin';
 import { ResetPinInfo, resetPinInfoNavigationOptions } from './ResetPinInfo';
 import { SetBiometrySuccess, setBiometrySuccessNavigationOptions } from './SetBiometrySuccess';
 
+jest.mock('@/platform/sessionCookies', () => ({
+  sessionCookies: { clear: jest.fn(async () => undefined) },
+}));
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
 jest.mock('@/platform/secureStore', () => {
   const entries = new Map<string, string>();
@@ -200,6 +204,7 @@ describe('leaving an approval outcome', () => {
       ['back', true, true, ['StartPage', 'LoginPin', 'MxWebView']],
       ['back', false, false, ['StartPage']],
     ])('%s signed in %p, panel open %p', async (way, rememberMe, withPanel, after) => {
+      jest.mocked(sessionCookies.clear).mockClear();
       const store = await signedInStore(rememberMe);
       const view = renderStack(store, screens, approvalStack(withPanel));
       if (way === 'OK') fireEvent.press(screen.getByLabelText(okLabel));
@@ -207,6 +212,8 @@ describe('leaving an approval outcome', () => {
       await settle();
       expect(view.routeNames()).toEqual(after);
       if (rememberMe) expect(view.paramsOf('MxWebView')).toMatchObject(PANEL);
+      // Signed in for the approval alone: the services' session ends with it.
+      expect(jest.mocked(sessionCookies.clear).mock.calls.length > 0).toBe(!rememberMe);
     });
   });
 

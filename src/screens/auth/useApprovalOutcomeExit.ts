@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { sessionCookies } from '@/platform/sessionCookies';
 import type { AppStore } from '@/store/store';
 
 import { outcomeExitAction } from './authNavigation';
@@ -26,7 +27,11 @@ export function useApprovalOutcomeExit() {
   const { webviewUrl, deeplinkUrl } = params ?? {};
 
   const leave = useCallback(() => {
-    const { rememberMe } = store.getState().app;
+    const { app, persisted } = store.getState();
+    const { rememberMe } = app;
+    // The approval signed in to the services for this one operation; the customer stays signed
+    // out of the app, so the services' session ends too.
+    if (!rememberMe) void sessionCookies.clear({ userServiceUrl: persisted.appConfig.webviewUrl });
     navigation.dispatch((state) =>
       outcomeExitAction(state, rememberMe, { webviewUrl, deeplinkUrl }),
     );
