@@ -82,8 +82,8 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
     outbox.sendMail({
       email: account.email,
       kind: 'activation',
-      // The panel's activation page, which the app's deep-link rules open in the panel; a visitor
-      // lands on the sign-in page with the same route, which redeems the token below.
+      // The panel's activation page, which the app's deep-link rules open in the panel; the page
+      // redeems the token at the address below, with or without a session.
       link: `${originOf(request)}${PATHS.user}/#/activate?token=${token}`,
     });
   }

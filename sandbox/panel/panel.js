@@ -30,6 +30,8 @@
       paymentResult: { success: 'Payment received.', cancelled: 'Payment cancelled.' },
       links: 'Links',
       ad: 'Advertisement',
+      activated: ['Account activated', 'You can now sign in in the Monivex app.'],
+      linkExpired: ['Link no longer valid', 'Ask for a new activation e-mail in the app.'],
     },
     pl: {
       title: 'Panel klienta',
@@ -52,6 +54,8 @@
       paymentResult: { success: 'Płatność przyjęta.', cancelled: 'Płatność anulowana.' },
       links: 'Odnośniki',
       ad: 'Reklama',
+      activated: ['Konto aktywowane', 'Możesz się teraz zalogować w aplikacji Monivex.'],
+      linkExpired: ['Link jest już nieważny', 'Poproś w aplikacji o nowy e-mail aktywacyjny.'],
     },
   };
   const language = () => (window.localStorage.getItem('panel-language') === 'pl' ? 'pl' : 'en');
@@ -278,7 +282,28 @@
     restart();
   }
 
+  // The activation link of the registration e-mail: opened before the customer can sign in.
+  async function activate(search) {
+    const token = new URLSearchParams(search).get('token') || '';
+    const answer = await fetch(`/mx/activate?token=${encodeURIComponent(token)}`);
+    const [heading, body] = answer.ok ? text().activated : text().linkExpired;
+    document.documentElement.lang = language();
+    document.getElementById('title').textContent = text().title;
+    document.getElementById('logout').style.display = 'none';
+    document
+      .getElementById('page')
+      .replaceChildren(
+        section(heading, [element('p', { 'aria-label': 'activation-result' }, [body])]),
+      );
+    post('finishedLoading', { userID: '' });
+  }
+
   async function start() {
+    const [path, search = ''] = (window.location.hash.replace(/^#/, '') || '/').split('?');
+    if (path === '/activate') {
+      await activate(search);
+      return;
+    }
     const answer = await fetch('/mx/panel/me', { credentials: 'same-origin' });
     if (answer.status === 401) {
       window.location.assign('/logowanie');

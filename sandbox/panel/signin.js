@@ -9,20 +9,7 @@
     'link-expired': ['Link expired', 'This link is no longer valid. Ask for a new one.'],
     'new-password': ['Set a new password', 'Choose a new password for your account.'],
     reset: ['Reset password', 'We will send you a link to set a new password.'],
-    activate: ['Activating your account', 'One moment.'],
   };
-  // The activation link of the registration e-mail is the panel's page; a visitor without a
-  // session is sent here with the link's route and token, as the bank's panel does.
-  async function activate() {
-    const token = new URLSearchParams(window.location.hash.split('?')[1] || '').get('token');
-    const answer = await fetch(`/mx/activate?token=${encodeURIComponent(token || '')}`);
-    const [heading, text] = answer.ok
-      ? ['Account activated', 'You can now sign in in the Monivex app.']
-      : ['Link no longer valid', 'Ask for a new activation e-mail in the app.'];
-    document.getElementById('heading').textContent = heading;
-    document.getElementById('text').textContent = text;
-    document.getElementById('text').setAttribute('aria-label', 'activation-result');
-  }
   function render() {
     const route = (
       window.location.hash.replace(/^#\/?/, '') ||
@@ -32,7 +19,6 @@
     const [heading, text] = pages[route] || ['Sign in', 'Sign in to the account panel.'];
     document.getElementById('heading').textContent = heading;
     document.getElementById('text').textContent = text;
-    if (route === 'activate') void activate();
     if (route === 'link-expired' && window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'finishedLoading' }));
     }

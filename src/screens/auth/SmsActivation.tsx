@@ -46,7 +46,11 @@ export function SmsActivation({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();
-  const flow = useSelector(flowOf);
+  const current = useSelector(flowOf);
+  // A verified code empties the flow data; the screen keeps showing what it asked for while
+  // "PIN created" slides over it.
+  const [flow, setFlow] = useState(current);
+  if (current !== flow && current.smsRequestId !== null) setFlow(current);
   const [smsCode, setSmsCode] = useState('');
   const { busy, run } = useSingleFlight();
 

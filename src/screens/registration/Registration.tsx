@@ -117,7 +117,7 @@ export function Registration({ navigation }: Props) {
         >
           <Image
             source={images.caret}
-            style={[styles.caret, !promoCodeHidden && styles.caretOpen]}
+            style={[styles.caret, promoCodeHidden && styles.caretFolded]}
             resizeMode="contain"
           />
           <AppText text={t('Registration:promo.header')} style={styles.rowText} />
@@ -188,9 +188,10 @@ const styles = StyleSheet.create({
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { fontSize: 15, lineHeight: 21 },
   caret: { width: 12, height: 12 },
-  caretOpen: { transform: [{ rotate: '90deg' }] },
-  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  termsText: { flexShrink: 1, fontSize: 15, lineHeight: 21 },
+  // The picture points down, as the unfolded row does; folded, it is turned to point at the text.
+  caretFolded: { transform: [{ rotate: '-90deg' }] },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  termsText: { flex: 1, fontSize: 15, lineHeight: 21 },
   privacy: {
     textAlign: 'center',
     fontSize: 14,
