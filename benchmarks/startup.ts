@@ -51,6 +51,8 @@ async function main() {
     const context = await browser.newContext({
       ignoreHTTPSErrors: true,
       viewport: { width: 1100, height: 900 },
+      // The probes below are given as text, which the page's policy would refuse to evaluate.
+      bypassCSP: true,
     });
     return { context, page: await context.newPage() };
   };
