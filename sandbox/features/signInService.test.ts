@@ -302,7 +302,8 @@ test('the reset link sets a new password once and opens a locked account again',
     _csrf: await client.csrfToken(),
   });
   const [{ link }] = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
-  const key = new URL(link).searchParams.get('key');
+  // The link is the sign-in page's new-password form; its key rides in the page's route.
+  const key = new URLSearchParams(new URL(link).hash.split('?')[1]).get('key');
   const setPassword = () =>
     client.call('POST', `${SIGN_IN}/new_password`, { key, password: 'New pass 2 ' });
 
