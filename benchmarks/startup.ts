@@ -3,6 +3,8 @@
 // same run (median of several runs each); and the size of the web bundle, raw and gzipped.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 WEB_DIR=dist/web-test npx tsx benchmarks/startup.ts
+// With EARLIER_URL and EARLIER_WEB_DIR (a second sandbox serving an earlier build) the runs
+// alternate between the two builds, so both figures come from the same run on the same machine.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +14,8 @@ import { launchBrowser, SANDBOX_URL } from '../e2e/support';
 const RUNS = Number(process.env.RUNS ?? 7);
 const WEB_DIR = process.env.WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
 const APP = `${SANDBOX_URL}/app/?phone=android`;
+const EARLIER_URL = process.env.EARLIER_URL;
+const EARLIER_WEB_DIR = process.env.EARLIER_WEB_DIR;
 const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
 
 const FIRST_PAINT = `new Promise((resolve) => {
@@ -31,8 +35,8 @@ const FIRST_RATE = `(() => {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function bundleSize() {
-  const folder = join(WEB_DIR, '_expo', 'static', 'js', 'web');
+function bundleSize(webDir: string) {
+  const folder = join(webDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const bytes = files.map((name) => readFileSync(join(folder, name)));
   return {
@@ -50,7 +54,20 @@ async function main() {
     });
     return { context, page: await context.newPage() };
   };
+  const firstRateOf = async (address: string) => {
+    const { context, page } = await open();
+    await page.goto(address, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(FIRST_RATE, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const at = (await handle.jsonValue()) as number;
+    await context.close();
+    return at;
+  };
+  const earlierApp = EARLIER_URL ? `${EARLIER_URL}/app/?phone=android` : null;
   const firstRate: number[] = [];
+  const earlierFirstRate: number[] = [];
   const staticPaint: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     {
@@ -60,30 +77,30 @@ async function main() {
       staticPaint.push(await page.evaluate<number>(FIRST_PAINT));
       await context.close();
     }
-    {
-      const { context, page } = await open();
-      await page.goto(APP, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(FIRST_RATE, undefined, {
-        polling: 'raf',
-        timeout: 60_000,
-      });
-      firstRate.push((await handle.jsonValue()) as number);
-      await context.close();
-    }
+    firstRate.push(await firstRateOf(APP));
+    if (earlierApp) earlierFirstRate.push(await firstRateOf(earlierApp));
   }
   await browser.close();
 
-  const app = median(firstRate);
   const baseline = median(staticPaint);
-  const { raw, gzip } = bundleSize();
+  const figures = (name: string, runs: number[], webDir: string) => {
+    const app = median(runs);
+    const { raw, gzip } = bundleSize(webDir);
+    return [
+      `${name}:`,
+      `  first real rate on the start page: ${app.toFixed(0)} ms, ratio ${(app / baseline).toFixed(1)}`,
+      `  web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+    ];
+  };
   console.log(
     [
       '',
       `Start-up in Chromium, median of ${RUNS} runs`,
-      `  first real rate on the start page: ${app.toFixed(0)} ms`,
-      `  first paint of a plain sandbox page: ${baseline.toFixed(0)} ms`,
-      `  ratio: ${(app / baseline).toFixed(1)}`,
-      `Web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+      `First paint of a plain sandbox page: ${baseline.toFixed(0)} ms`,
+      ...(earlierApp && EARLIER_WEB_DIR
+        ? figures('Earlier build', earlierFirstRate, EARLIER_WEB_DIR)
+        : []),
+      ...figures('This build', firstRate, WEB_DIR),
       '',
     ].join('\n'),
   );

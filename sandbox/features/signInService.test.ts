@@ -302,7 +302,7 @@ test('the reset link sets a new password once and opens a locked account again',
     _csrf: await client.csrfToken(),
   });
   const [{ link }] = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
-  // The link is the sign-in page's new-password form; its key rides in the page's route.
+  // The page's route and its key stand in the fragment: "#/new-password?key=…".
   const key = new URLSearchParams(new URL(link).hash.split('?')[1]).get('key');
   const setPassword = () =>
     client.call('POST', `${SIGN_IN}/new_password`, { key, password: 'New pass 2 ' });

@@ -3,7 +3,7 @@ import { LogService } from '@/core/logService';
 import { get, RequestFailure } from '@/core/transport';
 import { t } from '@/i18n';
 
-import { StartPageService } from './startPageService';
+import { EARLY_BRIEF_FRESH_MS, StartPageService } from './startPageService';
 
 jest.mock('@/core/transport', () => ({
   ...jest.requireActual('@/core/transport'),
@@ -17,6 +17,37 @@ const answer = (data: unknown) => mockedGet.mockResolvedValueOnce({ status: 200,
 const OOPS = t('Common:error.unexpectedError');
 
 beforeEach(() => jest.clearAllMocks());
+
+describe('the brief asked for as the app starts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('answers the first fetch of the rates, and that fetch only', async () => {
+    answer([{ pair: 'USD_PLN', bestOffers: offers }]);
+    StartPageService.prefetchExchangeRates();
+    const first = await StartPageService.getExchangeRates(['USDPLN']);
+    expect(exchangeRatesToArray(first)[0].bid.value).toBe('4,2800');
+    answer([{ pair: 'USD_PLN', bestOffers: { ...offers, bid_now: 4.5 } }]);
+    const second = await StartPageService.getExchangeRates(['USDPLN']);
+    expect(exchangeRatesToArray(second)[0].bid.value).toBe('4,5000');
+    expect(mockedGet).toHaveBeenCalledTimes(2);
+  });
+
+  test('is not used once it is older than two seconds', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
+    answer([{ pair: 'USD_PLN', bestOffers: offers }]);
+    StartPageService.prefetchExchangeRates();
+    jest.setSystemTime(Date.now() + EARLY_BRIEF_FRESH_MS);
+    answer([{ pair: 'USD_PLN', bestOffers: { ...offers, bid_now: 4.5 } }]);
+    const rates = await StartPageService.getExchangeRates(['USDPLN']);
+    expect(exchangeRatesToArray(rates)[0].bid.value).toBe('4,5000');
+  });
+
+  test('that failed fails the first fetch like its own request would', async () => {
+    mockedGet.mockRejectedValueOnce(new RequestFailure('Network request failed'));
+    StartPageService.prefetchExchangeRates();
+    await expect(StartPageService.getExchangeRates(['USDPLN'])).rejects.toThrow(OOPS);
+  });
+});
 
 describe('getExchangeRates', () => {
   test('maps the brief of the listed pairs', async () => {

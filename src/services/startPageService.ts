@@ -16,6 +16,19 @@ import { chartDataFromHistory, type MarketHistory } from './marketHistory';
 const BRIEF_PATH = '/public/marketBrief/';
 const HISTORY_PATH = '/public/marketHistory/';
 
+/** How long an early brief may stand in for the first fetch of the rates. */
+export const EARLY_BRIEF_FRESH_MS = 2000;
+
+/** A market brief asked for as the app starts, waiting for the first fetch of the rates. */
+let earlyBrief: { askedAt: number; data: Promise<unknown> } | null = null;
+
+/** The early brief if it is fresh, once; after that every fetch asks the service anew. */
+function takeEarlyBrief(): Promise<unknown> | null {
+  const early = earlyBrief;
+  earlyBrief = null;
+  return early && Date.now() - early.askedAt < EARLY_BRIEF_FRESH_MS ? early.data : null;
+}
+
 /** The exchange's public market data; none of it needs a signed-in customer. */
 export class StartPageService {
   /**
@@ -24,11 +37,22 @@ export class StartPageService {
    */
   static async getExchangeRates(pairs: readonly MarketCurrencyPair[]): Promise<ExchangeRates> {
     try {
-      const { data } = await get(BRIEF_PATH);
+      const data = await (takeEarlyBrief() ?? get(BRIEF_PATH).then((answer) => answer.data));
       return exchangeRatesFromBrief(data, pairs);
     } catch (error) {
       return commonError.throw(error);
     }
+  }
+
+  /**
+   * Asks for the market brief while the app is still starting, so the start page's first rates
+   * need not wait for a request of their own after it is shown. A failure is that of the first
+   * fetch: reported and handled there.
+   */
+  static prefetchExchangeRates(): void {
+    const data = get(BRIEF_PATH).then((answer) => answer.data);
+    data.catch(() => undefined);
+    earlyBrief = { askedAt: Date.now(), data };
   }
 
   static async getExchangeRateForPair(key: ExchangeRatesKey): Promise<ExchangeRate> {
