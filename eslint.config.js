@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,8 +16,11 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
       },
     },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {

@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+
+import { render } from '@testing-library/react-native';
 
 import { ChartDataSelectedSeries, ChartDataTimePeriods } from '@/core/currencies';
 import { LineChartCanvas } from '@/platform/lineChart';
-import { chartDataFromHistory } from '@/services/marketHistory';
 import { Chart } from '@/screens/charts/Chart';
+import { chartDataFromHistory } from '@/services/marketHistory';
 
 import { createLiveMarket, history } from '../sandbox/features/marketModel';
 

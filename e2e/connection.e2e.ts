@@ -3,11 +3,11 @@ import { afterEach, describe, test } from 'node:test';
 
 import {
   checkAccessibility,
-  useBrowser,
   openApp,
   PHONE_KINDS,
   sandbox,
   screenshot,
+  useBrowser,
 } from './support';
 
 const LOST = 'Connection with server lost. Reconnecting...';

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 
-import { useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
+import { openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
 
 // The start page's two ways in must reach the real screens, not merely ask for their routes.
 describe('the ways in from the start page', () => {

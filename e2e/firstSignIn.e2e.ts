@@ -10,6 +10,7 @@ import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
 import { ForgotPassword as ForgotPl, LoginPassword as LoginPl } from '../src/i18n/pl/password';
 import { SetPin as SetPinPl, SetPinSuccess as SuccessPl } from '../src/i18n/pl/pin';
 import { SmsActivation as SmsPl } from '../src/i18n/pl/smsActivation';
+import type { PhoneKind } from './support';
 import {
   checkAccessibility,
   openApp,
@@ -18,7 +19,6 @@ import {
   screenshot,
   useBrowser,
 } from './support';
-import type { PhoneKind } from './support';
 
 const PASSWORD = 'Demo-pass-1';
 const ACTIVE = 'active@demo.monivex.test';

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
-import { checkAccessibility, useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
+import { checkAccessibility, openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
 
 const RATE = /^\d+,\d{4}$/;
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);

@@ -7,11 +7,11 @@ import {
   checkAccessibility,
   openApp,
   PHONE_KINDS,
+  type PhoneKind,
   sandbox,
   SANDBOX_URL,
   screenshot,
   useBrowser,
-  type PhoneKind,
 } from './support';
 
 const EMAIL = 'active@demo.monivex.test';

@@ -8,10 +8,10 @@ import {
   checkAccessibility,
   openApp,
   PHONE_KINDS,
+  type PhoneKind,
   sandbox,
   screenshot,
   useBrowser,
-  type PhoneKind,
 } from './support';
 
 // The returning customer on a device activated in the same page: PIN and biometric sign-in, the

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useBrowser, openApp, PHONE_KINDS } from './support';
+import { openApp, PHONE_KINDS, useBrowser } from './support';
 
 const firstRateRow = (page: Page) => page.getByLabel('rate-row-EUR / PLN', { exact: true });
 const barButton = (page: Page, label: string) =>

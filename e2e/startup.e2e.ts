@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, useBrowser, openApp, PHONE_KINDS, screenshot } from './support';
+import { APP_URL, openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
 const CORRUPT_RECORD = '{"persisted": "{broken';

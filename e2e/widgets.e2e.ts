@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { fontFamilies } from '../src/theme/fonts';
-import { useBrowser, PHONE_KINDS, SCREENSHOT_DIR } from './support';
+import { PHONE_KINDS, SCREENSHOT_DIR, useBrowser } from './support';
 import { buildWidgetGallery } from './widgetGallery/build';
 
 const WIDGETS = [

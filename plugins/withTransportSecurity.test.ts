@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { baseConfig, runMod } from './check/runMod';
-import { SANDBOX_NETWORK_SECURITY_XML, withTransportSecurity } from './withTransportSecurity';
 import { DATA_EXTRACTION_RULES_XML, withNoBackup } from './withNoBackup';
+import { SANDBOX_NETWORK_SECURITY_XML, withTransportSecurity } from './withTransportSecurity';
 
 const manifest = (
   attributes: Record<string, string> = {},

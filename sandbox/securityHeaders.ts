@@ -1,6 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import type { IncomingMessage } from 'node:http';
 
 import { isPaymentHost, originsOf } from './origins';
 

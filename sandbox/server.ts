@@ -3,14 +3,14 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
-import { control } from './features/control';
 import type { Feature } from './features/context';
+import { control } from './features/control';
 import { failures } from './features/failures';
 import { identityTools } from './features/identityTools';
 import { market } from './features/market';
+import { outage } from './features/outage';
 import { panel } from './features/panel';
 import { payments } from './features/payments';
-import { outage } from './features/outage';
 import { push } from './features/push';
 import { records } from './features/records';
 import { requestLog } from './features/requestLog';

@@ -1,8 +1,8 @@
 import {
   CANCELLED,
-  SecureStoreError,
   type EntryOptions,
   type SecureStore,
+  SecureStoreError,
 } from '@/platform/secureStore/types';
 
 type Operation = 'read' | 'write' | 'remove';

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { defaultScreenOptions } from '@/navigation/navigationOptions';
-import { ScreenNames, type ScreenName } from '@/navigation/routes';
+import { type ScreenName, ScreenNames } from '@/navigation/routes';
 
 import type { TestStore } from './testStore';
 

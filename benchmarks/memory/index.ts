@@ -11,8 +11,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { APP_URL, launchBrowser } from '../../e2e/support';
-import { codeAndData, largestGrowth, readHeap, type HeapSummary } from './heapSnapshot';
-import { READ_LIVE_TIMERS, TRACK_LIVE_TIMERS, type LiveTimers } from './liveTimers';
+import { codeAndData, type HeapSummary, largestGrowth, readHeap } from './heapSnapshot';
+import { type LiveTimers, READ_LIVE_TIMERS, TRACK_LIVE_TIMERS } from './liveTimers';
 
 // MEMORY_VISITS=600 goes on past 300 visits, measuring every 100, to see where growth ends.
 const LAST_VISIT = Math.max(300, Number(process.env.MEMORY_VISITS ?? 300));

@@ -1,4 +1,4 @@
-import { memo, type FunctionComponent, type MemoExoticComponent } from 'react';
+import { type FunctionComponent, memo, type MemoExoticComponent } from 'react';
 
 /** Times each measured component rendered since the last clear, by name. */
 export const renders = new Map<string, number>();

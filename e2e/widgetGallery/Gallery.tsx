@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
@@ -10,7 +10,7 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { Spinner } from '@/components/Spinner';
 import { MessageBar, type MessageBarHandle } from '@/navigation/MessageBar';
-import { MessageTypes, type Message } from '@/navigation/messages';
+import { type Message, MessageTypes } from '@/navigation/messages';
 import { colors } from '@/theme/colors';
 import { headerBar, headerTitle } from '@/theme/header';
 import { images } from '@/theme/images';

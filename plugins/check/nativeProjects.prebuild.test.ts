@@ -12,7 +12,7 @@ import { SetBiometry as biometryPl } from '../../src/i18n/pl/biometry';
 import { colors } from '../../src/theme/colors';
 import { EMBEDDED_FONTS } from '../fonts';
 import { NATIVE_LIBRARIES } from '../nativeLibraries';
-import { linkedLibraries, prebuild, type Prebuild, projectRoot, removeProject } from './prebuild';
+import { linkedLibraries, type Prebuild, prebuild, projectRoot, removeProject } from './prebuild';
 
 // Makes the native projects of a store build and of a sandbox build and reads what a phone
 // would get from them. Each test names one item, so a failure says which item is wrong.

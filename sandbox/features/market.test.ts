@@ -2,7 +2,7 @@ import { createServer } from '../server';
 import { createSandboxState } from '../state';
 import { control } from './control';
 import { market } from './market';
-import { MARKET_KEYS, PAIRS_WITH_GAPS, type BriefEntry } from './marketModel';
+import { type BriefEntry, MARKET_KEYS, PAIRS_WITH_GAPS } from './marketModel';
 
 const START = Date.UTC(2024, 4, 1, 12, 0, 0);
 let now = START;

@@ -11,10 +11,10 @@ import {
   hashSeed,
   history,
   HISTORY_SHAPE,
+  type LiveMarket,
   MARKET_KEYS,
   movePairs,
   TICK_MS,
-  type LiveMarket,
 } from './marketModel';
 
 const SEED = Number(process.env.SANDBOX_MARKET_SEED ?? 20240501);

@@ -1,8 +1,8 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { type Static, Type } from '@sinclair/typebox';
 
 import { PAYMENT_HOST } from '../origins';
 import type { Feature } from './context';
-import { sendPageFile, type PageFile } from './panelAssets';
+import { type PageFile, sendPageFile } from './panelAssets';
 
 /** Only the providers' own name answers for them. */
 const constraints = { host: new RegExp(`^${PAYMENT_HOST.replace('.', '\\.')}(:\\d+)?$`, 'i') };

@@ -1,12 +1,12 @@
 import {
   activateDevice,
+  type Client,
   createClient,
   DEMO,
   DEMO_PASSWORD,
+  freshSandboxPerTest,
   pinHash,
   SIGN_IN,
-  type Client,
-  freshSandboxPerTest,
 } from '../testClient';
 
 const { app } = freshSandboxPerTest();

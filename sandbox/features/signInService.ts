@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import { PATHS } from '../paths';
-import { MAX_WRONG_PINS, type Account } from './accounts';
+import { type Account, MAX_WRONG_PINS } from './accounts';
 import type { Feature } from './context';
 import { createIdentity, originOf, panelUrlOf } from './identity';
 import { maskedPhone } from './smsChallenges';

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { SandboxState } from '../state';
-import { emailKey, type Binding } from './accounts';
+import { type Binding, emailKey } from './accounts';
 import type { Outbox } from './outbox';
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;

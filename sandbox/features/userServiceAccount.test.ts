@@ -1,11 +1,11 @@
 import {
   activateDevice,
+  type Client,
   createClient,
   DEMO,
   DEMO_PASSWORD,
-  SIGN_IN,
-  type Client,
   freshSandboxPerTest,
+  SIGN_IN,
 } from '../testClient';
 
 const { app } = freshSandboxPerTest();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import {
-  StyleSheet,
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
+  StyleSheet,
+  TextInput,
   type TextInputProps,
   type TextStyle,
+  View,
 } from 'react-native';
 
 import { t } from '@/i18n';

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
-  View,
   type AccessibilityRole,
   type Insets,
+  Pressable,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Easing, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { platform } from '@/core/deviceFacts';
 import { uiCapabilities } from '@/platform/uiCapabilities';

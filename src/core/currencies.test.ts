@@ -1,9 +1,10 @@
 import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
-  ChartDataTimePeriods,
   CHART_DATA_TIME_PERIODS,
+  ChartDataTimePeriods,
   displayExchangeRatesPair,
   displayMarketCurrencyPair,
+  type ExchangeRate,
   exchangeRatesFromArray,
   exchangeRatesKeyFromDisplayedPair,
   exchangeRatesKeyFromMarketCurrencyPair,
@@ -16,7 +17,6 @@ import {
   safeExchangeRate,
   sampleSpanOf,
   withExchangeRate,
-  type ExchangeRate,
 } from './currencies';
 
 describe('rate text', () => {

@@ -1,6 +1,6 @@
 import type * as LogServiceModule from '@/core/logService';
 import type { Analytics } from '@/platform/analytics/types';
-import type { CrashReporter, Crashlytics } from '@/platform/crashReporter/types';
+import type { Crashlytics, CrashReporter } from '@/platform/crashReporter/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 

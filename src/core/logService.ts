@@ -2,7 +2,7 @@ import { platform } from '@/core/deviceFacts';
 import { reportableError, withoutSecrets } from '@/core/logRedaction';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics/types';
-import { crashReporter, crashlytics } from '@/platform/crashReporter';
+import { crashlytics, crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 

@@ -10,16 +10,16 @@ import {
   smsCodeVerifyError,
 } from '@/core/errors';
 import { LogService } from '@/core/logService';
+import { sha256 } from '@/core/pinHash';
 import { useTrackAction, useTrackScreenView } from '@/core/tracking';
 import { post, postWebViewAPI } from '@/core/transport';
-import { sha256 } from '@/core/pinHash';
 import { deepLinkForReport } from '@/core/url';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
 import * as authService from '@/services/authService';
 import * as authentication from '@/store/actions/authentication';
-import { setUser } from '@/store/actions/user';
 import { removePin } from '@/store/actions/pinRemoval';
 import { setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
+import { setUser } from '@/store/actions/user';
 
 import type { MemorySecureStore } from '../../test/memorySecureStore';
 import { createTestStore } from '../../test/testStore';

@@ -1,4 +1,4 @@
-import { createElement, useCallback, type ComponentType } from 'react';
+import { type ComponentType, createElement, useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { LogService } from '@/core/logService';

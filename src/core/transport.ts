@@ -1,4 +1,4 @@
-import { initialConfig, type AppConfig } from '@/core/config';
+import { type AppConfig, initialConfig } from '@/core/config';
 
 export type RequestHeaders = Record<string, string>;
 

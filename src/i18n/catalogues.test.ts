@@ -1,6 +1,6 @@
 import { catalogues } from '@/i18n/catalogues';
-import { createTranslator } from '@/i18n/translator';
 import type { TextTree } from '@/i18n/textTree';
+import { createTranslator } from '@/i18n/translator';
 
 /** Every text of a tree as [key, text], keys written "Namespace:path.to.text". */
 function textsOf(tree: TextTree, prefix = ''): [string, string][] {

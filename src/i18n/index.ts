@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 import { catalogues } from '@/i18n/catalogues';
-import { dateLocaleOf, detectLanguage, resolveLanguage, type Language } from '@/i18n/language';
+import { dateLocaleOf, detectLanguage, type Language, resolveLanguage } from '@/i18n/language';
 import type { TextKey } from '@/i18n/textKeys';
 import { createTranslator } from '@/i18n/translator';
 import { localeService } from '@/platform/locale';

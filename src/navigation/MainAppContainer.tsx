@@ -6,10 +6,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { DeviceFrame } from '@/platform/deviceFrame';
-import { AppStartTracking } from './appStartTracking';
-import { RootPage } from './RootPage';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
+
+import { AppStartTracking } from './appStartTracking';
+import { RootPage } from './RootPage';
 
 type Props = { store?: AppStore; persistor?: Persistor; children?: ReactNode };
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
-import { MessageTypes, type Message } from './messages';
+import { type Message, MessageTypes } from './messages';
 
 export const MESSAGE_BAR_SLIDE_DISTANCE = 39;
 export const MESSAGE_BAR_ANIMATION_MS = 200;

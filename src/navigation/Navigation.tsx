@@ -2,9 +2,9 @@ import {
   CommonActions,
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type NavigationState,
   type Theme,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -23,20 +23,20 @@ import { setLastActivityTimestamp } from '@/store/actions/user';
 import type { AppStore } from '@/store/store';
 import { colors } from '@/theme/colors';
 
-import { getActiveRoute, type ActiveRoute } from './activeRoute';
+import { type ActiveRoute, getActiveRoute } from './activeRoute';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { defaultScreenOptions } from './navigationOptions';
 import {
   isRepeatedPush,
   messageBarPlacement,
+  type RouteMessage,
   stateChangeOf,
   tracePointToRemember,
-  type RouteMessage,
 } from './navigatorRules';
 import { navigateToConfirmPushNotification } from './pushApproval';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
-import { Screens, type ScreenEntry } from './screenTable';
+import { type ScreenEntry, Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
 
 // Screens hand the navigator callbacks through their route parameters (back handler, inactivity

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useTrackAction, type TrackAction } from '@/core/tracking';
+import { type TrackAction, useTrackAction } from '@/core/tracking';
 import { useUsageTracker } from '@/platform/usageTracker';
 import type { UsageTracker } from '@/platform/usageTracker/types';
 import { watchApp } from '@/platform/watchApp';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { PushMessage } from '@/platform/push/types';
 
-import { ScreenNames, type ApprovalRequest } from './routes';
+import { type ApprovalRequest, ScreenNames } from './routes';
 
 /** A data value as the text it should be: numbers and flags spelled out, anything else absent. */
 function textOf(value: unknown): string | undefined {

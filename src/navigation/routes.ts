@@ -1,5 +1,4 @@
 import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
-
 import type { SecretText } from '@/core/secretText';
 
 import type { Message } from './messages';

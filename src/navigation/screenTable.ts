@@ -2,16 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ForgotPassword, forgotPasswordNavigationOptions } from '@/screens/auth/ForgotPassword';
-import { LoginPassword, loginPasswordNavigationOptions } from '@/screens/auth/LoginPassword';
-import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/SetPin';
-import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/SetPinIntro';
-import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/SetPinSuccess';
-import { SmsActivation, smsActivationNavigationOptions } from '@/screens/auth/SmsActivation';
-import {
-  SmsCodeNotReceived,
-  smsCodeNotReceivedNavigationOptions,
-} from '@/screens/auth/SmsCodeNotReceived';
 import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/BiometryInfo';
 import {
   ConfirmPushNotification,
@@ -25,7 +15,9 @@ import {
   ConfirmPushNotificationWarning,
   confirmPushNotificationWarningNavigationOptions,
 } from '@/screens/auth/ConfirmPushNotificationWarning';
+import { ForgotPassword, forgotPasswordNavigationOptions } from '@/screens/auth/ForgotPassword';
 import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/ForgotPin';
+import { LoginPassword, loginPasswordNavigationOptions } from '@/screens/auth/LoginPassword';
 import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/LoginPin';
 import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/ResetPinInfo';
 import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/SetBiometry';
@@ -33,6 +25,14 @@ import {
   SetBiometrySuccess,
   setBiometrySuccessNavigationOptions,
 } from '@/screens/auth/SetBiometrySuccess';
+import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/SetPin';
+import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/SetPinIntro';
+import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/SetPinSuccess';
+import { SmsActivation, smsActivationNavigationOptions } from '@/screens/auth/SmsActivation';
+import {
+  SmsCodeNotReceived,
+  smsCodeNotReceivedNavigationOptions,
+} from '@/screens/auth/SmsCodeNotReceived';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { Registration, registrationNavigationOptions } from '@/screens/registration/Registration';
 import {
@@ -42,7 +42,7 @@ import {
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
-import { ScreenNames, type ScreenName } from './routes';
+import { type ScreenName, ScreenNames } from './routes';
 
 export type NavigationOptions =
   | StackNavigationOptions

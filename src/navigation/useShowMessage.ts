@@ -1,8 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { MessageTypes, type MessageType } from './messages';
+import { type MessageType, MessageTypes } from './messages';
 
 /** Shows a message in the bar through the screen's own route parameters. */
 export function useShowMessage() {

@@ -1,3 +1,4 @@
+import { getDeviceName } from '@/core/device';
 import {
   bindPinError,
   confirmPushError,
@@ -5,11 +6,13 @@ import {
   loginWithPinError,
   registrationError,
   resetPasswordError,
+  type ServerError,
   smsCodeVerifyError,
   throwTranslatedNetworkError,
-  type ServerError,
 } from '@/core/errors';
+import { isRecord } from '@/core/isRecord';
 import { LogService } from '@/core/logService';
+import { sha256 } from '@/core/pinHash';
 import {
   getCsrfToken as fetchCsrfToken,
   getFromWebViewAPI,
@@ -19,9 +22,6 @@ import {
   RequestFailure,
   type RequestHeaders,
 } from '@/core/transport';
-import { getDeviceName } from '@/core/device';
-import { isRecord } from '@/core/isRecord';
-import { sha256 } from '@/core/pinHash';
 import { languageCode, t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';

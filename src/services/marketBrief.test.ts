@@ -1,4 +1,4 @@
-import { ExchangeRateTrends, exchangeRatesToArray } from '@/core/currencies';
+import { exchangeRatesToArray, ExchangeRateTrends } from '@/core/currencies';
 
 import { exchangeRateFromBriefEntry, exchangeRatesFromBrief } from './marketBrief';
 

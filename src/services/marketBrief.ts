@@ -1,17 +1,17 @@
 import {
+  type DisplayedPair,
   displayExchangeRatesPair,
   displayMarketCurrencyPair,
+  type ExchangeRate,
+  type ExchangeRates,
   exchangeRatesFromArray,
+  type ExchangeRatesKey,
   exchangeRatesKeyFromMarketCurrencyPair,
   formatRate,
   getTrendForRate,
-  safeExchangeRate,
-  type DisplayedPair,
-  type ExchangeRate,
-  type ExchangeRates,
-  type ExchangeRatesKey,
   type MarketCurrencyPair,
   type RateQuote,
+  safeExchangeRate,
 } from '@/core/currencies';
 
 type Value = number | null | undefined;

@@ -1,4 +1,4 @@
-import { ChartDataTimePeriods, type ChartDataSeries } from '@/core/currencies';
+import { type ChartDataSeries, ChartDataTimePeriods } from '@/core/currencies';
 
 /** One history reply of the market service; each sample starts with its time in seconds. */
 export type MarketHistory = {

@@ -1,4 +1,4 @@
-import { ChartDataTimePeriods, ExchangeRateTrends, exchangeRatesToArray } from '@/core/currencies';
+import { ChartDataTimePeriods, exchangeRatesToArray, ExchangeRateTrends } from '@/core/currencies';
 import { LogService } from '@/core/logService';
 import { get, RequestFailure } from '@/core/transport';
 import { t } from '@/i18n';

@@ -1,13 +1,13 @@
-import { commonError } from '@/core/errors';
 import {
-  sampleSpanOf,
   type ChartDataSeries,
   type ChartDataTimePeriods,
   type ExchangeRate,
   type ExchangeRates,
   type ExchangeRatesKey,
   type MarketCurrencyPair,
+  sampleSpanOf,
 } from '@/core/currencies';
+import { commonError } from '@/core/errors';
 import { get } from '@/core/transport';
 
 import { exchangeRateFromBriefEntry, exchangeRatesFromBrief } from './marketBrief';

@@ -8,7 +8,7 @@ import type {
   MarketCurrencyPair,
 } from '@/core/currencies';
 
-import { ActionTypes as T, type ActionType } from './actionTypes';
+import { type ActionType, ActionTypes as T } from './actionTypes';
 
 /** The customer as sign-in or sign-out reports it; a value left out is stored as null. */
 export type UserRecord = {

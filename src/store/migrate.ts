@@ -1,16 +1,16 @@
 import { emptyConfig } from '@/core/config';
-import { isRecord } from '@/core/isRecord';
 import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
+import { isRecord } from '@/core/isRecord';
 
 import {
+  type ChartsConfigState,
   initialChartsConfigState,
   initialPersistedState,
   initialTwoFAFlowState,
   initialUser,
-  type ChartsConfigState,
   type PersistedState,
   type TwoFAFlowState,
 } from './state';

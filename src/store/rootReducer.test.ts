@@ -1,12 +1,11 @@
 import { emptyConfig } from '@/core/config';
 import {
   ChartDataSelectedSeries,
+  type ChartDataSeries,
   ChartDataTimePeriods,
   emptyChartDataSeries,
-  type ChartDataSeries,
 } from '@/core/currencies';
 
-import { ActionTypes } from './actionTypes';
 import {
   disableFirstRunAfterInstallation,
   removeInstallationID,
@@ -41,6 +40,7 @@ import {
   setTwoFASmsInfo,
 } from './actions/twoFAFlow';
 import { setLastActivityTimestamp, setUser, setUserID } from './actions/user';
+import { ActionTypes } from './actionTypes';
 import type { AppAction } from './appAction';
 import { rootReducer } from './rootReducer';
 import { initialState, type RootState } from './state';

@@ -1,4 +1,4 @@
-import { combineReducers, type Action } from '@reduxjs/toolkit';
+import { type Action, combineReducers } from '@reduxjs/toolkit';
 
 import type { AppAction } from './appAction';
 import { appReducer } from './reducers/app';

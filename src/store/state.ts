@@ -1,10 +1,10 @@
-import { emptyConfig, type AppConfig } from '@/core/config';
+import { type AppConfig, emptyConfig } from '@/core/config';
 import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
   ChartDataSelectedSeries,
-  ChartDataTimePeriods,
   type ChartDataSeries,
+  ChartDataTimePeriods,
 } from '@/core/currencies';
 
 export type User = {

@@ -1,8 +1,9 @@
-import { memo, useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+
+import { useLatest } from '@/components/useLatest';
 
 import { Keyboard } from './Keyboard';
 import { pinLengthOf, withDigit, withoutLastDigit } from './pinInput';
-import { useLatest } from '@/components/useLatest';
 
 export type PinpadHandle = {
   /** Empties the typed PIN without telling `onPinChanged`. */

@@ -1,15 +1,16 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 
-import { OkButton } from './keys';
+import { useLatest } from '@/components/useLatest';
+
 import { Keyboard } from './Keyboard';
+import { OkButton } from './keys';
 import {
   bindingSettled,
   initialPinCreationState,
-  pressPinCreationKey,
   type PinCreationKey,
+  pressPinCreationKey,
 } from './pinCreationKeypad';
 import { pinLengthOf } from './pinInput';
-import { useLatest } from '@/components/useLatest';
 
 export type PinpadWithOkButtonProps = {
   maxPinLength?: number;

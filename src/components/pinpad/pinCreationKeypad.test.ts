@@ -1,10 +1,10 @@
 import {
   bindingSettled,
   initialPinCreationState,
-  pressPinCreationKey,
   type PinCreationEvent,
   type PinCreationKey,
   type PinCreationState,
+  pressPinCreationKey,
 } from './pinCreationKeypad';
 
 const digits = (text: string): PinCreationKey[] =>

@@ -1,5 +1,4 @@
 import { buildSettings } from '@/core/buildSettings';
-
 import { customerServicePhonesText } from '@/i18n/contactTexts';
 
 export const Registration = {

@@ -8,7 +8,7 @@ import {
 import * as Sentry from '@sentry/react-native';
 
 import { withoutQuery } from './breadcrumbs';
-import type { CrashReporter, Crashlytics } from './types';
+import type { Crashlytics, CrashReporter } from './types';
 
 export const crashReporter: CrashReporter = {
   init({ dsn, beforeBreadcrumb }) {

@@ -1,5 +1,5 @@
 import { withoutQuery } from './breadcrumbs';
-import type { Breadcrumb, CrashReporter, CrashReporterOptions, Crashlytics } from './types';
+import type { Breadcrumb, Crashlytics, CrashReporter, CrashReporterOptions } from './types';
 
 // In the browser the crash reporter sends what the phone's SDK would: one envelope per event to
 // the address the DSN names (https://KEY@HOST/PROJECT gives https://HOST/api/PROJECT/envelope/).

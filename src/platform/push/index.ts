@@ -1,11 +1,11 @@
 import {
+  type FirebaseMessagingTypes,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
-  type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
 
 import type { Push, PushHandler, PushMessage } from './types';

@@ -2,9 +2,9 @@ import * as Keychain from 'react-native-keychain';
 
 import {
   CANCELLED,
-  SecureStoreError,
   type EntryOptions,
   type SecureStore,
+  SecureStoreError,
   type SensorAnswer,
 } from './types';
 

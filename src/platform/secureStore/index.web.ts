@@ -3,10 +3,10 @@ import type { SimulatedPhone } from '@/platform/simulatedPhone/types';
 
 import {
   CANCELLED,
-  SecureStoreError,
   type EntryOptions,
   type FingerprintFeedbackListener,
   type SecureStore,
+  SecureStoreError,
 } from './types';
 
 // The simulated phone's keychain. Every entry, the PIN and the PIN salt alike, lives in this page's

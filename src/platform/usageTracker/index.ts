@@ -1,8 +1,8 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 import { randomBytes } from '@/platform/randomBytes';
 
-import { formBody, hitParams, trackerAddress, type HitKind } from './hits';
+import { formBody, type HitKind, hitParams, trackerAddress } from './hits';
 import type { UsageTracker, UsageTrackerSettings, UserInfo } from './types';
 
 const APP_START_NAME = 'App / start';

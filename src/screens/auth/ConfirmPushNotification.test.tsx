@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { en } from '@/i18n/en/catalogue';
-import { cancelPush } from '@/store/actions/authentication';
 import { setUpBiometryLogin, setUpPinLogin } from '@/store/actions/auth';
+import { cancelPush } from '@/store/actions/authentication';
 import { images } from '@/theme/images';
 
 import { renderStack, settle } from '../../../test/screenHarness';

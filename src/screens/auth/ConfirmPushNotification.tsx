@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { cancelPush } from '@/store/actions/authentication';
 import type { RootState } from '@/store/state';
 import type { AppDispatch } from '@/store/store';

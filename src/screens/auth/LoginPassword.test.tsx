@@ -7,17 +7,17 @@ import { loginWithPassword, resendActivationLink } from '@/store/actions/authent
 import { setTwoFAEmail, setTwoFAPAssword } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp } from '@/store/actions/user';
 
-import { pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { answer, authenticationMock, hold, refuse } from '../../../test/authActionMocks';
+import { pressHardwareBack } from '../../../test/fakeHardwareBack';
 import {
   advance,
   messageText,
-  renderApp,
-  routeNames,
   navigate,
+  renderApp,
+  type RenderedApp,
+  routeNames,
   settle,
   topRoute,
-  type RenderedApp,
 } from '../../../test/renderApp';
 
 jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/signInScreens'));

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
@@ -15,7 +15,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
 import type { RootState } from '@/store/state';

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SecretText } from '@/core/secretText';
 import { secureStore } from '@/platform/secureStore';
 import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
-import { acceptPush, loginWithPin } from '@/store/actions/authentication';
 import {
   askForBiometryLogin,
   dismissBiometryLogin,
@@ -12,6 +11,7 @@ import {
   setUpBiometryLogin,
   setUpPinLogin,
 } from '@/store/actions/auth';
+import { acceptPush, loginWithPin } from '@/store/actions/authentication';
 import { setUser } from '@/store/actions/user';
 
 import { advance, renderStack, settle } from '../../../test/screenHarness';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { images } from '@/theme/images';
 
 import { InfoCardLayout, InfoParagraph, infoTextStyles } from './InfoCardLayout';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
@@ -7,7 +7,7 @@ import { AppButton } from '@/components/AppButton';
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import type { AppDispatch } from '@/store/store';
 

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { images } from '@/theme/images';
 
 import { biometryTexts } from './biometryTexts';

@@ -9,7 +9,7 @@ import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { bindPin } from '@/store/actions/authentication';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';

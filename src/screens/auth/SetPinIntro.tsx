@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import type { AppStore } from '@/store/store';
 import { images } from '@/theme/images';
 

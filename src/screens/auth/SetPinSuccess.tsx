@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { images } from '@/theme/images';
 
 import { InfoScreen } from './InfoScreen';

@@ -14,7 +14,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { verifySmsCode } from '@/store/actions/authentication';
 import type { RootState } from '@/store/state';

@@ -10,7 +10,7 @@ import { ScreenScroll } from '@/components/ScreenScroll';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { linking } from '@/platform/linking';
 import { resendSmsCode } from '@/store/actions/authentication';

@@ -14,10 +14,10 @@ import {
   messageText,
   navigate,
   renderApp,
+  type RenderedApp,
   routeNames,
   settle,
   topRoute,
-  type RenderedApp,
 } from '../../../test/renderApp';
 
 jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/signInScreens'));

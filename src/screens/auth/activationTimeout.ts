@@ -1,5 +1,5 @@
-import type { AppDispatch } from '@/store/store';
 import { clearTwoFAFlowData, setTwoFAPAssword } from '@/store/actions/twoFAFlow';
+import type { AppDispatch } from '@/store/store';
 
 const MINUTE_MS = 60_000;
 

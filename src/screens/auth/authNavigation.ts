@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
 import { ScreenNames } from '@/navigation/routes';
 

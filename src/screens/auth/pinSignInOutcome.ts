@@ -1,5 +1,5 @@
-import type { ApprovalRequest } from '@/navigation/routes';
 import { t } from '@/i18n';
+import type { ApprovalRequest } from '@/navigation/routes';
 
 /** An operation waiting for approval, as a PIN sign-in answer lists it. */
 export type PendingApprovalEntry = {

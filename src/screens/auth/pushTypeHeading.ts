@@ -1,5 +1,5 @@
-import { en } from '@/i18n/en/catalogue';
 import { t, textOfBuiltKey } from '@/i18n';
+import { en } from '@/i18n/en/catalogue';
 
 const HEADING_PREFIX = 'ConfirmPushNotification:pushTypeHeader.';
 

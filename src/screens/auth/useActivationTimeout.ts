@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';

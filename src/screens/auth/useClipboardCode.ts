@@ -4,8 +4,8 @@ import { clipboard } from '@/platform/clipboard';
 
 import {
   afterClipboardRead,
-  clipboardCodeOf,
   CLIPBOARD_POLL_MS,
+  clipboardCodeOf,
   initialClipboardWatch,
 } from './smsCode';
 

@@ -1,9 +1,9 @@
 import {
+  type RouteProp,
   StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
-  type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -14,7 +14,7 @@ import { platform } from '@/core/deviceFacts';
 import { SecretText } from '@/core/secretText';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { secureStore } from '@/platform/secureStore';
 import { askForBiometryLogin, dismissBiometryLogin } from '@/store/actions/auth';
 import { acceptPush, loginWithPin } from '@/store/actions/authentication';

@@ -12,17 +12,17 @@ import { Provider } from 'react-redux';
 
 import {
   ChartDataSelectedSeries,
-  ChartDataTimePeriods,
-  ExchangeRateTrends,
   type ChartDataSeries,
+  ChartDataTimePeriods,
   type ExchangeRate,
+  ExchangeRateTrends,
 } from '@/core/currencies';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { StartPageService } from '@/services/startPageService';
 
+import { settle } from '../../../test/settle';
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { ChartsPage } from './ChartsPage';
-import { settle } from '../../../test/settle';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },

@@ -1,16 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
 import {
+  type ChartDataSelectedSeries,
   emptyChartDataSeries,
   exchangeRatesKeyFromDisplayedPair,
-  type ChartDataSelectedSeries,
 } from '@/core/currencies';
-import { diagnosticProps } from '@/components/diagnosticLabel';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -2,8 +2,8 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import {
   ChartDataSelectedSeries,
-  ChartDataTimePeriods,
   type ChartDataSeries,
+  ChartDataTimePeriods,
 } from '@/core/currencies';
 
 import { CHART_HEIGHT, chartDrawing, chartWidthFor } from './chartDrawing';

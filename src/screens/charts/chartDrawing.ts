@@ -11,10 +11,10 @@ import {
   chartLines,
   formatAxisValue,
   linePath,
+  type PlotArea,
   verticalScale,
   xOf,
   yOf,
-  type PlotArea,
 } from './chartGeometry';
 import { formatChartLabel, labelPositions } from './chartLabels';
 import { SERIES_COLORS } from './seriesColors';

@@ -10,9 +10,9 @@ import {
   messageText,
   navigate,
   renderApp,
+  type RenderedApp,
   settle,
   topRoute,
-  type RenderedApp,
 } from '../../../test/renderApp';
 
 jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/signInScreens'));

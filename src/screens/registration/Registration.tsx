@@ -16,7 +16,7 @@ import { buildSettings } from '@/core/buildSettings';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
-import { ScreenNames, type RootStackParamList } from '@/navigation/routes';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { linking } from '@/platform/linking';
 import { register } from '@/store/actions/authentication';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { exchangeRatesToArray, type DisplayedPair, type ExchangeRates } from '@/core/currencies';
+import { type DisplayedPair, type ExchangeRates, exchangeRatesToArray } from '@/core/currencies';
 import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';

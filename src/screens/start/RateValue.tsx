@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -10,27 +11,27 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
+  type ExchangeRate,
   exchangeRatesFromArray,
   ExchangeRateTrends,
   RATE_PLACEHOLDER,
-  type ExchangeRate,
 } from '@/core/currencies';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import { storeRating } from '@/platform/storeRating';
 import { StartPageService } from '@/services/startPageService';
-import { setUser, setLastActivityTimestamp } from '@/store/actions/user';
-import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setNotificationTracePoint } from '@/store/actions/app';
-import { STORED_RECORD_KEY } from '@/store/persistence';
 import { setUpPinLogin } from '@/store/actions/auth';
+import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
+import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
+import { STORED_RECORD_KEY } from '@/store/persistence';
 
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
-import { createTestStore, type TestStore } from '../../../test/testStore';
-import { forgetLaunchAddressRead } from './useFirstDisplay';
-import { StartPage } from './StartPage';
 import { settle } from '../../../test/settle';
+import { createTestStore, type TestStore } from '../../../test/testStore';
+import { StartPage } from './StartPage';
+import { forgetLaunchAddressRead } from './useFirstDisplay';
 
 jest.mock('@/services/startPageService', () => ({
   StartPageService: { getExchangeRates: jest.fn() },

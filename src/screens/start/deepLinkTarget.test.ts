@@ -2,9 +2,9 @@ import { emptyConfig } from '@/core/config';
 
 import {
   createNavigationActionForUrl,
+  type DeepLinkAction,
   getScreenBasedOnSessionValidity,
   navigationActionForUrl,
-  type DeepLinkAction,
 } from './deepLinkTarget';
 
 jest.mock('@/platform/buildManifest', () =>

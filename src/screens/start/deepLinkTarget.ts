@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { initialConfig, type AppConfig } from '@/core/config';
+import { type AppConfig, initialConfig } from '@/core/config';
 import { addressText, isUrlWithin, parseAbsoluteUrl } from '@/core/url';
 
 export type SessionScreen = 'MxWebView' | 'LoginPin' | 'LoginPassword';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import {
-  getInitialExchangeRates,
   type ExchangeRates,
+  getInitialExchangeRates,
   type MarketCurrencyPair,
 } from '@/core/currencies';
 import { StartPageService } from '@/services/startPageService';

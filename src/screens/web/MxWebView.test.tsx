@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -19,8 +20,8 @@ import { storeRating } from '@/platform/storeRating';
 import { systemAlert } from '@/platform/systemAlert';
 import type { GuardedWebViewProps } from '@/platform/webView/types';
 import { UserService } from '@/services/userService';
-import { cancelPush, sendPushToken } from '@/store/actions/authentication';
 import { setUpPinLogin } from '@/store/actions/auth';
+import { cancelPush, sendPushToken } from '@/store/actions/authentication';
 import { setUser } from '@/store/actions/user';
 
 import { createTestStore, type TestStore } from '../../../test/testStore';

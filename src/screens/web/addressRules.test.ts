@@ -8,7 +8,7 @@ import {
   ruleContext,
   W,
 } from '../../../test/addressFixtures';
-import { canHandToSystem, decideAddress, isHomePage, type AddressDecision } from './addressRules';
+import { type AddressDecision, canHandToSystem, decideAddress, isHomePage } from './addressRules';
 
 const context = ruleContext;
 

@@ -1,9 +1,9 @@
 import {
   addressText,
   liesUnder,
-  pathIsWithin,
   parseAbsoluteUrl,
   partBelow,
+  pathIsWithin,
   schemeOf,
   stripUrlOfQuery,
 } from '@/core/url';

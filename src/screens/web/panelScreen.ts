@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type RouteProp } from '@react-navigation/native';
+import { CommonActions, type RouteProp, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
 
@@ -10,7 +10,7 @@ import { requestPushPermission } from '@/core/pushPermissionRequest';
 import type { TrackAction } from '@/core/tracking';
 import { schemeOf, stripUrlOfQuery } from '@/core/url';
 import { t } from '@/i18n';
-import { MessageTypes, type Message } from '@/navigation/messages';
+import { type Message, MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
@@ -29,17 +29,17 @@ import { logout as signOut, saveUserID } from '@/store/actions/userSession';
 import type { AppStore } from '@/store/store';
 
 import {
+  type AddressEffect,
   canHandToSystem,
   decideAddress,
   isHomePage,
   ruleBases,
-  type AddressEffect,
 } from './addressRules';
 import {
+  type BridgeMessage,
   isPanelSender,
   paymentStartOf,
   readBridgeMessage,
-  type BridgeMessage,
 } from './bridgeMessages';
 import { createScreenTimers } from './screenTimers';
 

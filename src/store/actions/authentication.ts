@@ -1,15 +1,15 @@
-import { LogService } from '@/core/logService';
 import { getRandomBytes } from '@/core/device';
+import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';
 import { CANCELLED } from '@/platform/secureStore/types';
-import * as authService from '@/services/authService';
 import type {
   PasswordSignInResult,
   PinSignInResult,
   SmsChallenge,
   SmsVerificationResult,
 } from '@/services/authService';
+import * as authService from '@/services/authService';
 
 import { SecureStoreEntries } from '../secureStoreEntries';
 import type { RootState } from '../state';

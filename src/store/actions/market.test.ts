@@ -4,8 +4,8 @@ import {
   emptyChartDataSeries,
 } from '@/core/currencies';
 import { StartPageService } from '@/services/startPageService';
-import { createTestStore } from '../../../test/testStore';
 
+import { createTestStore } from '../../../test/testStore';
 import { getChartData, setSelectedSeries } from './market';
 
 jest.mock('@/services/startPageService', () => ({

@@ -3,10 +3,10 @@ import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
-import { LogService } from '@/core/logService';
-import { platform } from '@/core/deviceFacts';
-import { get, RequestFailure } from '@/core/transport';
 import { getRandomBytes } from '@/core/device';
+import { platform } from '@/core/deviceFacts';
+import { LogService } from '@/core/logService';
+import { get, RequestFailure } from '@/core/transport';
 import { getUserAgent } from '@/core/userAgent';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
@@ -14,7 +14,7 @@ import { secureStore } from '@/platform/secureStore';
 import { createMemoryStorage } from '../../../test/memoryStorage';
 import { STORED_RECORD_KEY } from '../persistence';
 import { createAppStore } from '../store';
-import { setUpBiometryLogin, setUpPinLogin, setPushTokenSentTrue, trustThisDevice } from './auth';
+import { setPushTokenSentTrue, setUpBiometryLogin, setUpPinLogin, trustThisDevice } from './auth';
 import { setNewAppConfig, SETTINGS_PATH, start } from './startup';
 
 jest.mock('@/core/device', () => ({ getRandomBytes: jest.fn() }));

@@ -1,8 +1,8 @@
 import { initialConfig } from '@/core/config';
-import { LogService } from '@/core/logService';
-import { platform } from '@/core/deviceFacts';
-import { get } from '@/core/transport';
 import { getRandomBytes } from '@/core/device';
+import { platform } from '@/core/deviceFacts';
+import { LogService } from '@/core/logService';
+import { get } from '@/core/transport';
 import { getUserAgent } from '@/core/userAgent';
 
 import type { AppThunk } from '../thunk';

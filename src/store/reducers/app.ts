@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { initialAppState, type AppState } from '../state';
+import { type AppState, initialAppState } from '../state';
 
 export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
   switch (action.type) {

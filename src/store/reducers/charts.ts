@@ -1,14 +1,14 @@
 import {
   CHART_DATA_TIME_PERIODS,
-  emptyChartDataSeries,
   type ChartDataSeries,
   type ChartDataTimePeriods,
+  emptyChartDataSeries,
   type ExchangeRatesKey,
 } from '@/core/currencies';
 
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { initialChartsState, type ChartEntry, type ChartsState } from '../state';
+import { type ChartEntry, type ChartsState, initialChartsState } from '../state';
 
 function withChartData(
   charts: ChartsState,

@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
-import { initialChartsConfigState, type ChartsConfigState } from '../state';
+import { type ChartsConfigState, initialChartsConfigState } from '../state';
 
 export function chartsConfigReducer(
   state: ChartsConfigState = initialChartsConfigState,
