@@ -31,10 +31,10 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(cookie|@fastify/cookie)/)'],
     },
     {
-      // The config plugins, config in and config out.
+      // The config plugins, config in and config out, and the build's own scripts.
       displayName: 'plugins',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/{plugins,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.prebuild\\.test\\.ts$'],
       moduleNameMapper,
       transform: nodeTransform,

@@ -25,3 +25,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+// Each module is read when one of its imports is first used, not when the bundle loads, so the
+// first screen does not wait for the code of the screens behind it (on the phones as well).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

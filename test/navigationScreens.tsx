@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { Text } from 'react-native';
 
 import type { ScreenName } from '@/navigation/routes';
-import type { ScreenEntry } from '@/navigation/screenTable';
+import type { ScreenEntry } from '@/navigation/screenEntry';
 
 // A route table of plain screens for navigator tests: each screen shows its name and leaves its
 // navigation object and route where the test can reach them.

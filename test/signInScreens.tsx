@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { Text } from 'react-native';
 
 import type { ScreenName } from '@/navigation/routes';
-import type { ScreenEntry } from '@/navigation/screenTable';
+import type { ScreenEntry } from '@/navigation/screenEntry';
 
 // The app's route table with the routes other parts own (start page, web panel, push approval)
 // as plain screens that show their name and parameters and leave their navigation where the

@@ -36,7 +36,8 @@ import {
 } from './navigatorRules';
 import { navigateToConfirmPushNotification } from './pushApproval';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
-import { type ScreenEntry, Screens } from './screenTable';
+import { optionsOf, type ScreenEntry } from './screenEntry';
+import { Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
 
 // Screens hand the navigator callbacks through their route parameters (back handler, inactivity
@@ -230,8 +231,8 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={entry.screen}
-                  options={entry.navigationOptions}
+                  getComponent={() => entry.screen}
+                  options={(props) => optionsOf(entry, props)}
                 />
               ))}
             </Stack.Navigator>

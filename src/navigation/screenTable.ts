@@ -1,7 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-
 import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/BiometryInfo';
 import {
   ConfirmPushNotification,
@@ -43,101 +39,95 @@ import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage
 import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
 import { type ScreenName, ScreenNames } from './routes';
-
-export type NavigationOptions =
-  | StackNavigationOptions
-  | ((props: {
-      navigation: StackNavigationProp<ParamListBase>;
-      route: RouteProp<ParamListBase>;
-    }) => StackNavigationOptions);
-
-export type ScreenEntry = {
-  // Each screen is typed against its own entry of the parameter list, so the table takes any.
-  screen: ComponentType<any>;
-  navigationOptions?: NavigationOptions;
-};
+import { type NavigationOptions, onFirstUse, type ScreenEntry } from './screenEntry';
 
 /**
  * The route table: only screens that exist are registered; each screen adds its own entry with
  * its navigation options.
  */
 export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
-  [ScreenNames.ForgotPassword]: {
+  [ScreenNames.ForgotPassword]: onFirstUse(() => ({
     screen: ForgotPassword,
     navigationOptions: forgotPasswordNavigationOptions,
-  },
-  [ScreenNames.LoginPassword]: {
+  })),
+  [ScreenNames.LoginPassword]: onFirstUse(() => ({
     screen: LoginPassword,
     navigationOptions: loginPasswordNavigationOptions,
-  },
-  [ScreenNames.SetPinIntro]: {
+  })),
+  [ScreenNames.SetPinIntro]: onFirstUse(() => ({
     screen: SetPinIntro,
     navigationOptions: setPinIntroNavigationOptions,
-  },
-  [ScreenNames.SetPinSuccess]: {
+  })),
+  [ScreenNames.SetPinSuccess]: onFirstUse(() => ({
     screen: SetPinSuccess,
     navigationOptions: setPinSuccessNavigationOptions,
-  },
-  [ScreenNames.SetPin]: {
+  })),
+  [ScreenNames.SetPin]: onFirstUse(() => ({
     screen: SetPinComponent,
     navigationOptions: setPinNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.SmsActivation]: {
+  })),
+  [ScreenNames.SmsActivation]: onFirstUse(() => ({
     screen: SmsActivation,
     navigationOptions: smsActivationNavigationOptions,
-  },
-  [ScreenNames.SmsCodeNotReceived]: {
+  })),
+  [ScreenNames.SmsCodeNotReceived]: onFirstUse(() => ({
     screen: SmsCodeNotReceived,
     navigationOptions: smsCodeNotReceivedNavigationOptions,
-  },
-  [ScreenNames.RegistrationConfirm]: {
+  })),
+  [ScreenNames.RegistrationConfirm]: onFirstUse(() => ({
     screen: RegistrationConfirm,
     navigationOptions: registrationConfirmNavigationOptions,
-  },
-  [ScreenNames.Registration]: {
+  })),
+  [ScreenNames.Registration]: onFirstUse(() => ({
     screen: Registration,
     navigationOptions: registrationNavigationOptions,
-  },
-  [ScreenNames.BiometryInfo]: {
+  })),
+  [ScreenNames.BiometryInfo]: onFirstUse(() => ({
     screen: BiometryInfo,
     navigationOptions: biometryInfoNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.ConfirmPushNotification]: {
+  })),
+  [ScreenNames.ConfirmPushNotification]: onFirstUse(() => ({
     screen: ConfirmPushNotification,
     navigationOptions: confirmPushNotificationNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.ConfirmPushNotificationSuccess]: {
+  })),
+  [ScreenNames.ConfirmPushNotificationSuccess]: onFirstUse(() => ({
     screen: ConfirmPushNotificationSuccess,
     navigationOptions: confirmPushNotificationSuccessNavigationOptions,
-  },
-  [ScreenNames.ConfirmPushNotificationWarning]: {
+  })),
+  [ScreenNames.ConfirmPushNotificationWarning]: onFirstUse(() => ({
     screen: ConfirmPushNotificationWarning,
     navigationOptions: confirmPushNotificationWarningNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.ForgotPin]: { screen: ForgotPin, navigationOptions: forgotPinNavigationOptions },
-  [ScreenNames.LoginPin]: {
+  })),
+  [ScreenNames.ForgotPin]: onFirstUse(() => ({
+    screen: ForgotPin,
+    navigationOptions: forgotPinNavigationOptions,
+  })),
+  [ScreenNames.LoginPin]: onFirstUse(() => ({
     screen: LoginPin,
     navigationOptions: loginPinNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.ResetPinInfo]: {
+  })),
+  [ScreenNames.ResetPinInfo]: onFirstUse(() => ({
     screen: ResetPinInfo,
     navigationOptions: resetPinInfoNavigationOptions,
-  },
-  [ScreenNames.SetBiometry]: {
+  })),
+  [ScreenNames.SetBiometry]: onFirstUse(() => ({
     screen: SetBiometry,
     navigationOptions: setBiometryNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.SetBiometrySuccess]: {
+  })),
+  [ScreenNames.SetBiometrySuccess]: onFirstUse(() => ({
     screen: SetBiometrySuccess,
     navigationOptions: setBiometrySuccessNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.StartPage]: { screen: StartPage, navigationOptions: startPageNavigationOptions },
-  [ScreenNames.ChartsPage]: {
+  })),
+  [ScreenNames.StartPage]: onFirstUse(() => ({
+    screen: StartPage,
+    navigationOptions: startPageNavigationOptions,
+  })),
+  [ScreenNames.ChartsPage]: onFirstUse(() => ({
     screen: ChartsPage,
     navigationOptions: chartsPageNavigationOptions as NavigationOptions,
-  },
-  [ScreenNames.MxWebView]: {
+  })),
+  [ScreenNames.MxWebView]: onFirstUse(() => ({
     screen: MxWebView,
     navigationOptions: mxWebViewNavigationOptions as NavigationOptions,
-  },
+  })),
 };

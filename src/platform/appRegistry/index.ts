@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 import type { AppRegistration } from './types';
 
 export const appRegistry: AppRegistration = {
-  registerRoot(appName, root) {
-    AppRegistry.registerComponent(appName, () => root);
+  registerRoot(appName, getRoot) {
+    AppRegistry.registerComponent(appName, getRoot);
   },
 };

@@ -1,12 +1,14 @@
-import { AppRegistry } from 'react-native';
-
+import { runInPage } from './runInPage';
 import type { AppRegistration } from './types';
 
-// A browser has no native host to start the registered root, so the page starts it itself in
-// the element the web build's page provides.
+// A browser has no native host to start the registered root, so the page starts it itself. It
+// does so just after the bundle's top level has run, and reads the view library's registry only
+// then (the bundler turns an import used inside a function into a require at that first use):
+// while the top level is on the stack, any request or exception (the style sheet's first rules
+// raise some) makes a browser with its developer tools attached, as in every automated run,
+// parse the whole bundle a second time for source positions.
 export const appRegistry: AppRegistration = {
-  registerRoot(appName, root) {
-    AppRegistry.registerComponent(appName, () => root);
-    AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerRoot(appName, getRoot) {
+    queueMicrotask(() => runInPage(appName, getRoot));
   },
 };
