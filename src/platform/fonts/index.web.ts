@@ -3,10 +3,9 @@ import { Asset } from 'expo-asset';
 import { FONT_FILES } from './fontFiles';
 import type { Fonts } from './types';
 
-// The browser starts fetching the fonts as soon as this module is read (the entry imports it
-// first), so they arrive while the rest of the app's code is still being read rather than after
-// the first render asks for them. "block" keeps text invisible, never in a fallback font, until
-// its font is there.
+// The browser starts fetching the fonts as soon as this module is read, when the app starts, so
+// they arrive while the rest of its code is still being read rather than after the first render
+// asks for them. "block" keeps text invisible, never in a fallback font, until its font is there.
 function startLoading(): Promise<void> {
   const faces = Object.entries(FONT_FILES).map(
     ([family, file]) =>
