@@ -9,6 +9,9 @@ const root = join(__dirname, '..');
  * React Native renderer. The file writes its figures straight to the output.
  */
 export async function runJestBench(file: string): Promise<boolean> {
+  // As Jest's own command sets it: React Native's animations leave the native driver alone under
+  // tests only, and a screen's card animation would otherwise look for a native view.
+  process.env.NODE_ENV ??= 'test';
   const { projects } = (await import(join(root, 'jest.config.js'))).default;
   const { results } = await runCLI(
     {

@@ -42,6 +42,30 @@ describe('the brief asked for as the app starts', () => {
     expect(exchangeRatesToArray(rates)[0].bid.value).toBe('4,5000');
   });
 
+  test('is at hand once it has come, and the first fetch still takes it', async () => {
+    answer([{ pair: 'USD_PLN', bestOffers: offers }]);
+    StartPageService.prefetchExchangeRates();
+    expect(StartPageService.exchangeRatesAtHand(['USDPLN'])).toBeNull();
+    await Promise.resolve();
+    await Promise.resolve();
+    const atHand = StartPageService.exchangeRatesAtHand(['USDPLN']);
+    expect(exchangeRatesToArray(atHand!)[0].bid.value).toBe('4,2800');
+    expect(await StartPageService.getExchangeRates(['USDPLN'])).toEqual(atHand);
+    expect(mockedGet).toHaveBeenCalledTimes(1);
+    expect(StartPageService.exchangeRatesAtHand(['USDPLN'])).toBeNull();
+  });
+
+  test.each([
+    ['older than two seconds', [{ pair: 'USD_PLN', bestOffers: offers }], EARLY_BRIEF_FRESH_MS],
+    ['not a list', { pair: 'USD_PLN' }, 0],
+  ])('is not at hand when it is %s', async (_name, data, age) => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
+    answer(data);
+    StartPageService.prefetchExchangeRates();
+    await jest.advanceTimersByTimeAsync(age);
+    expect(StartPageService.exchangeRatesAtHand(['USDPLN'])).toBeNull();
+  });
+
   test('that failed fails the first fetch like its own request would', async () => {
     mockedGet.mockRejectedValueOnce(new RequestFailure('Network request failed'));
     StartPageService.prefetchExchangeRates();

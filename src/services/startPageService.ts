@@ -19,14 +19,20 @@ const HISTORY_PATH = '/public/marketHistory/';
 /** How long an early brief may stand in for the first fetch of the rates. */
 export const EARLY_BRIEF_FRESH_MS = 2000;
 
-/** A market brief asked for as the app starts, waiting for the first fetch of the rates. */
-let earlyBrief: { askedAt: number; data: Promise<unknown> } | null = null;
+/**
+ * A market brief asked for as the app starts, waiting for the first fetch of the rates; once it
+ * has come, also what it brought.
+ */
+let earlyBrief: { askedAt: number; data: Promise<unknown>; arrived?: { data: unknown } } | null =
+  null;
+
+const isFresh = (early: { askedAt: number }) => Date.now() - early.askedAt < EARLY_BRIEF_FRESH_MS;
 
 /** The early brief if it is fresh, once; after that every fetch asks the service anew. */
 function takeEarlyBrief(): Promise<unknown> | null {
   const early = earlyBrief;
   earlyBrief = null;
-  return early && Date.now() - early.askedAt < EARLY_BRIEF_FRESH_MS ? early.data : null;
+  return early && isFresh(early) ? early.data : null;
 }
 
 /** The exchange's public market data; none of it needs a signed-in customer. */
@@ -50,9 +56,31 @@ export class StartPageService {
    * fetch: reported and handled there.
    */
   static prefetchExchangeRates(): void {
-    const data = get(BRIEF_PATH).then((answer) => answer.data);
-    data.catch(() => undefined);
-    earlyBrief = { askedAt: Date.now(), data };
+    const early: NonNullable<typeof earlyBrief> = {
+      askedAt: Date.now(),
+      data: get(BRIEF_PATH).then((answer) => answer.data),
+    };
+    early.data.then(
+      (data) => (early.arrived = { data }),
+      () => undefined,
+    );
+    earlyBrief = early;
+  }
+
+  /**
+   * The rates of the early brief if it has come and is fresh, without taking it, so the start
+   * page can show them in its very first render instead of placeholders first. Its first fetch
+   * still takes the same brief, and finds the rates unchanged. A brief that cannot be read gives
+   * nothing here; the first fetch reports it.
+   */
+  static exchangeRatesAtHand(pairs: readonly MarketCurrencyPair[]): ExchangeRates | null {
+    const early = earlyBrief;
+    if (!early?.arrived || !isFresh(early)) return null;
+    try {
+      return exchangeRatesFromBrief(early.arrived.data, pairs);
+    } catch {
+      return null;
+    }
   }
 
   static async getExchangeRateForPair(key: ExchangeRatesKey): Promise<ExchangeRate> {

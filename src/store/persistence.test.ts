@@ -1,4 +1,5 @@
 import { createMemoryStorage } from '../../test/memoryStorage';
+import { setUpPinLogin } from './actions/auth';
 import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './persistence';
 import { initialPersistedState as initialPersisted, initialTwoFAFlowState } from './state';
 import { createAppStore } from './store';
@@ -121,5 +122,44 @@ describe('restoring the stored state', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('writing the state back', () => {
+  /** Starts the app over the storage and waits until every pending write has been handed on. */
+  async function launch(storage: ReturnType<typeof createMemoryStorage>) {
+    const app = createAppStore(storage, jest.fn());
+    await restored(app);
+    await app.persistor.flush();
+    return app;
+  }
+
+  test('a restore that changes nothing writes nothing; a change after it is written', async () => {
+    const storage = createMemoryStorage();
+    await launch(storage);
+    const written = storage.entries.get(STORED_RECORD_KEY);
+    expect(written).toBeDefined();
+
+    const setItem = jest.spyOn(storage, 'setItem');
+    const second = await launch(storage);
+    expect(setItem).not.toHaveBeenCalled();
+
+    second.store.dispatch(setUpPinLogin());
+    await second.persistor.flush();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(JSON.parse(storage.entries.get(STORED_RECORD_KEY)!).persisted)).toMatchObject(
+      { pinLoginSetUp: true },
+    );
+  });
+
+  test('a record the restore completes is written back completed', async () => {
+    const storage = createMemoryStorage({
+      [STORED_RECORD_KEY]: storedRecord({ pinLoginSetUp: true }),
+    });
+    const setItem = jest.spyOn(storage, 'setItem');
+    await launch(storage);
+    expect(setItem).toHaveBeenCalledWith(STORED_RECORD_KEY, expect.any(String));
+    const persisted = JSON.parse(JSON.parse(storage.entries.get(STORED_RECORD_KEY)!).persisted);
+    expect(persisted).toEqual({ ...initialPersisted, pinLoginSetUp: true });
   });
 });

@@ -4,6 +4,7 @@ import { isRecord } from '@/core/isRecord';
 
 import { migrate } from './migrate';
 import { PERSISTED_SLICES, type RootState } from './state';
+import { skipUnchangedWrites } from './unchangedWriteSkipping';
 
 /** The storage key of the persisted slices; the layer in front of it names it "root". */
 export const PERSIST_KEY = 'root';
@@ -42,18 +43,20 @@ export function createPersistConfig(
   reportFault: ReportFault,
 ): PersistConfig<RootState> {
   let writesBlocked = false;
+  // The record is written back right after it is restored; unchanged, that write is skipped.
+  const stored = skipUnchangedWrites(keyValue);
 
   const storage: Storage = {
-    getItem: (key: string) => keyValue.getItem(key),
+    getItem: (key: string) => stored.getItem(key),
     setItem: (key: string, value: string) =>
-      writesBlocked ? Promise.resolve() : keyValue.setItem(key, value),
-    removeItem: (key: string) => keyValue.removeItem(key),
+      writesBlocked ? Promise.resolve() : stored.setItem(key, value),
+    removeItem: (key: string) => stored.removeItem(key),
   };
 
   async function getStoredState() {
     let serialized: string | null;
     try {
-      serialized = await keyValue.getItem(STORED_RECORD_KEY);
+      serialized = await stored.getItem(STORED_RECORD_KEY);
     } catch (error) {
       writesBlocked = true;
       reportFault(new Error(`Stored state could not be read: ${String(error)}`));
@@ -66,7 +69,7 @@ export function createPersistConfig(
       // The parser's message may quote the stored text, which holds the customer's details.
       reportFault(new Error(`Stored state could not be parsed (${(error as Error).name})`));
       try {
-        await keyValue.setItem(UNREADABLE_RECORD_KEY, serialized);
+        await stored.setItem(UNREADABLE_RECORD_KEY, serialized);
       } catch {
         // Keeping the old record is worth more than a fresh start that would overwrite it.
         writesBlocked = true;

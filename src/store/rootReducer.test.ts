@@ -72,7 +72,7 @@ const before: RootState = {
       prePSD2User: true,
     },
     pinLoginSetUp: true,
-    biometryLoginAsked: true,
+    biometryLoginAsked: false,
     biometryLoginSetUp: true,
     biometryDismissedCount: 1,
     lastActivityTimestamp: NOW - 5000,
@@ -285,6 +285,17 @@ describe('rootReducer', () => {
       }
     }
   });
+
+  // Counters and markers move on at every action; charts are replaced by what the server sent.
+  const movingOn = new Set(['DISMISS_BIOMETRY_LOGIN', 'SET_UP_PIN_LOGIN', 'SET_CHART_DATA']);
+  test.each(table.filter(([type]) => !movingOn.has(type)))(
+    '%s a second time gives back the same state record',
+    (_type, action) => {
+      const once = rootReducer(before, action);
+      // A copy, as start-up brings: equal values in new objects.
+      expect(rootReducer(once, structuredClone(action))).toBe(once);
+    },
+  );
 
   test('the state passed in is never modified', () => {
     const snapshot = JSON.stringify(before);

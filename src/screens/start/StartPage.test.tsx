@@ -34,7 +34,7 @@ import { StartPage } from './StartPage';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
 
 jest.mock('@/services/startPageService', () => ({
-  StartPageService: { getExchangeRates: jest.fn() },
+  StartPageService: { getExchangeRates: jest.fn(), exchangeRatesAtHand: () => null },
 }));
 jest.mock('@/core/tracking', () => {
   const mockTrackAction = jest.fn();

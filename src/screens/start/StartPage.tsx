@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -43,7 +43,7 @@ const doNothing = () => undefined;
  * The first screen: the rates of every pair, sign-in and sign-up, and the place where the app
  * reacts to how it was started (launch address, unfinished activation, launch notification).
  */
-export function StartPage() {
+function StartPageScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'StartPage'>>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
@@ -54,7 +54,11 @@ export function StartPage() {
   const [testModeSteps, setTestModeSteps] = useState<TestModeKey[]>([]);
   const [isReviewBannerVisible, setIsReviewBannerVisible] = useState(false);
   const [isHowItWorksOpen, setIsHowItWorksOpen] = useState(false);
-  const emptyTestModeSteps = useCallback(() => setTestModeSteps([]), []);
+  // Kept as it is when already empty, as at every focus without taps: no render for nothing.
+  const emptyTestModeSteps = useCallback(
+    () => setTestModeSteps((steps) => (steps.length ? [] : steps)),
+    [],
+  );
   const exchangeRates = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
 
   useLayoutEffect(() => {
@@ -187,6 +191,13 @@ export function StartPage() {
     </View>
   );
 }
+
+/**
+ * The page takes everything through hooks and nothing from its props, which change only with its
+ * route's parameters: those it sets for the navigator as it first shows, which would otherwise
+ * draw the whole page a second time.
+ */
+export const StartPage = memo(StartPageScreen, () => true);
 
 export const startPageNavigationOptions = { headerShown: false } as const;
 

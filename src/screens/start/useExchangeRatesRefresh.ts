@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import equal from 'fast-deep-equal/es6';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import {
@@ -12,12 +13,13 @@ import { usePollingWhileFocused } from '../polling';
 
 /**
  * The rates of the listed pairs, fetched at once and every ten seconds while the screen is in
- * front. A failed fetch changes nothing: the last rates (or the placeholders) stay. The service's
- * own order of pairs arrives at start-up, often after the first fetch: it is fetched at once.
+ * front, and shown from the first render on when the brief asked for at start-up is in already.
+ * A failed fetch changes nothing: the last rates (or the placeholders) stay. The service's own
+ * order of pairs arrives at start-up, often after the first fetch: it is fetched at once.
  */
 export function useExchangeRatesRefresh(pairs: readonly MarketCurrencyPair[], onFocus: () => void) {
-  const [exchangeRates, setExchangeRates] = useState<ExchangeRates>(() =>
-    getInitialExchangeRates(pairs),
+  const [exchangeRates, setExchangeRates] = useState<ExchangeRates>(
+    () => StartPageService.exchangeRatesAtHand(pairs) ?? getInitialExchangeRates(pairs),
   );
   const focused = useEffectEvent(onFocus);
   const isFocused = useIsFocused();
@@ -28,7 +30,8 @@ export function useExchangeRatesRefresh(pairs: readonly MarketCurrencyPair[], on
 
   usePollingWhileFocused(() => {
     StartPageService.getExchangeRates(pairs)
-      .then(setExchangeRates)
+      // Rates as shown already, the first fetch's as much as a quiet market's, redraw nothing.
+      .then((next) => setExchangeRates((shown) => (equal(shown, next) ? shown : next)))
       .catch(() => undefined);
   }, pairs);
 

@@ -1,20 +1,21 @@
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { type AppState, initialAppState } from '../state';
+import { patched } from './patched';
 
 export function appReducer(state: AppState = initialAppState, action: AppAction): AppState {
   switch (action.type) {
     case T.SET_NOTIFICATION_TRACE_POINT:
-      return { ...state, notificationTracePoint: action.tracePoint };
+      return patched(state, { notificationTracePoint: action.tracePoint });
     case T.SET_TWO_FA_PASSWORD:
-      return { ...state, password: action.password };
+      return patched(state, { password: action.password });
     // The password is only needed until the PIN is bound, which is what the SMS info reports.
     case T.SET_TWO_FA_SMS_INFO:
-      return { ...state, password: null };
+      return patched(state, { password: null });
     case T.SET_USER:
-      return { ...state, rememberMe: action.user.rememberMe };
+      return patched(state, { rememberMe: action.user.rememberMe });
     case T.SET_LAST_PUSH_CODE_NUMBER_CANCELLED:
-      return { ...state, lastPushCodeNumberCancelled: action.codeNumber };
+      return patched(state, { lastPushCodeNumberCancelled: action.codeNumber });
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { type ChartsConfigState, initialChartsConfigState } from '../state';
+import { patched } from './patched';
 
 export function chartsConfigReducer(
   state: ChartsConfigState = initialChartsConfigState,
@@ -9,9 +10,9 @@ export function chartsConfigReducer(
   switch (action.type) {
     // The period fetched last is the one a chart opens with next time.
     case T.SET_CHART_DATA:
-      return { ...state, defaultTimePeriod: action.timePeriod };
+      return patched(state, { defaultTimePeriod: action.timePeriod });
     case T.SET_DEFAULT_SELECTED_SERIES:
-      return { ...state, defaultSelectedSeries: action.defaultSelectedSeries };
+      return patched(state, { defaultSelectedSeries: action.defaultSelectedSeries });
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { initialPersistedState, type PersistedState, type User } from '../state';
+import { patched } from './patched';
 
 /** The earlier-layout marker moves on at every PIN set-up or removal: true, then false, then null. */
 const nextPrePSD2User = (previous: User['prePSD2User'] | undefined) =>
@@ -12,53 +13,51 @@ export function persistedReducer(
 ): PersistedState {
   switch (action.type) {
     case T.SET_INSTALLATION_ID:
-      return { ...state, installationID: action.installationID };
+      return patched(state, { installationID: action.installationID });
     case T.REMOVE_INSTALLATION_ID:
-      return { ...state, installationID: null };
+      return patched(state, { installationID: null });
     case T.DISABLE_FIRST_RUN_AFTER_INSTALLATION:
-      return { ...state, firstRunAfterInstallation: false };
+      return patched(state, { firstRunAfterInstallation: false });
     case T.SET_USER_AGENT:
-      return { ...state, userAgent: action.userAgent };
+      return patched(state, { userAgent: action.userAgent });
     case T.SET_APP_CONFIG:
-      return { ...state, appConfig: action.appConfig };
+      return patched(state, { appConfig: action.appConfig });
     case T.SET_CURRENCIES_SORTED:
-      return { ...state, currenciesSorted: action.currenciesSorted };
+      return patched(state, { currenciesSorted: action.currenciesSorted });
     case T.SET_MARKET_CURRENCY_PAIRS_SORTED:
-      return { ...state, marketCurrencyPairsSorted: action.marketCurrencyPairsSorted };
+      return patched(state, { marketCurrencyPairsSorted: action.marketCurrencyPairsSorted });
     case T.CLEAR_TWO_FA_FLOW_DATA:
-      return { ...state, lastActivityTimestamp: null };
+      return patched(state, { lastActivityTimestamp: null });
     case T.SET_LAST_ACTIVITY_TIMESTAMP:
-      return { ...state, lastActivityTimestamp: action.timestamp };
+      return patched(state, { lastActivityTimestamp: action.timestamp });
     case T.SET_USER: {
       const { ID = null, firstName = null, email = null, phoneNumber = null } = action.user;
-      return { ...state, user: { ...state.user, ID, firstName, email, phoneNumber } };
+      return patched(state, { user: { ...state.user, ID, firstName, email, phoneNumber } });
     }
     case T.SET_USER_ID:
-      return { ...state, user: { ...state.user, ID: action.userID } };
+      return patched(state, { user: { ...state.user, ID: action.userID } });
     case T.SET_UP_PIN_LOGIN:
-      return {
-        ...state,
+      return patched(state, {
         pinLoginSetUp: action.pinLoginSetUp,
         user: { ...state.user, prePSD2User: nextPrePSD2User(state.user.prePSD2User) },
-      };
+      });
     case T.SET_UP_BIOMETRY_LOGIN:
-      return {
-        ...state,
+      return patched(state, {
         biometryLoginSetUp: action.biometryLoginSetUp,
         biometryLoginAsked: action.biometryLoginAsked,
-      };
+      });
     case T.ASK_FOR_BIOMETRY_LOGIN:
-      return { ...state, biometryLoginAsked: action.biometryLoginAsked };
+      return patched(state, { biometryLoginAsked: action.biometryLoginAsked });
     case T.TRUST_THIS_DEVICE:
-      return { ...state, isTrustedDevice: action.isTrustedDevice };
+      return patched(state, { isTrustedDevice: action.isTrustedDevice });
     case T.DISMISS_BIOMETRY_LOGIN:
-      return { ...state, biometryDismissedCount: state.biometryDismissedCount + 1 };
+      return patched(state, { biometryDismissedCount: state.biometryDismissedCount + 1 });
     case T.RESET_BIOMETRY_DISMISSED_COUNT:
-      return { ...state, biometryDismissedCount: 0 };
+      return patched(state, { biometryDismissedCount: 0 });
     case T.SET_PUSH_TOKEN_SENT:
-      return { ...state, pushTokenSent: action.pushTokenSent };
+      return patched(state, { pushTokenSent: action.pushTokenSent });
     case T.SET_HAS_FACE_ID:
-      return { ...state, hasFaceID: action.hasFaceID };
+      return patched(state, { hasFaceID: action.hasFaceID });
     default:
       return state;
   }

@@ -1,6 +1,9 @@
+import equal from 'fast-deep-equal';
+
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { initialTwoFAFlowState, type TwoFAFlowState } from '../state';
+import { patched } from './patched';
 
 export function twoFAFlowReducer(
   state: TwoFAFlowState = initialTwoFAFlowState,
@@ -8,24 +11,26 @@ export function twoFAFlowReducer(
 ): TwoFAFlowState {
   switch (action.type) {
     case T.SET_TWO_FA_EMAIL:
-      return { ...state, email: action.email };
+      return patched(state, { email: action.email });
     case T.SET_TWO_FA_SMS_INFO:
-      return {
-        ...state,
+      return patched(state, {
         smsCodeNo: action.smsCodeNo,
         phoneNumber: action.phoneNumber,
         smsRequestId: action.smsRequestId,
-      };
-    case T.CLEAR_TWO_FA_FLOW_DATA:
-      return {
+      });
+    case T.CLEAR_TWO_FA_FLOW_DATA: {
+      const cleared = {
         email: null,
         phoneNumber: null,
         smsCodeNo: null,
         smsRequestId: null,
         currentScreen: null,
       };
+      // Every launch clears a flow that is usually empty already.
+      return equal(state, cleared) ? state : cleared;
+    }
     case T.SET_TWO_FA_CURRENT_SCREEN:
-      return { ...state, currentScreen: action.currentScreen };
+      return patched(state, { currentScreen: action.currentScreen });
     default:
       return state;
   }

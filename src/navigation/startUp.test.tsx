@@ -1,0 +1,35 @@
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import { launchApp } from '../../test/launchApp';
+import { createMemoryStorage } from '../../test/memoryStorage';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  // The count of app starts lives outside the record: from the third, the review banner shows.
+  await keyValueStorage.removeItem('appOpenedCount');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('what a launch does until it settles', () => {
+  test('the first launch shows the rates in the first render and stores the record', async () => {
+    const storage = createMemoryStorage();
+    const { work } = await launchApp(storage);
+    expect(work).toMatchObject({ startPageRendersUntilFirstRate: 1, commitsUntilFirstRate: 3 });
+    expect(work.recordWrites).toBeGreaterThan(0);
+    // The service's order of pairs differs from the built-in one: the rates are fetched in it.
+    expect(work.briefRequests).toBe(2);
+  });
+
+  test('the next launch draws the start page once, asks once for rates and stores nothing', async () => {
+    const storage = createMemoryStorage();
+    await launchApp(storage);
+    const { work } = await launchApp(storage);
+    expect(work).toMatchObject({
+      startPageRendersUntilFirstRate: 1,
+      startPageRenders: 1,
+      commitsUntilFirstRate: 3,
+      recordWrites: 0,
+      briefRequests: 1,
+    });
+  });
+});
