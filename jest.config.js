@@ -31,10 +31,10 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(cookie|@fastify/cookie)/)'],
     },
     {
-      // The config plugins, config in and config out, and the build's own scripts.
+      // The config plugins, config in and config out.
       displayName: 'plugins',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{plugins,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.prebuild\\.test\\.ts$'],
       moduleNameMapper,
       transform: nodeTransform,

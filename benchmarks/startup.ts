@@ -32,6 +32,9 @@ const FIRST_RATE = `(() => {
   return cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') ? performance.now() : null;
 })()`;
 
+// When the bundle's first line ran: the bundler's prelude notes the wall-clock time it started.
+const BUNDLE_START = '(globalThis.__BUNDLE_START_TIME__ ?? NaN) - performance.timeOrigin';
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -64,12 +67,14 @@ async function main() {
       timeout: 60_000,
     });
     const at = (await handle.jsonValue()) as number;
+    const bundleStart = await page.evaluate<number>(BUNDLE_START);
     await context.close();
-    return at;
+    return { at, bundleStart };
   };
   const earlierApp = EARLIER_URL ? `${EARLIER_URL}/app/?phone=android` : null;
-  const firstRate: number[] = [];
-  const earlierFirstRate: number[] = [];
+  type Run = { at: number; bundleStart: number };
+  const firstRate: Run[] = [];
+  const earlierFirstRate: Run[] = [];
   const staticPaint: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     {
@@ -85,11 +90,13 @@ async function main() {
   await browser.close();
 
   const baseline = median(staticPaint);
-  const figures = (name: string, runs: number[], webDir: string) => {
-    const app = median(runs);
+  const figures = (name: string, runs: Run[], webDir: string) => {
+    const app = median(runs.map((run) => run.at));
+    const bundleStart = median(runs.map((run) => run.bundleStart));
     const { raw, gzip } = bundleSize(webDir);
     return [
       `${name}:`,
+      `  bundle starts running: ${bundleStart.toFixed(0)} ms, ratio ${(bundleStart / baseline).toFixed(1)}`,
       `  first real rate on the start page: ${app.toFixed(0)} ms, ratio ${(app / baseline).toFixed(1)}`,
       `  web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
     ];

@@ -25,6 +25,5 @@ build_web_for_sandbox() {
     # shellcheck source=scripts/sandbox-env.sh
     source scripts/sandbox-env.sh
     CI=1 npx expo export --platform web --output-dir "$out_dir" --clear
-    node --import tsx scripts/web-preloads.ts "$out_dir"
   )
 }

@@ -28,8 +28,9 @@ export function resolveLanguage(detected: string): Language {
     : fallbackLanguage;
 }
 
-const dateLocales: Record<Language, Locale> = { en: enUS, pl };
+// Functions, so that only the locale in use is read (see catalogues.ts).
+const dateLocales: Record<Language, () => Locale> = { en: () => enUS, pl: () => pl };
 
 export function dateLocaleOf(language: Language): Locale {
-  return dateLocales[language];
+  return dateLocales[language]();
 }

@@ -114,3 +114,19 @@ describe('the app catalogues', () => {
     );
   });
 });
+
+test('English texts never read the Polish catalogue', () => {
+  const polish = jest.fn(() => fixture.pl);
+  const t = createTranslator(
+    {
+      en: fixture.en,
+      get pl() {
+        return polish();
+      },
+    },
+    'en',
+  );
+
+  expect(t('Form:header.intro')).toBe('Join us');
+  expect(polish).not.toHaveBeenCalled();
+});

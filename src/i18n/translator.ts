@@ -22,10 +22,12 @@ export function createTranslator<Key extends string = string>(
   language: Language,
 ): Translate<Key> {
   const lookup = createInstance();
+  // Only the language shown and the one it falls back to are read.
+  const needed = [...new Set([language, fallbackLanguage])];
   // With the catalogues given inline and initAsync off, init completes before it returns, so the
   // lookup works from the first line of any module that imports it.
   void lookup.init({
-    resources: catalogues,
+    resources: Object.fromEntries(needed.map((name) => [name, catalogues[name]])),
     lng: language,
     fallbackLng: fallbackLanguage,
     load: 'currentOnly',

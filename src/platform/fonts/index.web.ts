@@ -3,9 +3,9 @@ import { Asset } from 'expo-asset';
 import { FONT_FILES } from './fontFiles';
 import type { Fonts } from './types';
 
-// The page preloads the font files (scripts/web-preloads.ts), so these faces find them fetched
-// or on their way; loading starts as soon as this module is read, before the first render asks.
-// "block" keeps text invisible, never in a fallback font, until its font is there.
+// The browser starts fetching the fonts as soon as this module is read, when the app starts, so
+// they arrive while the rest of its code is still being read rather than after the first render
+// asks for them. "block" keeps text invisible, never in a fallback font, until its font is there.
 function startLoading(): Promise<void> {
   const faces = Object.entries(FONT_FILES).map(
     ([family, file]) =>
