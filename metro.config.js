@@ -25,8 +25,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-// Each module is read when one of its imports is first used, not when the bundle loads, so the
-// first screen does not wait for the code of the screens behind it (on the phones as well).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// In the browser each module is read when one of its imports is first used, not when the bundle
+// loads, so the first screen does not wait for the code of the screens behind it. The phones keep
+// reading every module at load: their bytecode is mapped, not parsed, and the require at every
+// use would make it a tenth larger.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
