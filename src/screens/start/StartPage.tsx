@@ -59,7 +59,9 @@ function StartPageScreen() {
     [],
   );
 
-  useLayoutEffect(() => {
+  // After the first paint, not before it: setting parameters draws the navigator again, which
+  // would hold back the page's first frame. Until then a back press does nothing.
+  useEffect(() => {
     navigation.setParams({ backButtonHandler: appExit.leave, onInactivityTimeout: doNothing });
   }, [navigation]);
 
