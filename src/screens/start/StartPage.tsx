@@ -9,7 +9,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
-import type { DisplayedPair } from '@/core/currencies';
+import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
 import { t } from '@/i18n';
@@ -26,12 +26,11 @@ import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
 
 import { createNavigationActionForUrl } from './deepLinkTarget';
-import { ExchangeRatesList } from './ExchangeRatesList';
 import { HowItWorksDialog } from './HowItWorksDialog';
 import { HowItWorksLink } from './HowItWorksLink';
+import { LiveExchangeRatesList } from './LiveExchangeRatesList';
 import { ReviewBanner } from './ReviewBanner';
 import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
-import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
 import { useFirstDisplay } from './useFirstDisplay';
 
 /** How long a successful rating keeps the banner up before it goes. */
@@ -59,7 +58,6 @@ function StartPageScreen() {
     () => setTestModeSteps((steps) => (steps.length ? [] : steps)),
     [],
   );
-  const exchangeRates = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
 
   useLayoutEffect(() => {
     navigation.setParams({ backButtonHandler: appExit.leave, onInactivityTimeout: doNothing });
@@ -113,18 +111,18 @@ function StartPageScreen() {
   const tapTestModeKey = (key: TestModeKey) =>
     setTestModeSteps((steps) => nextTestModeSteps(steps, key, buildSettings.testModeSequence));
 
-  // Rows keep one press handler for the page's life, so a refresh redraws only changed rows.
-  const latest = useRef({ testModeSteps, exchangeRates });
+  // One handler for the page's life, so the rates list is not redrawn for a tap elsewhere.
+  const latestSteps = useRef(testModeSteps);
   useLayoutEffect(() => {
-    latest.current = { testModeSteps, exchangeRates };
+    latestSteps.current = testModeSteps;
   });
   const openPair = useCallback(
-    (pair: DisplayedPair) => {
+    (pair: DisplayedPair, exchangeRate: ExchangeRate | undefined) => {
       navigation.push(ScreenNames.ChartsPage, {
         pair,
-        exchangeRate: latest.current.exchangeRates.get(pair),
+        exchangeRate,
         isTestModeEnabled: opensInTestMode(
-          latest.current.testModeSteps,
+          latestSteps.current,
           buildSettings.testModeSequence,
           pair,
           buildSettings.testModePair,
@@ -175,7 +173,7 @@ function StartPageScreen() {
           {isReviewBannerVisible && (
             <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
           )}
-          <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
+          <LiveExchangeRatesList pairs={pairs} onFocus={emptyTestModeSteps} onOpenPair={openPair} />
         </View>
         <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
           <View style={styles.info}>
