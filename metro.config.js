@@ -24,7 +24,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   };
 };
 
-module.exports = config;
 // In the browser each module is read when one of its imports is first used, not when the bundle
 // loads, so the first screen does not wait for the code of the screens behind it. The phones keep
 // reading every module at load: their bytecode is mapped, not parsed, and the require at every
@@ -32,3 +31,5 @@ module.exports = config;
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+module.exports = config;

@@ -17,7 +17,8 @@ export type ScreenEntry = {
 
 /**
  * An entry whose screen module is read when its route is first shown, not when the app starts:
- * the bundler turns each import used only inside `load` into a require made on that first call.
+ * in the web build the bundler turns each import used only inside `load` into a require made on
+ * that first call (metro.config.js).
  */
 export function onFirstUse(load: () => ScreenEntry): ScreenEntry {
   let entry: ScreenEntry | undefined;
