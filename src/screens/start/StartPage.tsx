@@ -9,7 +9,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
-import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
+import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
 import { t } from '@/i18n';
@@ -26,11 +26,12 @@ import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
 
 import { createNavigationActionForUrl } from './deepLinkTarget';
+import { ExchangeRatesList } from './ExchangeRatesList';
 import { HowItWorksDialog } from './HowItWorksDialog';
 import { HowItWorksLink } from './HowItWorksLink';
-import { LiveExchangeRatesList } from './LiveExchangeRatesList';
 import { ReviewBanner } from './ReviewBanner';
 import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
+import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
 import { useFirstDisplay } from './useFirstDisplay';
 
 /** How long a successful rating keeps the banner up before it goes. */
@@ -58,6 +59,7 @@ function StartPageScreen() {
     () => setTestModeSteps((steps) => (steps.length ? [] : steps)),
     [],
   );
+  const exchangeRates = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
 
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
@@ -113,18 +115,18 @@ function StartPageScreen() {
   const tapTestModeKey = (key: TestModeKey) =>
     setTestModeSteps((steps) => nextTestModeSteps(steps, key, buildSettings.testModeSequence));
 
-  // One handler for the page's life, so the rates list is not redrawn for a tap elsewhere.
-  const latestSteps = useRef(testModeSteps);
+  // Rows keep one press handler for the page's life, so a refresh redraws only changed rows.
+  const latest = useRef({ testModeSteps, exchangeRates });
   useLayoutEffect(() => {
-    latestSteps.current = testModeSteps;
+    latest.current = { testModeSteps, exchangeRates };
   });
   const openPair = useCallback(
-    (pair: DisplayedPair, exchangeRate: ExchangeRate | undefined) => {
+    (pair: DisplayedPair) => {
       navigation.push(ScreenNames.ChartsPage, {
         pair,
-        exchangeRate,
+        exchangeRate: latest.current.exchangeRates.get(pair),
         isTestModeEnabled: opensInTestMode(
-          latestSteps.current,
+          latest.current.testModeSteps,
           buildSettings.testModeSequence,
           pair,
           buildSettings.testModePair,
@@ -175,7 +177,7 @@ function StartPageScreen() {
           {isReviewBannerVisible && (
             <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
           )}
-          <LiveExchangeRatesList pairs={pairs} onFocus={emptyTestModeSteps} onOpenPair={openPair} />
+          <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
         </View>
         <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
           <View style={styles.info}>
