@@ -21,7 +21,7 @@ import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import { storeRating } from '@/platform/storeRating';
 import { StartPageService } from '@/services/startPageService';
-import { setNotificationTracePoint } from '@/store/actions/app';
+import { setMarketCurrencyPairsSorted, setNotificationTracePoint } from '@/store/actions/app';
 import { setUpPinLogin } from '@/store/actions/auth';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
@@ -199,6 +199,28 @@ describe('rates', () => {
     await act(async () => answer());
     expect(rows()).toEqual(rowsOf(stored));
     expect(screen.getByLabelText('bid-EUR / GBP')).toHaveTextContent('1,0000');
+  });
+
+  test('the same rates in a new order of pairs are listed in that order', async () => {
+    const rows = () =>
+      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel);
+    // Each pair keeps its rate whatever the order it is asked in, as the service's brief does.
+    getExchangeRates.mockImplementation(async (pairs) =>
+      exchangeRatesFromArray(
+        pairs.map((pair) => rate(`${pair.slice(0, 3)} / ${pair.slice(3)}`, '1,0000', '1,0100')),
+      ),
+    );
+    const { store } = await createTestStore({
+      [STORED_RECORD_KEY]: JSON.stringify({
+        persisted: JSON.stringify({ marketCurrencyPairsSorted: ['EURPLN', 'USDPLN'] }),
+      }),
+    });
+    renderStartPage(store);
+    await settle();
+    expect(rows()).toEqual(['rate-row-EUR / PLN', 'rate-row-USD / PLN']);
+    await act(async () => store.dispatch(setMarketCurrencyPairsSorted(['USDPLN', 'EURPLN'])));
+    await settle();
+    expect(rows()).toEqual(['rate-row-USD / PLN', 'rate-row-EUR / PLN']);
   });
 
   test('a failed refresh keeps the last rates and shows no message', async () => {

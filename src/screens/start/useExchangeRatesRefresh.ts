@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import equal from 'fast-deep-equal/es6';
+import equal from 'fast-deep-equal';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import {
   type ExchangeRates,
+  exchangeRatesToArray,
   getInitialExchangeRates,
   type MarketCurrencyPair,
 } from '@/core/currencies';
@@ -31,7 +32,12 @@ export function useExchangeRatesRefresh(pairs: readonly MarketCurrencyPair[], on
   usePollingWhileFocused(() => {
     StartPageService.getExchangeRates(pairs)
       // Rates as shown already, the first fetch's as much as a quiet market's, redraw nothing.
-      .then((next) => setExchangeRates((shown) => (equal(shown, next) ? shown : next)))
+      // Compared as lists: the same rates in the service's new order of pairs are a change.
+      .then((next) =>
+        setExchangeRates((shown) =>
+          equal(exchangeRatesToArray(shown), exchangeRatesToArray(next)) ? shown : next,
+        ),
+      )
       .catch(() => undefined);
   }, pairs);
 
