@@ -132,7 +132,10 @@ export async function launchApp(storage: ReturnType<typeof createMemoryStorage>)
     recordWrites: setItem.mock.calls.filter(([key]) => key === STORED_RECORD_KEY).length,
     briefRequests: server.sentTo('/public/marketBrief/').length,
   };
+  const rows = view
+    .getAllByLabelText(/^rate-row-/)
+    .map((row) => String(row.props.accessibilityLabel).slice('rate-row-'.length));
   setItem.mockRestore();
   view.unmount();
-  return { ...app, work };
+  return { ...app, work, rows };
 }

@@ -1,6 +1,6 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
-import { launchApp } from '../../test/launchApp';
+import { launchApp, SERVICE_PAIRS } from '../../test/launchApp';
 import { createMemoryStorage } from '../../test/memoryStorage';
 
 beforeEach(async () => {
@@ -13,8 +13,9 @@ afterEach(() => jest.useRealTimers());
 describe('what a launch does until it settles', () => {
   test('the first launch shows the rates in the first render and stores the record', async () => {
     const storage = createMemoryStorage();
-    const { work } = await launchApp(storage);
+    const { work, rows } = await launchApp(storage);
     expect(work).toMatchObject({ startPageRendersUntilFirstRate: 1, commitsUntilFirstRate: 3 });
+    expect(rows).toEqual(SERVICE_PAIRS.map((pair) => `${pair.slice(0, 3)} / ${pair.slice(3)}`));
     expect(work.recordWrites).toBeGreaterThan(0);
     // The service's order of pairs differs from the built-in one: the rates are fetched in it.
     expect(work.briefRequests).toBe(2);
