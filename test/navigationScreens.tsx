@@ -32,7 +32,26 @@ const names: ScreenName[] = [
   'ConfirmPushNotification',
 ];
 
+/** Every route whose screen or options the navigator has asked for, once per asking. */
+export const readScreens: ScreenName[] = [];
+
+function entryOf(name: ScreenName, { screen, navigationOptions }: ScreenEntry): ScreenEntry {
+  return {
+    get screen() {
+      readScreens.push(name);
+      return screen;
+    },
+    get navigationOptions() {
+      readScreens.push(name);
+      return navigationOptions;
+    },
+  };
+}
+
 export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
-  StartPage: { screen: screenNamed('StartPage'), navigationOptions: { headerShown: false } },
-  ...Object.fromEntries(names.map((name) => [name, { screen: screenNamed(name) }])),
+  StartPage: entryOf('StartPage', {
+    screen: screenNamed('StartPage'),
+    navigationOptions: { headerShown: false },
+  }),
+  ...Object.fromEntries(names.map((name) => [name, entryOf(name, { screen: screenNamed(name) })])),
 };

@@ -8,7 +8,7 @@ import { start } from '@/store/actions/startup';
 
 import { hardwareBackListenerCount, pressHardwareBack } from '../../test/fakeHardwareBack';
 import { deliverPush, pushHandlerCount } from '../../test/fakePush';
-import { shownScreens } from '../../test/navigationScreens';
+import { readScreens, shownScreens } from '../../test/navigationScreens';
 import { createTestStore, type TestStore } from '../../test/testStore';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageTypes } from './messages';
@@ -96,6 +96,14 @@ describe('on creation', () => {
     expect(LogService.logDeviceBiometryType).toHaveBeenCalledTimes(1);
     expect(getDataFromPreviousAppVersion).toHaveBeenCalledTimes(1);
     expect(ForceUpdateService.needAppUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  test("a route's screen is read when the route is first shown, not when the navigator starts", async () => {
+    readScreens.length = 0;
+    await renderNavigation();
+    expect(new Set(readScreens)).toEqual(new Set(['StartPage']));
+    await pushRoute('LoginPassword');
+    expect(new Set(readScreens)).toEqual(new Set(['StartPage', 'LoginPassword']));
   });
 
   test('without a customer the user identifier is the empty text', async () => {
