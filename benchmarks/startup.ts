@@ -1,21 +1,20 @@
 // Start-up in Chromium against the sandbox: time from navigation start to the first real rate on
 // the start page, against the first paint of a plain page the sandbox serves, measured in the
-// same run (median of several runs each); and the size of the web bundle, raw and gzipped.
+// same run (median of several runs each); and the size of the scripts the start page loaded
+// before its first real rate showed, raw and gzipped (chunks it never loads are not counted).
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
-//   SANDBOX_URL=https://localhost:8643 WEB_DIR=dist/web-test npx tsx benchmarks/startup.ts
-// With EARLIER_URL and EARLIER_WEB_DIR (a second sandbox serving an earlier build) the runs
-// alternate between the two builds, so both figures come from the same run on the same machine.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+//   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/startup.ts
+// With EARLIER_URL (a second sandbox serving an earlier build) the runs alternate between the two
+// builds, so both figures come from the same run on the same machine.
 import { gzipSync } from 'node:zlib';
+
+import type { Page, Response } from 'playwright-core';
 
 import { launchBrowser, SANDBOX_URL } from '../e2e/support';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const WEB_DIR = process.env.WEB_DIR ?? join(__dirname, '..', 'dist', 'web-test');
 const APP = `${SANDBOX_URL}/app/?phone=android`;
 const EARLIER_URL = process.env.EARLIER_URL;
-const EARLIER_WEB_DIR = process.env.EARLIER_WEB_DIR;
 const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
 
 const FIRST_PAINT = `new Promise((resolve) => {
@@ -38,13 +37,24 @@ const BUNDLE_START = '(globalThis.__BUNDLE_START_TIME__ ?? NaN) - performance.ti
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function bundleSize(webDir: string) {
-  const folder = join(webDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const bytes = files.map((name) => readFileSync(join(folder, name)));
-  return {
-    raw: bytes.reduce((sum, file) => sum + file.length, 0),
-    gzip: bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+type Size = { raw: number; gzip: number };
+
+/** Starts noting the scripts the page loads; the returned function adds up those loaded so far. */
+function scriptsLoadedBy(page: Page): () => Promise<Size> {
+  const bodies = new Map<string, Promise<Buffer>>();
+  const note = (response: Response) => {
+    if (response.request().resourceType() === 'script' && !bodies.has(response.url())) {
+      bodies.set(response.url(), response.body());
+    }
+  };
+  page.on('response', note);
+  return async () => {
+    page.off('response', note);
+    const files = await Promise.all(bodies.values());
+    return {
+      raw: files.reduce((sum, file) => sum + file.length, 0),
+      gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+    };
   };
 }
 
@@ -61,18 +71,20 @@ async function main() {
   };
   const firstRateOf = async (address: string) => {
     const { context, page } = await open();
+    const loadedSoFar = scriptsLoadedBy(page);
     await page.goto(address, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(FIRST_RATE, undefined, {
       polling: 'raf',
       timeout: 60_000,
     });
     const at = (await handle.jsonValue()) as number;
+    const firstLoad = await loadedSoFar();
     const bundleStart = await page.evaluate<number>(BUNDLE_START);
     await context.close();
-    return { at, bundleStart };
+    return { at, bundleStart, firstLoad };
   };
   const earlierApp = EARLIER_URL ? `${EARLIER_URL}/app/?phone=android` : null;
-  type Run = { at: number; bundleStart: number };
+  type Run = { at: number; bundleStart: number; firstLoad: Size };
   const firstRate: Run[] = [];
   const earlierFirstRate: Run[] = [];
   const staticPaint: number[] = [];
@@ -90,15 +102,16 @@ async function main() {
   await browser.close();
 
   const baseline = median(staticPaint);
-  const figures = (name: string, runs: Run[], webDir: string) => {
+  const figures = (name: string, runs: Run[]) => {
     const app = median(runs.map((run) => run.at));
     const bundleStart = median(runs.map((run) => run.bundleStart));
-    const { raw, gzip } = bundleSize(webDir);
+    const raw = median(runs.map((run) => run.firstLoad.raw));
+    const gzip = median(runs.map((run) => run.firstLoad.gzip));
     return [
       `${name}:`,
       `  bundle starts running: ${bundleStart.toFixed(0)} ms, ratio ${(bundleStart / baseline).toFixed(1)}`,
       `  first real rate on the start page: ${app.toFixed(0)} ms, ratio ${(app / baseline).toFixed(1)}`,
-      `  web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+      `  scripts loaded by the first rate: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
     ];
   };
   console.log(
@@ -106,10 +119,8 @@ async function main() {
       '',
       `Start-up in Chromium, median of ${RUNS} runs`,
       `First paint of a plain sandbox page: ${baseline.toFixed(0)} ms`,
-      ...(earlierApp && EARLIER_WEB_DIR
-        ? figures('Earlier build', earlierFirstRate, EARLIER_WEB_DIR)
-        : []),
-      ...figures('This build', firstRate, WEB_DIR),
+      ...(earlierApp ? figures('Earlier build', earlierFirstRate) : []),
+      ...figures('This build', firstRate),
       '',
     ].join('\n'),
   );
