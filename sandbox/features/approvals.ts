@@ -64,14 +64,17 @@ export function createApprovals(state: SandboxState) {
     return 'accepted';
   }
 
-  /** The rejection names no operation, so every operation still waiting for the customer ends. */
-  function cancelWaiting(email: string): number {
-    const open = waiting(email);
-    for (const approval of open) approval.outcome = 'cancelled';
-    return open.length;
+  /**
+   * The rejection names no operation, so it ends the one the customer was asked about first:
+   * one rejection never ends an operation announced after it.
+   */
+  function cancelOldestWaiting(email: string): number {
+    const [oldest] = waiting(email);
+    if (oldest) oldest.outcome = 'cancelled';
+    return oldest ? 1 : 0;
   }
 
-  return { create, of, waiting, accept, cancelWaiting };
+  return { create, of, waiting, accept, cancelOldestWaiting };
 }
 
 export type Approvals = ReturnType<typeof createApprovals>;

@@ -243,17 +243,24 @@ describe('approvals', () => {
     });
   });
 
-  test('a rejection ends every waiting approval of the customer', async () => {
+  test('each rejection ends only the oldest waiting approval of the customer', async () => {
     await signedInWithDevice();
+    const first = await newApproval();
     await newApproval();
     await newApproval();
-    const cancelled = await client.guarded('POST', '/mx/action/command.verificationCancel', {});
-    expect(cancelled.json()).toEqual({ ok: true, cancelled: 2 });
-    const outcomes = (await client.tool('GET', `/approvals?email=${DEMO}`)).json();
-    expect(outcomes.map((one: { outcome: string }) => one.outcome)).toEqual([
-      'cancelled',
-      'cancelled',
-    ]);
+    await approve(first.trace_point, first.code, first.code_no);
+    const outcomes = async () =>
+      (await client.tool('GET', `/approvals?email=${DEMO}`))
+        .json()
+        .map((one: { outcome: string }) => one.outcome);
+    const cancel = async () =>
+      (await client.guarded('POST', '/mx/action/command.verificationCancel', {})).json();
+
+    expect(await cancel()).toEqual({ ok: true, cancelled: 1 });
+    expect(await outcomes()).toEqual(['accepted', 'cancelled', 'waiting']);
+    expect(await cancel()).toEqual({ ok: true, cancelled: 1 });
+    expect(await cancel()).toEqual({ ok: true, cancelled: 0 });
+    expect(await outcomes()).toEqual(['accepted', 'cancelled', 'cancelled']);
   });
 
   test('an approval runs out five minutes after it was sent', async () => {

@@ -188,7 +188,7 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
       if (refusedWithoutToken(request, reply)) return reply;
       const account = accountOrRefuse(request, reply);
       if (!account) return reply;
-      return { ok: true, cancelled: approvals.cancelWaiting(account.email) };
+      return { ok: true, cancelled: approvals.cancelOldestWaiting(account.email) };
     },
   );
 

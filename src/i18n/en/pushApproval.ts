@@ -1,6 +1,8 @@
 export const ConfirmPushNotification = {
   buttonOk: 'Confirm',
   buttonReject: 'Reject',
+  rejected: 'The operation was rejected',
+  rejectFailed: "Couldn't reject the operation. It is still waiting for you.",
   pushTypeHeader: {
     add_account_sms: 'Confirm adding an account',
     add_trusted_account_sms: 'Confirm adding the trusted account',

@@ -4,6 +4,8 @@ import type { SameTexts } from '@/i18n/textTree';
 export const ConfirmPushNotification: SameTexts<typeof en.ConfirmPushNotification> = {
   buttonOk: 'Potwierdź',
   buttonReject: 'Odrzuć',
+  rejected: 'Operacja została odrzucona',
+  rejectFailed: 'Nie udało się odrzucić operacji. Nadal czeka na Twoją decyzję.',
   pushTypeHeader: {
     add_account_sms: 'Potwierdź dodanie konta',
     add_trusted_account_sms: 'Potwierdź dodanie zaufanego konta',

@@ -69,7 +69,7 @@ jest.mock('@/core/deviceFacts', () => ({
 }));
 jest.mock('@/store/actions/authentication', () => ({
   sendPushToken: jest.fn(() => async () => undefined),
-  cancelPush: jest.fn(() => async () => true),
+  cancelPush: jest.fn(() => async () => undefined),
 }));
 jest.mock('@/core/pushPermissionRequest', () => ({
   requestPushPermission: jest.fn(async () => 1),
@@ -235,13 +235,39 @@ describe('the preloader', () => {
 });
 
 describe('after the panel has loaded', () => {
-  test('the push token is sent when a PIN is set up, and a rejected approval is cancelled', async () => {
+  test('the push token is sent when a PIN is set up', async () => {
     store.dispatch(setUpPinLogin());
-    await loadedPanel({ pushCodeNumber: '17' });
+    await loadedPanel();
     await act(async () => undefined);
     expect(sendPushToken).toHaveBeenCalled();
-    expect(cancelPush).toHaveBeenCalledWith(17);
   });
+
+  test.each([
+    ['taken', async () => undefined, 'The operation was rejected'],
+    [
+      'refused',
+      async () => {
+        throw new Error('Could not reject');
+      },
+      'Could not reject',
+    ],
+  ])(
+    'a rejected approval is cancelled once, whatever pages follow; %s, it says so',
+    async (_case, outcome, text) => {
+      jest.mocked(cancelPush).mockReturnValue(outcome as never);
+      await loadedPanel({ pushCodeNumber: '17' });
+      await act(async () => undefined);
+      await report(`${W}/#/history`);
+      await post('finishedLoading');
+      await report(HOME);
+      await post('finishedLoading');
+      await act(async () => undefined);
+      expect(cancelPush).toHaveBeenCalledTimes(1);
+      expect(cancelPush).toHaveBeenCalledWith(17);
+      expect(topParams()?.pushCodeNumber).toBeUndefined();
+      expect(topParams()?.message).toEqual(expect.objectContaining({ text }));
+    },
+  );
 
   test('inactivity signs out after the configured minutes; a touch restarts the wait', async () => {
     await loadedPanel();

@@ -75,6 +75,8 @@ type PanelFlags = {
   closingSession: boolean;
   headerShown: boolean;
   deeplinkUrl: string;
+  /** An approval the customer rejected, to cancel once the panel's session is there; 0: none. */
+  pushCodeNumber: number;
   foreignMessageReported: boolean;
 };
 
@@ -123,6 +125,7 @@ export function createPanelScreen({
     closingSession: false,
     headerShown: false,
     deeplinkUrl: params?.deeplinkUrl ?? '',
+    pushCodeNumber: Number(params?.pushCodeNumber ?? 0) || 0,
     foreignMessageReported: false,
   };
   const timers = createScreenTimers<TimerName>();
@@ -233,8 +236,24 @@ export function createPanelScreen({
     if (store.getState().persisted.pinLoginSetUp) {
       void requestPushPermission().then(() => dispatch(sendPushToken()));
     }
-    const codeNumber = Number(params?.pushCodeNumber ?? 0);
-    if (codeNumber) void dispatch(cancelPush(codeNumber));
+    const rejected = flags.pushCodeNumber;
+    if (rejected) {
+      // Once only: a later page of the panel must not cancel an approval announced after this one.
+      flags.pushCodeNumber = 0;
+      setParams({ pushCodeNumber: undefined });
+      void cancelRejected(rejected);
+    }
+  };
+
+  const cancelRejected = async (codeNumber: number) => {
+    let message: Message;
+    try {
+      await dispatch(cancelPush(codeNumber));
+      message = { text: t('ConfirmPushNotification:rejected'), type: MessageTypes.Success };
+    } catch (failure) {
+      message = { text: (failure as Error).message, type: MessageTypes.Error };
+    }
+    if (!flags.closingSession) setParams({ message });
   };
 
   const startPaymentFlow = (kind: 'p24' | 'payPal', address?: string) => {

@@ -371,15 +371,21 @@ describe('cancelPush', () => {
   ])('signed in %p remembers the code number %p', async (rememberMe, remembered) => {
     store.dispatch(setUser({ rememberMe }));
     server.answer('POST', '/action/command.verificationCancel', { body: {} });
-    await expect(store.dispatch(cancelPush(12))).resolves.toBe(true);
+    await expect(store.dispatch(cancelPush(12))).resolves.toBeUndefined();
     expect(store.getState().app.lastPushCodeNumberCancelled).toBe(remembered);
     expect(body('/action/command.verificationCancel')).toEqual({});
   });
 
-  test('a failure is reported, answers false and keeps the remembered number', async () => {
-    server.answer('POST', '/action/command.verificationCancel', { status: 500 });
-    await expect(store.dispatch(cancelPush(12))).resolves.toBe(false);
-    expect(store.getState().app.lastPushCodeNumberCancelled).toBe(12);
+  test.each([
+    ['refused', { status: 401, body: { error: 'notSignedIn' } }],
+    ['failed', { status: 500 }],
+  ])('a rejection the server %s says so and is not remembered', async (_case, answer) => {
+    store.dispatch(setUser({ rememberMe: false }));
+    server.answer('POST', '/action/command.verificationCancel', answer);
+    await expect(store.dispatch(cancelPush(12))).rejects.toThrow(
+      "Couldn't reject the operation. It is still waiting for you.",
+    );
+    expect(store.getState().app.lastPushCodeNumberCancelled).toBeNull();
     expect(LogService.trackError).toHaveBeenCalledWith(expect.any(Error), { action: 'cancelPush' });
   });
 });

@@ -204,19 +204,19 @@ export const acceptPush =
     authService.acceptPush(code, codeNumber, userAgentOf(getState()), tracePoint);
 
 /**
- * Rejects an approval. A customer who is not signed in has its code number remembered for the
- * run, so PIN sign-in does not offer that approval again. Nobody waits for this, so a failure
- * is reported here; the answer says whether the server took the rejection.
+ * Rejects an approval on the session of this run. Only a rejection the server took is
+ * remembered: a customer who is not signed in has its code number kept for the run, so PIN
+ * sign-in does not offer that approval again. A refused or failed rejection leaves the approval
+ * open at the server, so it fails with a text that says so and nothing is remembered.
  */
 export const cancelPush =
-  (codeNumber: number): AppThunk<Promise<boolean>> =>
+  (codeNumber: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setLastPushCodeNumberCancelled(getState().app.rememberMe ? null : codeNumber));
     try {
       await authService.cancelPush(userAgentOf(getState()));
-      return true;
     } catch (error) {
       LogService.trackError(error, { action: 'cancelPush' });
-      return false;
+      throw new Error(t('ConfirmPushNotification:rejectFailed'));
     }
+    dispatch(setLastPushCodeNumberCancelled(getState().app.rememberMe ? null : codeNumber));
   };

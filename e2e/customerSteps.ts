@@ -1,0 +1,127 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { openApp, type PhoneKind, sandbox } from './support';
+
+// Steps of a demo customer's journeys, driven only by the app's fixed identifiers and the
+// sandbox's tools.
+
+export const EMAIL = 'active@demo.monivex.test';
+export const PASSWORD = 'Demo-pass-1';
+export const PIN = '4729';
+export const TIMEOUT = 20_000;
+
+export type Approval = { code: string; code_no: number; trace_point: string; outcome?: string };
+export type LoggedRequest = { path: string; body: unknown; status?: number };
+
+export const requestsTo = async (path: string) =>
+  (await sandbox(`/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+export const approvalsOf = async () =>
+  (await sandbox(`/approvals?email=${encodeURIComponent(EMAIL)}`)) as Approval[];
+export const outcomeOf = async (approval: Approval) =>
+  (await approvalsOf()).find((one) => one.trace_point === approval.trace_point)?.outcome;
+
+/** The control with this test identifier on the screen in front. */
+export const control = (page: Page, id: string) =>
+  page.getByLabel(id, { exact: true }).locator('visible=true').first();
+
+export const tap = (page: Page, id: string) => control(page, id).click();
+
+/** The screen whose root carries this identifier is the one in front. */
+export async function shows(page: Page, container: string) {
+  await control(page, container).waitFor({ timeout: TIMEOUT });
+}
+
+export async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
+}
+
+/** The message bar comes to show this text. */
+export async function showsMessage(page: Page, text: string) {
+  await page
+    .getByLabel('message-bar')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+}
+
+export const panelFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
+
+export async function panelOpens(page: Page) {
+  await page.getByLabel('mx-web-view').waitFor({ timeout: TIMEOUT });
+  await panelFrame(page).getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
+}
+
+/** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
+export async function activateDevice(page: Page) {
+  await shows(page, 'StartPageContainer');
+  await tap(page, 'sign-in-button');
+  await shows(page, 'LoginPasswordContainer');
+  await control(page, 'email-input').fill(EMAIL);
+  await control(page, 'password-input').fill(PASSWORD);
+  await tap(page, 'sign-in-button2');
+  await shows(page, 'SetPinIntroContainer');
+  await tap(page, 'set-pin-proceed-button');
+  for (let entry = 0; entry < 2; entry += 1) {
+    await shows(page, 'SetPinComponentContainer');
+    await typePin(page, PIN);
+    await page.getByTestId('pinpadOkButton').locator('visible=true').click();
+  }
+  await shows(page, 'SmsActivationContainer');
+  const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
+  await control(page, 'sms-code-input').fill(sent.at(-1)!.code);
+  await tap(page, 'sms-confirm-button');
+  await shows(page, 'SetPinSuccessContainer');
+  await tap(page, 'proceed-button');
+  await panelOpens(page);
+}
+
+export async function signOut(page: Page) {
+  await panelFrame(page).getByLabel('panel-logout').click();
+  await shows(page, 'StartPageContainer');
+}
+
+/** A device signed out on the start page, its PIN set up; the sensor as the page asks. */
+export async function activatedDevice(browser: Browser, phone: PhoneKind, biometry = 'none') {
+  const page = await openApp(browser, { phone, path: `?biometry=${biometry}` });
+  await activateDevice(page);
+  await signOut(page);
+  return page;
+}
+
+/** From the start page through PIN sign-in to the panel. */
+export async function pinSignIn(page: Page) {
+  await shows(page, 'StartPageContainer');
+  await tap(page, 'sign-in-button');
+  await shows(page, 'LoginPinContainer');
+  await typePin(page, PIN);
+}
+
+/** An operation waiting for approval; delivered to the app as its push message unless told not. */
+export async function pushApproval(
+  fields: { push_type: string; body?: string; sentTime?: number },
+  deliver = true,
+) {
+  const approval = (await sandbox('/approvals', {
+    email: EMAIL,
+    deliver: false,
+    ...fields,
+  })) as Approval;
+  if (deliver) {
+    const message = {
+      data: {
+        code: approval.code,
+        code_no: String(approval.code_no),
+        push_type: fields.push_type,
+        trace_point: approval.trace_point,
+      },
+      ...(fields.body ? { notification: { body: fields.body } } : {}),
+      sentTime: fields.sentTime ?? Date.now(),
+    };
+    await sandbox('/push', { message });
+  }
+  return approval;
+}
+
+/** Whether the page's browser still holds a signed-in session at the user service. */
+export const sessionStatus = (page: Page) =>
+  page.evaluate(async () => (await fetch('/mx/panel/me', { credentials: 'same-origin' })).status);
