@@ -65,6 +65,16 @@ test.each([
   ],
   [
     loginWithPasswordError,
+    answered(400, { message: 'incorrectUsernameOrPassword', error: 'timeout' }),
+    'Incorrect login or password.',
+  ],
+  [
+    loginWithPasswordError,
+    answered(400, { error: 'timeout', two_step_auth_status: 'resetRequired' }),
+    'Connection error, please try again.',
+  ],
+  [
+    loginWithPasswordError,
     answered(400, { message: 'accountNotActive' }),
     "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
   ],

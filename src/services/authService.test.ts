@@ -277,13 +277,37 @@ describe('refusals become the form texts', () => {
     ['loginWithPassword', { message: '', error: 'timeout' }, 'Connection error, please try again.'],
     ['loginWithPassword', { message: 'somethingElse' }, 'Application error, please try again.'],
     ['loginWithPassword', undefined, 'Application error, please try again.'],
-    ['bindPin', { error: 'invalidAccountData' }, null],
-    ['loginWithPin', { message: 'pinMaxRetriesExceeded' }, null],
-    ['validateSms', { two_step_auth_status: 'CODE_EXPIRED' }, null],
-    ['validateSms', { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 }, null],
-    ['resetPassword', { error: 'unknown-email' }, null],
+    [
+      'bindPin',
+      { error: 'accountNotActive' },
+      "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
+    ],
+    [
+      'loginWithPin',
+      { message: 'pinMaxRetriesExceeded' },
+      'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+    ],
+    [
+      'validateSms',
+      { two_step_auth_status: 'CODE_EXPIRED' },
+      'Code expired. You need to enter a new SMS code.',
+    ],
+    [
+      'validateSms',
+      { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 },
+      'Another failed attempt will block your account. If you need help please contact our Customer Service.',
+    ],
+    [
+      'resetPassword',
+      { error: 'unknown-email' },
+      'Enter the e-mail address you provided during registration.',
+    ],
     ['register', { error: 'email-already-exists' }, 'E-mail already exists.'],
-    ['acceptPush', { message: 'useSms' }, null],
+    [
+      'acceptPush',
+      { message: 'useSms' },
+      "Couldn't confirm.\nYou've changed authorization method to SMS",
+    ],
     [
       'acceptPush',
       { error: { two_step_auth_status: 'CODE_INVALID' } },
@@ -317,8 +341,7 @@ describe('refusals become the form texts', () => {
 
     const failure = await failureOf(calls[operation]());
     expect(failure).not.toBeInstanceOf(RequestFailure);
-    if (expected) expect(failure.message).toBe(expected);
-    else expect(failure.message).not.toMatch(/unexpectedError|serverError|:/);
+    expect(failure.message).toBe(expected);
     expect(LogService.serverError).toHaveBeenCalledTimes(1);
   });
 
@@ -339,6 +362,26 @@ describe('refusals become the form texts', () => {
     const failure = await failureOf(authService.register('a@b.pl', 'pw', true, '', UA));
     expect(failure.message).toBe('Application error, please try again.');
     expect(server.sentTo('/public/registration')).toEqual([]);
+  });
+
+  test.each([
+    ['an empty text', { text: '' }],
+    ['blanks', { text: ' \n' }],
+    ['a record', { body: { token: 'token-1' } }],
+  ])('a token answer holding %s fails every guarded call unsent', async (_case, tokenAnswer) => {
+    server.reset();
+    server.answer('GET', '/public/csrf-token', tokenAnswer);
+    const guardedCalls = [
+      () => authService.resetPassword('a@b.pl', UA),
+      () => authService.register('a@b.pl', 'pw', true, '', UA),
+      () => authService.resendActivationLink('a@b.pl'),
+      () => authService.acceptPush('1', 1, UA, 'tp'),
+      () => authService.cancelPush(UA),
+      () => authService.getUserFlags(UA),
+    ];
+    for (const call of guardedCalls) await expect(call()).rejects.toThrow();
+    await expect(authService.sendPushToken('a@b.pl', UA)).resolves.toBe(false);
+    expect(server.requests.filter((one) => !one.url.endsWith('/public/csrf-token'))).toEqual([]);
   });
 
   test.each([

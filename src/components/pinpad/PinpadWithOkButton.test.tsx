@@ -36,3 +36,25 @@ test('the OK key acts on release, carries its identifier, and a matching pair bi
   typeAndConfirm('5678');
   expect(callbacks.onFirstPinEntered).toHaveBeenLastCalledWith('5678');
 });
+
+test.each([
+  ['refused', () => Promise.resolve(false)],
+  ['failed', () => Promise.reject(new Error('bind failed'))],
+])('after a %s binding the keypad takes a fresh first entry', async (_case, outcome) => {
+  const callbacks = {
+    onPinChanged: jest.fn(),
+    onFirstPinEntered: jest.fn(),
+    onPinValidated: jest.fn(outcome),
+    onPinDoesntMatch: jest.fn(),
+  };
+  render(<PinpadWithOkButton {...callbacks} />);
+  typeAndConfirm('1234');
+  typeAndConfirm('1234');
+  await act(async () => undefined);
+  callbacks.onPinChanged.mockClear();
+  touchDown('5');
+  expect(callbacks.onPinChanged).toHaveBeenCalledWith('5');
+  [...'678'].forEach(touchDown);
+  fireEvent.press(screen.getByLabelText('ok'));
+  expect(callbacks.onFirstPinEntered).toHaveBeenLastCalledWith('5678');
+});

@@ -75,6 +75,12 @@ test.each<[string, PinCreationKey[], Partial<PinCreationState>, string[]]>([
     ],
   ],
   [
+    'backspace erases the last digit, and typing goes on after the others',
+    [...digits('123'), backspace, ...digits('4')],
+    { pin: '124' },
+    Array(5).fill('pinChanged'),
+  ],
+  [
     'backspace on an empty entry still reports the empty PIN',
     [backspace],
     { pin: '' },

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { buildSettings } from '@/core/buildSettings';
 import { emptyConfig } from '@/core/config';
 import { LogService } from '@/core/logService';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -282,6 +283,15 @@ describe('after the panel has loaded', () => {
     expect(sessionCookies.clear).toHaveBeenCalledWith({ userServiceUrl: W });
   });
 
+  test('a panel never touched signs out after the configured minutes', async () => {
+    await loadedPanel();
+    await advance(emptyConfig.allowedInactivityTimeInMinutes * 60_000 - 1);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(1);
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(shownMessage()).toBe('You have been signed out due to inactivity');
+  });
+
   test('touches inside the page count as activity too', async () => {
     await loadedPanel();
     await advance(4 * 60_000);
@@ -480,6 +490,28 @@ describe('payments', () => {
     await post('p24FlowStart', { type: 'P24_GPAY', payment_url: 'https://pay.google.com/x' });
     expect(linking.openUrl).toHaveBeenCalledWith('https://pay.google.com/x');
     expect(web().onShouldStartLoad(P24)).toBe(false);
+  });
+
+  describe('a deep link to a payment page while a payment runs', () => {
+    // Test hosts on both schemes, so that only the screen's own scheme check tells them apart.
+    let prefixes: jest.ReplaceProperty<string[]>;
+    beforeEach(() => {
+      prefixes = jest.replaceProperty(buildSettings, 'p24UrlPrefixes', [
+        'https://pay.test.example',
+        'http://pay.test.example',
+      ]);
+    });
+    afterEach(() => prefixes.restore());
+
+    test.each([
+      ['over https opens it', 'https://pay.test.example/trn/1', 'https://pay.test.example/trn/1'],
+      ['over plain http stays on the panel', 'http://pay.test.example/trn/1', W],
+    ])('%s', async (_name, deeplinkUrl, opened) => {
+      await renderPanel(store, { deeplinkUrl });
+      await post('p24FlowStart', { type: 'P24' });
+      await post('finishedLoading');
+      expect(web().url).toBe(opened);
+    });
   });
 
   test('an unannounced payment page is refused and opened nowhere', async () => {
