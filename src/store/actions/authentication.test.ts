@@ -7,7 +7,6 @@ import { createFakeServer } from '../../../test/fakeServer';
 import type { MemorySecureStore } from '../../../test/memorySecureStore';
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { setUserAgent } from './app';
-import { setUpPinLogin } from './auth';
 import {
   acceptPush,
   bindPin,
@@ -202,14 +201,19 @@ describe('verifySmsCode', () => {
   });
 
   test('without a code number it sends number 1; a refusal changes nothing', async () => {
+    store.dispatch(setTwoFAEmail('anna@example.com'));
+    store.dispatch(setTwoFASmsInfo(null, '+48 *** *** 200', 'req-1'));
+    const before = store.getState();
     server.answer('POST', '/codeVerify', {
       status: 400,
       body: { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 },
     });
     const failure = await failureOf(store.dispatch(verifySmsCode('000000')));
-    expect(body('/codeVerify').code_no).toBe(1);
-    expect(failure.message).toMatch(/.+/);
-    expect(store.getState().persisted.pinLoginSetUp).toBe(false);
+    expect(body('/codeVerify')).toEqual({ requestId: 'req-1', code_no: 1, code: '000000' });
+    expect(failure.message).toBe(
+      'Another failed attempt will block your account. If you need help please contact our Customer Service.',
+    );
+    expect(store.getState()).toEqual(before);
   });
 });
 
@@ -401,7 +405,7 @@ test('the whole first activation leaves the device set up for PIN sign-in', asyn
   await store.dispatch(loginWithPassword('anna@example.com', 'pw'));
   await store.dispatch(bindPin('4729'));
   await store.dispatch(verifySmsCode('123456'));
-  store.dispatch(setUpPinLogin());
+  expect(store.getState().persisted).toMatchObject({ pinLoginSetUp: true, isTrustedDevice: true });
   await store.dispatch(loginWithPin('4729', false, true));
 
   expect(body('/mobileLogin').hash).toBe(body('/mobileBind').newDeviceHash);
