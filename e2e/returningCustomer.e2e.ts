@@ -32,9 +32,22 @@ const requestsTo = async (path: string) =>
 const approvalsOf = async () =>
   (await sandbox(`/approvals?email=${encodeURIComponent(EMAIL)}`)) as Approval[];
 
-/** The screen whose root carries this crash-report label is the one in front. */
+/** The screen whose root carries this crash-report label, when it is the one in front. */
+const front = (page: Page, container: string) =>
+  page.locator(`[aria-label="${container}"]:visible`);
+
 async function shows(page: Page, container: string) {
-  await page.locator(`[aria-label="${container}"]:visible`).first().waitFor({ timeout: TIMEOUT });
+  await front(page, container).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** Which of these screens comes to the front first. */
+async function firstShown(page: Page, containers: string[]) {
+  const any = containers.map((container) => front(page, container)).reduce((a, b) => a.or(b));
+  await any.first().waitFor({ timeout: TIMEOUT });
+  for (const container of containers) {
+    if ((await front(page, container).count()) > 0) return container;
+  }
+  return null;
 }
 
 /** The control of that accessibility label on the screen in front. */
@@ -269,12 +282,20 @@ describe('the returning customer', () => {
         await page.context().close();
       });
 
-      test('the biometric offer declined, and not made again', async () => {
+      test('the biometric offer declined is not made again, unless asked for through the key', async () => {
         const page = await activatedDevice(browser(), phone, 'fingerprint');
         await toPinSignIn(page);
         await typePin(page, PIN);
         await shows(page, 'SetBiometryContainer');
         await tap(page, 'biometry-decline-button');
+        await panelOpens(page);
+        await signOut(page);
+        await toPinSignIn(page);
+        await typePin(page, PIN);
+        assert.equal(
+          await firstShown(page, ['SetBiometryContainer', 'mx-web-view']),
+          'mx-web-view',
+        );
         await panelOpens(page);
         await signOut(page);
         await toPinSignIn(page);
