@@ -346,7 +346,7 @@ test('no sign-in operation or action reports, sends in an address or persists a 
   keychain.failNext('write', 'pin');
   await failureOf(store.dispatch(authentication.setLoginWithBiometry(PIN)));
   await failureOf(store.dispatch(authentication.acceptPush(APPROVAL_CODE, 3, 'tp-1')));
-  await store.dispatch(authentication.cancelPush(3));
+  await failureOf(store.dispatch(authentication.cancelPush(3)));
   await store.dispatch(authentication.resendActivationLink());
   keychain.failNext('remove', 'pinSalt');
   keychain.failNext('remove', 'pin');
