@@ -1,11 +1,13 @@
 /**
  * The build manifest of a test build: version 3.1.159 and the three service addresses, with any
- * further build settings a test needs. For `jest.mock('@/platform/buildManifest', ...)`.
+ * further build settings a test needs; a store build unless told otherwise. For
+ * `jest.mock('@/platform/buildManifest', ...)`.
  */
-export function buildManifestMock(settings: Record<string, string> = {}) {
+export function buildManifestMock(settings: Record<string, string> = {}, sandboxBuild = false) {
   return {
     buildManifest: {
       appVersion: '3.1.159',
+      sandboxBuild,
       buildSettings: {
         GUI_LOGIN_QUERY_URL: 'https://panel.example.com',
         GUI_LOGIN_URL: 'https://panel.example.com/logowanie',

@@ -20,6 +20,28 @@ function listSetting(name: string, fallback: string[]): string[] {
     : fallback;
 }
 
+/**
+ * The payment providers' test environments serve some pages over plain http. Only a sandbox build
+ * may open those: a store build opens payment pages over https alone, whatever the build gives.
+ */
+export function paymentPagePrefixes(
+  given: string[] | undefined,
+  defaults: { secure: string[]; testOnly: string[] },
+  sandboxBuild: boolean,
+): string[] {
+  if (sandboxBuild) return given ?? [...defaults.secure, ...defaults.testOnly];
+  return (given ?? defaults.secure).filter((prefix) => /^https:\/\//i.test(prefix));
+}
+
+function paymentSetting(name: string, defaults: { secure: string[]; testOnly: string[] }) {
+  const given = listSetting(name, []);
+  return paymentPagePrefixes(
+    given.length > 0 ? given : undefined,
+    defaults,
+    buildManifest.sandboxBuild,
+  );
+}
+
 const appleAppId = setting('MONIVEX_APPLE_APP_ID', '1488372510');
 
 export const buildSettings = {
@@ -42,16 +64,14 @@ export const buildSettings = {
     `itms://itunes.apple.com/pl/app/monivex/id${appleAppId}?l=pl&mt=8`,
   ),
   contactPageUrl: setting('MONIVEX_CONTACT_URL', 'https://www.monivex.com/kontakt/'),
-  p24UrlPrefixes: listSetting('MONIVEX_P24_URL_PREFIXES', [
-    'https://secure.przelewy24.pl',
-    'https://go.przelewy24.pl',
-    'http://sandbox.przelewy24.pl',
-  ]),
-  payPalUrlPrefixes: listSetting('MONIVEX_PAYPAL_URL_PREFIXES', [
-    'https://www.paypal.com',
-    'http://www.sandbox.paypal.com',
-    'http://sandbox.paypal.com',
-  ]),
+  p24UrlPrefixes: paymentSetting('MONIVEX_P24_URL_PREFIXES', {
+    secure: ['https://secure.przelewy24.pl', 'https://go.przelewy24.pl'],
+    testOnly: ['http://sandbox.przelewy24.pl'],
+  }),
+  payPalUrlPrefixes: paymentSetting('MONIVEX_PAYPAL_URL_PREFIXES', {
+    secure: ['https://www.paypal.com'],
+    testOnly: ['http://www.sandbox.paypal.com', 'http://sandbox.paypal.com'],
+  }),
   /**
    * Advertising and captcha services the account panel embeds, which may load inside it: host
    * names (their subdomains too) and at most a path below a host.

@@ -12,12 +12,16 @@ import {
   setUserUrl,
 } from './config';
 
+// A sandbox build, so that the providers' plain-http test hosts count too.
 jest.mock('@/platform/buildManifest', () =>
-  jest.requireActual('../../test/buildManifestMock').buildManifestMock({
-    MONIVEX_P24_URL_PREFIXES:
-      'https://secure.p24.example,https://go.p24.example,http://test.p24.example',
-    MONIVEX_PAYPAL_URL_PREFIXES: 'https://www.paypal.example,http://sandbox.paypal.example',
-  }),
+  jest.requireActual('../../test/buildManifestMock').buildManifestMock(
+    {
+      MONIVEX_P24_URL_PREFIXES:
+        'https://secure.p24.example,https://go.p24.example,http://test.p24.example',
+      MONIVEX_PAYPAL_URL_PREFIXES: 'https://www.paypal.example,http://sandbox.paypal.example',
+    },
+    true,
+  ),
 );
 
 beforeEach(async () => {

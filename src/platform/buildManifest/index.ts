@@ -7,4 +7,5 @@ const expoConfig = Constants.expoConfig;
 export const buildManifest: BuildManifest = {
   buildSettings: (expoConfig?.extra?.buildSettings as Record<string, string> | undefined) ?? {},
   appVersion: expoConfig?.version ?? '0.0.0',
+  sandboxBuild: expoConfig?.extra?.sandboxBuild === true,
 };

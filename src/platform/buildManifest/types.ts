@@ -3,4 +3,6 @@ export type BuildManifest = {
   buildSettings: Readonly<Record<string, string>>;
   /** The installed app version as written in the app manifest, such as "3.1.159". */
   appVersion: string;
+  /** A build made to run against the local sandbox, never one handed to the stores. */
+  sandboxBuild: boolean;
 };

@@ -1,0 +1,44 @@
+import { buildManifestMock } from '../../test/buildManifestMock';
+
+type Settings = typeof import('./buildSettings');
+
+function settingsOf(given: Record<string, string>, sandboxBuild: boolean): Settings {
+  let loaded: Settings | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/buildManifest', () => buildManifestMock(given, sandboxBuild));
+    loaded = jest.requireActual<Settings>('./buildSettings');
+  });
+  return loaded as Settings;
+}
+
+describe('payment page prefixes', () => {
+  test('a store build keeps only the https prefixes, given or default', () => {
+    expect(settingsOf({}, false).buildSettings).toMatchObject({
+      p24UrlPrefixes: ['https://secure.przelewy24.pl', 'https://go.przelewy24.pl'],
+      payPalUrlPrefixes: ['https://www.paypal.com'],
+    });
+    const given = settingsOf(
+      {
+        MONIVEX_P24_URL_PREFIXES: 'https://secure.p24.example,http://test.p24.example',
+        MONIVEX_PAYPAL_URL_PREFIXES: 'HTTP://sandbox.paypal.example,HTTPS://www.paypal.example',
+      },
+      false,
+    ).buildSettings;
+    expect(given.p24UrlPrefixes).toEqual(['https://secure.p24.example']);
+    expect(given.payPalUrlPrefixes).toEqual(['HTTPS://www.paypal.example']);
+  });
+
+  test('a sandbox build adds the providers’ plain-http test hosts', () => {
+    const { buildSettings } = settingsOf({}, true);
+    expect(buildSettings.p24UrlPrefixes).toContain('http://sandbox.przelewy24.pl');
+    expect(buildSettings.payPalUrlPrefixes).toEqual([
+      'https://www.paypal.com',
+      'http://www.sandbox.paypal.com',
+      'http://sandbox.paypal.com',
+    ]);
+    expect(
+      settingsOf({ MONIVEX_P24_URL_PREFIXES: 'http://test.p24.example' }, true).buildSettings
+        .p24UrlPrefixes,
+    ).toEqual(['http://test.p24.example']);
+  });
+});
