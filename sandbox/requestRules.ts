@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isPaymentHost } from './origins';
 import { PATHS } from './paths';
 
 /**
@@ -57,9 +58,17 @@ const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** The usage tracker's stand-in takes forms, as the real tracker does; it is no tool. */
 const TRACKER_PATH = `${PATHS.sandbox}/matomo/`;
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A page of a payment provider's stand-in: the only kind the providers' origin serves. */
+    providerPage?: boolean;
+  }
+}
+
 /**
  * Rules for every request, whichever feature answers it: JSON bodies nest at most
- * `MAX_JSON_DEPTH` deep, and a change to the sandbox's tools must be sent as JSON. A browser
+ * `MAX_JSON_DEPTH` deep, a change to the sandbox's tools must be sent as JSON, and the providers'
+ * origin answers nothing but the providers' pages. A browser
  * sends JSON across sites only after asking the server first, which the sandbox never allows,
  * so no page of another site can reset or forge what the tools keep.
  */
@@ -73,6 +82,14 @@ export function applyRequestRules(app: FastifyInstance) {
       else if (nestsDeeperThan(value, MAX_JSON_DEPTH)) done(tooDeep());
       else done(null, value);
     });
+  });
+
+  // The services on the providers' origin would be a second site serving the customer's data, out
+  // of reach of the rules that bind them to their own origin.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isPaymentHost(request.headers.host) && !request.routeOptions.config?.providerPage) {
+      return reply.code(404).send({ error: 'not found' });
+    }
   });
 
   app.addHook('onRequest', async (request, reply) => {

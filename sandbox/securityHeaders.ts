@@ -4,6 +4,7 @@ import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 import { isPaymentHost, originsOf } from './origins';
+import { PATHS } from './paths';
 
 type Directive = (request: IncomingMessage) => string;
 
@@ -15,6 +16,12 @@ const frameAncestors: Directive = (request) =>
   isPaymentHost(request.headers.host) ? `'self' ${origins(request).services}` : "'self'";
 const otherOrigin: Directive = (request) =>
   isPaymentHost(request.headers.host) ? origins(request).services : origins(request).payments;
+
+/** The services' answers: customer data, CSRF tokens, session changes; their pages too. */
+const isServiceAnswer = (url: string) => {
+  const path = url.split('?')[0];
+  return [PATHS.signInApi, PATHS.user].some((base) => path === base || path.startsWith(`${base}/`));
+};
 
 /**
  * Security headers on everything the sandbox serves: scripts only from the page's own origin,
@@ -50,5 +57,9 @@ export function registerSecurityHeaders(app: FastifyInstance) {
     // The app opens the providers' pages in other windows and frames.
     crossOriginOpenerPolicy: false,
     crossOriginResourcePolicy: { policy: 'same-site' },
+  });
+  // No browser or proxy may keep a customer's answer or a token for the next person at the device.
+  app.addHook('onSend', async (request, reply) => {
+    if (isServiceAnswer(request.url)) reply.header('cache-control', 'no-store');
   });
 }

@@ -19,6 +19,9 @@ async function sandbox() {
     sessions.signIn(request, reply, { customerId: 'c-42', email: 'demo@monivex.test' });
     return {};
   });
+  app.get('/test/csrf-token', async (request, reply) =>
+    sessions.issueCsrfToken(sessions.get(request, reply)),
+  );
   await app.ready();
   return app;
 }
@@ -64,7 +67,17 @@ test('a signed-in customer gets the panel and their own details', async () => {
 test('logout ends the session and expires its cookie', async () => {
   const app = await sandbox();
   const cookies = await signedIn(app);
-  const answer = await app.inject({ method: 'POST', url: '/mx/logout', cookies });
+  const token = await app.inject({ url: '/test/csrf-token', cookies });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/mx/logout',
+    cookies,
+    headers: {
+      host: 'localhost:8443',
+      origin: 'https://localhost:8443',
+      'x-xsrf-token': token.body,
+    },
+  });
   expect(answer.statusCode).toBe(204);
   expect(answer.cookies.find((one) => one.name === 'MXSESSION')).toMatchObject({ maxAge: 0 });
   expect((await app.inject({ url: '/mx/panel/me', cookies })).statusCode).toBe(401);

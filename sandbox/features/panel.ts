@@ -1,6 +1,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { originsOf } from '../origins';
 import { PATHS } from '../paths';
 import type { Feature } from './context';
 import { sendPageFile } from './panelAssets';
@@ -97,7 +98,15 @@ export const panel: Feature = (app, { state, sessions }) => {
     return { firstLoadDelayMs: FIRST_LOAD[firstLoad], idleSeconds };
   });
 
+  // Only the panel's own pages end the session: another site can neither send the origin of the
+  // services nor read a token of this session.
   app.post(`${PATHS.user}/logout`, async (request, reply) => {
+    if (request.headers.origin !== originsOf(request).services) {
+      return reply.code(403).send({ error: 'logout is taken from the service’s own pages only' });
+    }
+    if (!sessions.useCsrfToken(sessions.find(request), request.headers['x-xsrf-token'])) {
+      return reply.code(403).send({ error: 'invalid CSRF token' });
+    }
     panelSessions.signOut(request, reply);
     return reply.code(204).send();
   });

@@ -4,8 +4,9 @@ import { PAYMENT_HOST } from '../origins';
 import type { Feature } from './context';
 import { type PageFile, sendPageFile } from './panelAssets';
 
-/** Only the providers' own name answers for them. */
+/** Only the providers' own name answers for them, and their name answers for nothing else. */
 const constraints = { host: new RegExp(`^${PAYMENT_HOST.replace('.', '\\.')}(:\\d+)?$`, 'i') };
+const config = { providerPage: true };
 
 const Token = Type.String({ pattern: '^[A-Za-z0-9-]{1,64}$' });
 const TokenParams = Type.Object({ token: Token });
@@ -26,6 +27,7 @@ const AssetParams = Type.Object({
 export const payments: Feature = (app) => {
   const page = (file: PageFile) => ({
     constraints,
+    config,
     schema: { params: TokenParams, querystring: ReturnQuery },
     handler: (_request: unknown, reply: Parameters<typeof sendPageFile>[0]) =>
       sendPageFile(reply, file),
@@ -38,11 +40,12 @@ export const payments: Feature = (app) => {
     method: 'GET',
     url: '/ads/frame',
     constraints,
+    config,
     handler: (_request, reply) => sendPageFile(reply, 'ad.html'),
   });
   app.get<{ Params: Static<typeof AssetParams> }>(
     '/pay-assets/:file',
-    { constraints, schema: { params: AssetParams } },
+    { constraints, config, schema: { params: AssetParams } },
     (request, reply) => sendPageFile(reply, request.params.file),
   );
 };

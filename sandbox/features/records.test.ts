@@ -8,6 +8,19 @@ beforeEach(() => app.inject({ method: 'POST', url: '/_sandbox/reset', payload: {
 const recorded = async (service: string) =>
   (await app.inject({ method: 'GET', url: `/_sandbox/records?service=${service}` })).json();
 
+/** Every record of a service, following the pages to the last. */
+async function everyPage(service: string) {
+  const all = [];
+  let after = '0';
+  for (;;) {
+    const page = await app.inject({ url: `/_sandbox/records?service=${service}&after=${after}` });
+    all.push(...page.json());
+    const next = page.headers['x-next-after'];
+    if (typeof next !== 'string') return all;
+    after = next;
+  }
+}
+
 test('usage tracker hits are kept as received, by query or by form', async () => {
   const byQuery = await app.inject({
     method: 'GET',
@@ -80,7 +93,7 @@ describe('bad input', () => {
       expect((await post('/_sandbox/records/big', big)).statusCode).toBe(200);
     }
     await post('/_sandbox/records/big', JSON.stringify({ last: true }));
-    const kept = await recorded('big');
+    const kept = await everyPage('big');
     expect(JSON.stringify(kept).length).toBeLessThanOrEqual(MAX_RECORD_BYTES + 1024);
     expect(kept.length).toBeLessThan(200);
     expect(kept.at(-1).payload).toEqual({ last: true });

@@ -5,15 +5,29 @@ import { PATHS } from '../paths';
 import { badInput, parseJsonLine } from '../requestRules';
 import type { Feature } from './context';
 
-export type TrackerRecord = { service: string; at: string; payload: unknown };
+/** `id` counts up from 1 over the sandbox's run, so a reader pages on with `after`. */
+export type TrackerRecord = { id: number; service: string; at: string; payload: unknown };
 
 /** The records kept, by count and by the size of their payloads; the oldest go first. */
 export const MAX_RECORDS = 5000;
 export const MAX_RECORD_BYTES = 8 * 1024 * 1024;
+/**
+ * One answer holds at most this many records and this many bytes of them, so reading the records
+ * costs the same however many are kept; `x-next-after` names where the next page starts.
+ */
+export const DEFAULT_PAGE_RECORDS = 100;
+export const MAX_PAGE_RECORDS = 500;
+export const MAX_PAGE_BYTES = 512 * 1024;
 
 const ServiceName = Type.String({ pattern: '^[A-Za-z0-9_.-]{1,64}$' });
 const ServiceParams = Type.Object({ service: ServiceName });
-const ServiceQuery = Type.Object({ service: Type.Optional(Type.String({ maxLength: 64 })) });
+const RecordsQuery = Type.Object({
+  service: Type.Optional(Type.String({ maxLength: 64 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_PAGE_RECORDS })),
+  after: Type.Optional(Type.Integer({ minimum: 0 })),
+});
+// Query values arrive as text; only these two are numbers.
+const PAGE_NUMBER = /^\d{1,15}$/;
 const ProjectParams = Type.Object({ project: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' }) });
 const Envelope = Type.String();
 const TrackerFields = Type.Record(
@@ -46,12 +60,14 @@ export const records: Feature = (parent, { state }) => {
     list: [] as TrackerRecord[],
     sizes: [] as number[],
     bytes: 0,
+    lastId: 0,
   }));
 
   function keep(service: string, payload: unknown) {
-    const record = { service, at: new Date().toISOString(), payload };
-    const size = JSON.stringify(record).length;
     const store = kept.get();
+    store.lastId += 1;
+    const record = { id: store.lastId, service, at: new Date().toISOString(), payload };
+    const size = JSON.stringify(record).length;
     store.list.push(record);
     store.sizes.push(size);
     store.bytes += size;
@@ -110,13 +126,48 @@ export const records: Feature = (parent, { state }) => {
     },
   );
 
+  /** The first index whose record comes after `after`: ids only grow along the list. */
+  function firstAfter(list: TrackerRecord[], after: number): number {
+    let low = 0;
+    let high = list.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (list[middle].id <= after) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
   app.get(
     `${PATHS.sandbox}/records`,
-    { schema: { querystring: ServiceQuery } },
-    async (request) => {
-      const { service } = request.query;
-      const { list } = kept.get();
-      return service ? list.filter((record) => record.service === service) : list;
+    {
+      schema: { querystring: RecordsQuery },
+      preValidation: async (request) => {
+        const query = request.query as Record<string, unknown>;
+        for (const name of ['limit', 'after']) {
+          const value = query[name];
+          if (typeof value === 'string' && PAGE_NUMBER.test(value)) query[name] = Number(value);
+        }
+      },
+    },
+    async (request, reply) => {
+      const { service, limit = DEFAULT_PAGE_RECORDS, after = 0 } = request.query;
+      const { list, sizes } = kept.get();
+      const isWanted = (record: TrackerRecord) => !service || record.service === service;
+      const page: TrackerRecord[] = [];
+      let bytes = 0;
+      let index = firstAfter(list, after);
+      for (; index < list.length && page.length < limit; index += 1) {
+        const record = list[index];
+        if (!isWanted(record)) continue;
+        if (page.length > 0 && bytes + sizes[index] > MAX_PAGE_BYTES) break;
+        page.push(record);
+        bytes += sizes[index];
+      }
+      let more = false;
+      for (; index < list.length && !more; index += 1) more = isWanted(list[index]);
+      if (more && page.length > 0) reply.header('x-next-after', String(page.at(-1)!.id));
+      return page;
     },
   );
 };

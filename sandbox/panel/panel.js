@@ -95,9 +95,16 @@
   }
 
   async function endSession() {
-    await fetch('/mx/logout', { method: 'POST', credentials: 'same-origin' }).catch(
-      () => undefined,
-    );
+    try {
+      const token = await (await fetch('/mx/api/public/csrf-token')).text();
+      await fetch('/mx/logout', {
+        method: 'POST',
+        credentials: 'same-origin',
+        headers: { 'X-XSRF-TOKEN': token },
+      });
+    } catch {
+      // The app ends its side of the session whatever the server answers.
+    }
   }
 
   const element = (tag, attributes, children) => {
