@@ -269,10 +269,20 @@ describe('first sign-in on a device', () => {
       await form.getByLabel('email-input', { exact: true }).fill('');
       await byLabel(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.form.validationError.emailInvalid).waitFor();
+      // The service answers an address without an account as it answers a customer's.
       await form.getByLabel('email-input', { exact: true }).fill('nobody@demo.monivex.test');
       await byLabel(page, 'reset-password-button').click();
-      await message(page).getByText(texts.forgot.form.serverError['unknown-email']).waitFor();
+      await message(page).getByText(texts.forgot.successMessage).waitFor();
+      assert.deepEqual(await mailTo('nobody@demo.monivex.test'), []);
+      await sandbox('/failures', {
+        path: '/gui-login/api/public/reset_password',
+        status: 400,
+        body: { error: 'unknown-email' },
+      });
       await form.getByLabel('email-input', { exact: true }).fill(` ${ACTIVE} `);
+      await byLabel(page, 'reset-password-button').click();
+      await message(page).getByText(texts.forgot.form.serverError['unknown-email']).waitFor();
+      await sandbox('/failures/clear', {});
       await byLabel(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.successMessage).waitFor();
       await shot(page, `forgot-password-${phone}-${language}`);

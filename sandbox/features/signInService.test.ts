@@ -116,6 +116,21 @@ test.each([
   expect(response.json()).toEqual(answer);
 });
 
+test('a PIN sign-in without a bound device tells no blocked or inactive account from none', async () => {
+  const pinSignIn = (username: string) =>
+    client.call('POST', `${SIGN_IN}/mobileLogin`, {
+      username,
+      device_id: 'device-1',
+      hash: pinHash('4729', 'A1'.repeat(128)),
+    });
+  const unknown = await pinSignIn('nobody@demo.monivex.test');
+  for (const email of ['blocked@demo.monivex.test', 'inactive@demo.monivex.test']) {
+    const answer = await pinSignIn(email);
+    expect([answer.statusCode, answer.body]).toEqual([unknown.statusCode, unknown.body]);
+  }
+  expect(unknown.json()).toEqual({ message: 'noSuchDevice' });
+});
+
 test('the unverified customer is signed in for the panel at once', async () => {
   await login('unverified@demo.monivex.test');
   expect((await client.call('GET', '/mx/mq/query.customer')).json()).toMatchObject({
@@ -275,14 +290,16 @@ describe('binding', () => {
   });
 });
 
-test('the reset mail needs a token of the session and a known address', async () => {
+test('the reset mail needs a token of the session and goes to a known address only', async () => {
   const reset = (email: string, token: string) =>
     client.call('POST', `${SIGN_IN}/reset_password`, { email, _csrf: token });
   expect((await reset(DEMO, 'forged')).statusCode).toBe(403);
-  expect((await reset('nobody@example.com', await client.csrfToken())).json()).toEqual({
-    error: 'unknown-email',
-  });
-  expect((await reset(DEMO, await client.csrfToken())).json()).toEqual({ ok: true });
+  const unknown = await reset('nobody@example.com', await client.csrfToken());
+  const known = await reset(DEMO, await client.csrfToken());
+  // Nobody learns from the answer whether an address belongs to a customer.
+  expect([unknown.statusCode, unknown.body]).toEqual([known.statusCode, known.body]);
+  expect(known.json()).toEqual({ ok: true });
+  expect((await client.tool('GET', '/mail?email=nobody@example.com')).json()).toEqual([]);
   const mail = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
   expect(mail).toEqual([
     {

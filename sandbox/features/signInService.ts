@@ -148,7 +148,6 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     const { username, device_id, hash } = request.body;
     const account = accounts.find(username);
     if (!account) return refuse(reply, 401, 'noSuchDevice');
-    if (account.status !== 'active') return refuse(reply, 403, 'invalidAccountData');
     if (account.smsLocked) return refuse(reply, 403, 'resetRequired2StepAuth');
     const binding = accounts.binding(account.email, device_id);
     if (!binding) return refuse(reply, 401, 'noSuchDevice');
@@ -163,6 +162,9 @@ export const signInService: Feature = (parent, { state, sessions }) => {
       accounts.unbind(account.email, device_id);
       return refuse(reply, 403, 'pinMaxRetriesExceeded');
     }
+    // Only the holder of a bound device and its PIN learns that the account is blocked; anyone
+    // else is told what an address without an account is told.
+    if (account.status !== 'active') return refuse(reply, 403, 'invalidAccountData');
     binding.wrongPins = 0;
     sessions.signIn(request, reply, account);
     const pending2FA = approvals.waiting(account.email).map((one) => ({
@@ -180,8 +182,10 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     if (!sessions.useCsrfToken(sessions.find(request), _csrf)) {
       return reply.code(403).send({ error: 'invalid CSRF token' });
     }
+    // The same answer whether or not an account has the address, so that the form tells no one
+    // who is a customer; only a customer gets the mail.
     const account = accounts.find(email);
-    if (!account) return reply.code(400).send({ error: 'unknown-email' });
+    if (!account) return { ok: true };
     outbox.sendMail({
       email: account.email,
       kind: 'password-reset',

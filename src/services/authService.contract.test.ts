@@ -268,9 +268,10 @@ test('the sandbox refusals reach the forms as their texts', async () => {
   await expect(
     authService.loginWithPin('nophone@demo.monivex.test', PIN, SALT, UA),
   ).rejects.toThrow(t('LoginPin:serverError.noSuchDevice'));
-  await expect(authService.resetPassword('nobody@example.com', UA)).rejects.toThrow(
-    t('ForgotPassword:form.serverError.unknown-email'),
-  );
+  // The service tells no one whether an address belongs to a customer.
+  await expect(authService.resetPassword('nobody@example.com', UA)).resolves.toMatchObject({
+    ok: true,
+  });
   await expect(authService.register('new@example.com', 'x', true, 'NOPE', UA)).rejects.toThrow(
     t('Registration:form.serverError.promocode-invalid'),
   );
