@@ -27,6 +27,8 @@ export type AppInputProps = {
   textContentType?: TextInputProps['textContentType'];
   /** Receives the field, so that the screen can focus it. */
   inputRef?: (input: TextInput | null) => void;
+  /** The fixed name tests select by; never read aloud. */
+  testID?: string;
   accessibilityLabel?: string;
   maxLength?: number;
   autoFocus?: boolean;
@@ -43,6 +45,7 @@ export function AppInput({
   secureTextEntry = false,
   textContentType,
   inputRef,
+  testID,
   accessibilityLabel,
   maxLength,
   autoFocus,
@@ -65,6 +68,7 @@ export function AppInput({
         placeholder={placeholder}
         placeholderTextColor={colors.inputPlaceholder}
         accessibilityLabel={accessibilityLabel}
+        testID={testID}
         keyboardType={secureTextEntry && passwordVisible ? 'visible-password' : keyboardType}
         secureTextEntry={hidden}
         autoCapitalize="none"

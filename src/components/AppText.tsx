@@ -13,6 +13,8 @@ export type AppTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   accessibilityLabel?: string;
+  /** The fixed name tests select by; never read aloud. */
+  testID?: string;
 };
 
 export function AppText({
@@ -21,12 +23,14 @@ export function AppText({
   style,
   numberOfLines,
   accessibilityLabel,
+  testID,
 }: AppTextProps) {
   return (
     <Text
       style={[styles.text, style]}
       numberOfLines={numberOfLines}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       {...diagnosticProps('AppText', accessibilityLabel)}
     >
       {text}

@@ -136,6 +136,8 @@ export type RootStackParamList = {
     pair: DisplayedPair;
     /** The pair's quotes as the start page last had them. */
     exchangeRate?: ExchangeRate;
+    /** When those quotes were fetched, if they are kept ones and not live. */
+    ratesKeptAt?: number;
     isTestModeEnabled?: boolean;
   };
   MxWebView:

@@ -21,16 +21,18 @@ describe('what a launch does until it settles', () => {
     expect(work.briefRequests).toBe(2);
   });
 
-  test('the next launch draws the start page once, asks once for rates and stores nothing', async () => {
+  test('the next launch draws the start page once, asks once for rates and stores only those', async () => {
     const storage = createMemoryStorage();
     await launchApp(storage);
-    const { work } = await launchApp(storage);
+    const { work, store } = await launchApp(storage);
+    // The one write keeps the rates just received, with their time, for a start offline.
     expect(work).toMatchObject({
       startPageRendersUntilFirstRate: 1,
       startPageRenders: 1,
       commitsUntilFirstRate: 3,
-      recordWrites: 0,
+      recordWrites: 1,
       briefRequests: 1,
     });
+    expect(store.getState().persisted.keptRates?.rates).toHaveLength(SERVICE_PAIRS.length);
   });
 });

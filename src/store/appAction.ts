@@ -7,6 +7,7 @@ import type {
   ExchangeRatesKey,
   MarketCurrencyPair,
 } from '@/core/currencies';
+import type { KeptHistory, KeptRates } from '@/core/keptMarket';
 
 import { type ActionType, ActionTypes as T } from './actionTypes';
 
@@ -68,6 +69,8 @@ export type AppAction =
   | {
       type: typeof T.SET_DEFAULT_SELECTED_SERIES;
       defaultSelectedSeries: ChartDataSelectedSeries[];
-    };
+    }
+  | { type: typeof T.KEEP_RATES; keptRates: KeptRates }
+  | { type: typeof T.KEEP_CHART_HISTORY; history: KeptHistory };
 
 export type ActionOf<K extends ActionType> = Extract<AppAction, { type: K }>;

@@ -4,6 +4,7 @@ import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
 
+import { keptHistoryFixture, keptRatesFixture } from '../../test/keptMarketFixtures';
 import { migrate } from './migrate';
 import { initialChartsConfigState, initialPersistedState, initialTwoFAFlowState } from './state';
 
@@ -123,6 +124,77 @@ describe('migrate', () => {
       ID: null,
       email: 'old@example.com',
       prePSD2User: true,
+    });
+  });
+
+  describe('kept market data', () => {
+    // The persisted slice exactly as the version before kept rates wrote it.
+    const storedBeforeKeptRates = {
+      firstRunAfterInstallation: false,
+      appOpenedCount: 0,
+      isTrustedDevice: true,
+      installationID: 'A1B2',
+      user: {
+        ID: '77',
+        firstName: 'Anna',
+        email: 'anna@example.com',
+        phoneNumber: '+48 600 100 200',
+        language: 'pl',
+        prePSD2User: null,
+      },
+      pinLoginSetUp: true,
+      biometryLoginAsked: true,
+      biometryLoginSetUp: false,
+      biometryDismissedCount: 1,
+      lastActivityTimestamp: 1_714_564_800_000,
+      userAgent: 'Monivex/3.1 DEZIDIRO',
+      pushTokenSent: true,
+      appConfig: { ...emptyConfig, apiUrl: 'https://app.example/api' },
+      hasFaceID: false,
+      currenciesSorted: ['PLN', 'EUR'],
+      marketCurrencyPairsSorted: ['EURPLN', 'USDPLN'],
+    };
+    const keptRates = keptRatesFixture;
+    const keptHistory = keptHistoryFixture;
+
+    test('a record from before kept rates keeps every field and starts with nothing kept', () => {
+      const result = migrate({ persisted: storedBeforeKeptRates });
+      expect(result?.persisted).toEqual({
+        ...storedBeforeKeptRates,
+        keptRates: null,
+        keptHistories: [],
+      });
+    });
+
+    test('kept rates and histories of this version are restored', () => {
+      const result = migrate({
+        persisted: { ...storedBeforeKeptRates, keptRates, keptHistories: [keptHistory] },
+      });
+      expect(result?.persisted.keptRates).toEqual(keptRates);
+      expect(result?.persisted.keptHistories).toEqual([keptHistory]);
+    });
+
+    test.each([
+      ['a text', 'rates'],
+      ['without a time', { rates: keptRates.rates }],
+      ['with a time as text', { ...keptRates, fetchedAt: '10:42' }],
+      ['with rates that are not a list', { ...keptRates, rates: {} }],
+      [
+        'with a rate that is a number',
+        { ...keptRates, rates: [{ ...keptRates.rates[0], bid: 4.25 }] },
+      ],
+    ])('kept rates stored as %s are dropped', (_name, stored) => {
+      const result = migrate({ persisted: { ...storedBeforeKeptRates, keptRates: stored } });
+      expect(result?.persisted.keptRates).toBeNull();
+    });
+
+    test('of the kept histories only those of the written shape are restored', () => {
+      const broken = { ...keptHistory, dataSeries: { ...keptHistory.dataSeries, timestamps: 'x' } };
+      const result = migrate({
+        persisted: { keptHistories: [broken, keptHistory, null, { pair: 'EUR_PLN' }] },
+      });
+      expect(result?.persisted.keptHistories).toEqual([keptHistory]);
+      expect(migrate({ persisted: { keptHistories: 'x' } })?.persisted.keptHistories).toEqual([]);
     });
   });
 });

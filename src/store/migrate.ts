@@ -4,6 +4,7 @@ import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
 import { isRecord } from '@/core/isRecord';
+import { isKeptRates, keptHistoriesFrom } from '@/core/keptMarket';
 
 import {
   type ChartsConfigState,
@@ -51,6 +52,10 @@ export function migrate(stored: unknown): RestoredSlices | undefined {
     marketCurrencyPairsSorted: persistedIn.marketCurrencyPairsSorted ?? [
       ...AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
     ],
+    // Kept market data is only a stand-in for a live answer: what is not in the shape written
+    // is dropped rather than shown.
+    keptRates: isKeptRates(persistedIn.keptRates) ? persistedIn.keptRates : null,
+    keptHistories: keptHistoriesFrom(persistedIn.keptHistories),
   };
 
   if (isRecord(record.user)) {

@@ -1,9 +1,10 @@
 import { ChartDataTimePeriods } from '@/core/currencies';
 
+import { keptHistoryFixture, keptRatesFixture } from '../../test/keptMarketFixtures';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { setMarketCurrencyPairsSorted } from './actions/app';
 import { setUpPinLogin } from './actions/auth';
-import { setChartData } from './actions/charts';
+import { keepChartHistory, keepRates, setChartData } from './actions/charts';
 import {
   setTwoFACurrentScreen,
   setTwoFAEmail,
@@ -69,4 +70,18 @@ test('after a restart the password is gone and the activation flow is still ther
   expect(state.persisted.marketCurrencyPairsSorted).toEqual(['USDPLN', 'EURPLN']);
   expect(state.chartsConfig.defaultTimePeriod).toBe('7-days');
   expect(state.charts).toEqual([]);
+});
+
+test('kept rates and histories survive a restart with their times', async () => {
+  const storage = createMemoryStorage();
+  const first = await launch(storage);
+  const keptRates = keptRatesFixture;
+  const history = keptHistoryFixture;
+  first.store.dispatch(keepRates(keptRates));
+  first.store.dispatch(keepChartHistory(history));
+  await first.persistor.flush();
+
+  const { persisted } = (await launch(storage)).store.getState();
+  expect(persisted.keptRates).toEqual(keptRates);
+  expect(persisted.keptHistories).toEqual([history]);
 });

@@ -6,6 +6,7 @@ import {
   emptyChartDataSeries,
 } from '@/core/currencies';
 
+import { keptHistoryFixture, keptRatesFixture } from '../../test/keptMarketFixtures';
 import {
   disableFirstRunAfterInstallation,
   removeInstallationID,
@@ -31,7 +32,12 @@ import {
   trustThisDevice,
   untrustThisDevice,
 } from './actions/auth';
-import { setChartData, setDefaultSelectedSeries } from './actions/charts';
+import {
+  keepChartHistory,
+  keepRates,
+  setChartData,
+  setDefaultSelectedSeries,
+} from './actions/charts';
 import {
   clearTwoFAFlowData,
   setTwoFACurrentScreen,
@@ -110,6 +116,9 @@ const before: RootState = {
     },
   ],
 };
+
+const keptRates = keptRatesFixture;
+const keptHistory = keptHistoryFixture;
 
 const otherConfig = { ...emptyConfig, apiUrl: 'https://other.example/api' };
 const usdChf = series(0.88);
@@ -253,14 +262,20 @@ const table: [string, AppAction, Changes][] = [
     setDefaultSelectedSeries([ChartDataSelectedSeries.bestBuyOffers]),
     { chartsConfig: { defaultSelectedSeries: [ChartDataSelectedSeries.bestBuyOffers] } },
   ],
+  ['KEEP_RATES', keepRates(keptRates), { persisted: { keptRates } }],
+  [
+    'KEEP_CHART_HISTORY',
+    keepChartHistory(keptHistory),
+    { persisted: { keptHistories: [keptHistory] } },
+  ],
 ];
 
 const SLICES = Object.keys(initialState) as (keyof RootState)[];
 
 describe('rootReducer', () => {
-  test('the table covers every one of the 27 action types', () => {
+  test('the table covers every one of the 29 action types', () => {
     const types = Object.values(ActionTypes);
-    expect(types).toHaveLength(27);
+    expect(types).toHaveLength(29);
     expect(new Set(table.map(([type]) => type))).toEqual(new Set(types));
   });
 

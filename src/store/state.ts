@@ -6,6 +6,7 @@ import {
   type ChartDataSeries,
   ChartDataTimePeriods,
 } from '@/core/currencies';
+import type { KeptHistory, KeptRates } from '@/core/keptMarket';
 
 export type User = {
   ID: string | null;
@@ -33,6 +34,10 @@ export type PersistedState = {
   hasFaceID: boolean;
   currenciesSorted: string[];
   marketCurrencyPairsSorted: string[];
+  /** The last rates received, shown marked as not live until a start's first answer. */
+  keptRates: KeptRates | null;
+  /** The last histories received, most recent first, shown the same way on the charts page. */
+  keptHistories: KeptHistory[];
 };
 
 export type TwoFAFlowState = {
@@ -93,6 +98,8 @@ export const initialPersistedState: PersistedState = {
   hasFaceID: false,
   currenciesSorted: [...AVAILABLE_CURRENCIES_SORTED],
   marketCurrencyPairsSorted: [...AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED],
+  keptRates: null,
+  keptHistories: [],
 };
 
 export const initialTwoFAFlowState: TwoFAFlowState = {

@@ -11,6 +11,7 @@ export const StartPage = {
     buy: 'Buy',
     sell: 'Sell',
     forex: 'Average forex',
+    keptFrom: 'Rates from',
   },
   howItWorks: {
     title: 'How does it work?',
@@ -24,6 +25,7 @@ export const StartPage = {
 
 export const ChartsPage = {
   header: 'Rate',
+  keptFrom: 'Chart from',
   timePeriods: {
     '1-hour': '1H',
     '1-day': '1D',

@@ -13,6 +13,7 @@ export const StartPage: SameTexts<typeof en.StartPage> = {
     buy: 'Kupno',
     sell: 'Sprzedaż',
     forex: 'Średni kurs forex',
+    keptFrom: 'Kursy z',
   },
   howItWorks: {
     title: 'Jak to działa?',
@@ -26,6 +27,7 @@ export const StartPage: SameTexts<typeof en.StartPage> = {
 
 export const ChartsPage: SameTexts<typeof en.ChartsPage> = {
   header: 'Kurs',
+  keptFrom: 'Wykres z',
   timePeriods: {
     '1-hour': '1G',
     '1-day': '1D',

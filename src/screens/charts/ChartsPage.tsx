@@ -2,22 +2,26 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
+import { KeptTimeNote } from '@/components/KeptTimeNote';
 import { Spinner } from '@/components/Spinner';
 import {
   type ChartDataSelectedSeries,
+  type ChartDataTimePeriods,
   emptyChartDataSeries,
+  type ExchangeRatesKey,
   exchangeRatesKeyFromDisplayedPair,
 } from '@/core/currencies';
+import { keptHistoryOf } from '@/core/keptMarket';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { setSelectedSeries } from '@/store/actions/market';
 import { setNewAppConfig } from '@/store/actions/startup';
 import { initialChartsConfigState, type RootState } from '@/store/state';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch, AppStore } from '@/store/store';
 import { colors } from '@/theme/colors';
 
 import { Chart } from './Chart';
@@ -34,12 +38,30 @@ import {
   storeTestModeFields,
   type TestModeField,
 } from './testModeOverrides';
-import { useChartData } from './useChartData';
+import { type ShownChart, useChartData } from './useChartData';
 
 type ChartsRoute = RouteProp<RootStackParamList, 'ChartsPage'>;
 
 /** Screens wider than this show the legend entries side by side. */
 const WIDE_SCREEN = 767;
+
+/**
+ * The chart fetched for the pair and period in this run, else the kept one of an earlier run
+ * marked with its time, else none.
+ */
+function firstChart(
+  state: RootState,
+  pairKey: ExchangeRatesKey,
+  timePeriod: ChartDataTimePeriods,
+): ShownChart {
+  const cached = state.charts
+    .find((entry) => entry.pair === pairKey)
+    ?.data.find((entry) => entry.timePeriod === timePeriod)?.dataSeries;
+  if (cached) return { dataSeries: cached, keptAt: null };
+  const kept = keptHistoryOf(state.persisted.keptHistories, pairKey, timePeriod, Date.now());
+  if (kept) return { dataSeries: kept.dataSeries, keptAt: kept.fetchedAt };
+  return { dataSeries: emptyChartDataSeries(), keptAt: null };
+}
 
 /** One pair: its quotes, a period selector, the chart and a legend that switches series. */
 export function ChartsPage() {
@@ -57,20 +79,18 @@ export function ChartsPage() {
     (state: RootState) =>
       state.chartsConfig.defaultSelectedSeries ?? initialChartsConfigState.defaultSelectedSeries,
   );
-  const cachedChart = useSelector((state: RootState) =>
-    state.charts.find((entry) => entry.pair === pairKey),
-  );
-  const [initialData] = useState(
-    () =>
-      cachedChart?.data.find((entry) => entry.timePeriod === defaultTimePeriod)?.dataSeries ??
-      emptyChartDataSeries(),
-  );
-  const { dataSeries, exchangeRate, timePeriod, changeTimePeriod } = useChartData({
+  const store = useStore() as AppStore;
+  const [initial] = useState(() => ({
+    chart: firstChart(store.getState(), pairKey, defaultTimePeriod),
+    quotes: { exchangeRate: params.exchangeRate, keptAt: params.ratesKeptAt ?? null },
+  }));
+  const { chart, quotes, timePeriod, changeTimePeriod } = useChartData({
     pairKey,
-    initialData,
-    initialRate: params.exchangeRate,
+    initialChart: initial.chart,
+    initialQuotes: initial.quotes,
     defaultTimePeriod,
   });
+  const { dataSeries } = chart;
 
   const [selectedSeries, setSelected] = useState<ChartDataSelectedSeries[]>(() => [
     ...storedSeries,
@@ -132,8 +152,16 @@ export function ChartsPage() {
         <TestModeForm fields={fields} onChange={changeField} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          {exchangeRate && <RatesHeader exchangeRate={exchangeRate} />}
+          {quotes.exchangeRate && (
+            <RatesHeader exchangeRate={quotes.exchangeRate} keptAt={quotes.keptAt} />
+          )}
           <Tabs selected={timePeriod} onSelect={changeTimePeriod} />
+          <KeptTimeNote
+            label={t('ChartsPage:keptFrom')}
+            fetchedAt={chart.keptAt}
+            testID="chart-kept-time"
+            style={styles.kept}
+          />
           <View style={styles.chartArea}>
             {dataSeries.timestamps.length > 0 && pageWidth > 0 ? (
               <Chart
@@ -173,5 +201,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   spinner: { width: 24, height: 24 },
+  kept: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#fff' },
   spinnerImage: { right: 0 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { KeptTimeNote } from '@/components/KeptTimeNote';
 import type { ExchangeRate, RateQuote } from '@/core/currencies';
 import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -9,29 +10,53 @@ import { fontFamilies } from '@/theme/fonts';
 
 import { RateValue } from '../start/RateValue';
 
-function Column({ title, quote, label }: { title: string; quote: RateQuote; label: string }) {
+type ColumnProps = { title: string; quote: RateQuote; label: string; muted: boolean };
+
+function Column({ title, quote, label, muted }: ColumnProps) {
   return (
     <View style={styles.column}>
       <AppText text={title.toUpperCase()} style={styles.title} />
-      <RateValue quote={quote} style={styles.value} accessibilityLabel={label} />
+      <RateValue quote={quote} style={styles.value} accessibilityLabel={label} muted={muted} />
     </View>
   );
 }
 
-/** The pair's three current quotes, each with its trend arrow. */
-function RatesHeaderView({ exchangeRate }: { exchangeRate: ExchangeRate }) {
+type Props = {
+  exchangeRate: ExchangeRate;
+  /** When the quotes were fetched, if they are kept ones and not live. */
+  keptAt: number | null;
+};
+
+/** The pair's three current quotes, each with its trend arrow; kept ones muted, with their time. */
+function RatesHeaderView({ exchangeRate, keptAt }: Props) {
+  const muted = keptAt !== null;
   return (
-    <View style={styles.row} accessibilityLabel="RatesHeader">
-      <Column title={t('StartPage:exchangeRates.buy')} quote={exchangeRate.bid} label="chart-bid" />
-      <Column
-        title={t('StartPage:exchangeRates.sell')}
-        quote={exchangeRate.ask}
-        label="chart-ask"
-      />
-      <Column
-        title={t('StartPage:exchangeRates.forex')}
-        quote={exchangeRate.forex}
-        label="chart-forex"
+    <View style={styles.header} accessibilityLabel="RatesHeader">
+      <View style={styles.row}>
+        <Column
+          title={t('StartPage:exchangeRates.buy')}
+          quote={exchangeRate.bid}
+          label="chart-bid"
+          muted={muted}
+        />
+        <Column
+          title={t('StartPage:exchangeRates.sell')}
+          quote={exchangeRate.ask}
+          label="chart-ask"
+          muted={muted}
+        />
+        <Column
+          title={t('StartPage:exchangeRates.forex')}
+          quote={exchangeRate.forex}
+          label="chart-forex"
+          muted={muted}
+        />
+      </View>
+      <KeptTimeNote
+        label={t('StartPage:exchangeRates.keptFrom')}
+        fetchedAt={keptAt}
+        testID="chart-rates-kept-time"
+        style={styles.kept}
       />
     </View>
   );
@@ -40,7 +65,9 @@ function RatesHeaderView({ exchangeRate }: { exchangeRate: ExchangeRate }) {
 export const RatesHeader = memo(RatesHeaderView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8, backgroundColor: '#fff' },
+  header: { paddingVertical: 16, paddingHorizontal: 8, backgroundColor: '#fff' },
+  row: { flexDirection: 'row' },
+  kept: { alignItems: 'center', paddingTop: 8 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   title: {
     fontFamily: fontFamilies.semiBold,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { KeptTimeNote } from '@/components/KeptTimeNote';
 import { type DisplayedPair, type ExchangeRates, exchangeRatesToArray } from '@/core/currencies';
 import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -9,12 +10,26 @@ import { surfaces } from '@/theme/surfaces';
 
 import { COLUMNS, ExchangeRatesListItem } from './ExchangeRatesListItem';
 
-type Props = { exchangeRates: ExchangeRates; onOpenPair: (pair: DisplayedPair) => void };
+type Props = {
+  exchangeRates: ExchangeRates;
+  /** When the rates were fetched, if they are kept ones and not live. */
+  keptAt: number | null;
+  onOpenPair: (pair: DisplayedPair) => void;
+};
 
-/** The pairs in the order of the rates record, under a header of column titles. */
-export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
+/**
+ * The pairs in the order of the rates record, under a header of column titles; kept rates are
+ * muted, under a line saying when they are from.
+ */
+export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) {
   return (
     <View style={surfaces.card} accessibilityLabel="ExchangeRatesList">
+      <KeptTimeNote
+        label={t('StartPage:exchangeRates.keptFrom')}
+        fetchedAt={keptAt}
+        testID="rates-kept-time"
+        style={styles.kept}
+      />
       <View style={styles.header}>
         <AppText
           text={t('StartPage:exchangeRates.currencyPair').toUpperCase()}
@@ -40,6 +55,7 @@ export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
           key={rate.pair}
           rate={rate}
           tinted={index % 2 === 0}
+          muted={keptAt !== null}
           onPress={onOpenPair}
         />
       ))}
@@ -48,6 +64,7 @@ export function ExchangeRatesList({ exchangeRates, onOpenPair }: Props) {
 }
 
 const styles = StyleSheet.create({
+  kept: { paddingHorizontal: 18, paddingTop: 10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

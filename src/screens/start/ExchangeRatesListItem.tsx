@@ -15,6 +15,8 @@ type Props = {
   rate: ExchangeRate;
   /** Rows alternate: the first, third, ... are tinted. */
   tinted: boolean;
+  /** The rate is a kept one, not live. */
+  muted: boolean;
   onPress: (pair: DisplayedPair) => void;
 };
 
@@ -22,7 +24,7 @@ type Props = {
  * One pair of the rates list. It renders again only when what it shows changes, so a refresh in
  * which three pairs move redraws three rows.
  */
-function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
+function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
   const open = useCallback(() => onPress(rate.pair), [onPress, rate.pair]);
   return (
     <AppTouchable
@@ -34,10 +36,10 @@ function ExchangeRatesListItemView({ rate, tinted, onPress }: Props) {
       <View style={styles.content}>
         <AppText text={rate.pair} style={styles.pair} />
         <View style={styles.value}>
-          <RateValue quote={rate.bid} accessibilityLabel={`bid-${rate.pair}`} />
+          <RateValue quote={rate.bid} muted={muted} accessibilityLabel={`bid-${rate.pair}`} />
         </View>
         <View style={styles.value}>
-          <RateValue quote={rate.ask} accessibilityLabel={`ask-${rate.pair}`} />
+          <RateValue quote={rate.ask} muted={muted} accessibilityLabel={`ask-${rate.pair}`} />
         </View>
         <Text style={styles.chevron}>{glyphs.chevronRight}</Text>
       </View>
@@ -51,6 +53,7 @@ const sameQuote = (a: RateQuote, b: RateQuote) => a.value === b.value && a.trend
 function showsTheSame(previous: Props, next: Props): boolean {
   return (
     previous.tinted === next.tinted &&
+    previous.muted === next.muted &&
     previous.onPress === next.onPress &&
     previous.rate.pair === next.rate.pair &&
     sameQuote(previous.rate.bid, next.rate.bid) &&

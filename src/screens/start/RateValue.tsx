@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { AppText } from '@/components/AppText';
 import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
+import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 
 export const TREND_COLORS = { up: '#00a651', down: '#e8262f' } as const;
@@ -13,16 +14,22 @@ const ARROWS: Record<ExchangeRateTrends, { glyph: string; color: string } | null
   [ExchangeRateTrends.Still]: null,
 };
 
-type Props = { quote: RateQuote; style?: StyleProp<TextStyle>; accessibilityLabel?: string };
+type Props = {
+  quote: RateQuote;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  /** A kept rate, not a live one, is shown in the muted colour. */
+  muted?: boolean;
+};
 
 /** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
-function RateValueView({ quote, style, accessibilityLabel }: Props) {
+function RateValueView({ quote, style, accessibilityLabel, muted = false }: Props) {
   const arrow = ARROWS[quote.trend];
   return (
     <View style={styles.row}>
       <AppText
         text={quote.value}
-        style={[styles.value, style]}
+        style={[styles.value, style, muted && styles.muted]}
         accessibilityLabel={accessibilityLabel}
       />
       <Text
@@ -46,6 +53,7 @@ export const RateValue = memo(RateValueView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: 15, fontVariant: ['tabular-nums'] },
+  muted: { color: colors.secondaryText },
   arrow: {
     width: 14,
     marginLeft: 4,

@@ -16,6 +16,7 @@ import {
   ExchangeRateTrends,
   RATE_PLACEHOLDER,
 } from '@/core/currencies';
+import { keptRatesOf } from '@/core/keptMarket';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
@@ -23,9 +24,11 @@ import { storeRating } from '@/platform/storeRating';
 import { StartPageService } from '@/services/startPageService';
 import { setMarketCurrencyPairsSorted, setNotificationTracePoint } from '@/store/actions/app';
 import { setUpPinLogin } from '@/store/actions/auth';
+import { keepRates } from '@/store/actions/charts';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
 import { STORED_RECORD_KEY } from '@/store/persistence';
+import { colors } from '@/theme/colors';
 
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { settle } from '../../../test/settle';
@@ -499,5 +502,67 @@ describe('launch notification', () => {
     renderStartPage(store);
     await settle();
     expect(routeNames()).toEqual(['StartPage']);
+  });
+});
+
+describe('rates kept from the last answer', () => {
+  // 10:42 local time, whatever the zone the tests run in.
+  const FETCHED = new Date(2024, 4, 1, 10, 42).getTime();
+  const HOUR = 60 * 60 * 1000;
+
+  async function storeWithKeptRates(age: number) {
+    const { store } = await createTestStore();
+    store.dispatch(keepRates(keptRatesOf(rates('4,2500'), FETCHED)));
+    jest.setSystemTime(FETCHED + age);
+    return store;
+  }
+
+  test('are shown at once, muted and without arrows, under their time, until the first live answer', async () => {
+    let answer: (value: ReturnType<typeof rates>) => void = () => undefined;
+    getExchangeRates.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderStartPage(await storeWithKeptRates(2 * HOUR));
+    await settle();
+    const bid = screen.getByLabelText('bid-EUR / PLN');
+    expect(bid).toHaveTextContent('4,2500');
+    expect(bid).toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getByTestId('rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
+    expect(screen.queryByLabelText('trend-up')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('rate-row-EUR / PLN'));
+    await settle();
+    expect(navigationState!.routes[1].params).toMatchObject({ ratesKeptAt: FETCHED });
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    await act(async () => answer(rates('4,2800')));
+    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(screen.getByLabelText('bid-EUR / PLN')).not.toHaveStyle({
+      color: colors.secondaryText,
+    });
+    expect(screen.queryByTestId('rates-kept-time')).toBeNull();
+    expect(screen.getAllByLabelText('trend-up')).not.toHaveLength(0);
+  });
+
+  test('live rates the same as the kept ones still take their place', async () => {
+    getExchangeRates.mockResolvedValue(rates('4,2500'));
+    renderStartPage(await storeWithKeptRates(HOUR));
+    await settle();
+    expect(screen.queryByTestId('rates-kept-time')).toBeNull();
+  });
+
+  test('older than a day are not shown', async () => {
+    getExchangeRates.mockReturnValue(new Promise(() => undefined));
+    renderStartPage(await storeWithKeptRates(25 * HOUR));
+    await settle();
+    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
+    expect(screen.queryByTestId('rates-kept-time')).toBeNull();
+  });
+
+  test('each live answer is kept with its time', async () => {
+    const { store } = await createTestStore();
+    jest.setSystemTime(FETCHED);
+    renderStartPage(store);
+    await settle();
+    expect(store.getState().persisted.keptRates).toEqual(keptRatesOf(rates('4,2800'), FETCHED));
   });
 });

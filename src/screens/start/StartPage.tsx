@@ -59,7 +59,7 @@ function StartPageScreen() {
     () => setTestModeSteps((steps) => (steps.length ? [] : steps)),
     [],
   );
-  const exchangeRates = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
+  const { exchangeRates, keptAt } = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
 
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
@@ -116,15 +116,16 @@ function StartPageScreen() {
     setTestModeSteps((steps) => nextTestModeSteps(steps, key, buildSettings.testModeSequence));
 
   // Rows keep one press handler for the page's life, so a refresh redraws only changed rows.
-  const latest = useRef({ testModeSteps, exchangeRates });
+  const latest = useRef({ testModeSteps, exchangeRates, keptAt });
   useLayoutEffect(() => {
-    latest.current = { testModeSteps, exchangeRates };
+    latest.current = { testModeSteps, exchangeRates, keptAt };
   });
   const openPair = useCallback(
     (pair: DisplayedPair) => {
       navigation.push(ScreenNames.ChartsPage, {
         pair,
         exchangeRate: latest.current.exchangeRates.get(pair),
+        ratesKeptAt: latest.current.keptAt ?? undefined,
         isTestModeEnabled: opensInTestMode(
           latest.current.testModeSteps,
           buildSettings.testModeSequence,
@@ -177,7 +178,7 @@ function StartPageScreen() {
           {isReviewBannerVisible && (
             <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
           )}
-          <ExchangeRatesList exchangeRates={exchangeRates} onOpenPair={openPair} />
+          <ExchangeRatesList exchangeRates={exchangeRates} keptAt={keptAt} onOpenPair={openPair} />
         </View>
         <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
           <View style={styles.info}>

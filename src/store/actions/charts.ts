@@ -4,6 +4,7 @@ import type {
   ChartDataTimePeriods,
   ExchangeRatesKey,
 } from '@/core/currencies';
+import type { KeptHistory, KeptRates } from '@/core/keptMarket';
 
 import { ActionTypes as T } from '../actionTypes';
 import type { ActionOf } from '../appAction';
@@ -19,4 +20,14 @@ export const setDefaultSelectedSeries = (
 ): ActionOf<typeof T.SET_DEFAULT_SELECTED_SERIES> => ({
   type: T.SET_DEFAULT_SELECTED_SERIES,
   defaultSelectedSeries,
+});
+
+export const keepRates = (keptRates: KeptRates): ActionOf<typeof T.KEEP_RATES> => ({
+  type: T.KEEP_RATES,
+  keptRates,
+});
+
+export const keepChartHistory = (history: KeptHistory): ActionOf<typeof T.KEEP_CHART_HISTORY> => ({
+  type: T.KEEP_CHART_HISTORY,
+  history,
 });

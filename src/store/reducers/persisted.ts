@@ -1,3 +1,5 @@
+import { withKeptHistory } from '@/core/keptMarket';
+
 import { ActionTypes as T } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import { initialPersistedState, type PersistedState, type User } from '../state';
@@ -58,6 +60,12 @@ export function persistedReducer(
       return patched(state, { pushTokenSent: action.pushTokenSent });
     case T.SET_HAS_FACE_ID:
       return patched(state, { hasFaceID: action.hasFaceID });
+    case T.KEEP_RATES:
+      return patched(state, { keptRates: action.keptRates });
+    case T.KEEP_CHART_HISTORY:
+      return patched(state, {
+        keptHistories: withKeptHistory(state.keptHistories, action.history),
+      });
     default:
       return state;
   }

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { colors } from '../src/theme/colors';
+import { openApp, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
+
+const RATE = /^\d+,\d{4}$/;
+const MUTED = hexToRgb(colors.secondaryText);
+
+function hexToRgb(hex: string) {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const colorOf = (cell: Locator) => cell.evaluate((element) => getComputedStyle(element).color);
+
+/** The bid texts of every row, top to bottom. */
+const bids = (page: Page) =>
+  page
+    .locator('[aria-label^="bid-"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
+
+const RUNS: { phone: PhoneKind; locale: string; keptFrom: RegExp; chartFrom: RegExp }[] = [
+  {
+    phone: 'android',
+    locale: 'en-GB',
+    keptFrom: /^Rates from \d{1,2}:\d{2} (AM|PM)$/,
+    chartFrom: /^Chart from \d{1,2}:\d{2} (AM|PM)$/,
+  },
+  {
+    phone: 'ios',
+    locale: 'pl-PL',
+    keptFrom: /^Kursy z \d{1,2}:\d{2}$/,
+    chartFrom: /^Wykres z \d{1,2}:\d{2}$/,
+  },
+];
+
+describe('rates kept for a start without a connection', () => {
+  const browser = useBrowser();
+  afterEach(async () => {
+    await sandbox('/outage', { mode: 'up' });
+    await sandbox('/market/freeze', { frozen: false });
+  });
+
+  for (const { phone, locale, keptFrom, chartFrom } of RUNS) {
+    test(`an offline restart shows the kept rates with their time, then live ones, on ${phone}`, async () => {
+      const page = await openApp(browser(), { phone, locale });
+      const eurPln = page.getByLabel('bid-EUR / PLN', { exact: true });
+      await eurPln.filter({ hasText: RATE }).waitFor({ timeout: 30_000 });
+      // A still market, so the rates last kept are the ones last seen.
+      await sandbox('/market/freeze', { frozen: true });
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      await page.getByLabel('Chart', { exact: true }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(11_000);
+      const seen = await bids(page);
+      assert.ok(
+        seen.every((text) => RATE.test(text)),
+        seen.join(' '),
+      );
+
+      await sandbox('/outage', { mode: 'down', status: 500 });
+      await page.reload();
+      const keptTime = page.getByTestId('rates-kept-time');
+      await keptTime.waitFor({ timeout: 30_000 });
+      assert.match((await keptTime.textContent()) ?? '', keptFrom);
+      assert.deepEqual(await bids(page), seen);
+      assert.equal(await colorOf(eurPln), MUTED);
+      assert.equal(await page.getByLabel('trend-up').count(), 0);
+      assert.equal(await page.getByLabel('trend-down').count(), 0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `kept-rates-start-${phone}-${locale}`);
+
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      const chartTime = page.getByTestId('chart-kept-time');
+      await chartTime.waitFor({ timeout: 15_000 });
+      assert.match((await chartTime.textContent()) ?? '', chartFrom);
+      await page.getByLabel('Chart', { exact: true }).waitFor();
+      assert.match((await page.getByTestId('chart-rates-kept-time').textContent()) ?? '', keptFrom);
+      assert.equal(await colorOf(page.getByLabel('chart-bid', { exact: true })), MUTED);
+      // The iPhone slides the page in.
+      await page.waitForTimeout(800);
+      await screenshot(page, `kept-rates-chart-${phone}-${locale}`);
+
+      await sandbox('/outage', { mode: 'up' });
+      await chartTime.waitFor({ state: 'detached', timeout: 15_000 });
+      await page
+        .getByTestId('chart-rates-kept-time')
+        .waitFor({ state: 'detached', timeout: 15_000 });
+      assert.notEqual(await colorOf(page.getByLabel('chart-bid', { exact: true })), MUTED);
+      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      await keptTime.waitFor({ state: 'detached', timeout: 15_000 });
+      assert.notEqual(await colorOf(eurPln), MUTED);
+      await page.context().close();
+    });
+  }
+});
