@@ -227,11 +227,19 @@ export function createAccounts(state: SandboxState) {
     ];
   }
 
-  /** A token for a mailed link; a newer link of the same kind replaces the older one. */
-  function issueLinkToken(account: Account, kind: LinkKind): string {
+  const endLinks = (email: string, kind: LinkKind) => {
     for (const [token, link] of links.get()) {
-      if (link.email === emailKey(account.email) && link.kind === kind) links.get().delete(token);
+      if (link.email === emailKey(email) && link.kind === kind) links.get().delete(token);
     }
+  };
+
+  /**
+   * A token for a mailed link. A newer reset link replaces the older one, so only the mail read
+   * last can change the password. Activation links all stay valid until one is used or they
+   * run out: a customer who asked twice may open either mail.
+   */
+  function issueLinkToken(account: Account, kind: LinkKind): string {
+    if (kind === 'password-reset') endLinks(account.email, kind);
     const token = randomBytes(24).toString('hex');
     links.get().set(token, {
       email: emailKey(account.email),
@@ -241,12 +249,17 @@ export function createAccounts(state: SandboxState) {
     return token;
   }
 
-  /** The account a link token opens, once; null for an unknown, used or expired one. */
+  /**
+   * The account a link token opens, once; null for an unknown, used or expired one. Using one
+   * link ends the others of its kind: what they would do is done.
+   */
   function redeemLinkToken(token: string, kind: LinkKind): Account | null {
     const link = links.get().get(token);
     if (!link || link.kind !== kind) return null;
     links.get().delete(token);
-    return link.expiresAt >= Date.now() ? find(link.email) : null;
+    if (link.expiresAt < Date.now()) return null;
+    endLinks(link.email, kind);
+    return find(link.email);
   }
 
   return {

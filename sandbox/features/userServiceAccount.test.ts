@@ -41,6 +41,10 @@ async function signedInWithDevice() {
   return { signInWithPin };
 }
 
+/** The address at which the panel's activation page redeems a mailed link's token. */
+const activationAddress = (link: string) =>
+  link.replace('http://localhost:80', '').replace('/#/activate', '/activate');
+
 const approve = (tracePoint: string, code: string, codeNo: number) =>
   client.guarded(
     'POST',
@@ -120,17 +124,14 @@ describe('registration', () => {
       expect.objectContaining({ kind: 'activation' }),
       expect.objectContaining({ kind: 'activation' }),
     ]);
-    // The link mailed last replaces the first.
     // The panel page of the link redeems its token at the activation address.
     expect(mail[0].link).toMatch(/^http:\/\/localhost:80\/mx\/#\/activate\?token=/);
-    const [first, last] = mail.map((one: { link: string }) =>
-      one.link.replace('http://localhost:80', '').replace('/#/activate', '/activate'),
-    );
-    expect((await client.call('GET', first)).statusCode).toBe(400);
+    const [first, last] = mail.map((one: { link: string }) => activationAddress(one.link));
     const activated = await client.call('GET', last);
     expect(activated.statusCode).toBe(200);
     expect(activated.headers['content-type']).toMatch(/^text\/html/);
     expect((await client.call('GET', last)).statusCode).toBe(400);
+    expect((await client.call('GET', first)).statusCode).toBe(400);
 
     // Active, but without a phone the app cannot activate a device.
     expect((await login()).json()).toEqual({ phoneNotVerified: true });
@@ -143,6 +144,29 @@ describe('registration', () => {
       ).json(),
     ).toEqual({ message: 'incorrectUsernameOrPassword' });
   });
+
+  test.each([
+    ['the first of two mails', 0, 0, 200],
+    ['the second of two mails', 1, 0, 200],
+    ['the first mail, a day old', 0, 24 * 60 * 60_000 + 1, 400],
+    ['the first mail, just under a day old', 0, 24 * 60 * 60_000 - 60_000, 200],
+  ])(
+    'an activation link from %s works until used or a day old',
+    async (_case, which, age, status) => {
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      await client.guarded('POST', '/mx/api/public/registration', registration());
+      await client.guarded('POST', '/mx/api/public/activation_resend', {
+        email: 'new@example.com',
+      });
+      const mail = (await client.tool('GET', '/mail?email=new@example.com')).json();
+      jest.setSystemTime(Date.now() + age);
+      const response = await client.call('GET', activationAddress(mail[which].link));
+      expect(response.statusCode).toBe(status);
+    },
+  );
 
   test.each([
     ['an address in use', { email: 'ACTIVE@demo.monivex.test' }, 409, 'email-already-exists'],
