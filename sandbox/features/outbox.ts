@@ -11,7 +11,8 @@ export type SentSms = {
   sentAt: string;
 };
 
-export type MailKind = 'activation' | 'password-reset';
+/** An account locked by wrong SMS codes is mailed a reset link, as a password reset is. */
+export type MailKind = 'activation' | 'password-reset' | 'account-locked';
 export type SentMail = { email: string; kind: MailKind; link: string; sentAt: string };
 
 const MAX_KEPT = 500;

@@ -197,6 +197,85 @@ describe('limits', () => {
     expect((await login(DEMO)).json()).toEqual({ message: 'resetRequired2StepAuth' });
   });
 
+  describe('per account and hour', () => {
+    const bind = (password = DEMO_PASSWORD) =>
+      client.call('POST', `${SIGN_IN}/mobileBind`, bindBody({ password }));
+    /** Opens a new activation and enters a wrong code: the answer to that code. */
+    async function wrongCodeInNewActivation(password = DEMO_PASSWORD) {
+      const { requestId } = (await bind(password)).json();
+      const { code } = (await smsOf()).at(-1)!;
+      return (
+        await client.call('POST', `${SIGN_IN}/codeVerify`, {
+          requestId,
+          code_no: 1,
+          code: wrongCode(code),
+        })
+      ).json();
+    }
+    const useFakeClock = () =>
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+
+    test('a new activation does not start the count of wrong codes again', async () => {
+      expect(await wrongCodeInNewActivation()).toEqual({
+        two_step_auth_status: 'CODE_INVALID',
+        attempts_left: 2,
+      });
+      expect(await wrongCodeInNewActivation()).toMatchObject({ attempts_left: 1 });
+      expect(await wrongCodeInNewActivation()).toEqual({
+        two_step_auth_status: 'ACCOUNT_LOCK_LIMIT_REACHED',
+      });
+      expect((await login(DEMO)).json()).toEqual({ message: 'resetRequired2StepAuth' });
+    });
+
+    test('the lock is mailed with a link that opens the account again', async () => {
+      for (let attempt = 1; attempt <= 3; attempt += 1) await wrongCodeInNewActivation();
+      const mail = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
+      expect(mail).toEqual([
+        {
+          kind: 'account-locked',
+          link: expect.stringMatching(/\/logowanie#\/new-password\?key=[0-9a-f]{48}$/),
+          sentAt: expect.any(String),
+        },
+      ]);
+      const key = new URLSearchParams(new URL(mail[0].link).hash.split('?')[1]).get('key');
+      await client.call('POST', `${SIGN_IN}/new_password`, { key, password: 'New pass 2' });
+      expect((await login(DEMO, 'New pass 2')).json()).toEqual({ deviceNotVerified: true });
+      // The new password starts the count again.
+      expect(await wrongCodeInNewActivation('New pass 2')).toMatchObject({ attempts_left: 2 });
+    });
+
+    test.each([
+      ['a right code', 0, 2],
+      ['an hour passing', 60 * 60_000 + 1, 2],
+      ['less than an hour passing', 59 * 60_000, 1],
+    ])('wrong codes are forgotten after %s', async (_case, wait, attemptsLeft) => {
+      useFakeClock();
+      await wrongCodeInNewActivation();
+      if (wait === 0) await activateDevice(client);
+      jest.setSystemTime(Date.now() + wait);
+      expect(await wrongCodeInNewActivation()).toMatchObject({ attempts_left: attemptsLeft });
+    });
+
+    test('six codes an hour reach an account, first codes and resends together', async () => {
+      useFakeClock();
+      for (let sent = 1; sent <= 5; sent += 1) expect((await bind()).statusCode).toBe(200);
+      const { requestId } = (await bind()).json();
+      expect((await client.call('POST', `${SIGN_IN}/codeResend`, { requestId })).json()).toEqual({
+        two_step_auth_status: 'NO_MORE_RESENDS_LEFT',
+      });
+      const refused = await bind();
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ message: 'NO_MORE_RESENDS_LEFT' });
+      expect(await smsOf()).toHaveLength(6);
+
+      jest.setSystemTime(Date.now() + 60 * 60_000 + 1);
+      expect((await bind()).statusCode).toBe(200);
+    });
+  });
+
   test('an SMS code runs out after five minutes; a code sent again works', async () => {
     jest.useFakeTimers({
       now: Date.now(),

@@ -1,11 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { PATHS } from '../paths';
 import { type Account, MAX_WRONG_PINS } from './accounts';
 import type { Feature } from './context';
 import { createIdentity, originOf, panelUrlOf } from './identity';
+import type { MailKind } from './outbox';
 import { maskedPhone } from './smsChallenges';
 
 const Email = Type.String({ maxLength: 254 });
@@ -65,6 +66,13 @@ export const signInService: Feature = (parent, { state, sessions }) => {
   const { accounts, sms, approvals, outbox } = createIdentity(state);
   const base = PATHS.signInApi;
 
+  function mailResetLink(request: FastifyRequest, account: Account, kind: MailKind) {
+    const key = accounts.issueLinkToken(account, 'password-reset');
+    // The sign-in page's form for the new password.
+    const link = `${originOf(request)}${PATHS.loginPage}#/new-password?key=${key}`;
+    outbox.sendMail({ email: account.email, kind, link });
+  }
+
   app.post(`${base}/login`, { schema: { body: LoginBody } }, async (request, reply) => {
     const { username, password } = request.body;
     const check = accounts.checkPassword(username, password);
@@ -92,6 +100,7 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     if (account.userNotVerified || !account.phoneVerified || !account.phone) {
       return refuse(reply, 403, 'invalidAccountData');
     }
+    if (!sms.maySend(account.email)) return refuse(reply, 429, 'NO_MORE_RESENDS_LEFT');
     const challenge = sms.open(
       {
         email: account.email,
@@ -113,9 +122,12 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     const { requestId, code_no, code } = request.body;
     const outcome = sms.verify(requestId, code_no, code);
     if (!outcome.ok) {
-      if (outcome.status === 'ACCOUNT_LOCK_LIMIT_REACHED' && outcome.email) {
-        const locked = accounts.find(outcome.email);
-        if (locked) locked.smsLocked = true;
+      const locked =
+        outcome.status === 'ACCOUNT_LOCK_LIMIT_REACHED' && accounts.find(outcome.email);
+      if (locked && !locked.smsLocked) {
+        locked.smsLocked = true;
+        // The refusal tells the customer to check the mailbox: the way out is a new password.
+        mailResetLink(request, locked, 'account-locked');
       }
       return reply.code(400).send({
         two_step_auth_status: outcome.status,
@@ -186,12 +198,7 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     // who is a customer; only a customer gets the mail.
     const account = accounts.find(email);
     if (!account) return { ok: true };
-    outbox.sendMail({
-      email: account.email,
-      kind: 'password-reset',
-      // The sign-in page's form for the new password, which the app opens in the panel.
-      link: `${originOf(request)}${PATHS.loginPage}#/new-password?key=${accounts.issueLinkToken(account, 'password-reset')}`,
-    });
+    mailResetLink(request, account, 'password-reset');
     return { ok: true };
   });
 
@@ -203,6 +210,7 @@ export const signInService: Feature = (parent, { state, sessions }) => {
       const account = accounts.redeemLinkToken(request.body.key, 'password-reset');
       if (!account) return reply.code(400).send({ error: 'link-expired' });
       accounts.setPassword(account, request.body.password);
+      sms.forgetWrongCodes(account.email);
       return { ok: true };
     },
   );

@@ -5,10 +5,17 @@ import { type Binding, emailKey } from './accounts';
 import type { Outbox } from './outbox';
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
-/** Wrong codes a challenge takes; the last one locks it, and the account with it. */
+/** The span over which an account's wrong codes and sent codes are counted. */
+export const SMS_LIMIT_WINDOW_MS = 60 * 60_000;
+/**
+ * Wrong codes an account takes within the window, over all its activations: starting a new one
+ * does not start the count again. The last one locks the account.
+ */
 export const MAX_WRONG_SMS_CODES = 3;
-/** Codes that may be sent again after the first. */
+/** Codes that may be sent again after the first, within one activation. */
 export const MAX_SMS_RESENDS = 3;
+/** Codes sent to an account within the window, first codes and resends together. */
+export const MAX_SMS_SENT = 6;
 
 /** The binding waiting for its SMS code: everything `/mobileBind` received but the password. */
 export type PendingBinding = Omit<Binding, 'wrongPins' | 'locked' | 'boundAt'>;
@@ -20,7 +27,6 @@ export type SmsChallenge = {
   code: string;
   codeNo: number;
   expiresAt: number;
-  wrongCodes: number;
   resends: number;
   status: 'open' | 'locked' | 'used';
   binding: PendingBinding;
@@ -55,11 +61,48 @@ export function maskedPhone(phone: string): string {
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
-/** The SMS codes of device bindings, with a bank's limits on time, wrong entries and resends. */
+/**
+ * The SMS codes of device bindings, with a bank's limits on time, wrong entries and resends. The
+ * limits count per account, so new activations cannot be used to try more codes.
+ */
 export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
   const challenges = state.part('sms.challenges', () => new Map<string, SmsChallenge>());
+  /** Per account: when each wrong code came and when each code was sent. */
+  const history = state.part(
+    'sms.history',
+    () => new Map<string, { wrongCodes: number[]; sent: number[] }>(),
+  );
+
+  function historyOf(email: string) {
+    const key = emailKey(email);
+    const since = Date.now() - SMS_LIMIT_WINDOW_MS;
+    const kept = history.get().get(key) ?? { wrongCodes: [], sent: [] };
+    const recent = {
+      wrongCodes: kept.wrongCodes.filter((at) => at > since),
+      sent: kept.sent.filter((at) => at > since),
+    };
+    history.get().set(key, recent);
+    return recent;
+  }
+
+  /** Whether the account may be sent another code now. */
+  const maySend = (email: string) => historyOf(email).sent.length < MAX_SMS_SENT;
+
+  /** A right code, or a new password, lets the account start counting wrong codes again. */
+  function forgetWrongCodes(email: string) {
+    historyOf(email).wrongCodes = [];
+  }
+
+  function lockAll(email: string) {
+    for (const challenge of challenges.get().values()) {
+      if (challenge.email === emailKey(email) && challenge.status === 'open') {
+        challenge.status = 'locked';
+      }
+    }
+  }
 
   function send(challenge: SmsChallenge) {
+    historyOf(challenge.email).sent.push(Date.now());
     challenge.code = sixDigits();
     challenge.expiresAt = Date.now() + SMS_CODE_LIFETIME_MS;
     outbox.sendSms({
@@ -71,7 +114,10 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     });
   }
 
-  /** Opens a challenge for a binding and sends its first code; earlier open ones of the device end. */
+  /**
+   * Opens a challenge for a binding and sends its first code; earlier open ones of the device end.
+   * The caller checks `maySend` first.
+   */
   function open(binding: PendingBinding, phone: string): SmsChallenge {
     for (const other of challenges.get().values()) {
       const sameDevice =
@@ -85,7 +131,6 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
       code: '',
       codeNo: 1,
       expiresAt: 0,
-      wrongCodes: 0,
       resends: 0,
       status: 'open',
       binding,
@@ -101,13 +146,15 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     if (challenge.status === 'locked') return { ok: false, status: 'ACCOUNT_LOCK_LIMIT_REACHED' };
     if (Date.now() > challenge.expiresAt) return { ok: false, status: 'CODE_EXPIRED' };
     if (codeNo !== challenge.codeNo || code !== challenge.code) {
-      challenge.wrongCodes += 1;
-      const attemptsLeft = MAX_WRONG_SMS_CODES - challenge.wrongCodes;
+      const { wrongCodes } = historyOf(challenge.email);
+      wrongCodes.push(Date.now());
+      const attemptsLeft = MAX_WRONG_SMS_CODES - wrongCodes.length;
       if (attemptsLeft > 0) return { ok: false, status: 'CODE_INVALID', attemptsLeft };
-      challenge.status = 'locked';
+      lockAll(challenge.email);
       return { ok: false, status: 'ACCOUNT_LOCK_LIMIT_REACHED', email: challenge.email };
     }
     challenge.status = 'used';
+    forgetWrongCodes(challenge.email);
     return { ok: true, challenge };
   }
 
@@ -117,7 +164,9 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
       return { ok: false, status: 'CODE_EXPIRED_NO_RESEND' };
     }
     if (challenge.status === 'locked') return { ok: false, status: 'ACCOUNT_LOCK_LIMIT_REACHED' };
-    if (challenge.resends >= MAX_SMS_RESENDS) return { ok: false, status: 'NO_MORE_RESENDS_LEFT' };
+    if (challenge.resends >= MAX_SMS_RESENDS || !maySend(challenge.email)) {
+      return { ok: false, status: 'NO_MORE_RESENDS_LEFT' };
+    }
     challenge.resends += 1;
     challenge.codeNo += 1;
     send(challenge);
@@ -131,7 +180,7 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     }
   }
 
-  return { open, verify, resend, expireAll };
+  return { open, maySend, verify, resend, expireAll, forgetWrongCodes };
 }
 
 export type SmsChallenges = ReturnType<typeof createSmsChallenges>;

@@ -96,6 +96,7 @@ test.each([
   ],
   [bindPinError, answered(400, { message: 'resetRequired' }), SET_PIN_ERROR],
   [bindPinError, answered(400, { message: 'noSuchDevice' }), SET_PIN_ERROR],
+  [bindPinError, answered(429, { message: 'NO_MORE_RESENDS_LEFT' }), 'No more resends left'],
   [loginWithPinError, answered(401, { message: 'incorrectUsernameOrPassword' }), 'PIN invalid'],
   [
     loginWithPinError,

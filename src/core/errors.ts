@@ -97,7 +97,14 @@ export class BindPinError extends ServerError {
   constructor() {
     super(
       'SetPin:serverError.',
-      ['incorrectUsernameOrPassword', 'accountNotActive', 'resetRequired', 'invalidAccountData'],
+      [
+        'incorrectUsernameOrPassword',
+        'accountNotActive',
+        'resetRequired',
+        'invalidAccountData',
+        // No more codes may be sent to the account for now, so no activation can start.
+        'NO_MORE_RESENDS_LEFT',
+      ],
       'setPin',
     );
   }

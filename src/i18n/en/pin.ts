@@ -25,6 +25,7 @@ export const SetPin = {
       "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
     resetRequired: 'An error occurred while setting PIN. Try again later.',
     invalidAccountData: 'An error occurred while setting PIN. Try again later.',
+    NO_MORE_RESENDS_LEFT: 'No more resends left',
     unexpectedError: 'An error occurred while setting PIN. Try again later.',
   },
 };

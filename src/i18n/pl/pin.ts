@@ -30,6 +30,7 @@ export const SetPin: SameTexts<typeof en.SetPin> = {
       'Twoje konto nie zostało jeszcze aktywowane.\nAby aktywować swoje konto, odbierz maila i\u00a0kliknij w\u00a0link\u00a0aktywacyjny.',
     resetRequired: 'Wystąpił błąd przy nadawaniu PIN. Spróbuj\u00a0później.',
     invalidAccountData: 'Wystąpił błąd przy nadawaniu PIN. Spróbuj\u00a0później.',
+    NO_MORE_RESENDS_LEFT: 'Przekroczony limit kodów.',
     unexpectedError: 'Wystąpił błąd przy nadawaniu PIN. Spróbuj\u00a0później.',
   },
 };

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
+import { openApp, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+
+// Wrong SMS codes count for the account, not for one activation: starting the activation again
+// does not give the customer new tries.
+
+const ACTIVE = 'active@demo.monivex.test';
+const PASSWORD = 'Demo-pass-1';
+
+type Sms = { code: string };
+const lastSmsTo = async (email: string) =>
+  ((await sandbox(`/sms?email=${encodeURIComponent(email)}`)) as Sms[]).at(-1)!;
+const mailTo = async (email: string) =>
+  (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
+
+/** The control of that label on the screen in front. */
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true').first();
+const message = (page: Page) => page.getByLabel('message-bar', { exact: true });
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
+  await page.getByTestId('pinpadOkButton').locator('visible=true').click();
+}
+
+/** From the password sign-in to the SMS code screen of a new activation. */
+async function startActivation(page: Page) {
+  await visible(page, 'email-input').fill(ACTIVE);
+  await visible(page, 'password-input').fill(PASSWORD);
+  await visible(page, 'sign-in-button2').click();
+  await visible(page, 'set-pin-proceed-button').click();
+  await typePin(page, '2580');
+  await typePin(page, '2580');
+  await visible(page, 'sms-code-input').waitFor();
+}
+
+async function enterWrongCode(page: Page) {
+  const { code } = await lastSmsTo(ACTIVE);
+  await visible(page, 'sms-code-input').fill(code === '000000' ? '111111' : '000000');
+  await visible(page, 'sms-confirm-button').click();
+}
+
+describe('the SMS code lock', () => {
+  const browser = useBrowser();
+  beforeEach(() => sandbox('/reset', {}));
+
+  for (const phone of PHONE_KINDS) {
+    test(`counts wrong codes over new activations and mails the locked customer, on ${phone}`, async () => {
+      const page = await openApp(browser(), { phone });
+      await visible(page, 'sign-in-button').click({ timeout: 30_000 });
+      await startActivation(page);
+      await enterWrongCode(page);
+      await message(page).getByText(SmsEn.serverError.CODE_INVALID).waitFor();
+      await enterWrongCode(page);
+      await message(page).getByText(SmsEn.error.invalidSmsCodeWarning).waitFor();
+
+      // Back to the password sign-in, and the activation again from the start.
+      await visible(page, 'HeaderBackButton').click();
+      await visible(page, 'sign-in-button2').waitFor();
+      await startActivation(page);
+      await enterWrongCode(page);
+      await visible(page, 'StartPageContainer').waitFor();
+      await message(page)
+        .getByText(SmsEn.serverError.ACCOUNT_LOCK_LIMIT_REACHED)
+        .waitFor({ timeout: 3000 });
+      await screenshot(page, `sms-lock-over-activations-${phone}`);
+
+      const mails = await mailTo(ACTIVE);
+      assert.deepEqual(
+        mails.map((mail) => mail.kind),
+        ['account-locked'],
+      );
+      assert.match(mails[0].link, /\/logowanie#\/new-password\?key=\w+$/);
+      await page.context().close();
+    });
+  }
+});
