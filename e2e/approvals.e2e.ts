@@ -6,14 +6,18 @@ import {
   outcomeOf,
   panelFrame,
   panelOpens,
+  PIN,
   pinSignIn,
   pushApproval,
   requestsTo,
+  sessionStatus,
   shows,
   showsMessage,
   tap,
+  typePin,
+  waitForDots,
 } from './customerSteps';
-import { PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import { checkAccessibility, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
 
 // Approvals off the main path: rejections, with or without a session, and what follows them.
 
@@ -47,6 +51,39 @@ describe('rejected approvals', () => {
         }
         assert.equal(await outcomeOf(second), 'waiting');
         assert.equal((await requestsTo(CANCEL)).length - cancelsBefore, 1);
+        await page.context().close();
+      });
+
+      test('signed out, a rejection asks for the PIN and takes effect, or says it did not', async () => {
+        const page = await activatedDevice(browser(), phone);
+        const approval = await pushApproval({ push_type: 'customer_payout_sms' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+
+        // A rejection the server does not take leaves the approval open, and says so.
+        await sandbox('/failures', { path: CANCEL, status: 503 });
+        await tap(page, 'reject-push-button');
+        await shows(page, 'LoginPinContainer');
+        await page.getByText('Enter PIN to reject').first().waitFor();
+        await screenshot(page, `${phone}-pin-to-reject`);
+        await checkAccessibility(page, 'the PIN for a rejection');
+        await typePin(page, PIN);
+        await showsMessage(page, "Couldn't reject the operation. It is still waiting for you.");
+        await screenshot(page, `${phone}-reject-failed`);
+        assert.equal(await outcomeOf(approval), 'waiting');
+        assert.equal(await sessionStatus(page), 401);
+        await sandbox('/failures/clear', {});
+
+        await waitForDots(page, 0);
+        await typePin(page, PIN);
+        await shows(page, 'StartPageContainer');
+        await showsMessage(page, 'The operation was rejected');
+        await screenshot(page, `${phone}-rejected-signed-out`);
+        assert.equal(await outcomeOf(approval), 'cancelled');
+        assert.equal(await sessionStatus(page), 401);
+
+        // Rejected for good: the next sign-in goes to the panel.
+        await pinSignIn(page);
+        await panelOpens(page);
         await page.context().close();
       });
     });

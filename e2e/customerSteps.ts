@@ -35,6 +35,21 @@ export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
 }
 
+const dotsFilled = (page: Page) =>
+  page
+    .locator('[aria-label^="pin-dots-"]:visible')
+    .first()
+    .getAttribute('aria-label')
+    .then((label) => Number(label?.slice('pin-dots-'.length)));
+
+export async function waitForDots(page: Page, count: number) {
+  const deadline = Date.now() + TIMEOUT;
+  while ((await dotsFilled(page)) !== count) {
+    if (Date.now() > deadline) throw new Error(`the dots never showed ${count} digits`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The message bar comes to show this text. */
 export async function showsMessage(page: Page, text: string) {
   await page

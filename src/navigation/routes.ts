@@ -114,6 +114,8 @@ export type RootStackParamList = {
         > & {
           /** The fingerprint is being read: the title says "Sign in". */
           showFingerprint?: boolean;
+          /** The PIN signs in only to reject the approval. */
+          rejecting?: boolean;
         })
     | undefined;
   ResetPinInfo: NavigatorParams | undefined;

@@ -1,5 +1,6 @@
 export const LoginPin = {
   header: 'Enter PIN',
+  rejectHeader: 'Enter PIN to reject',
   forgotPin: 'Forgot?',
   serverError: {
     incorrectUsernameOrPassword: 'PIN invalid',

@@ -3,6 +3,7 @@ import type { SameTexts } from '@/i18n/textTree';
 
 export const LoginPin: SameTexts<typeof en.LoginPin> = {
   header: 'Wprowadź PIN',
+  rejectHeader: 'Wprowadź PIN, aby odrzucić',
   forgotPin: 'Nie pamiętasz?',
   serverError: {
     incorrectUsernameOrPassword: 'Nieprawidłowy kod',

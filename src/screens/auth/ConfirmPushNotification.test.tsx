@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { en } from '@/i18n/en/catalogue';
+import { MessageTypes } from '@/navigation/messages';
 import { setUpBiometryLogin, setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush } from '@/store/actions/authentication';
+import { setUser } from '@/store/actions/user';
 import { images } from '@/theme/images';
 
 import { renderStack, settle } from '../../../test/screenHarness';
@@ -43,7 +45,7 @@ async function deviceStore({ pin = true, biometry = false } = {}) {
 
 const renderApproval = async (
   params: object,
-  below: { name: 'StartPage' | 'LoginPin' | 'MxWebView'; params?: object }[] = [
+  below: { name: 'StartPage' | 'ChartsPage' | 'LoginPin' | 'MxWebView'; params?: object }[] = [
     { name: 'StartPage' },
   ],
   store?: Awaited<ReturnType<typeof deviceStore>>,
@@ -57,7 +59,7 @@ const shownImages = () => screen.UNSAFE_getAllByType(Image).map((node) => node.p
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(cancelPush).mockImplementation(() => (async () => true) as never);
+  jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
 });
 
 test.each(PUSH_TYPES.map((type) => [type]))('the %s approval names its operation', async (type) => {
@@ -127,8 +129,31 @@ describe('confirm', () => {
 });
 
 describe('reject', () => {
-  test('signed out: the rejection is sent once, however often it is asked for', async () => {
-    const view = await renderApproval({});
+  test('signed out: the PIN is asked for first; back leaves the approval undecided', async () => {
+    const view = await renderApproval({}, [{ name: 'ChartsPage' }]);
+    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    await settle();
+    expect(view.topRoute().name).toBe('LoginPin');
+    expect(view.paramsOf('LoginPin')).toEqual({
+      code: 'A1B2',
+      codeNumber: '7',
+      tracePoint: 'trace-7',
+      pushType: 'customer_payout_sms',
+      sentTime: request.sentTime,
+      rejecting: true,
+    });
+    view.navigationRef.goBack();
+    await settle();
+    (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
+    await settle();
+    expect(cancelPush).not.toHaveBeenCalled();
+    expect(view.routeNames()).toEqual(['ChartsPage']);
+  });
+
+  test('signed in: sent once however often asked for, and back where the customer was', async () => {
+    const store = await deviceStore();
+    store.dispatch(setUser({ rememberMe: true }));
+    const view = await renderApproval({}, [{ name: 'ChartsPage' }], store);
     const back = view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void;
     fireEvent.press(screen.getByLabelText('reject-push-button'));
     back();
@@ -136,7 +161,31 @@ describe('reject', () => {
     await settle();
     expect(cancelPush).toHaveBeenCalledTimes(1);
     expect(cancelPush).toHaveBeenCalledWith(7);
-    expect(view.routeNames()).toEqual(['StartPage']);
+    expect(view.routeNames()).toEqual(['ChartsPage']);
+    expect(view.paramsOf('ChartsPage')?.message).toEqual({
+      text: 'The operation was rejected',
+      type: MessageTypes.Success,
+    });
+  });
+
+  test('a rejection the server did not take says so, and can be tried again', async () => {
+    jest.mocked(cancelPush).mockImplementation(
+      () =>
+        (async () => {
+          throw new Error("Couldn't reject the operation.");
+        }) as never,
+    );
+    const view = await renderApproval({}, undefined, await deviceStore({ pin: false }));
+    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    await settle();
+    expect(view.topRoute().name).toBe('ConfirmPushNotification');
+    expect(view.paramsOf('ConfirmPushNotification')?.message).toEqual({
+      text: "Couldn't reject the operation.",
+      type: MessageTypes.Error,
+    });
+    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    await settle();
+    expect(cancelPush).toHaveBeenCalledTimes(2);
   });
 
   test('with the panel open, a fresh panel takes its place and cancels once loaded', async () => {

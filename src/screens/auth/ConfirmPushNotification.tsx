@@ -1,58 +1,38 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
-import { cancelPush } from '@/store/actions/authentication';
 import type { RootState } from '@/store/state';
-import type { AppDispatch } from '@/store/store';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
-import { freshPanelAction } from './authNavigation';
 import { InfoCardLayout, lightButton } from './InfoCardLayout';
-import { codeNumberOf } from './pinSignInOutcome';
 import { pushTypeHeading } from './pushTypeHeading';
+import { useApprovalRejection } from './useApprovalRejection';
 
 type ApprovalRoute = RouteProp<RootStackParamList, 'ConfirmPushNotification'>;
 
 /**
  * An operation waiting for the customer's approval: Confirm leads to the PIN, which approves it;
- * Reject and back cancel it, once.
+ * Reject cancels it, in the panel's session or, signed out, after the PIN has signed in.
  */
 export function ConfirmPushNotification() {
   const navigation =
     useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
   const { params } = useRoute<ApprovalRoute>();
-  const dispatch = useDispatch<AppDispatch>();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
   const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
-  const rejected = useRef(false);
-  const { code, codeNumber, pushType, tracePoint, body, sentTime, webviewUrl, deeplinkUrl } =
-    params;
-
-  const reject = useCallback(() => {
-    if (rejected.current) return;
-    rejected.current = true;
-    if (webviewUrl) {
-      // The new panel cancels the approval once its page has loaded, in the panel's session.
-      navigation.dispatch((state) =>
-        freshPanelAction(state, { webviewUrl, deeplinkUrl, pushCodeNumber: codeNumber }),
-      );
-      return;
-    }
-    // A failed cancellation is not the customer's concern: the approval expires on its own.
-    void dispatch(cancelPush(codeNumberOf(codeNumber))).catch(() => undefined);
-    navigation.goBack();
-  }, [codeNumber, deeplinkUrl, dispatch, navigation, webviewUrl]);
+  const { code, codeNumber, pushType, tracePoint, sentTime, webviewUrl, deeplinkUrl } = params;
+  const { reject, back } = useApprovalRejection(params);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: reject });
-  }, [navigation, reject]);
+    navigation.setParams({ backButtonHandler: back });
+  }, [navigation, back]);
 
   const confirm = () => {
     if (pinLoginSetUp) {
@@ -76,7 +56,7 @@ export function ConfirmPushNotification() {
     <InfoCardLayout
       containerLabel="ConfirmPushNotificationContainer"
       image={getPushTypeIcon(pushType)}
-      heading={body || pushTypeHeading(pushType)}
+      heading={params.body || pushTypeHeading(pushType)}
       buttons={
         <>
           <AppButton

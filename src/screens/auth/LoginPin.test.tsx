@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SecretText } from '@/core/secretText';
+import { MessageTypes } from '@/navigation/messages';
 import { secureStore } from '@/platform/secureStore';
 import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 import {
@@ -11,8 +12,9 @@ import {
   setUpBiometryLogin,
   setUpPinLogin,
 } from '@/store/actions/auth';
-import { acceptPush, loginWithPin } from '@/store/actions/authentication';
+import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { setUser } from '@/store/actions/user';
+import { endSession } from '@/store/actions/userSession';
 
 import { advance, renderStack, settle } from '../../../test/screenHarness';
 import { currentPhone, resetPhone } from '../../../test/simulatedSecureStore';
@@ -42,7 +44,9 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('../../../test/simu
 jest.mock('@/store/actions/authentication', () => ({
   loginWithPin: jest.fn(),
   acceptPush: jest.fn(),
+  cancelPush: jest.fn(),
 }));
+jest.mock('@/store/actions/userSession', () => ({ endSession: jest.fn() }));
 
 const PANEL = 'https://mx.example/panel';
 type Answer = { url?: string; pending2FA?: object[] };
@@ -115,6 +119,8 @@ beforeEach(() => {
   mockPhone.sensor = null;
   resetPhone('android', null);
   jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
+  jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
+  jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -558,5 +564,62 @@ describe('approving an operation', () => {
     (view.paramsOf('LoginPin')?.backButtonHandler as () => void)();
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
+  });
+});
+
+describe('rejecting an operation while signed out', () => {
+  const rejection = {
+    code: 'A1B2',
+    codeNumber: '7',
+    tracePoint: 'trace-7',
+    pushType: 'customer_payout_sms',
+    rejecting: true,
+  };
+  const renderRejection = async () =>
+    renderStack(
+      await phoneStore(),
+      { LoginPin: { screen: LoginPin, navigationOptions: loginPinNavigationOptions } },
+      [
+        { name: 'ChartsPage' },
+        { name: 'ConfirmPushNotification' },
+        { name: 'LoginPin', params: rejection },
+      ],
+    );
+  const failing = (text: string) => () =>
+    (async () => {
+      throw new Error(text);
+    }) as never;
+
+  test('the PIN signs in for the rejection alone, which ends the session and says so', async () => {
+    answersWith({ url: PANEL });
+    const view = await renderRejection();
+    await settle();
+    expect(screen.getByText('Enter PIN to reject')).toBeTruthy();
+    type('4729');
+    await settle();
+    expect(loginWithPin).toHaveBeenCalledWith('4729', false, false);
+    expect(cancelPush).toHaveBeenCalledWith(7);
+    expect(acceptPush).not.toHaveBeenCalled();
+    expect(endSession).toHaveBeenCalled();
+    expect(view.routeNames()).toEqual(['ChartsPage']);
+    expect(view.paramsOf('ChartsPage')?.message).toEqual({
+      text: 'The operation was rejected',
+      type: MessageTypes.Success,
+    });
+  });
+
+  test.each([
+    ['a wrong PIN', 'sign-in', 'PIN invalid', false],
+    ['a rejection the server refused', 'cancel', "Couldn't reject", true],
+  ])('%s: the text over the pad, the approval still offered', async (_case, fails, text, ends) => {
+    answersWith(fails === 'sign-in' ? new Error(text) : { url: PANEL });
+    if (fails === 'cancel') jest.mocked(cancelPush).mockImplementation(failing(text));
+    const view = await renderRejection();
+    await settle();
+    type('4729');
+    await settle();
+    expect(view.routeNames()).toEqual(['ChartsPage', 'ConfirmPushNotification', 'LoginPin']);
+    expect(view.paramsOf('LoginPin')?.message).toEqual({ text, type: MessageTypes.Error });
+    expect(jest.mocked(endSession).mock.calls.length > 0).toBe(ends);
   });
 });

@@ -46,6 +46,21 @@ export function freshPanelAction(state: NavigationState, panel: PanelParams) {
 }
 
 /**
+ * Leaving an approval undone or rejected: the screen the customer was on when it came, with the
+ * message. The routes below the approval screen stay as they are, so the screen they return to
+ * keeps its state; with none below, the start page.
+ */
+export function leaveApprovalAction(state: NavigationState, message: object) {
+  const approval = state.routes.findLastIndex(
+    (route) => route.name === ScreenNames.ConfirmPushNotification,
+  );
+  const below = state.routes.slice(0, Math.max(approval, 0)).map(kept);
+  const back = below.pop() ?? { name: ScreenNames.StartPage, params: undefined };
+  const routes = [...below, { ...back, params: { ...back.params, message } }];
+  return CommonActions.reset({ index: routes.length - 1, routes });
+}
+
+/**
  * Password sign-in over the start page, with nothing in between: the PIN screens below it are of
  * no use once the PIN is gone, and back from password sign-in must not lead to them.
  */

@@ -17,12 +17,13 @@ import { MessageTypes } from '@/navigation/messages';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { secureStore } from '@/platform/secureStore';
 import { askForBiometryLogin, dismissBiometryLogin } from '@/store/actions/auth';
-import { acceptPush, loginWithPin } from '@/store/actions/authentication';
+import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { removePin } from '@/store/actions/pinRemoval';
+import { endSession } from '@/store/actions/userSession';
 import { SecureStoreEntries } from '@/store/secureStoreEntries';
 import type { AppDispatch, AppStore } from '@/store/store';
 
-import { passwordSignInAction } from './authNavigation';
+import { leaveApprovalAction, passwordSignInAction } from './authNavigation';
 import {
   biometricFailureText,
   isCancelledText,
@@ -37,6 +38,7 @@ import {
   plainSignInFailure,
   plainSignInTarget,
 } from './pinSignInOutcome';
+import { rejectedMessage } from './useApprovalRejection';
 import { useFingerprintPrompt } from './useFingerprintPrompt';
 
 /** After a refusal the pad empties just after the dots' 480 ms shake. */
@@ -235,6 +237,29 @@ export function useLoginPin() {
     [dispatch, navigation, refused, signedIn, store, toPasswordSignIn],
   );
 
+  /**
+   * A rejection by a customer signed out of the app: the PIN signs in for it alone, the session
+   * carries the rejection and ends with it, taken or not.
+   */
+  const reject = useCallback(
+    async (pinText: string, viaBiometry: boolean): Promise<boolean> => {
+      const { codeNumber } = latest.current.params;
+      try {
+        await dispatch(loginWithPin(pinText, viaBiometry, false));
+        try {
+          await dispatch(cancelPush(codeNumberOf(codeNumber)));
+        } finally {
+          await dispatch(endSession());
+        }
+        navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
+        return signedIn();
+      } catch (failure) {
+        return refused(messageOf(failure), viaBiometry);
+      }
+    },
+    [dispatch, navigation, refused, signedIn],
+  );
+
   /** Signs in with a PIN; the result tells the pad whether to clear itself. */
   const logIn = useCallback(
     async (pinText: string, viaBiometry = false): Promise<boolean> => {
@@ -244,12 +269,13 @@ export function useLoginPin() {
       if (!viaBiometry && promptVisible.current) return true;
       signingIn.current = true;
       setShowSpinner(true);
+      if (latest.current.params.rejecting) return reject(pinText, viaBiometry);
       const { lastPushCodeNumberCancelled } = store.getState().app;
       return isApprovalSignIn(latest.current.params, lastPushCodeNumberCancelled)
         ? approve(pinText, viaBiometry)
         : plainSignIn(pinText, viaBiometry);
     },
-    [approve, plainSignIn, store],
+    [approve, plainSignIn, reject, store],
   );
 
   /** A biometric read that gave no PIN: the pad again, one more dismissal counted. */

@@ -14,7 +14,6 @@ import { type Message, MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
-import { sessionCookies } from '@/platform/sessionCookies';
 import { storeRating } from '@/platform/storeRating';
 import { systemAlert } from '@/platform/systemAlert';
 import type {
@@ -25,7 +24,7 @@ import type {
 } from '@/platform/webView/types';
 import { UserService } from '@/services/userService';
 import { cancelPush, sendPushToken } from '@/store/actions/authentication';
-import { logout as signOut, saveUserID } from '@/store/actions/userSession';
+import { endSession, saveUserID } from '@/store/actions/userSession';
 import type { AppStore } from '@/store/store';
 
 import {
@@ -166,8 +165,7 @@ export function createPanelScreen({
     flags.closingSession = true;
     webView.current?.stopLoading();
     timers.cancelAll();
-    void dispatch(signOut());
-    void sessionCookies.clear({ userServiceUrl: config.webviewUrl });
+    void dispatch(endSession());
     const start = { name: 'StartPage' as const, params: message ? { message } : undefined };
     navigation.dispatch(
       CommonActions.reset({

@@ -1,4 +1,5 @@
 import { LogService } from '@/core/logService';
+import { sessionCookies } from '@/platform/sessionCookies';
 
 import type { AppThunk } from '../thunk';
 import { setUser, setUserID } from './user';
@@ -18,4 +19,13 @@ export const saveUserID =
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const { ID, email } = getState().persisted.user;
   dispatch(setUser({ rememberMe: false, ID, email, firstName: '', phoneNumber: '' }));
+};
+
+/**
+ * Ends the customer's session at the services as well as in the app: the app never calls a
+ * server to sign out, so the cookies that carry the session go.
+ */
+export const endSession = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(logout());
+  await sessionCookies.clear({ userServiceUrl: getState().persisted.appConfig.webviewUrl });
 };

@@ -1,0 +1,99 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import { type ApprovalRequest, type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { cancelPush } from '@/store/actions/authentication';
+import type { AppDispatch, AppStore } from '@/store/store';
+
+import { freshPanelAction, leaveApprovalAction } from './authNavigation';
+import { codeNumberOf } from './pinSignInOutcome';
+
+export const rejectedMessage = () => ({
+  text: t('ConfirmPushNotification:rejected'),
+  type: MessageTypes.Success,
+});
+
+/**
+ * Rejecting an approval takes effect at the server or says that it did not. The panel's session
+ * carries the rejection when the panel is open; a customer signed out of the app signs in with
+ * the PIN first, since the server takes no rejection from a visitor.
+ */
+export function useApprovalRejection(request: ApprovalRequest) {
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  /** One rejection at a time: a second press while one runs does nothing. */
+  const rejecting = useRef(false);
+  const { code, codeNumber, pushType, tracePoint, sentTime, webviewUrl, deeplinkUrl } = request;
+
+  // Back on the approval screen after a rejection that failed: it can be rejected again.
+  useFocusEffect(
+    useCallback(() => {
+      rejecting.current = false;
+    }, []),
+  );
+
+  const rejectInSession = useCallback(async () => {
+    try {
+      await dispatch(cancelPush(codeNumberOf(codeNumber)));
+      navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
+    } catch (failure) {
+      rejecting.current = false;
+      const text = failure instanceof Error ? failure.message : t('Common:error.unexpectedError');
+      navigation.setParams({ message: { text, type: MessageTypes.Error } });
+    }
+  }, [codeNumber, dispatch, navigation]);
+
+  const reject = useCallback(() => {
+    if (rejecting.current) return;
+    rejecting.current = true;
+    if (webviewUrl) {
+      // The new panel cancels the approval once its page has loaded, in the panel's session.
+      navigation.dispatch((state) =>
+        freshPanelAction(state, { webviewUrl, deeplinkUrl, pushCodeNumber: codeNumber }),
+      );
+      return;
+    }
+    const { app, persisted } = store.getState();
+    if (!app.rememberMe && persisted.pinLoginSetUp) {
+      navigation.push(ScreenNames.LoginPin, {
+        code,
+        codeNumber,
+        tracePoint,
+        pushType,
+        sentTime,
+        rejecting: true,
+      });
+      return;
+    }
+    void rejectInSession();
+  }, [
+    code,
+    codeNumber,
+    deeplinkUrl,
+    navigation,
+    pushType,
+    rejectInSession,
+    sentTime,
+    store,
+    tracePoint,
+    webviewUrl,
+  ]);
+
+  /**
+   * Back rejects while a session can carry the rejection. Signed out it leaves the approval
+   * undecided, as it is at the server: offered again at the next sign-in, or run out.
+   */
+  const back = useCallback(() => {
+    const { app } = store.getState();
+    if (webviewUrl || app.rememberMe) reject();
+    else navigation.goBack();
+  }, [navigation, reject, store, webviewUrl]);
+
+  return { reject, back };
+}
