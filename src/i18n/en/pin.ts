@@ -10,6 +10,8 @@ export const LoginPin = {
     unexpectedError: 'Application error, please try again.',
     invalidAccountData: 'Your account has been blocked. Contact the customer service office.',
   },
+  biometryChanged:
+    'Biometric sign-in has to be set up again: the fingerprints or faces on this phone may have changed. Enter your PIN.',
 };
 
 export const SetPin = {

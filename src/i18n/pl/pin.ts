@@ -15,6 +15,8 @@ export const LoginPin: SameTexts<typeof en.LoginPin> = {
     unexpectedError: 'Błąd serwisu, proszę spróbować ponownie.',
     invalidAccountData: 'Twoje konto zostało zablokowane. Skontaktuj się z Biurem Obsługi Klienta.',
   },
+  biometryChanged:
+    'Logowanie biometryczne trzeba włączyć ponownie: odciski palców lub twarze zapisane w\u00a0telefonie mogły się zmienić. Wprowadź PIN.',
 };
 
 export const SetPin: SameTexts<typeof en.SetPin> = {

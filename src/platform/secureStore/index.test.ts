@@ -1,7 +1,7 @@
 import * as Keychain from 'react-native-keychain';
 
 import { secureStore } from './index';
-import { CANCELLED } from './types';
+import { CANCELLED, INVALIDATED } from './types';
 
 jest.mock('react-native-keychain', () => ({
   ...jest.requireActual('react-native-keychain/lib/commonjs/enums'),
@@ -15,7 +15,7 @@ const keychain = jest.mocked(Keychain);
 const nativeFailure = (code: string, message: string) =>
   Object.assign(new Error(message), { code });
 
-test('entries are separate services; a protected write asks for any enrolled biometry', async () => {
+test('entries are separate services; a protected write binds to the biometry enrolled now', async () => {
   keychain.setGenericPassword.mockResolvedValue({
     service: 's',
     storage: Keychain.STORAGE_TYPE.AES_GCM,
@@ -37,7 +37,7 @@ test('entries are separate services; a protected write asks for any enrolled bio
       {
         service: 'com.orvanta.monivex.pin',
         accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
-        accessControl: 'BiometryAny',
+        accessControl: 'BiometryCurrentSet',
         authenticationPrompt: { title: 'Touch the sensor' },
       },
     ],
@@ -67,6 +67,14 @@ test.each([
     'Android lockout',
     nativeFailure('E_CRYPTO_FAILED', 'code: 7, msg: Too many attempts.'),
     'E_CRYPTO_FAILED',
+  ],
+  [
+    'Android key of an earlier enrolment',
+    nativeFailure(
+      'E_CRYPTO_FAILED',
+      'Unknown error: android.security.keystore.KeyPermanentlyInvalidatedException: Key permanently invalidated',
+    ),
+    INVALIDATED,
   ],
   [
     'iOS failed check',

@@ -3,6 +3,7 @@ import * as Keychain from 'react-native-keychain';
 import {
   CANCELLED,
   type EntryOptions,
+  INVALIDATED,
   type SecureStore,
   SecureStoreError,
   type SensorAnswer,
@@ -21,9 +22,14 @@ const SENSOR_NAMES: Record<string, string> = {
 /**
  * Cancellation arrives as Android's BiometricPrompt error 5, 10 or 13 inside the message
  * ("code: 13, msg: Cancel") or as iOS errSecUserCanceled (-128); the app knows it as code "5".
+ * A key that a new enrolment invalidated arrives as the keystore's
+ * KeyPermanentlyInvalidatedException inside the message.
  */
 function failure(error: unknown): SecureStoreError {
   const { message = String(error), code } = (error ?? {}) as { message?: string; code?: unknown };
+  if (/KeyPermanentlyInvalidated|permanently invalidated/i.test(message)) {
+    return new SecureStoreError(message, INVALIDATED);
+  }
   const cancelled = code === '-128' || /\bcode: (5|10|13)\b/.test(message);
   return new SecureStoreError(message, cancelled ? CANCELLED : String(code ?? ''));
 }
@@ -34,7 +40,9 @@ function options(key: string, { biometric = false, prompt }: EntryOptions = {}) 
     accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     ...(biometric
       ? {
-          accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+          // A finger or face added later must not open the PIN: whoever can enrol one on the
+          // unlocked phone would sign in as the customer.
+          accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
           ...(prompt ? { authenticationPrompt: { title: prompt } } : {}),
         }
       : {}),

@@ -5,6 +5,7 @@ import {
   CANCELLED,
   type EntryOptions,
   type FingerprintFeedbackListener,
+  INVALIDATED,
   type SecureStore,
   SecureStoreError,
 } from './types';
@@ -24,7 +25,8 @@ const AUTH_FAILED = {
 const cancelled = () => new SecureStoreError('Authentication was cancelled.', CANCELLED);
 
 export function createWebSecureStore(phone: SimulatedPhone): SecureStore {
-  const protectedEntries = new Map<string, string>();
+  // Each protected entry with the enrolment it was written under, as the phones bind its key.
+  const protectedEntries = new Map<string, { value: string; enrolment: number }>();
   const plainEntries = new Map<string, string>();
   const runningPrompts = new Set<() => void>();
 
@@ -59,14 +61,23 @@ export function createWebSecureStore(phone: SimulatedPhone): SecureStore {
   return {
     async read(key, { biometric = false, prompt = '' }: EntryOptions = {}) {
       if (!biometric) return plainEntries.get(key) ?? null;
-      if (!protectedEntries.has(key)) return null;
+      const entry = protectedEntries.get(key);
+      if (!entry) return null;
+      if (entry.enrolment !== phone.biometryEnrolment()) {
+        // iOS drops the entry without a prompt; Android's keystore refuses the invalidated key.
+        if (phone.kind === 'ios') {
+          protectedEntries.delete(key);
+          return null;
+        }
+        throw new SecureStoreError('Key permanently invalidated.', INVALIDATED);
+      }
       await askBiometry(prompt);
-      return protectedEntries.get(key) ?? null;
+      return protectedEntries.get(key)?.value ?? null;
     },
     async write(key, value, { biometric = false, prompt = '' }: EntryOptions = {}) {
       if (biometric) {
         await askBiometry(prompt);
-        protectedEntries.set(key, value);
+        protectedEntries.set(key, { value, enrolment: phone.biometryEnrolment() });
         return;
       }
       plainEntries.set(key, value);

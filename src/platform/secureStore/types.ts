@@ -1,5 +1,7 @@
 /** The failure code with which a biometric read or protected write reports that the customer cancelled. */
 export const CANCELLED = '5';
+/** The failure code of a biometric read whose entry a change of the enrolled biometry invalidated. */
+export const INVALIDATED = 'invalidated';
 
 /** A failed secure-store operation; `code` is "5" when the customer cancelled the biometric check. */
 export class SecureStoreError extends Error {
@@ -14,8 +16,11 @@ export class SecureStoreError extends Error {
 
 export type EntryOptions = {
   /**
-   * Biometric protection. On a write, any enrolled finger or face unlocks the entry afterwards
-   * (iOS access control "kSecAccessControlBiometryAny"); on a read, the platform asks for it first.
+   * Biometric protection. On a write, only the fingers and faces enrolled at that moment unlock
+   * the entry afterwards (iOS access control "kSecAccessControlBiometryCurrentSet", an Android
+   * key invalidated by a new enrolment); on a read, the platform asks for them first. Once the
+   * enrolment changes the entry never opens again: iOS drops it (the read answers null), Android
+   * fails the read with `INVALIDATED`.
    */
   biometric?: boolean;
   /** The text of the biometric prompt; iOS shows it in its system prompt. */

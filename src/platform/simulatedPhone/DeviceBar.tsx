@@ -93,6 +93,9 @@ export function DeviceBar({ phone }: Props) {
         onPress={() => phone.setAppState(inBackground ? 'active' : 'background')}
       />
       <CopyText phone={phone} />
+      {phone.biometrySensor() !== null && (
+        <BarButton label="Enrol a new finger or face" onPress={() => phone.enrolBiometry()} />
+      )}
       {open.has('biometric') && (
         <View style={styles.prompt}>
           <Text style={styles.promptText}>

@@ -30,6 +30,7 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
     answerAlert: (button) => of.answerPrompt('alert', button),
     setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
+    enrolBiometry: () => of.enrolBiometry(),
     copyText: (text) => of.setClipboardText(text),
     clipboardText: () => of.clipboardText(),
   };

@@ -33,6 +33,7 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
   const feedbackListeners = listeners<BiometricFeedback>();
   let state: AppStateName = 'active';
   let biometry = sensor;
+  let enrolment = 0;
   let clipboard = '';
   let prompts: OpenPrompt[] = [];
   let nextPromptId = 1;
@@ -99,6 +100,10 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
     biometrySensor: () => biometry,
     setBiometrySensor(next) {
       biometry = next;
+    },
+    biometryEnrolment: () => enrolment,
+    enrolBiometry() {
+      enrolment += 1;
     },
     emitBiometricFeedback: (feedback) => feedbackListeners.emit(feedback),
     onBiometricFeedback: (listener) => feedbackListeners.add(listener),

@@ -71,6 +71,10 @@ export type SimulatedPhone = {
 
   biometrySensor(): BiometrySensor;
   setBiometrySensor(sensor: BiometrySensor): void;
+  /** Counts the changes of the enrolled fingers or faces, starting at 0. */
+  biometryEnrolment(): number;
+  /** A finger or face enrolled in the phone's settings. */
+  enrolBiometry(): void;
   emitBiometricFeedback(feedback: BiometricFeedback): void;
   onBiometricFeedback(listener: (feedback: BiometricFeedback) => void): Unsubscribe;
 
@@ -91,6 +95,8 @@ export type PhoneTestHooks = {
   /** Presses the button of that text on the open system alert. */
   answerAlert(button: string): boolean;
   setBiometrySensor(sensor: BiometrySensor): void;
+  /** Enrols another finger or face, as the phone's settings would. */
+  enrolBiometry(): void;
   /** Puts a text on the phone's clipboard, as copying it from a message would. */
   copyText(text: string): void;
   clipboardText(): string;

@@ -444,6 +444,37 @@ describe('biometric sign-in', () => {
     });
   });
 
+  test.each([
+    ['android', 'Fingerprint'],
+    ['ios', 'Face ID'],
+  ] as const)(
+    '%s: a finger or face enrolled since the set-up ends biometric sign-in and offers it again',
+    async (kind, sensor) => {
+      withSensor(kind, sensor);
+      await storedPin('4729');
+      currentPhone().enrolBiometry();
+      answersWith({ url: PANEL });
+      const store = await phoneStore({ biometry: true });
+      const view = renderLoginPin(store);
+      await settle();
+      expect(currentPhone().pendingPrompts()).toEqual([]);
+      expect(loginWithPin).not.toHaveBeenCalled();
+      expect(view.paramsOf('LoginPin')?.message).toEqual({
+        text: 'Biometric sign-in has to be set up again: the fingerprints or faces on this phone may have changed. Enter your PIN.',
+        type: '#000000',
+      });
+      expect(store.getState().persisted).toMatchObject({
+        pinLoginSetUp: true,
+        biometryLoginSetUp: false,
+      });
+      await expect(secureStore.read('pin', { biometric: true })).resolves.toBeNull();
+      type('4729');
+      await settle();
+      expect(loginWithPin).toHaveBeenCalledWith('4729', false, true);
+      expect(view.topRoute().name).toBe('SetBiometry');
+    },
+  );
+
   test('iOS: the pad takes no keys while the system prompt is up', async () => {
     withSensor('ios', 'Touch ID');
     await storedPin('4729');

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { CANCELLED } from '@/platform/secureStore/types';
+import { CANCELLED, INVALIDATED } from '@/platform/secureStore/types';
 
 /** After this many failed or cancelled biometric reads in a row the PIN screen stops asking. */
 export const MAX_AUTOMATIC_BIOMETRY_DISMISSALS = 2;
@@ -29,6 +29,15 @@ export function biometricFailureText(failure: unknown): string {
   return isBiometricCancellation(failure)
     ? t('FingerprintPrompt:error.canceled')
     : t('Common:error.unexpectedError');
+}
+
+/**
+ * The biometric PIN no longer opens, because the phone's enrolled fingers or faces changed since
+ * it was kept: Android refuses the invalidated key, iOS drops the entry (a read that finds none).
+ */
+export function isBiometricKeyLost(read: { value: unknown } | { failure: unknown }): boolean {
+  if ('failure' in read) return (read.failure as { code?: unknown } | null)?.code === INVALIDATED;
+  return read.value === null;
 }
 
 export const isCancelledText = (text: string) => text === t('FingerprintPrompt:error.canceled');

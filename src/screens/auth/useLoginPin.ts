@@ -16,7 +16,11 @@ import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { secureStore } from '@/platform/secureStore';
-import { askForBiometryLogin, dismissBiometryLogin } from '@/store/actions/auth';
+import {
+  askForBiometryLogin,
+  dismissBiometryLogin,
+  removeBiometryLogin,
+} from '@/store/actions/auth';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { removePin } from '@/store/actions/pinRemoval';
 import { endSession } from '@/store/actions/userSession';
@@ -26,6 +30,7 @@ import type { AppDispatch, AppStore } from '@/store/store';
 import { leaveApprovalAction, passwordSignInAction } from './authNavigation';
 import {
   biometricFailureText,
+  isBiometricKeyLost,
   isCancelledText,
   startsBiometryAtOnce,
   storedPinOf,
@@ -289,22 +294,41 @@ export function useLoginPin() {
     [dispatch, showError],
   );
 
+  /**
+   * The biometric PIN is gone with a change of the phone's fingers or faces: the pad again, and
+   * the offer to set biometric sign-in up anew after this PIN sign-in.
+   */
+  const biometryKeyLost = useCallback(() => {
+    void secureStore.remove(SecureStoreEntries.pin).catch(() => undefined);
+    dispatch(removeBiometryLogin());
+    biometryInfoShown.current = true;
+    latest.current.prompt.dismiss();
+    promptVisible.current = false;
+    navigation.setParams({
+      message: { text: t('LoginPin:biometryChanged'), type: MessageTypes.Info },
+    });
+  }, [dispatch, navigation]);
+
   const loginWithBiometry = useCallback(async () => {
     if (signingIn.current || promptVisible.current) return;
     promptVisible.current = true;
     latest.current.prompt.show();
-    let stored: string | null;
+    let read: string | null;
     try {
-      stored = storedPinOf(
-        await secureStore.read(SecureStoreEntries.pin, {
-          biometric: true,
-          prompt: t('FingerprintPrompt:header'),
-        }),
-      );
+      read = await secureStore.read(SecureStoreEntries.pin, {
+        biometric: true,
+        prompt: t('FingerprintPrompt:header'),
+      });
     } catch (failure) {
-      biometryFailed(biometricFailureText(failure));
+      if (isBiometricKeyLost({ failure })) biometryKeyLost();
+      else biometryFailed(biometricFailureText(failure));
       return;
     }
+    if (isBiometricKeyLost({ value: read })) {
+      biometryKeyLost();
+      return;
+    }
+    const stored = storedPinOf(read);
     // An empty or unreadable entry is this device's glitch; the server never hears of it.
     if (stored === null) {
       biometryFailed(t('Common:error.unexpectedError'));
@@ -313,7 +337,7 @@ export function useLoginPin() {
     latest.current.prompt.setFeedback(FEEDBACK_SUCCESS);
     setPin(BIOMETRIC_PIN_DOTS);
     void logIn(stored, true);
-  }, [biometryFailed, logIn]);
+  }, [biometryFailed, biometryKeyLost, logIn]);
 
   /** The fingerprint or Face ID key. */
   const onBiometryKey = useCallback(() => {
