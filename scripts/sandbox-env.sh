@@ -12,6 +12,9 @@ export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sand
 export MONIVEX_PUSH_SERVICE_URL="${MONIVEX_PUSH_SERVICE_URL:-${origin}/_sandbox/push}"
 export MONIVEX_CONTACT_URL="${MONIVEX_CONTACT_URL:-${origin}/kontakt/}"
 export MONIVEX_WEB_BASE_PATH="/app"
+# The sandbox answers within milliseconds, so a short time-out loses nothing and shows a silent
+# service's effect (the sandbox's "silent" outage) in seconds, to people and to the journeys.
+export MONIVEX_REQUEST_TIMEOUT_MS="${MONIVEX_REQUEST_TIMEOUT_MS:-5000}"
 # The payment providers' stand-ins and the advertisement the panel frames, on the sandbox's
 # second name.
 payments="https://pay.localhost:${SANDBOX_PORT}"

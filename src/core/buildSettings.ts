@@ -10,6 +10,12 @@ function setting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+/** A whole number above 0; anything else gives the fallback. */
+function positiveSetting(name: string, fallback: number): number {
+  const value = Number(given[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 function listSetting(name: string, fallback: string[]): string[] {
   const value = given[name];
   return value
@@ -112,6 +118,11 @@ export const buildSettings = {
   ]),
   /** The pair whose row opens the test mode after the sequence, as the start page names it. */
   testModePair: setting('MONIVEX_TEST_MODE_PAIR', 'GBP / CHF'),
+  /**
+   * How long any request to the services may take, in milliseconds, before it counts as failed
+   * and the customer is told to try again.
+   */
+  requestTimeoutMs: positiveSetting('MONIVEX_REQUEST_TIMEOUT_MS', 30_000),
   /** Kind of phone the web build simulates: "android" or "ios". */
   simulatedPhone: setting('MONIVEX_PHONE', 'android'),
   /** Push service of the web build (the sandbox's push stream); empty: the web build receives none. */

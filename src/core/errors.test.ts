@@ -21,6 +21,8 @@ const serverError = jest.mocked(LogService.serverError);
 const answered = (status: number, data: unknown) =>
   new RequestFailure(`Request failed with status code ${status}`, { status, data });
 const unanswered = () => new RequestFailure('Network request failed');
+const timedOut = () => new RequestFailure('timed out', undefined, 'timeout');
+const CONNECTION_ERROR = 'Connection error, please try again.';
 
 const APPLICATION_ERROR = 'Application error, please try again.';
 const SET_PIN_ERROR = 'An error occurred while setting PIN. Try again later.';
@@ -88,6 +90,10 @@ test.each([
   [loginWithPasswordError, answered(500, '<html>Bad gateway</html>'), APPLICATION_ERROR],
   [loginWithPasswordError, answered(500, null), APPLICATION_ERROR],
   [loginWithPasswordError, unanswered(), APPLICATION_ERROR],
+  [loginWithPasswordError, timedOut(), CONNECTION_ERROR],
+  [bindPinError, timedOut(), CONNECTION_ERROR],
+  [smsCodeVerifyError, timedOut(), CONNECTION_ERROR],
+  [resetPasswordError, timedOut(), CONNECTION_ERROR],
   [loginWithPasswordError, new TypeError('x is undefined'), APPLICATION_ERROR],
   [
     bindPinError,

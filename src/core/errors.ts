@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/isRecord';
 import { withoutSecrets, withoutTexts } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
+import { isTimeout } from '@/core/transport';
 import { t, textOfBuiltKey } from '@/i18n';
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -58,6 +59,8 @@ export class ServerError extends Error {
   }
 
   displayText(failure: unknown): string {
+    // No answer in time: whatever the form, the customer can only try again.
+    if (isTimeout(failure)) return t('Common:error.timeout');
     const body = bodyOf(failure);
     return this.specialText(body) ?? this.standardText(body);
   }

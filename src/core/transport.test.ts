@@ -112,11 +112,73 @@ test.each([
   expect((failure as RequestFailure).response).toEqual({ status, data });
 });
 
+test.each([
+  [{ status: 401 }, 'refused'],
+  [{ status: 302 }, 'refused'],
+  [{ status: 500 }, 'server'],
+  [{ status: 503 }, 'server'],
+])('an answer %j is a failure of kind %s', async (answer, kind) => {
+  answerWith(answer);
+  await expect(post('/login', {})).rejects.toMatchObject({ kind });
+});
+
 test('no answer gives a failure without a response', async () => {
   fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
   const failure = await get('/x').catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(RequestFailure);
-  expect((failure as RequestFailure).response).toBeUndefined();
+  expect(failure).toMatchObject({ kind: 'offline', response: undefined });
+});
+
+describe('time-out', () => {
+  /** A server that never answers, as fetch behaves when its signal aborts. */
+  function silentServer() {
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['get', () => get('/public/marketBrief/')],
+    ['post', () => post('/login', { username: 'a' })],
+    ['postApiUrl', () => postApiUrl('/public/registration', {})],
+    ['getFromWebViewAPI', () => getFromWebViewAPI('/mq/query.customer')],
+    ['postWebViewAPI', () => postWebViewAPI('/action/command.verificationCancel', {})],
+  ])('%s fails as timed out after 30 s without an answer', async (_name, call) => {
+    silentServer();
+    const outcome = call().then(
+      () => 'answered',
+      (failure: unknown) => failure,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+    expect(early).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({
+      kind: 'timeout',
+      response: undefined,
+      message: 'Connection error, please try again.',
+    });
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    answerWith();
+    await get('/x');
+    expect(jest.getTimerCount()).toBe(0);
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await get('/x').catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 test('a stored override applies at the next request', async () => {

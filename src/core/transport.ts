@@ -1,4 +1,6 @@
+import { buildSettings } from '@/core/buildSettings';
 import { type AppConfig, initialConfig } from '@/core/config';
+import { t } from '@/i18n';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -6,19 +8,38 @@ export type RequestHeaders = Record<string, string>;
 export type HttpResponse<T = unknown> = { status: number; data: T };
 
 /**
+ * How a request failed: no answer within the time-out, no answer at all, an answer of a server
+ * fault (5xx), or a refusal (any other status outside 2xx).
+ */
+export type FailureKind = 'timeout' | 'offline' | 'server' | 'refused';
+
+const kindOfAnswer = (response?: HttpResponse): FailureKind =>
+  !response ? 'offline' : response.status >= 500 ? 'server' : 'refused';
+
+/**
  * A request that did not succeed. `response` is there when the server answered (with a status
  * outside 2xx) and absent when no answer arrived. It carries nothing of the request itself, so
  * reporting a failure can never leak what was sent.
  */
 export class RequestFailure extends Error {
+  readonly kind: FailureKind;
+
   constructor(
     message: string,
     readonly response?: HttpResponse,
+    kind?: FailureKind,
   ) {
     super(message);
     this.name = 'RequestFailure';
+    this.kind = kind ?? kindOfAnswer(response);
   }
 }
+
+export const isTimeout = (failure: unknown) =>
+  failure instanceof RequestFailure && failure.kind === 'timeout';
+
+/** A request that got no answer in time; its text is what the customer is shown. */
+const timedOut = () => new RequestFailure(t('Common:error.timeout'), undefined, 'timeout');
 
 type Method = 'GET' | 'POST';
 
@@ -48,7 +69,13 @@ async function send(
     sendsBody && !hasHeader(headers, 'content-type')
       ? { ...headers, 'Content-Type': 'application/json' }
       : headers;
+  // The time-out covers the answer's body too: a server may stop halfway.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), buildSettings.requestTimeoutMs);
+  const failed = () =>
+    abort.signal.aborted ? timedOut() : new RequestFailure('Network request failed');
   let answer: Response;
+  let data: unknown;
   try {
     answer = await fetch(url, {
       method,
@@ -57,15 +84,13 @@ async function send(
       // Cookies of the target host go out and those the answer sets are kept, so the session
       // cookie of the sign-in service reaches the user service and the web panel.
       credentials: 'include',
+      signal: abort.signal,
     });
-  } catch {
-    throw new RequestFailure('Network request failed');
-  }
-  let data: unknown;
-  try {
     data = await decode(answer);
   } catch {
-    throw new RequestFailure('Network request failed');
+    throw failed();
+  } finally {
+    clearTimeout(timer);
   }
   const response = { status: answer.status, data };
   if (answer.status < 200 || answer.status > 299) {

@@ -5,6 +5,7 @@ export const Common = {
   OK: 'OK',
   error: {
     networkRequestFailed: 'Network request failed.',
+    timeout: 'Connection error, please try again.',
     unexpectedError: 'Oops, something went wrong.',
   },
 };

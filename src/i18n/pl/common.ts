@@ -8,6 +8,7 @@ export const Common: SameTexts<typeof en.Common> = {
   OK: 'OK',
   error: {
     networkRequestFailed: 'Połączenie nieudane.',
+    timeout: 'Błąd połączenia, proszę spróbować ponownie.',
     unexpectedError: 'Ups, coś poszło nie tak.',
   },
 };
