@@ -249,6 +249,12 @@ export function createAccounts(state: SandboxState) {
     return token;
   }
 
+  /** Whether a link token would still open its account, without using it. */
+  function linkTokenWorks(token: string, kind: LinkKind): boolean {
+    const link = links.get().get(token);
+    return !!link && link.kind === kind && link.expiresAt >= Date.now() && !!find(link.email);
+  }
+
   /**
    * The account a link token opens, once; null for an unknown, used or expired one. Using one
    * link ends the others of its kind: what they would do is done.
@@ -265,6 +271,7 @@ export function createAccounts(state: SandboxState) {
   return {
     find,
     issueLinkToken,
+    linkTokenWorks,
     redeemLinkToken,
     checkPassword,
     register,

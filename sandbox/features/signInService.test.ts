@@ -403,7 +403,13 @@ test('the reset link sets a new password once and opens a locked account again',
   const setPassword = () =>
     client.call('POST', `${SIGN_IN}/new_password`, { key, password: 'New pass 2 ' });
 
+  const keyWorks = async () =>
+    (await client.call('POST', `${SIGN_IN}/reset_key`, { key })).statusCode;
+  expect(await keyWorks()).toBe(200);
+  // Asking leaves the key as it was.
+  expect(await keyWorks()).toBe(200);
   expect((await setPassword()).json()).toEqual({ ok: true });
+  expect(await keyWorks()).toBe(400);
   expect((await setPassword()).json()).toEqual({ error: 'link-expired' });
   expect((await login(DEMO)).json()).toEqual({ message: 'incorrectUsernameOrPassword' });
   expect((await login(DEMO, 'New pass 2 ')).json()).toEqual({ deviceNotVerified: true });
@@ -411,6 +417,9 @@ test('the reset link sets a new password once and opens a locked account again',
 
 test.each([
   ['/new_password', { key: 'k' }],
+  ['/new_password', { key: 'k', password: 'seven77' }],
+  ['/new_password', { key: 'k', password: 'x'.repeat(256) }],
+  ['/reset_key', {}],
   ['/login', { username: DEMO }],
   ['/login', { username: DEMO, password: { text: 'x' } }],
   ['/login', 'not json'],

@@ -39,9 +39,12 @@ const PinLoginBody = Type.Object({
   ga4_session_id: AnalyticsId,
 });
 const ResetBody = Type.Object({ email: Email, _csrf: Type.String({ maxLength: 200 }) });
+const ResetKey = Type.String({ minLength: 1, maxLength: 100 });
+const ResetKeyBody = Type.Object({ key: ResetKey });
+// The rules of a new password are the registration's: 8 to 255 characters, taken as typed.
 const NewPasswordBody = Type.Object({
-  key: Type.String({ minLength: 1, maxLength: 100 }),
-  password: Type.String({ minLength: 1, maxLength: 200 }),
+  key: ResetKey,
+  password: Type.String({ minLength: 8, maxLength: 255 }),
 });
 
 /** A refusal as the sign-in service words it: the code in `message`. */
@@ -201,6 +204,13 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     mailResetLink(request, account, 'password-reset');
     return { ok: true };
   });
+
+  // The reset link's page asks first, so that a used or old link says so before any typing.
+  app.post(`${base}/reset_key`, { schema: { body: ResetKeyBody } }, async (request, reply) =>
+    accounts.linkTokenWorks(request.body.key, 'password-reset')
+      ? { ok: true }
+      : reply.code(400).send({ error: 'link-expired' }),
+  );
 
   // What the reset link's page sends: the link's key opens the account again, once.
   app.post(

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ForgotPassword as ForgotEn } from '../src/i18n/en/password';
+import { ForgotPassword as ForgotPl } from '../src/i18n/pl/password';
+import { APP_URL, openApp, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
+
+// The password-reset mail's link opens the sign-in service's form for a new password; the new
+// password then signs in in the app, and the used link says it has expired.
+
+const ACTIVE = 'active@demo.monivex.test';
+const NEW_PASSWORD = 'Fresh pass 7';
+
+const RUNS: [PhoneKind, 'en' | 'pl'][] = [
+  ['android', 'en'],
+  ['ios', 'pl'],
+];
+const TEXTS = {
+  en: {
+    locale: 'en-GB',
+    sent: ForgotEn.successMessage,
+    tooShort: 'Password is too short',
+    differ: 'The passwords are not the same.',
+    changed: 'Password changed',
+    expired: 'Link expired',
+  },
+  pl: {
+    locale: 'pl-PL',
+    sent: ForgotPl.successMessage,
+    tooShort: 'Hasło jest za krótkie',
+    differ: 'Hasła nie są takie same.',
+    changed: 'Hasło zmienione',
+    expired: 'Link wygasł',
+  },
+} as const;
+
+/** The phone's browser, where the mail's link opens. */
+const PHONE_BROWSER = { width: 390, height: 760 };
+
+const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const mailTo = async (email: string) =>
+  (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
+
+async function submitPasswords(page: Page, password: string, repeat: string) {
+  await page.locator('#new-password').fill(password);
+  await page.locator('#repeat-password').fill(repeat);
+  await page.locator('#new-password-submit').click();
+}
+
+describe('the new-password form of a reset link', () => {
+  const browser = useBrowser();
+  beforeEach(() => sandbox('/reset', {}));
+
+  for (const [phone, language] of RUNS) {
+    const texts = TEXTS[language];
+    test(`sets the password once, with the registration's rules, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byLabel(page, 'forgot-password-link').click();
+      await byLabel(page, 'ForgotPasswordContainer')
+        .getByLabel('email-input', { exact: true })
+        .fill(ACTIVE);
+      await byLabel(page, 'reset-password-button').click();
+      await byLabel(page, 'message-bar').getByText(texts.sent).waitFor();
+      const [mail] = await mailTo(ACTIVE);
+      assert.equal(mail.kind, 'password-reset');
+
+      const appViewport = page.viewportSize()!;
+      await page.setViewportSize(PHONE_BROWSER);
+      await page.goto(mail.link);
+      await page.locator('#new-password-form').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), language);
+      await screenshot(page, `new-password-form-${phone}-${language}`);
+      await submitPasswords(page, 'seven77', 'seven77');
+      await page.locator('#form-problem').getByText(texts.tooShort).waitFor();
+      await submitPasswords(page, NEW_PASSWORD, `${NEW_PASSWORD}!`);
+      await page.locator('#form-problem').getByText(texts.differ).waitFor();
+      await screenshot(page, `new-password-problem-${phone}-${language}`);
+      await submitPasswords(page, NEW_PASSWORD, NEW_PASSWORD);
+      await page.locator('#heading').getByText(texts.changed).waitFor();
+      await screenshot(page, `new-password-changed-${phone}-${language}`);
+
+      // The way back leads to the app, where the new password signs in.
+      await page.locator('#back-to-app').click();
+      await page.waitForURL((url) => url.pathname === new URL(APP_URL).pathname);
+      await page.setViewportSize(appViewport);
+      await page.goto(`${APP_URL}?phone=${phone}`);
+      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byLabel(page, 'email-input').fill(ACTIVE);
+      await byLabel(page, 'password-input').fill(NEW_PASSWORD);
+      await byLabel(page, 'sign-in-button2').click();
+      await byLabel(page, 'set-pin-proceed-button').waitFor();
+
+      // The link is used: opening it again says so before anything is typed.
+      await page.setViewportSize(PHONE_BROWSER);
+      await page.goto(mail.link);
+      await page.locator('#heading').getByText(texts.expired).waitFor();
+      assert.equal(await page.locator('#new-password-form').count(), 0);
+      await screenshot(page, `new-password-expired-${phone}-${language}`);
+      await page.context().close();
+    });
+  }
+});
