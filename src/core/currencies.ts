@@ -59,6 +59,36 @@ export function exchangeRatesKeyFromDisplayedPair(pair: DisplayedPair): Exchange
   return pair.replace(DISPLAY_SEPARATOR, KEY_SEPARATOR);
 }
 
+/**
+ * Digits after the decimal point of an amount in each currency of the catalogue (ISO 4217).
+ * A currency the service adds later and this table lacks is taken to have the usual two.
+ */
+const MINOR_UNITS: Readonly<Record<CurrencyCode, number>> = {
+  PLN: 2,
+  EUR: 2,
+  USD: 2,
+  CHF: 2,
+  GBP: 2,
+  CZK: 2,
+  DKK: 2,
+  NOK: 2,
+  SEK: 2,
+};
+const USUAL_MINOR_UNITS = 2;
+
+export function minorUnitsOf(currency: CurrencyCode): number {
+  return Object.hasOwn(MINOR_UNITS, currency) ? MINOR_UNITS[currency] : USUAL_MINOR_UNITS;
+}
+
+/** The two currencies of a pair display name: "EUR / PLN" gives EUR and PLN. */
+export function currenciesOfDisplayedPair(pair: DisplayedPair): {
+  base: CurrencyCode;
+  quote: CurrencyCode;
+} {
+  const [base, quote] = pair.split(DISPLAY_SEPARATOR);
+  return { base, quote };
+}
+
 export enum ExchangeRateTrends {
   Upward = 0,
   Downward = 1,

@@ -18,6 +18,8 @@ export const colors = Object.freeze({
   showPasswordButton: '#ebeaea',
   /** Grey of column titles, tabs and small print: 4.5:1 or more on white and on `background`. */
   secondaryText: '#5d6e81',
+  /** Red of a field's refusal: 6:1 on white. */
+  errorText: '#c4111f',
 } as const);
 
 export type ColorName = keyof typeof colors;

@@ -14,4 +14,5 @@ export const glyphs = Object.freeze({
   arrowDownward: '\uf2f2',
   chevronRight: '\uf2fb',
   close: '\uf136',
+  swap: '\uf30d',
 } as const);

@@ -40,6 +40,16 @@ export const ChartsPage = {
     bestBuy: 'The best buy offer',
     bestSale: 'The best sale offer',
   },
+  calculator: {
+    title: 'Exchange calculator',
+    amount: 'Amount',
+    buy: 'You buy',
+    sell: 'You sell',
+    for: 'for',
+    at: 'at',
+    tooLarge: 'Enter at most',
+    liveRatesOnly: 'Results are given at live rates only.',
+  },
   testMode: {
     invalidAddress:
       'Enter a full address starting with https:// or http://, or leave the field empty.',

@@ -42,6 +42,16 @@ export const ChartsPage: SameTexts<typeof en.ChartsPage> = {
     bestBuy: 'Najlepsza oferta kupna',
     bestSale: 'Najlepsza oferta sprzedaży',
   },
+  calculator: {
+    title: 'Kalkulator wymiany',
+    amount: 'Kwota',
+    buy: 'Kupujesz',
+    sell: 'Sprzedajesz',
+    for: 'za',
+    at: 'po kursie',
+    tooLarge: 'Wpisz najwyżej',
+    liveRatesOnly: 'Wyniki podajemy tylko po bieżących kursach.',
+  },
   testMode: {
     invalidAddress:
       'Wpisz pełny adres zaczynający się od https:// lub http:// albo zostaw pole puste.',

@@ -26,6 +26,7 @@ import { colors } from '@/theme/colors';
 
 import { Chart } from './Chart';
 import { CHART_HEIGHT, chartWidthFor } from './chartDrawing';
+import { ExchangeCalculator } from './ExchangeCalculator';
 import { Legend } from './Legend';
 import { RatesHeader } from './RatesHeader';
 import { toggleSeries } from './seriesSelection';
@@ -177,6 +178,11 @@ export function ChartsPage() {
             )}
           </View>
           <Legend selected={selectedSeries} onToggle={toggle} wide={pageWidth > WIDE_SCREEN} />
+          <ExchangeCalculator
+            pair={params.pair}
+            exchangeRate={quotes.exchangeRate}
+            live={quotes.keptAt === null}
+          />
         </ScrollView>
       )}
     </View>

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  checkAccessibility,
+  openApp,
+  type PhoneKind,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
+
+const RATE = /^\d+,\d{4}$/;
+
+type Run = {
+  phone: PhoneKind;
+  locale: string;
+  typed: string;
+  /** The amount typed as the results write it. */
+  shown: string;
+  buy: RegExp;
+  sell: RegExp;
+  tooLarge: string;
+};
+
+// Each result names the amount typed, the amount it comes to and the rate used.
+const RUNS: Run[] = [
+  {
+    phone: 'android',
+    locale: 'en-GB',
+    typed: '1,234.5',
+    shown: '1,234.50',
+    buy: /^You buy 1,234\.50 EUR for ([\d,]+\.\d\d) PLN at (\d+,\d{4})$/,
+    sell: /^You sell 1,234\.50 EUR for ([\d,]+\.\d\d) PLN at (\d+,\d{4})$/,
+    tooLarge: 'Enter at most 10,000,000',
+  },
+  {
+    phone: 'ios',
+    locale: 'pl-PL',
+    typed: '1 234,5',
+    shown: '1234,50',
+    buy: /^Kupujesz 1234,50 EUR za ([\d\u00a0]+,\d\d) PLN po kursie (\d+,\d{4})$/,
+    sell: /^Sprzedajesz 1234,50 EUR za ([\d\u00a0]+,\d\d) PLN po kursie (\d+,\d{4})$/,
+    tooLarge: 'Wpisz najwyżej 10\u00a0000\u00a0000',
+  },
+];
+
+/** Hundredths of an amount written with any grouping and two decimals. */
+const cents = (text: string) => BigInt(text.replace(/\D/g, ''));
+
+/** 1234.50 at a rate, in hundredths, rounded half-up: the rate has four decimals. */
+const costInCents = (amountCents: bigint, rateText: string) =>
+  (amountCents * BigInt(rateText.replace(',', '')) + 5_000n) / 10_000n;
+
+const textOf = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
+
+async function headerRates(page: Page) {
+  const read = (label: string) => page.getByLabel(label, { exact: true }).textContent();
+  return { bid: (await read('chart-bid')) ?? '', ask: (await read('chart-ask')) ?? '' };
+}
+
+/** Both results agree with the header's rates: buying at the ask, selling at the bid. */
+async function assertResultsMatch(page: Page, run: Run) {
+  const { bid, ask } = await headerRates(page);
+  const buy = run.buy.exec(await textOf(page, 'calculator-result-buy'));
+  const sell = run.sell.exec(await textOf(page, 'calculator-result-sell'));
+  assert.ok(buy && sell, `${await textOf(page, 'calculator-result-buy')}`);
+  assert.equal(buy[2], ask);
+  assert.equal(sell[2], bid);
+  assert.equal(cents(buy[1]), costInCents(cents(run.shown), ask));
+  assert.equal(cents(sell[1]), costInCents(cents(run.shown), bid));
+  return { bid, ask };
+}
+
+describe('the exchange calculator', () => {
+  const browser = useBrowser();
+  afterEach(() => sandbox('/market/freeze', { frozen: false }));
+
+  for (const run of RUNS) {
+    test(`its results match the rates shown and follow the market, on ${run.phone}`, async () => {
+      const page = await openApp(browser(), { phone: run.phone, locale: run.locale });
+      await sandbox('/market/freeze', { frozen: true });
+      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click({ timeout: 30_000 });
+      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByLabel('chart-ask', { exact: true }).filter({ hasText: RATE }).waitFor();
+
+      const amount = page.getByTestId('calculator-amount-input');
+      await amount.fill('abc');
+      assert.equal(await page.getByTestId('calculator-result-buy').count(), 0);
+      await amount.fill('20000000');
+      assert.equal(await textOf(page, 'calculator-amount-error'), run.tooLarge);
+      assert.equal(await page.getByTestId('calculator-result-buy').count(), 0);
+
+      await amount.fill(run.typed);
+      await page.getByTestId('calculator-result-buy').waitFor();
+      assert.equal(await page.getByTestId('calculator-amount-error').count(), 0);
+      const before = await assertResultsMatch(page, run);
+      await page.getByTestId('calculator-result-buy').scrollIntoViewIfNeeded();
+      await screenshot(page, `calculator-${run.phone}-${run.locale}`);
+      await checkAccessibility(page, `the chart page with the calculator on ${run.phone}`);
+
+      await sandbox('/market/move', { pairs: ['EUR_PLN'] });
+      await page
+        .getByLabel('chart-ask', { exact: true })
+        .filter({ hasNotText: before.ask })
+        .waitFor({ timeout: 15_000 });
+      await assertResultsMatch(page, run);
+
+      await page.getByTestId('calculator-currency-switch').click();
+      assert.match(await textOf(page, 'calculator-currency-switch'), /^PLN/);
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,150 @@
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppInput } from '@/components/AppInput';
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import {
+  currenciesOfDisplayedPair,
+  type DisplayedPair,
+  type ExchangeRate,
+} from '@/core/currencies';
+import { languageCode, t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies, glyphs } from '@/theme/fonts';
+
+import { type AmountIn, calculatorView, type ResultLine } from './calculatorView';
+
+type Props = {
+  pair: DisplayedPair;
+  exchangeRate: ExchangeRate | undefined;
+  /** The quotes are live ones; kept ones give no results. */
+  live: boolean;
+};
+
+/** "You buy 500.00 EUR for 2,125.00 PLN at 4,2500": one sentence, read as it is shown. */
+function Result({ verb, line, testID }: { verb: string; line: ResultLine; testID: string }) {
+  return (
+    <AppText style={styles.result} testID={testID}>
+      {`${verb} `}
+      <Text style={styles.amount}>{`${line.base} ${line.baseCurrency}`}</Text>
+      {` ${t('ChartsPage:calculator.for')} `}
+      <Text style={styles.amount}>{`${line.quote} ${line.quoteCurrency}`}</Text>
+      {` ${t('ChartsPage:calculator.at')} ${line.rate}`}
+    </AppText>
+  );
+}
+
+/**
+ * What an amount in either currency of the pair comes to, bought at the ask and sold at the bid.
+ * It holds the typed amount itself, so typing redraws nothing else of the page.
+ */
+function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
+  const [amountText, setAmountText] = useState('');
+  const [amountIn, setAmountIn] = useState<AmountIn>('base');
+  const currency = currenciesOfDisplayedPair(pair)[amountIn];
+  const view = calculatorView({
+    amountText,
+    amountIn,
+    pair,
+    exchangeRate,
+    live,
+    language: languageCode,
+  });
+  const amountLabel = t('ChartsPage:calculator.amount');
+
+  return (
+    <View style={styles.card}>
+      <AppText text={t('ChartsPage:calculator.title').toUpperCase()} style={styles.title} />
+      <AppText text={amountLabel} style={styles.label} />
+      <View style={styles.fieldRow}>
+        <View style={styles.field}>
+          <AppInput
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="decimal-pad"
+            maxLength={20}
+            testID="calculator-amount-input"
+            accessibilityLabel={amountLabel}
+          />
+        </View>
+        <AppTouchable
+          onPress={() => setAmountIn((side) => (side === 'base' ? 'quote' : 'base'))}
+          testID="calculator-currency-switch"
+          activeColor={colors.lightButtonActive}
+          style={styles.switch}
+        >
+          <View style={styles.switchContent}>
+            <AppText text={currency} style={styles.switchText} />
+            <Text style={styles.switchGlyph} aria-hidden>
+              {glyphs.swap}
+            </Text>
+          </View>
+        </AppTouchable>
+      </View>
+      <View accessibilityLiveRegion="polite" style={styles.outcome}>
+        {view.kind === 'results' && (
+          <>
+            <Result
+              verb={t('ChartsPage:calculator.buy')}
+              line={view.buy}
+              testID="calculator-result-buy"
+            />
+            <Result
+              verb={t('ChartsPage:calculator.sell')}
+              line={view.sell}
+              testID="calculator-result-sell"
+            />
+          </>
+        )}
+        {view.kind === 'tooLarge' && (
+          <AppText
+            text={`${t('ChartsPage:calculator.tooLarge')} ${view.limit}`}
+            style={styles.refusal}
+            testID="calculator-amount-error"
+          />
+        )}
+        {view.kind === 'waitingForLiveRates' && (
+          <AppText text={t('ChartsPage:calculator.liveRatesOnly')} style={styles.note} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const ExchangeCalculator = memo(ExchangeCalculatorView);
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#fff' },
+  title: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: colors.secondaryText,
+  },
+  label: { marginTop: 10, marginBottom: 4, fontSize: 14 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1 },
+  switch: {
+    minWidth: 76,
+    minHeight: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    justifyContent: 'center',
+  },
+  switchContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+  },
+  switchText: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: colors.primaryText },
+  switchGlyph: { fontFamily: fontFamilies.icons, fontSize: 18, color: colors.accent },
+  outcome: { marginTop: 10, gap: 6, minHeight: 44 },
+  result: { fontSize: 15, fontVariant: ['tabular-nums'] },
+  amount: { fontFamily: fontFamilies.semiBold },
+  refusal: { fontSize: 14, color: colors.errorText },
+  note: { fontSize: 14, color: colors.secondaryText },
+});
