@@ -22,18 +22,28 @@ const bids = (page: Page) =>
     .locator('[aria-label^="bid-"]')
     .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
 
-const RUNS: { phone: PhoneKind; locale: string; keptFrom: RegExp; chartFrom: RegExp }[] = [
+type Run = {
+  phone: PhoneKind;
+  locale: string;
+  keptFrom: RegExp;
+  chartFrom: RegExp;
+  liveOnly: string;
+};
+
+const RUNS: Run[] = [
   {
     phone: 'android',
     locale: 'en-GB',
     keptFrom: /^Rates from \d{1,2}:\d{2} (AM|PM)$/,
     chartFrom: /^Chart from \d{1,2}:\d{2} (AM|PM)$/,
+    liveOnly: 'Results are given at live rates only.',
   },
   {
     phone: 'ios',
     locale: 'pl-PL',
     keptFrom: /^Kursy z \d{1,2}:\d{2}$/,
     chartFrom: /^Wykres z \d{1,2}:\d{2}$/,
+    liveOnly: 'Wyniki podajemy tylko po bieżących kursach.',
   },
 ];
 
@@ -44,7 +54,7 @@ describe('rates kept for a start without a connection', () => {
     await sandbox('/market/freeze', { frozen: false });
   });
 
-  for (const { phone, locale, keptFrom, chartFrom } of RUNS) {
+  for (const { phone, locale, keptFrom, chartFrom, liveOnly } of RUNS) {
     test(`an offline restart shows the kept rates with their time, then live ones, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone, locale });
       const eurPln = page.getByLabel('bid-EUR / PLN', { exact: true });
@@ -81,11 +91,16 @@ describe('rates kept for a start without a connection', () => {
       await page.getByLabel('Chart', { exact: true }).waitFor();
       assert.match((await page.getByTestId('chart-rates-kept-time').textContent()) ?? '', keptFrom);
       assert.equal(await colorOf(page.getByLabel('chart-bid', { exact: true })), MUTED);
+      // Kept rates give the calculator nothing to offer.
+      await page.getByTestId('calculator-amount-input').fill('100');
+      await page.getByText(liveOnly, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('calculator-result-buy').count(), 0);
       // The iPhone slides the page in.
       await page.waitForTimeout(800);
       await screenshot(page, `kept-rates-chart-${phone}-${locale}`);
 
       await sandbox('/outage', { mode: 'up' });
+      await page.getByTestId('calculator-result-buy').waitFor({ timeout: 15_000 });
       await chartTime.waitFor({ state: 'detached', timeout: 15_000 });
       await page
         .getByTestId('chart-rates-kept-time')
