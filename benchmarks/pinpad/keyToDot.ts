@@ -4,9 +4,12 @@
 // goal is at most one frame. Reaches the PIN creation screen by a real password sign-in.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/pinpad/keyToDot.ts
+import type { Browser, Page } from 'playwright-core';
+
 import { launchBrowser, openApp, sandbox } from '../../e2e/support';
 
 const PRESSES = Number(process.env.PRESSES ?? 40);
+const WAIT_MS = 10_000;
 
 // Given as text: the script runner's helpers for named functions do not exist in the page.
 const WATCH_DOTS = `(() => {
@@ -44,8 +47,39 @@ const FRAME_LENGTH = `new Promise((resolve) => {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * Resolves once the condition (text, like the probes) holds in the page, checked every frame;
+ * throws after a while. The check runs as the page's own promise: a text predicate given to
+ * `waitForFunction` is evaluated by the page, which its policy refuses.
+ */
+async function until(page: Page, condition: string, what: string): Promise<void> {
+  const holds = page.evaluate(`new Promise((resolve) => {
+    const check = () => ((${condition}) ? resolve(true) : requestAnimationFrame(check));
+    check();
+  })`);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} within ${WAIT_MS} ms`)), WAIT_MS);
+  });
+  // Once the browser closes, the page's promise fails too, after the run has ended anyway.
+  holds.catch(() => undefined);
+  try {
+    await Promise.race([holds, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function main() {
   const browser = await launchBrowser();
+  try {
+    await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(browser: Browser) {
   await sandbox('/reset', {});
   const page = await openApp(browser, { phone: 'android' });
   const byLabel = (label: string) => page.getByLabel(label, { exact: true });
@@ -72,14 +106,21 @@ async function main() {
   };
   for (let press = 0; press < PRESSES; press += 1) {
     await tap(digit);
-    await page.waitForFunction(`window.__pinpadBench.waits.length === ${press + 1}`);
+    await until(
+      page,
+      `window.__pinpadBench.waits.length === ${press + 1}`,
+      `press ${press + 1} filled no dot`,
+    );
     // Backspace empties the dot again, so every measured press fills the first dot.
     await tap(back);
-    await page.waitForFunction(`!document.querySelector('[data-testid="dotFilled"]')`);
+    await until(
+      page,
+      `!document.querySelector('[data-testid="dotFilled"]')`,
+      `the backspace after press ${press + 1} left the dot filled`,
+    );
   }
   const waits = await page.evaluate<number[]>('window.__pinpadBench.waits');
   const frame = await page.evaluate<number>(FRAME_LENGTH);
-  await browser.close();
 
   const typical = median(waits);
   const worst = Math.max(...waits);
