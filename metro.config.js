@@ -1,9 +1,19 @@
 const { execFileSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle embeds the app's manifest, build settings and all (the services' addresses),
+// yet the file that embeds it does not change when they do. Every cached transform is keyed by
+// the manifest, so no build takes another build's settings from the cache.
+const manifest = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `${config.cacheVersion}-${createHash('sha256')
+  .update(JSON.stringify(manifest.exp))
+  .digest('hex')}`;
 
 // The browser gets each font as a WOFF2 subset made from the TrueType file the phones embed; the
 // subsets exist before the bundler looks for files.

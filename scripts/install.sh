@@ -18,12 +18,15 @@ install_chromium() {
   fi
 }
 
-# Builds the web app pointed at the sandbox on SANDBOX_PORT into the given folder.
+# build_web_for_sandbox DIR [EXPORT-OPTIONS...]: builds the web app pointed at the sandbox on
+# SANDBOX_PORT into DIR. The bundler's cache is keyed by the app's manifest (metro.config.js), so
+# a build never takes another build's addresses from it.
 build_web_for_sandbox() {
   local out_dir="$1"
+  shift
   (
     # shellcheck source=scripts/sandbox-env.sh
     source scripts/sandbox-env.sh
-    CI=1 npx expo export --platform web --output-dir "$out_dir" --clear
+    CI=1 npx expo export --platform web --output-dir "$out_dir" "$@"
   )
 }
