@@ -1,5 +1,6 @@
-// Adds up the passed and failed tests of the Jest result files and the end-to-end TAP report.
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+// Adds up the passed and failed tests of the Jest result files and the end-to-end TAP reports
+// (one per journey file).
+const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const dir = process.argv[2];
@@ -12,9 +13,8 @@ for (const file of readdirSync(dir).filter((name) => /^jest-.*\.json$/.test(name
   failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
 }
 
-const tap = join(dir, 'e2e.tap');
-if (existsSync(tap)) {
-  const text = readFileSync(tap, 'utf8');
+for (const file of readdirSync(dir).filter((name) => /^e2e.*\.tap$/.test(name))) {
+  const text = readFileSync(join(dir, file), 'utf8');
   const count = (label) =>
     Number((new RegExp(`^# ${label} (\\d+)$`, 'm').exec(text) ?? [])[1] ?? 0);
   passed += count('pass');

@@ -1,38 +1,101 @@
 #!/usr/bin/env bash
 # Installs what is needed and runs every test: type check, lint, formatting, unit and component
-# tests, contract tests and end-to-end journeys against a sandbox this script starts and stops,
+# tests, contract tests and end-to-end journeys against sandboxes this script starts and stops,
 # the native projects of the phones (made in a temporary folder and checked), the SDK versions of
-# the native libraries, and the Android and iOS bundles. Ends with one line of passed and failed
-# tests.
+# the native libraries, and the Android and iOS bundles. Stages that do not need each other run
+# side by side; each one's output is shown whole when it ends. Ends with each stage's time and
+# one line of passed and failed tests.
+#
+# The contract suites' sandbox listens on MONIVEX_TEST_SANDBOX_PORT (8643 unless set) and the
+# journeys' workers on the ports after it, one sandbox and one web build per worker.
+# MONIVEX_TEST_JOURNEY_WORKERS sets how many (half the cores, at most 5, unless set).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/install.sh
 
 export SANDBOX_PORT="${MONIVEX_TEST_SANDBOX_PORT:-8643}"
 export SANDBOX_URL="https://localhost:${SANDBOX_PORT}"
+cores="$(node -p 'require("node:os").availableParallelism()')"
+default_workers=$((cores / 2 > 5 ? 5 : (cores / 2 < 1 ? 1 : cores / 2)))
+workers="${MONIVEX_TEST_JOURNEY_WORKERS:-$default_workers}"
+journey_ports="$(seq -s ' ' $((SANDBOX_PORT + 1)) $((SANDBOX_PORT + workers)))"
+journey_web_dir=dist/web-test-
 results=test-results
-rm -rf "$results" && mkdir -p "$results"
+logs="$results/stages"
+rm -rf "$results" && mkdir -p "$logs"
 failed_stages=()
+stage_times=()
 sandbox_pid=""
 
+now() { date +%s%N; }
+
+# note_stage NAME STATUS START END: keeps the stage's time and whether it failed.
+note_stage() {
+  local seconds=$((($4 - $3) / 1000000000))
+  stage_times+=("$(printf '%5d s  %s' "$seconds" "$1")")
+  if [ "$2" -ne 0 ]; then failed_stages+=("$1"); fi
+}
+
+# stage NAME COMMAND...: runs the command now, its output shown as it comes.
 stage() {
-  local name="$1"
+  local name="$1" start status
   shift
   echo
   echo "== ${name}"
-  if ! "$@"; then failed_stages+=("$name"); fi
+  start="$(now)"
+  "$@"
+  status=$?
+  note_stage "$name" "$status" "$start" "$(now)"
+}
+
+declare -A stage_pid=() stage_log=() stage_start=()
+# start_stage NAME COMMAND...: runs the command in the background; end_stage shows its output.
+start_stage() {
+  local name="$1"
+  shift
+  stage_log[$name]="$logs/${#stage_log[@]}.log"
+  stage_start[$name]="$(now)"
+  ( "$@"; status=$?; now > "${stage_log[$name]}.end"; exit "$status" ) > "${stage_log[$name]}" 2>&1 &
+  stage_pid[$name]=$!
+}
+
+# end_stage NAME: waits for the stage started by start_stage, then shows its output and time.
+end_stage() {
+  local name="$1" status
+  wait "${stage_pid[$name]}"
+  status=$?
+  unset 'stage_pid[$name]'
+  echo
+  echo "== ${name}"
+  cat "${stage_log[$name]}"
+  note_stage "$name" "$status" "${stage_start[$name]}" "$(cat "${stage_log[$name]}.end" 2>/dev/null || now)"
 }
 
 stop_sandbox() { [ -n "$sandbox_pid" ] && kill "$sandbox_pid" 2>/dev/null; sandbox_pid=""; }
-trap stop_sandbox EXIT
+# stop_tree PID: stops the process and every process it started.
+stop_tree() {
+  local child
+  for child in $(ps -o pid= --ppid "$1" 2>/dev/null); do stop_tree "$child"; done
+  kill "$1" 2>/dev/null
+}
+# Stages still running when the script is stopped are stopped with it.
+stop_everything() {
+  stop_sandbox
+  local pid
+  for pid in "${stage_pid[@]}"; do stop_tree "$pid"; done
+}
+trap stop_everything EXIT
+trap 'exit 130' INT TERM
 
 start_sandbox() {
   if node scripts/sandbox-health.js "$SANDBOX_URL"; then
     echo "Port ${SANDBOX_PORT} is taken by another server; stop it or set MONIVEX_TEST_SANDBOX_PORT."
     return 1
   fi
-  # Node itself, not a launcher, so that stopping this process stops the server.
-  SANDBOX_WEB_DIR=dist/web-test node --import tsx sandbox/main.ts > "$results/sandbox.log" 2>&1 &
+  # Node itself, not a launcher, so that stopping this process stops the server. The contract
+  # suites never open the app; the sandbox serves a journey worker's build.
+  SANDBOX_WEB_DIR="${journey_web_dir}${journey_ports%% *}" node --import tsx sandbox/main.ts \
+    > "$results/sandbox.log" 2>&1 &
   sandbox_pid=$!
   for _ in $(seq 1 60); do
     node scripts/sandbox-health.js "$SANDBOX_URL" && return 0
@@ -41,6 +104,31 @@ start_sandbox() {
   done
   cat "$results/sandbox.log"
   return 1
+}
+
+# One web build per journey worker, each pointed at that worker's sandbox, built side by side
+# with the cores shared out between them. Each has a temporary folder, so the bundler's caches
+# of builds running at once stay apart.
+build_journey_webs() {
+  local port pids=() status=0
+  local build_workers=$((cores / workers > 2 ? cores / workers : 2))
+  for port in $journey_ports; do
+    (
+      export SANDBOX_PORT="$port" TMPDIR="${TMPDIR:-/tmp}/monivex-web-${port}"
+      mkdir -p "$TMPDIR"
+      build_web_for_sandbox "${journey_web_dir}${port}" --max-workers "$build_workers"
+    ) > "$logs/web-build-${port}.log" 2>&1 &
+    pids+=($!)
+  done
+  for port in $journey_ports; do
+    if ! wait "${pids[0]}"; then
+      status=1
+      cat "$logs/web-build-${port}.log"
+    fi
+    pids=("${pids[@]:1}")
+  done
+  [ "$status" -eq 0 ] && echo "Built for the sandboxes on ports ${journey_ports}."
+  return "$status"
 }
 
 # run_jest NAME JEST-ARGUMENTS...: the results go to test-results/jest-NAME.json.
@@ -52,32 +140,44 @@ run_jest() {
 }
 
 run_e2e() {
-  NODE_EXTRA_CA_CERTS="$PWD/sandbox/.certs/cert.pem" node --import tsx --test \
-    --test-concurrency=1 \
-    --test-reporter=spec --test-reporter-destination=stdout \
-    --test-reporter=tap --test-reporter-destination="$results/e2e.tap" \
-    e2e/*.e2e.ts
+  node --import tsx scripts/journeys.ts --results "$results" --web-dir-prefix "$journey_web_dir" \
+    --times node_modules/.cache/journey-times.json --ports "${journey_ports// /,}" e2e/*.e2e.ts
 }
 
+started="$(now)"
 stage "Installing packages" install_node_modules
 stage "Installing Chromium" install_chromium
-stage "Type check" npx tsc --noEmit
-stage "Lint" npx eslint . --max-warnings 0
-stage "Formatting" npx prettier --check .
-stage "Unit, component, sandbox and plugin tests" run_jest unit --selectProjects unit sandbox plugins
-# Both phones' native projects, made offline as a build machine makes them, then read item by item.
-stage "Native projects" run_jest prebuild --selectProjects prebuild
-# The local list of the SDK's versions; nothing to fetch.
-stage "SDK versions of the native libraries" env EXPO_OFFLINE=1 npx expo install --check
-stage "Web build for the sandbox" build_web_for_sandbox dist/web-test
-stage "Starting the sandbox" start_sandbox
+
+# The checks that wait on nothing and on no clock yield the cores to the rest: the web builds
+# that the journeys wait for, and the tests that have time limits.
+start_stage "Type check" nice npx tsc --noEmit
+start_stage "Lint" nice npx eslint . --max-warnings 0
+start_stage "Formatting" nice npx prettier --check .
+start_stage "Unit, component, sandbox and plugin tests" run_jest unit --selectProjects unit sandbox plugins
+start_stage "Web builds for the sandboxes" build_journey_webs
+end_stage "Web builds for the sandboxes"
+
+stage "Starting the contract tests' sandbox" start_sandbox
 # One sandbox serves every contract suite, and some flip its switches: one suite at a time.
-stage "Contract tests" run_jest contract --selectProjects contract --runInBand
-stage "End-to-end journeys" run_e2e
-stop_sandbox
-stage "Android and iOS bundles" npx expo export --platform android --platform ios \
+start_stage "Contract tests" run_jest contract --selectProjects contract --runInBand
+start_stage "End-to-end journeys" run_e2e
+# Both phones' native projects, made offline as a build machine makes them, then read item by item.
+start_stage "Native projects" run_jest prebuild --selectProjects prebuild
+# The local list of the SDK's versions; nothing to fetch.
+start_stage "SDK versions of the native libraries" env EXPO_OFFLINE=1 npx expo install --check
+start_stage "Android and iOS bundles" nice npx expo export --platform android --platform ios \
   --output-dir dist/phones
 
+for name in "Type check" "Lint" "Formatting" "Unit, component, sandbox and plugin tests" \
+  "Contract tests" "Native projects" "SDK versions of the native libraries" \
+  "Android and iOS bundles" "End-to-end journeys"; do
+  end_stage "$name"
+done
+stop_sandbox
+
+echo
+echo "Stage times (from the type check on, side by side; $((($(now) - started) / 1000000000)) s in all):"
+printf '%s\n' "${stage_times[@]}"
 read -r passed failed < <(node scripts/count-results.js "$results")
 echo
 if [ ${#failed_stages[@]} -gt 0 ]; then
