@@ -274,6 +274,11 @@ describe('limits', () => {
       jest.setSystemTime(Date.now() + 60 * 60_000 + 1);
       expect((await bind()).statusCode).toBe(200);
     });
+
+    test('codes that reached the customer do not count against later activations', async () => {
+      for (let activation = 1; activation <= 8; activation += 1) await activateDevice(client);
+      expect((await bind()).statusCode).toBe(200);
+    });
   });
 
   test('an SMS code runs out after five minutes; a code sent again works', async () => {

@@ -93,6 +93,14 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     historyOf(email).wrongCodes = [];
   }
 
+  /**
+   * The send limit stops codes flooding a phone whose owner does not use them; a right code shows
+   * they reached the owner, so they no longer count against a later activation.
+   */
+  function forgetSentCodes(email: string) {
+    historyOf(email).sent = [];
+  }
+
   function lockAll(email: string) {
     for (const challenge of challenges.get().values()) {
       if (challenge.email === emailKey(email) && challenge.status === 'open') {
@@ -155,6 +163,7 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     }
     challenge.status = 'used';
     forgetWrongCodes(challenge.email);
+    forgetSentCodes(challenge.email);
     return { ok: true, challenge };
   }
 
