@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -89,6 +89,8 @@ async function sessionEnded(page: Page) {
 
 describe('the account panel', () => {
   const browser = useBrowser();
+  // Each test activates a device, and the sandbox sends an account only so many SMS codes.
+  beforeEach(() => sandbox('/reset', {}));
   afterEach(() =>
     sandbox('/panel', { firstLoad: 'at-once', loadFailure: false, idleSeconds: 600 }),
   );

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -176,6 +176,8 @@ async function pushApproval(fields: { push_type: string; body?: string; sentTime
 
 describe('the returning customer', () => {
   const browser = useBrowser();
+  // Each test activates a device, and the sandbox sends an account only so many SMS codes.
+  beforeEach(() => sandbox('/reset', {}));
 
   for (const phone of PHONE_KINDS) {
     describe(`on ${phone}`, () => {
