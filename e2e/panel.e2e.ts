@@ -95,6 +95,40 @@ describe('the account panel', () => {
     sandbox('/panel', { firstLoad: 'at-once', loadFailure: false, idleSeconds: 600 }),
   );
 
+  test('pages of the providers’ origin in the frame cannot replace the app after a click', async () => {
+    const page = await panelApp(browser(), 'android');
+    await preloaderGone(page);
+    const appAddress = page.url();
+    const appStays = async (how: string) => {
+      await page.waitForTimeout(1_000);
+      assert.equal(page.url(), appAddress, `the app stayed when a page tried ${how}`);
+      assert.equal(await page.getByLabel('mx-web-view', { exact: true }).count(), 1);
+    };
+    const frameElement = page.locator('iframe[title="account-panel"]');
+    assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
+    assert.doesNotMatch(
+      String(await frameElement.getAttribute('sandbox')),
+      /top-navigation|popups/,
+    );
+
+    const ad = await frameAt(page, /\/ads\/frame$/);
+    await ad.locator('body[data-scripted="true"]').waitFor();
+    await ad.getByLabel('ad-try-take-over', { exact: true }).click();
+    await appStays('a script in the advertisement');
+    await ad.getByLabel('ad-try-take-over-link', { exact: true }).click();
+    await appStays('a link in the advertisement');
+
+    const panel = await panelFrame(page);
+    await panel.getByLabel('panel-nav-payments', { exact: true }).click();
+    await panel.getByLabel('panel-pay-p24', { exact: true }).click();
+    const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
+    await p24.locator('body[data-scripted="true"]').waitFor();
+    await p24.getByLabel('p24-try-take-over', { exact: true }).click();
+    await appStays('a script in the payment page');
+    assert.ok(page.frames().some((frame) => frame.url().includes('/p24/trnRequest/')));
+    await page.context().close();
+  });
+
   for (const phone of PHONE_KINDS) {
     test(`on ${phone}: the panel loads after sign-in, sends the push token and keeps foreign pages out`, async () => {
       const page = await panelApp(browser(), phone);

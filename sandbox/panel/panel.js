@@ -158,7 +158,16 @@
       ]),
       section(text().links, [linkList()]),
       section(text().ad, [
-        element('iframe', { class: 'ad', src: `${payments}/ads/frame`, title: 'panel-ad-frame' }),
+        // A page of another site: its scripts run under its own origin (which the browser keeps
+        // apart from the panel's, and which its own files need), and that is all it may do.
+        element('iframe', {
+          class: 'ad',
+          src: `${payments}/ads/frame`,
+          title: 'panel-ad-frame',
+          sandbox: 'allow-scripts allow-same-origin',
+          allow: "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'",
+          referrerpolicy: 'no-referrer',
+        }),
       ]),
     ],
     '/exchange': () => [

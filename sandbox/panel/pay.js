@@ -23,7 +23,18 @@
         handler();
       });
   };
+  // What a hostile page on the providers' origin would try after a click: replace the app's
+  // window with a page of its own.
+  on('hostile-top', () => {
+    try {
+      window.top.location.href = `${window.location.origin}/ads/frame?took-over=script`;
+    } catch {
+      // Refused: the frame may not navigate the window above it.
+    }
+  });
   const page = document.body.dataset.page;
+  // Tests can tell the page's script ran, whatever the frame lets it do.
+  document.body.dataset.scripted = 'true';
   const token = window.location.pathname.split('/').pop();
 
   if (page === 'p24') {

@@ -51,6 +51,30 @@ function responseStatusOf(frameWindow: FrameWindow): number {
   return (entry as PerformanceEntry & { responseStatus?: number })?.responseStatus ?? 0;
 }
 
+/**
+ * What the framed pages may do: run scripts, keep their own origin (the app watches the panel's
+ * pages from inside, and the providers keep their sessions) and send forms. Nothing else: no
+ * navigation of the app's window, no new windows, no downloads, no dialogs, and no powerful
+ * browser features, so that no page in the frame, nor one framed inside it, can take the app over.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+export const FRAME_FEATURES = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'bluetooth',
+  'display-capture',
+  'fullscreen',
+  'clipboard-read',
+  'clipboard-write',
+]
+  .map((feature) => `${feature} 'none'`)
+  .join('; ');
+
 export function GuardedWebView(props: GuardedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
@@ -193,6 +217,9 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       {createElement('iframe', {
         ref: frame,
         title: 'account-panel',
+        sandbox: FRAME_SANDBOX,
+        allow: FRAME_FEATURES,
+        referrerPolicy: 'no-referrer',
         onLoad,
         style: { border: 'none', width: '100%', height: '100%', display: 'block' },
       })}
