@@ -11,6 +11,7 @@ import { withBuildSettingsCheck } from './plugins/withBuildSettingsCheck';
 import { withMainComponentName } from './plugins/withMainComponentName';
 import { withNoBackup } from './plugins/withNoBackup';
 import { withNotificationIcon } from './plugins/withNotificationIcon';
+import { withScreenPrivacy } from './plugins/withScreenPrivacy';
 import { withTransportSecurity } from './plugins/withTransportSecurity';
 import { ROOT_COMPONENT_NAME } from './src/core/rootComponent';
 import { SetBiometry as biometryEn } from './src/i18n/en/biometry';
@@ -108,6 +109,7 @@ const config: ExpoConfig = {
     ownPlugin(withNoBackup, undefined),
     ownPlugin(withNotificationIcon, { color: colors.splashBackground }),
     ownPlugin(withTransportSecurity, { sandbox: native.sandbox }),
+    ownPlugin(withScreenPrivacy, { coverColor: colors.splashBackground }),
     // Last, so that its check runs before every other plugin's native step.
     ownPlugin(withBuildSettingsCheck, native),
   ],

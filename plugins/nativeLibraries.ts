@@ -52,6 +52,10 @@ export const NATIVE_LIBRARIES: Record<string, NativeLibrary> = {
     plugin: false,
     why: 'reads the language only; the texts of system prompts come from `locales`',
   },
+  'expo-screen-capture': {
+    plugin: false,
+    why: 'the app’s screen privacy plugin sets what it needs: the iOS cover, no photo access',
+  },
   'expo-splash-screen': { plugin: true, configures: 'the launch screen of both phones' },
   'expo-status-bar': { plugin: false, why: 'styles the status bar at run time' },
   'expo-store-review': { plugin: false, why: 'the store review prompt needs no setting' },

@@ -12,7 +12,14 @@ import { SetBiometry as biometryPl } from '../../src/i18n/pl/biometry';
 import { colors } from '../../src/theme/colors';
 import { EMBEDDED_FONTS } from '../fonts';
 import { NATIVE_LIBRARIES } from '../nativeLibraries';
-import { linkedLibraries, type Prebuild, prebuild, projectRoot, removeProject } from './prebuild';
+import {
+  linkedExpoModules,
+  linkedLibraries,
+  type Prebuild,
+  prebuild,
+  projectRoot,
+  removeProject,
+} from './prebuild';
 
 // Makes the native projects of a store build and of a sandbox build and reads what a phone
 // would get from them. Each test names one item, so a failure says which item is wrong.
@@ -166,6 +173,8 @@ describe.each(buildNames)('Android, %s build', (name) => {
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    // The screen capture library asks for it to look for screenshots on old versions.
+    'android.permission.READ_MEDIA_IMAGES',
   ])('removes the unused permission %s, also where a library asks for it', (permissionName) => {
     expect(permission(name, permissionName)?.$['tools:node']).toBe('remove');
   });
@@ -273,6 +282,16 @@ describe.each(buildNames)('iOS, %s build', (name) => {
 
   test(`starts the JavaScript root registered as "${ROOT_COMPONENT_NAME}"`, () => {
     expect(projects(name).appDelegate).toContain(`withModuleName: "${ROOT_COMPONENT_NAME}"`);
+  });
+
+  test('covers the window at once while the app is inactive, so the switcher shows no screen', () => {
+    const { appDelegate } = projects(name);
+    expect(appDelegate).toMatch(
+      /override func applicationWillResignActive[^]*window\.addSubview\(cover\)[^]*super\.applicationWillResignActive/,
+    );
+    expect(appDelegate).toMatch(
+      /override func applicationDidBecomeActive[^]*privacyCover\?\.removeFromSuperview\(\)/,
+    );
   });
 
   test('explains Face ID in English and Polish', () => {
@@ -394,6 +413,16 @@ describe('native libraries', () => {
     expect(ios).toContain('react-native-watch-connectivity');
     expect(android).not.toContain('react-native-watch-connectivity');
     expect(android).toContain('react-native-keychain');
+  });
+
+  test('the screen capture library, which keeps sensitive screens private, is linked into both phones', async () => {
+    const { dir } = projects('store').prebuild;
+    const [android, ios] = await Promise.all([
+      linkedExpoModules(dir, 'android'),
+      linkedExpoModules(dir, 'ios'),
+    ]);
+    expect(android).toContain('expo-screen-capture');
+    expect(ios).toContain('expo-screen-capture');
   });
 });
 

@@ -67,6 +67,18 @@ export async function linkedLibraries(dir: string, platform: 'android' | 'ios') 
   return Object.keys(JSON.parse(stdout).dependencies as Record<string, unknown>);
 }
 
+/** The Expo modules autolinking builds into one phone's app. */
+export async function linkedExpoModules(dir: string, platform: 'android' | 'ios') {
+  const { stdout } = await promisify(execFile)(
+    path.join(projectRoot, 'node_modules/.bin/expo-modules-autolinking'),
+    ['resolve', '--platform', platform, '--json'],
+    { cwd: dir, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return (JSON.parse(stdout).modules as { packageName: string }[]).map(
+    (module) => module.packageName,
+  );
+}
+
 export function removeProject(dir: string): void {
   fs.rmSync(dir, { recursive: true, force: true });
 }

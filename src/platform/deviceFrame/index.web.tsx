@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { simulatedPhone } from '@/platform/simulatedPhone';
 import { DeviceBar } from '@/platform/simulatedPhone/DeviceBar';
@@ -14,6 +14,7 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
   const phone = simulatedPhone();
   const inBackground =
     useSyncExternalStore(phone.onAppStateChange, phone.appState) === 'background';
+  const isProtected = useSyncExternalStore(phone.onWindowProtectionChange, phone.windowProtected);
 
   return (
     <View style={styles.desk}>
@@ -24,6 +25,12 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
         {children}
         {/* The app keeps running behind the home screen, as it does on a phone. */}
         {inBackground && <View style={styles.homeScreen} accessibilityLabel="HomeScreen" />}
+        {/* What the app switcher shows of a sensitive screen: the cover, never the screen. */}
+        {inBackground && isProtected && (
+          <View style={styles.privacyCover} testID="PrivacyCover" accessibilityLabel="PrivacyCover">
+            <Text style={styles.coverName}>Monivex</Text>
+          </View>
+        )}
       </View>
       <DeviceBar phone={phone} />
     </View>
@@ -50,4 +57,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   homeScreen: { ...StyleSheet.absoluteFill, backgroundColor: '#2c3e50' },
+  // The launch screen's colour, as the phones' cover shows it.
+  privacyCover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#007bf1',
+  },
+  coverName: { color: '#ffffff', fontSize: 28, fontWeight: '600' },
 });

@@ -93,6 +93,9 @@ export function DeviceBar({ phone }: Props) {
         onPress={() => phone.setAppState(inBackground ? 'active' : 'background')}
       />
       <CopyText phone={phone} />
+      {!inBackground && (
+        <BarButton label="Take a screenshot" onPress={() => phone.takeScreenshot()} />
+      )}
       {phone.biometrySensor() !== null && (
         <BarButton label="Enrol a new finger or face" onPress={() => phone.enrolBiometry()} />
       )}

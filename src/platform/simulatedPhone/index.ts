@@ -33,6 +33,8 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     enrolBiometry: () => of.enrolBiometry(),
     copyText: (text) => of.setClipboardText(text),
     clipboardText: () => of.clipboardText(),
+    windowProtected: () => of.windowProtected(),
+    takeScreenshot: () => of.takeScreenshot(),
   };
 }
 

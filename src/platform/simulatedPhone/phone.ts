@@ -31,6 +31,9 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
   const appStateListeners = listeners<AppStateName>();
   const promptListeners = listeners<PendingPrompt[]>();
   const feedbackListeners = listeners<BiometricFeedback>();
+  const protectionListeners = listeners<boolean>();
+  const screenshotListeners = listeners<undefined>();
+  let windowProtected = false;
   let state: AppStateName = 'active';
   let biometry = sensor;
   let enrolment = 0;
@@ -112,6 +115,16 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
     setClipboardText(text) {
       clipboard = text;
     },
+
+    windowProtected: () => windowProtected,
+    setWindowProtected(on) {
+      if (on === windowProtected) return;
+      windowProtected = on;
+      protectionListeners.emit(on);
+    },
+    onWindowProtectionChange: (listener) => protectionListeners.add(listener),
+    takeScreenshot: () => screenshotListeners.emit(undefined),
+    onScreenshot: (listener) => screenshotListeners.add(() => listener()),
   };
   return phone;
 }

@@ -80,6 +80,14 @@ export type SimulatedPhone = {
 
   clipboardText(): string;
   setClipboardText(text: string): void;
+
+  /** The window's secure flag: kept out of screenshots, and covered in the app switcher. */
+  windowProtected(): boolean;
+  setWindowProtected(on: boolean): void;
+  onWindowProtectionChange(listener: (on: boolean) => void): Unsubscribe;
+  /** A screenshot the person takes; the phone tells the app, as iOS does. */
+  takeScreenshot(): void;
+  onScreenshot(listener: () => void): Unsubscribe;
 };
 
 /** The hooks end-to-end tests drive the phone with, as `window.monivexPhone`. */
@@ -100,4 +108,6 @@ export type PhoneTestHooks = {
   /** Puts a text on the phone's clipboard, as copying it from a message would. */
   copyText(text: string): void;
   clipboardText(): string;
+  windowProtected(): boolean;
+  takeScreenshot(): void;
 };

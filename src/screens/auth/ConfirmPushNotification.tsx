@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import type { RootState } from '@/store/state';
@@ -22,6 +23,7 @@ type ApprovalRoute = RouteProp<RootStackParamList, 'ConfirmPushNotification'>;
  * Reject cancels it, in the panel's session or, signed out, after the PIN has signed in.
  */
 export function ConfirmPushNotification() {
+  usePrivateScreen();
   const navigation =
     useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
   const { params } = useRoute<ApprovalRoute>();

@@ -1,4 +1,5 @@
 import { AppButton } from '@/components/AppButton';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
 import { images } from '@/theme/images';
 
@@ -7,6 +8,7 @@ import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
 
 /** The approval went through. */
 export function ConfirmPushNotificationSuccess() {
+  usePrivateScreen();
   const leave = useApprovalOutcomeExit();
   return (
     <InfoCardLayout

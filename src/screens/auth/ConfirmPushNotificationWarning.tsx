@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppButton } from '@/components/AppButton';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
 import { images } from '@/theme/images';
@@ -14,6 +15,7 @@ type WarningRoute = RouteProp<RootStackParamList, 'ConfirmPushNotificationWarnin
 
 /** The approval could not be given any more: the warning alone reports why. */
 export function ConfirmPushNotificationWarning() {
+  usePrivateScreen();
   const { params } = useRoute<WarningRoute>();
   const leave = useApprovalOutcomeExit();
   return (

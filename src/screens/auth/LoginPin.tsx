@@ -9,6 +9,7 @@ import { ForgotPinLink } from '@/components/pinpad/ForgotPinLink';
 import { FaceIdButton, FingerprintButton } from '@/components/pinpad/keys';
 import { Pinpad } from '@/components/pinpad/Pinpad';
 import { Spinner } from '@/components/Spinner';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -21,6 +22,7 @@ import { useLoginPin } from './useLoginPin';
 
 /** PIN sign-in: the pad, or biometry that unlocks the stored PIN, for a plain sign-in or an approval. */
 export function LoginPin() {
+  usePrivateScreen();
   const hasFaceID = useSelector((state: RootState) => state.persisted.hasFaceID);
   const { pinpad, ...screen } = useLoginPin();
 

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
@@ -28,6 +29,7 @@ type Props = {
 
 /** The PIN typed twice, then bound to this device, which makes the server send the SMS code. */
 export function SetPinComponent({ navigation, route }: Props) {
+  usePrivateScreen();
   const dispatch = useDispatch<AppDispatch>();
   const showMessage = useShowMessage();
   const [repeating, setRepeating] = useState(false);

@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
@@ -43,6 +44,7 @@ const flowOf = (state: RootState) => state.twoFAFlow;
 
 /** The SMS code that makes this device a trusted PIN device. */
 export function SmsActivation({ navigation, route }: Props) {
+  usePrivateScreen();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();

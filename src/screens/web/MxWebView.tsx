@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { GuardedWebView } from '@/platform/webView';
 import { colors } from '@/theme/colors';
@@ -14,6 +15,7 @@ const renderLoading = () => <LoaderView />;
 
 /** The account panel, full screen, under the preloader until the panel reports it has loaded. */
 export function MxWebView() {
+  usePrivateScreen();
   const { webView, url, userAgent, preloaderVisible, loadingTooLong, screen } = useMxWebView();
 
   return (
