@@ -61,3 +61,10 @@ jest.mock('@react-native-cookies/cookies', () => ({
     flush: jest.fn(async () => undefined),
   },
 }));
+
+// The screen capture library's native stand-in under Jest hands back no subscription to end.
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+  addScreenshotListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
