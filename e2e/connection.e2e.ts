@@ -23,13 +23,19 @@ describe('the connection banner', () => {
       const page = await openApp(browser(), { phone });
       await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
       const banner = page.getByLabel('message-bar').filter({ hasText: LOST });
-      // A healthy service shows nothing.
-      await page.waitForTimeout(4_000);
+      // A healthy service shows nothing: two probes answered, as many as a loss takes to show.
+      const probeAnswered = () =>
+        page.waitForResponse(
+          (response) => response.request().method() === 'HEAD' && response.ok(),
+          { timeout: LOSS_NOTICED_MS },
+        );
+      await probeAnswered();
+      await probeAnswered();
+      await page.evaluate(() => new Promise(requestAnimationFrame));
       assert.equal(await banner.count(), 0);
 
       await sandbox('/outage', { mode: 'down', status: 500 });
       await banner.waitFor({ state: 'visible', timeout: LOSS_NOTICED_MS });
-      await page.waitForTimeout(300);
       await screenshot(page, `connection-lost-${phone}`);
       await checkAccessibility(page, `the start page with the connection banner on ${phone}`);
 

@@ -56,12 +56,6 @@ const smsTo = async (email: string) =>
 const mailTo = async (email: string) =>
   (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
 
-/** A screenshot once the screen has finished sliding in (iOS animates screen changes). */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
-}
-
 const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const message = (page: Page) => byLabel(page, 'message-bar');
 
@@ -84,12 +78,12 @@ async function typePin(page: Page, pin: string) {
 /** Signs in with the password and creates the PIN; ends on the SMS code screen. */
 async function reachSmsActivation(page: Page, email = ACTIVE, shots?: string) {
   await openSignIn(page);
-  if (shots) await shot(page, `${shots}-sign-in`);
+  if (shots) await screenshot(page, `${shots}-sign-in`);
   await signIn(page, email);
   await byLabel(page, 'set-pin-proceed-button').click();
   await page.getByTestId('pinpad1').waitFor();
   await typePin(page, '2580');
-  if (shots) await shot(page, `${shots}-repeat-pin`);
+  if (shots) await screenshot(page, `${shots}-repeat-pin`);
   await typePin(page, '2580');
   await byLabel(page, 'sms-code-input').waitFor();
 }
@@ -113,7 +107,7 @@ describe('first sign-in on a device', () => {
       await checkAccessibility(page, 'the password sign-in');
       await signIn(page, ACTIVE);
       await byLabel(page, 'set-pin-proceed-button').waitFor();
-      await shot(page, `${shots}-intro`);
+      await screenshot(page, `${shots}-intro`);
       await checkAccessibility(page, 'the PIN creation intro');
       await byLabel(page, 'set-pin-proceed-button').click();
 
@@ -128,7 +122,7 @@ describe('first sign-in on a device', () => {
       await typePin(page, '2580');
 
       await byLabel(page, 'sms-code-input').waitFor();
-      await shot(page, `${shots}-sms`);
+      await screenshot(page, `${shots}-sms`);
       await checkAccessibility(page, 'the SMS activation');
       const [sms] = await smsTo(ACTIVE);
       assert.match(sms.code, /^\d{6}$/);
@@ -141,7 +135,7 @@ describe('first sign-in on a device', () => {
 
       await byLabel(page, 'proceed-button').waitFor();
       await page.getByText(texts.success.introHeader).waitFor();
-      await shot(page, `${shots}-pin-created`);
+      await screenshot(page, `${shots}-pin-created`);
       await checkAccessibility(page, 'the PIN created screen');
       await page.context().close();
     });
@@ -159,13 +153,13 @@ describe('first sign-in on a device', () => {
       assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
       await enterCode(page, wrong);
       await message(page).getByText(texts.sms.error.invalidSmsCodeWarning).waitFor();
-      await shot(page, `sms-last-attempt-${phone}`);
+      await screenshot(page, `sms-last-attempt-${phone}`);
       await enterCode(page, wrong);
       await byLabel(page, 'StartPageContainer').waitFor();
       await message(page)
         .getByText(texts.sms.serverError.ACCOUNT_LOCK_LIMIT_REACHED)
         .waitFor({ timeout: 3000 });
-      await shot(page, `sms-lock-${phone}`);
+      await screenshot(page, `sms-lock-${phone}`);
       await checkAccessibility(page, 'the start page with the lock message');
       await page.context().close();
     });
@@ -176,7 +170,7 @@ describe('first sign-in on a device', () => {
       await reachSmsActivation(page);
       await byLabel(page, 'sms-no-code-link').click();
       await byLabel(page, 'sms-send-again-link').waitFor();
-      await shot(page, `sms-no-code-${phone}`);
+      await screenshot(page, `sms-no-code-${phone}`);
       await checkAccessibility(page, 'the no-code help');
       await byLabel(page, 'no-access-radio').click();
       await byLabel(page, 'contact-customer-service-link').waitFor();
@@ -245,7 +239,7 @@ describe('first sign-in on a device', () => {
       }
       await signIn(page, '', '');
       await message(page).getByText(texts.login.form.validationError.inputInvalid).waitFor();
-      await shot(page, `sign-in-refused-${phone}-${language}`);
+      await screenshot(page, `sign-in-refused-${phone}-${language}`);
       await message(page).waitFor({ state: 'hidden', timeout: 6000 });
 
       await signIn(page, 'unverified@demo.monivex.test');
@@ -285,7 +279,7 @@ describe('first sign-in on a device', () => {
       await sandbox('/failures/clear', {});
       await byLabel(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.successMessage).waitFor();
-      await shot(page, `forgot-password-${phone}-${language}`);
+      await screenshot(page, `forgot-password-${phone}-${language}`);
       const [mail] = await mailTo(ACTIVE);
       assert.equal(mail.kind, 'password-reset');
       // The sign-in page's form for the new password, which the app's deep-link rules open.

@@ -7,8 +7,11 @@ import {
   PHONE_KINDS,
   sandbox,
   screenshot,
+  untilStill,
   useBrowser,
 } from './support';
+
+const VERSION_PATH = '/public/mobile/version';
 
 describe('the forced update', () => {
   const browser = useBrowser();
@@ -31,7 +34,12 @@ describe('the forced update', () => {
     await sandbox('/version', { min_mobile_version: '3.2' });
     const page = await openApp(browser());
     await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_000);
+    // The version answer has come, and the screen has settled after it.
+    await page.waitForFunction(
+      (path) => performance.getEntriesByType('resource').some(({ name }) => name.includes(path)),
+      VERSION_PATH,
+    );
+    await untilStill(page);
     assert.equal(await page.getByLabel('UpdatePageContainer').count(), 0);
     await page.context().close();
   });

@@ -120,7 +120,6 @@ describe('the public market', () => {
         5_000,
       );
       assert.deepEqual(opacities, ['1', '0', '1']);
-      await page.waitForTimeout(500);
       await screenshot(page, `market-chart-${phone}`);
       await checkAccessibility(page, `the chart page on ${phone}`);
 

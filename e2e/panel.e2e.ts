@@ -291,8 +291,6 @@ describe('the account panel', () => {
       await preloaderGone(page);
       await (await panelFrame(page)).getByLabel('panel-logout', { exact: true }).click();
       await startPageMessage(page, 'Logout successful');
-      // The start page slides in on an iPhone.
-      await page.waitForTimeout(800);
       await screenshot(page, `panel-logout-${phone}`);
       await checkAccessibility(page, `the start page after logout on ${phone}`);
       await sessionEnded(page);

@@ -45,12 +45,6 @@ const TEXTS = {
   },
 } as const;
 
-/** A screenshot once the screen has finished sliding in (iOS animates screen changes). */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
-}
-
 const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const message = (page: Page) => byLabel(page, 'message-bar');
 const mailTo = async (email: string) =>
@@ -74,7 +68,7 @@ describe('registration', () => {
         const page = await openApp(browser(), { phone, locale: texts.locale });
         await byLabel(page, 'registration-button').click({ timeout: 30_000 });
         await byLabel(page, 'submit-account-button').waitFor();
-        await shot(page, `registration-${phone}-${language}`);
+        await screenshot(page, `registration-${phone}-${language}`);
         await checkAccessibility(page, 'the registration form');
 
         const form = byLabel(page, 'RegistrationContainer');
@@ -93,7 +87,7 @@ describe('registration', () => {
         await passwordField.fill(' Demo-pass-1 ');
         await byLabel(page, 'promo-code-toggle').click();
         await byLabel(page, 'promo-code-input').fill('NOT-A-CODE');
-        await shot(page, `registration-filled-${phone}-${language}`);
+        await screenshot(page, `registration-filled-${phone}-${language}`);
         await submitShows(page, texts.promo);
         await byLabel(page, 'promo-code-input').fill(' welcome ');
         await byLabel(page, 'promo-code-toggle').click();
@@ -102,7 +96,7 @@ describe('registration', () => {
         await byLabel(page, 'resend-activation-button').waitFor();
         await page.getByText(texts.confirmHeader).waitFor();
         await byLabel(page, 'confirm-email').getByText(email).waitFor();
-        await shot(page, `registration-confirm-${phone}-${language}`);
+        await screenshot(page, `registration-confirm-${phone}-${language}`);
         await checkAccessibility(page, 'the registration confirmation');
         await byLabel(page, 'resend-activation-button').click();
         await message(page).getByText(texts.resent).waitFor();
@@ -127,7 +121,7 @@ describe('registration', () => {
         assert.match(link, /\/mx\/#\/activate\?token=\w+$/);
         await page.goto(link);
         await page.getByLabel('activation-result').getByText('You can now sign in').waitFor();
-        await shot(page, `registration-activated-${phone}-${language}`);
+        await screenshot(page, `registration-activated-${phone}-${language}`);
         await page.goto(`${APP_URL}?phone=${phone}`);
         await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
         await byLabel(page, 'email-input').fill(email);

@@ -82,7 +82,6 @@ async function screenOf(page: Page, name: string) {
     .first()
     .waitFor({ state: 'detached', timeout: 6_000 })
     .catch(() => undefined);
-  await page.waitForTimeout(300);
   await screenshot(page, name);
 }
 

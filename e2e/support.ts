@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -78,9 +78,28 @@ export async function openApp(
   return page;
 }
 
+const STILL_WITHIN_MS = 3_000;
+
+/**
+ * Waits until the page has stopped moving: two captures in a row are alike (screens slide in,
+ * message bars slide down). Returns the last capture. A page still moving after a few seconds,
+ * such as one with a spinner, is taken as its last capture showed it.
+ */
+export async function untilStill(page: Page): Promise<Buffer> {
+  const end = Date.now() + STILL_WITHIN_MS;
+  let shown = await page.screenshot();
+  for (;;) {
+    const next = await page.screenshot();
+    if (next.equals(shown) || Date.now() > end) return next;
+    shown = next;
+  }
+}
+
+/** Saves what the page shows once it has stopped moving (see `untilStill`). */
 export async function screenshot(page: Page, name: string) {
+  const shown = await untilStill(page);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+  writeFileSync(join(SCREENSHOT_DIR, `${name}.png`), shown);
 }
 
 /** Calls one of the sandbox's endpoints for people and tests. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { fontFamilies } from '../src/theme/fonts';
-import { PHONE_KINDS, SCREENSHOT_DIR, useBrowser } from './support';
+import { PHONE_KINDS, SCREENSHOT_DIR, untilStill, useBrowser } from './support';
 import { buildWidgetGallery } from './widgetGallery/build';
 
 const WIDGETS = [
@@ -35,8 +35,8 @@ describe('the common widgets on a plain screen', () => {
       await page.goto(`${galleryUrl}?phone=${phone}`);
       await page.getByLabel('widget-images').waitFor();
       await page.evaluate(() => document.fonts.ready);
-      // Let the message bars finish sliding in.
-      await page.waitForTimeout(400);
+      // The message bars finish sliding in.
+      await untilStill(page);
 
       // Loading a family gives its declared faces; a family never declared gives none (whereas
       // `document.fonts.check` holds for it, as nothing needs loading).
