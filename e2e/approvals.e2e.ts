@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import {
   activatedDevice,
+  activateDevice,
   outcomeOf,
   panelFrame,
   panelOpens,
@@ -17,7 +18,14 @@ import {
   typePin,
   waitForDots,
 } from './customerSteps';
-import { checkAccessibility, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
 
 // Approvals off the main path: rejections, with or without a session, and what follows them.
 
@@ -51,6 +59,35 @@ describe('rejected approvals', () => {
         }
         assert.equal(await outcomeOf(second), 'waiting');
         assert.equal((await requestsTo(CANCEL)).length - cancelsBefore, 1);
+        await page.context().close();
+      });
+
+      test('an approval over the panel after a long pause is no idleness', async () => {
+        const page = await openApp(browser(), { phone });
+        // The page's clock is the test's, so minutes of idleness pass at once.
+        await page.clock.install();
+        await page.reload();
+        await activateDevice(page);
+
+        await page.clock.fastForward('04:00');
+        const approval = await pushApproval({ push_type: 'customer_payout_sms' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await tap(page, 'confirm-push-button');
+        await shows(page, 'LoginPinContainer');
+        await typePin(page, PIN);
+        await shows(page, 'ConfirmPushNotificationSuccessContainer');
+        assert.equal(await outcomeOf(approval), 'accepted');
+        await tap(page, 'push-success-ok-button');
+        await panelOpens(page);
+
+        // Past the panel's five minutes, counted from its own last touch: still signed in.
+        await page.clock.fastForward('01:30');
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByLabel('mx-web-view').count(), 1);
+        // Five minutes after the approval, the idle sign-out comes.
+        await page.clock.fastForward('03:40');
+        await shows(page, 'StartPageContainer');
+        await showsMessage(page, 'You have been signed out due to inactivity');
         await page.context().close();
       });
 

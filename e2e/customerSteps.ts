@@ -26,10 +26,14 @@ export const control = (page: Page, id: string) =>
 
 export const tap = (page: Page, id: string) => control(page, id).click();
 
-/** The screen whose root carries this identifier is the one in front. */
+/** The screen whose root carries this identifier is the one in front, its slide-in over. */
 export async function shows(page: Page, container: string) {
   await control(page, container).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(SLIDE_MS);
 }
+
+/** The longest screen transition (iOS slides screens in). */
+const SLIDE_MS = 600;
 
 export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();

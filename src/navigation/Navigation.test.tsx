@@ -18,6 +18,15 @@ import type { ScreenName } from './routes';
 jest.mock('./screenTable', () => jest.requireActual('../../test/navigationScreens'));
 jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
 jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
+const mockKeyListeners = new Set<() => void>();
+jest.mock('@/platform/keyPresses', () => ({
+  keyPresses: {
+    addListener(listener: () => void) {
+      mockKeyListeners.add(listener);
+      return () => mockKeyListeners.delete(listener);
+    },
+  },
+}));
 jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
 }));
@@ -126,6 +135,15 @@ describe('on creation', () => {
     expect(watcher.props.onStartShouldSetResponderCapture()).toBe(false);
     expect(store.getState().persisted.lastActivityTimestamp).toBe(
       new Date('2026-03-01T10:00:00Z').getTime(),
+    );
+  });
+
+  test('every key pressed records the activity time too', async () => {
+    await renderNavigation();
+    jest.setSystemTime(new Date('2026-03-01T10:07:00Z'));
+    act(() => mockKeyListeners.forEach((listener) => listener()));
+    expect(store.getState().persisted.lastActivityTimestamp).toBe(
+      new Date('2026-03-01T10:07:00Z').getTime(),
     );
   });
 });

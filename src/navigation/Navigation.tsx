@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { LogService } from '@/core/logService';
 import type { TrackAction, TrackScreenView } from '@/core/tracking';
 import { hardwareBack } from '@/platform/hardwareBack';
+import { keyPresses } from '@/platform/keyPresses';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { setNotificationTracePoint } from '@/store/actions/app';
@@ -179,6 +180,9 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
         navigateToConfirmPushNotification(message, persisted.hasFaceID, webviewUrl, deeplinkUrl),
       );
     };
+    const removeKeyListener = keyPresses.addListener(() =>
+      store.dispatch(setLastActivityTimestamp()),
+    );
     const removePushHandlers = [
       push.onForegroundMessage(onPushMessage),
       push.onBackgroundMessage(onPushMessage),
@@ -201,6 +205,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       removed = true;
       clearInterval(ticker);
       removeBackListener();
+      removeKeyListener();
       for (const remove of removePushHandlers) remove();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -23,7 +23,7 @@ import type { GuardedWebViewProps } from '@/platform/webView/types';
 import { UserService } from '@/services/userService';
 import { setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush, sendPushToken } from '@/store/actions/authentication';
-import { setUser } from '@/store/actions/user';
+import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
 
 import { createTestStore, type TestStore } from '../../../test/testStore';
 import { MxWebView, mxWebViewNavigationOptions } from './MxWebView';
@@ -289,6 +289,18 @@ describe('after the panel has loaded', () => {
     expect(routeNames()).toEqual(['MxWebView']);
     await advance(1);
     expect(routeNames()).toEqual(['StartPage']);
+    expect(shownMessage()).toBe('You have been signed out due to inactivity');
+  });
+
+  test('activity on a screen over the panel (a touch, a key, an approval) defers the sign-out', async () => {
+    await loadedPanel();
+    await advance(4 * 60_000);
+    act(() => void store.dispatch(setLastActivityTimestamp()));
+    await advance(2 * 60_000);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(3 * 60_000 - 1);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(1);
     expect(shownMessage()).toBe('You have been signed out due to inactivity');
   });
 

@@ -40,6 +40,7 @@ import {
   paymentStartOf,
   readBridgeMessage,
 } from './bridgeMessages';
+import { inactivityLeft, latestAppActivity } from './inactivity';
 import { createScreenTimers } from './screenTimers';
 
 export const AUTOMATIC_RELOAD_MS = 8_000;
@@ -190,9 +191,19 @@ export function createPanelScreen({
     timers.cancel('dismissBackButtonLogout');
     flags.backButtonLogoutInitialized = false;
   };
+  const inactivityPeriod = config.allowedInactivityTimeInMinutes * 60_000;
+  /** The latest touch on this screen; the app's record holds those on screens over it. */
+  let lastTouchHere = Date.now();
+  const waitForInactivity = (ms: number) =>
+    timers.start('logout', ms, () => {
+      const lastActivity = Math.max(lastTouchHere, latestAppActivity(store.getState()));
+      const left = inactivityLeft(lastActivity, inactivityPeriod, Date.now());
+      if (left > 0) waitForInactivity(left);
+      else operations.logoutByInactivity();
+    });
   const registerUserActivity = () => {
-    const minutes = config.allowedInactivityTimeInMinutes;
-    timers.start('logout', minutes * 60_000, () => operations.logoutByInactivity());
+    lastTouchHere = Date.now();
+    waitForInactivity(inactivityPeriod);
     dismissBackButtonLogout();
   };
   const initBackButtonLogout = () => {

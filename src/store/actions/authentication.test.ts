@@ -368,6 +368,22 @@ test('acceptPush sends the approval with the stored user agent', async () => {
   expect(sent.headers).toMatchObject({ 'user-agent': UA, 'x-xsrf-token': 'csrf-token' });
 });
 
+describe('a completed sign-in or approval is activity of the customer', () => {
+  beforeEach(() => keychain.put('pinSalt', 'C3'.repeat(128)));
+  test.each([
+    ['PIN sign-in', '/mobileLogin', () => loginWithPin('4729', false, true)],
+    ['approval', '/action/command.verificationAttempt/tp-1', () => acceptPush('1', 4, 'tp-1')],
+  ])('%s: recorded when taken, not when refused', async (_case, path, action) => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
+    server.answerOnce('POST', path, { status: 400, body: { error: 'refused' } });
+    await failureOf(store.dispatch(action()));
+    expect(store.getState().persisted.lastActivityTimestamp).toBeNull();
+    server.answer('POST', path, { body: { ok: true } });
+    await store.dispatch(action());
+    expect(store.getState().persisted.lastActivityTimestamp).toBe(1_766_000_000_000);
+  });
+});
+
 describe('cancelPush', () => {
   test.each([
     [true, null],

@@ -23,7 +23,7 @@ import {
   trustThisDevice,
 } from './auth';
 import { clearTwoFAFlowData, setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from './twoFAFlow';
-import { setUser } from './user';
+import { setLastActivityTimestamp, setUser } from './user';
 
 /** 128 random bytes, written as 256 upper-case hexadecimal characters. */
 const PIN_SALT_BYTES = 128;
@@ -45,6 +45,7 @@ export const loginWithPassword =
     const username = email.trim();
     dispatch(setTwoFAEmail(username));
     const answer = await authService.loginWithPassword(username, password, userAgentOf(getState()));
+    dispatch(setLastActivityTimestamp());
     const opensPanel = Boolean(answer.url) && answer.userNotVerified !== true;
     if (opensPanel || answer.deviceNotVerified === true) dispatch(setTwoFAPAssword(password));
     return answer;
@@ -140,6 +141,8 @@ export const loginWithPin =
     }
     if (!salt) throw new Error(t('Common:error.unexpectedError'));
     const answer = await authService.loginWithPin(email, pin, salt, userAgentOf(getState()));
+    // Time spent reaching the PIN (an approval read over the panel) is no inactivity.
+    dispatch(setLastActivityTimestamp());
     const { ID, firstName, email: signedIn } = getState().persisted.user;
     dispatch(setUser({ rememberMe, ID, firstName, email: signedIn, phoneNumber: '' }));
     return answer;
@@ -200,8 +203,16 @@ export const sendPushToken = (): AppThunk<Promise<void>> => async (dispatch, get
 
 export const acceptPush =
   (code: string, codeNumber: number, tracePoint: string): AppThunk<Promise<unknown>> =>
-  async (_dispatch, getState) =>
-    authService.acceptPush(code, codeNumber, userAgentOf(getState()), tracePoint);
+  async (dispatch, getState) => {
+    const answer = await authService.acceptPush(
+      code,
+      codeNumber,
+      userAgentOf(getState()),
+      tracePoint,
+    );
+    dispatch(setLastActivityTimestamp());
+    return answer;
+  };
 
 /**
  * Rejects an approval on the session of this run. Only a rejection the server took is
