@@ -20,6 +20,7 @@ import { keptRatesOf } from '@/core/keptMarket';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
+import { sessionCookies } from '@/platform/sessionCookies';
 import { storeRating } from '@/platform/storeRating';
 import { StartPageService } from '@/services/startPageService';
 import { setMarketCurrencyPairsSorted, setNotificationTracePoint } from '@/store/actions/app';
@@ -66,6 +67,9 @@ jest.mock('@/platform/splashScreen', () => ({
 }));
 jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
 jest.mock('@/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
+jest.mock('@/platform/sessionCookies', () => ({
+  sessionCookies: { clear: jest.fn(async () => undefined) },
+}));
 jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../../test/fakeHardwareBack'));
 jest.mock('@/core/buildSettings', () => ({
   buildSettings: {
@@ -260,6 +264,28 @@ describe('rates', () => {
     await advance(60_000);
     expect(getExchangeRates).toHaveBeenCalledTimes(calls);
     expect(mockedLinking.listenerCount()).toBe(0);
+  });
+});
+
+describe('back on the start page', () => {
+  test.each([
+    ['signed in, the session ends at the services too', true, 1],
+    ['signed out, nothing is sent', false, 0],
+  ])('%s', async (_case, rememberMe, clears) => {
+    const { store } = await createTestStore();
+    renderStartPage(store);
+    await settle();
+    await act(async () => navigationRef.navigate('LoginPin' as never));
+    store.dispatch(setUser({ rememberMe, ID: 'c-1', email: 'a@b.c', firstName: 'Ala' }));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(store.getState().app.rememberMe).toBe(false);
+    expect(sessionCookies.clear).toHaveBeenCalledTimes(clears);
+    if (clears) {
+      expect(sessionCookies.clear).toHaveBeenCalledWith({
+        userServiceUrl: store.getState().persisted.appConfig.webviewUrl,
+      });
+    }
   });
 });
 

@@ -33,6 +33,7 @@ import { ReviewBanner } from './ReviewBanner';
 import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
 import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
 import { useFirstDisplay } from './useFirstDisplay';
+import { useSessionEndsOnReturn } from './useSessionEndsOnReturn';
 
 /** How long a successful rating keeps the banner up before it goes. */
 const ACCEPTED_BANNER_DELAY_MS = 1000;
@@ -60,6 +61,7 @@ function StartPageScreen() {
     [],
   );
   const { exchangeRates, keptAt } = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
+  useSessionEndsOnReturn();
 
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
