@@ -557,6 +557,32 @@ describe('approving an operation', () => {
     }
   });
 
+  test.each([
+    ['signed in, back to the panel', true, 0],
+    ['signed out, back to the start page and the session ended', false, 1],
+  ])('approvals moved to SMS: %s with the message', async (_case, rememberMe, ends) => {
+    const useSms = "Couldn't confirm.\nYou've changed authorization method to SMS";
+    answersWith({ url: PANEL });
+    jest.mocked(acceptPush).mockImplementation(
+      () =>
+        (async () => {
+          throw new Error(useSms);
+        }) as never,
+    );
+    const below = rememberMe ? 'MxWebView' : 'StartPage';
+    const view = renderStack(await phoneStore({ rememberMe }), { LoginPin: { screen: LoginPin } }, [
+      { name: below },
+      { name: 'ConfirmPushNotification' },
+      { name: 'LoginPin', params: approval },
+    ]);
+    await settle();
+    type('4729');
+    await settle();
+    expect(view.routeNames()).toEqual([below]);
+    expect(view.paramsOf(below)?.message).toEqual({ text: useSms, type: MessageTypes.Error });
+    expect(endSession).toHaveBeenCalledTimes(ends);
+  });
+
   test('an expired approval opens the warning', async () => {
     answersWith({ url: PANEL });
     jest.mocked(acceptPush).mockImplementation(

@@ -136,7 +136,6 @@ describe('how a failed approval ends', () => {
     confirmPushError.displayText({ response: { status, data } });
 
   test.each([
-    ['"useSms"', rejection(400, { message: 'useSms' }), undefined, 'retry'],
     [
       'nested "CODE_INVALID"',
       rejection(400, { error: { two_step_auth_status: 'CODE_INVALID' } }),
@@ -161,6 +160,13 @@ describe('how a failed approval ends', () => {
     ['a refused binding', refusal('pinMaxRetriesExceeded'), undefined, 'retry'],
     ['a pending approval never expires by time', rejection(500), 0, 'retry'],
     ['the PIN salt gone', 'Oops, something went wrong.', minutesAgo(1), 'saltMissing'],
+    ['approvals moved to SMS', rejection(400, { message: 'useSms' }), minutesAgo(1), 'useSms'],
+    [
+      'approvals moved to SMS after the approval ran out',
+      rejection(400, { message: 'useSms' }),
+      minutesAgo(6),
+      'expired',
+    ],
   ])('%s', (_case, message, sentTime, outcome) => {
     expect(approvalFailure(message, sentTime, NOW)).toBe(outcome);
   });

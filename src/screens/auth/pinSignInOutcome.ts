@@ -122,10 +122,12 @@ export function isExpiredByTime(sentTime: number | undefined, now: number): bool
 
 /**
  * How a failed approval ends: `expired` opens the expired warning, `saltMissing` leads to
- * password sign-in as for a plain sign-in, `retry` shows the message over the pad. The server's
- * refusal of the binding never removes it here: the customer only meant to approve.
+ * password sign-in as for a plain sign-in, `useSms` leaves the approval for the screen the
+ * customer came from (this device no longer approves, so another PIN cannot help), `retry` shows
+ * the message over the pad. The server's refusal of the binding never removes it here: the
+ * customer only meant to approve.
  */
-export type ApprovalFailure = 'expired' | 'saltMissing' | 'retry';
+export type ApprovalFailure = 'expired' | 'saltMissing' | 'useSms' | 'retry';
 
 export function approvalFailure(
   message: string,
@@ -138,5 +140,6 @@ export function approvalFailure(
   ) {
     return 'expired';
   }
+  if (message === t('ConfirmPushNotification:serverError.useSms')) return 'useSms';
   return message === saltMissingText() ? 'saltMissing' : 'retry';
 }

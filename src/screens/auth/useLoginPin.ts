@@ -229,6 +229,14 @@ export function useLoginPin() {
           // The warning alone reports the failure.
           return refused(null, viaBiometry);
         }
+        if (outcome === 'useSms') {
+          // Signed in for this approval alone, the customer leaves signed out as they came.
+          if (!store.getState().app.rememberMe) void dispatch(endSession());
+          navigation.dispatch((state) =>
+            leaveApprovalAction(state, { text, type: MessageTypes.Error }),
+          );
+          return signedIn();
+        }
         if (outcome === 'saltMissing') {
           toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), false, {
             showPushExpired: true,
