@@ -271,6 +271,22 @@ describe('SMS activation', () => {
     expect(readText).toHaveBeenCalledTimes(reads);
   });
 
+  test('under another screen the clipboard is not read; back in front, only a new copy counts', async () => {
+    await openSms();
+    await advance(1000);
+    await navigate((navigation) => navigation.push('SetPinSuccess', journey));
+    const reads = readText.mock.calls.length;
+    readText.mockResolvedValue('123456');
+    await advance(2000);
+    expect(readText).toHaveBeenCalledTimes(reads);
+    await navigate((navigation) => navigation.goBack());
+    await advance(1000);
+    expect(field().props.value).toBe('');
+    readText.mockResolvedValue('654321');
+    await advance(500);
+    expect(field().props.value).toBe('654321');
+  });
+
   test('iOS never reads the clipboard', async () => {
     mockPlatform.isAndroid = false;
     mockPlatform.isIOS = true;
