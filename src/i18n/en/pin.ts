@@ -1,6 +1,7 @@
 export const LoginPin = {
   header: 'Enter PIN',
   rejectHeader: 'Enter PIN to reject',
+  pinSetAgain: 'Your PIN has to be set again on this device.\nPlease sign in with your password.',
   forgotPin: 'Forgot?',
   serverError: {
     incorrectUsernameOrPassword: 'PIN invalid',

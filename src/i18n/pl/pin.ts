@@ -4,6 +4,7 @@ import type { SameTexts } from '@/i18n/textTree';
 export const LoginPin: SameTexts<typeof en.LoginPin> = {
   header: 'Wprowadź PIN',
   rejectHeader: 'Wprowadź PIN, aby odrzucić',
+  pinSetAgain: 'PIN trzeba ustawić ponownie na tym urządzeniu.\nZaloguj się hasłem.',
   forgotPin: 'Nie pamiętasz?',
   serverError: {
     incorrectUsernameOrPassword: 'Nieprawidłowy kod',

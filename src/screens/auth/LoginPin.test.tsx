@@ -240,19 +240,35 @@ describe('a plain PIN sign-in', () => {
     });
   });
 
-  test('a missing PIN salt says the device is not recognised and keeps the binding', async () => {
-    answersWith(new Error('Oops, something went wrong.'));
+  const SET_AGAIN =
+    'Your PIN has to be set again on this device.\nPlease sign in with your password.';
+  test.each([
+    [
+      'a missing PIN salt: the PIN is set again, through password sign-in',
+      Object.assign(new Error(SET_AGAIN), { code: 'pinSaltMissing' }),
+      ['StartPage', 'LoginPassword'],
+      false,
+    ],
+    [
+      'a passing keychain fault: another try, the set-up kept',
+      new Error('Oops, something went wrong.'),
+      ['StartPage', 'LoginPin'],
+      true,
+    ],
+  ])('%s', async (_case, failure, routes, kept) => {
+    answersWith(failure);
     const store = await phoneStore();
     const view = renderLoginPin(store);
     await settle();
     type('4729');
     await settle();
-    expect(view.routeNames()).toEqual(['StartPage', 'LoginPassword']);
-    expect(view.paramsOf('LoginPassword')?.message).toEqual({
-      text: 'Device not recognized.\nPlease login using your password',
-      type: '#FC2433',
+    expect(view.routeNames()).toEqual(routes);
+    expect(view.paramsOf(routes[1] as 'LoginPin')?.message).toEqual({
+      text: failure.message,
+      type: MessageTypes.Error,
     });
-    expect(store.getState().persisted.pinLoginSetUp).toBe(true);
+    await advance(500);
+    expect(store.getState().persisted.pinLoginSetUp).toBe(kept);
   });
 
   test('a pending approval is offered before anything else', async () => {

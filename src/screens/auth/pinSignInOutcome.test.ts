@@ -107,7 +107,7 @@ describe('how a refused plain PIN sign-in ends', () => {
 
   test.each([
     ['no answer at all', 'Network request failed.', 'retry'],
-    ['the PIN salt gone from the device', 'Oops, something went wrong.', 'saltMissing'],
+    ['a passing keychain fault', 'Oops, something went wrong.', 'retry'],
   ])('%s: %p gives %p', (_case, message, outcome) => {
     expect(plainSignInFailure(message)).toBe(outcome);
   });
@@ -159,7 +159,7 @@ describe('how a failed approval ends', () => {
     ],
     ['a refused binding', refusal('pinMaxRetriesExceeded'), undefined, 'retry'],
     ['a pending approval never expires by time', rejection(500), 0, 'retry'],
-    ['the PIN salt gone', 'Oops, something went wrong.', minutesAgo(1), 'saltMissing'],
+    ['a passing keychain fault', 'Oops, something went wrong.', minutesAgo(1), 'retry'],
     ['approvals moved to SMS', rejection(400, { message: 'useSms' }), minutesAgo(1), 'useSms'],
     [
       'approvals moved to SMS after the approval ran out',

@@ -101,19 +101,20 @@ const BINDING_ENDED_KEYS = [
  * How a failed PIN sign-in ends:
  * - `bindingEnded`: the server refused the binding for good; it is removed and the customer signs
  *   in with the password;
- * - `saltMissing`: the device no longer holds the PIN salt (a wiped keychain), so no PIN can
- *   match; the customer signs in with the password, whose new binding brings a new salt;
  * - `retry`: the pad takes another PIN.
  */
-export type PlainSignInFailure = 'bindingEnded' | 'saltMissing' | 'retry';
-
-/** The sign-in action fails with this text, and sends nothing, when the salt is gone. */
-const saltMissingText = () => t('Common:error.unexpectedError');
+export type PlainSignInFailure = 'bindingEnded' | 'retry';
 
 export function plainSignInFailure(message: string): PlainSignInFailure {
-  if (BINDING_ENDED_KEYS.some((key) => t(key) === message)) return 'bindingEnded';
-  return message === saltMissingText() ? 'saltMissing' : 'retry';
+  return BINDING_ENDED_KEYS.some((key) => t(key) === message) ? 'bindingEnded' : 'retry';
 }
+
+/**
+ * The device no longer holds the PIN salt, so no PIN can match: the PIN is set again through
+ * password sign-in, whose new binding brings a new salt.
+ */
+export const isPinSaltMissing = (failure: unknown): boolean =>
+  (failure as { code?: unknown } | null)?.code === 'pinSaltMissing';
 
 /** The approval's message was sent more than five minutes ago; never for one without a time. */
 export function isExpiredByTime(sentTime: number | undefined, now: number): boolean {
@@ -121,13 +122,12 @@ export function isExpiredByTime(sentTime: number | undefined, now: number): bool
 }
 
 /**
- * How a failed approval ends: `expired` opens the expired warning, `saltMissing` leads to
- * password sign-in as for a plain sign-in, `useSms` leaves the approval for the screen the
- * customer came from (this device no longer approves, so another PIN cannot help), `retry` shows
- * the message over the pad. The server's refusal of the binding never removes it here: the
- * customer only meant to approve.
+ * How a failed approval ends: `expired` opens the expired warning, `useSms` leaves the approval
+ * for the screen the customer came from (this device no longer approves, so another PIN cannot
+ * help), `retry` shows the message over the pad. The server's refusal of the binding never
+ * removes it here: the customer only meant to approve.
  */
-export type ApprovalFailure = 'expired' | 'saltMissing' | 'useSms' | 'retry';
+export type ApprovalFailure = 'expired' | 'useSms' | 'retry';
 
 export function approvalFailure(
   message: string,
@@ -140,6 +140,5 @@ export function approvalFailure(
   ) {
     return 'expired';
   }
-  if (message === t('ConfirmPushNotification:serverError.useSms')) return 'useSms';
-  return message === saltMissingText() ? 'saltMissing' : 'retry';
+  return message === t('ConfirmPushNotification:serverError.useSms') ? 'useSms' : 'retry';
 }

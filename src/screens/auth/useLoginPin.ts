@@ -40,6 +40,7 @@ import {
   approvalFailure,
   codeNumberOf,
   isApprovalSignIn,
+  isPinSaltMissing,
   plainSignInFailure,
   plainSignInTarget,
 } from './pinSignInOutcome';
@@ -136,13 +137,13 @@ export function useLoginPin() {
   );
 
   /**
-   * Password sign-in over the start page, saying why. A binding the server ended is removed; a
-   * missing salt leaves it, since the next binding replaces it and a passing keychain fault must
-   * not cost the customer the set-up.
+   * Password sign-in over the start page, saying why, with the PIN set-up of this device removed
+   * (the server's binding is the server's: the next binding replaces it), so that the start page
+   * leads to password sign-in from now on.
    */
   const toPasswordSignIn = useCallback(
-    (text: string, removeBinding: boolean, extra: object = {}) => {
-      if (removeBinding) void dispatch(removePin());
+    (text: string, extra: object = {}) => {
+      void dispatch(removePin());
       navigation.dispatch((state) =>
         passwordSignInAction(state, {
           message: { text, type: MessageTypes.Error },
@@ -184,10 +185,10 @@ export function useLoginPin() {
         return signedIn();
       } catch (failure) {
         const text = messageOf(failure);
-        const outcome = plainSignInFailure(text);
-        if (outcome === 'retry') return refused(text, viaBiometry);
-        if (outcome === 'bindingEnded') toPasswordSignIn(text, true);
-        else toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), false);
+        if (!isPinSaltMissing(failure) && plainSignInFailure(text) === 'retry') {
+          return refused(text, viaBiometry);
+        }
+        toPasswordSignIn(text);
         return refused(null, viaBiometry);
       }
     },
@@ -217,6 +218,10 @@ export function useLoginPin() {
         return signedIn();
       } catch (failure) {
         const text = messageOf(failure);
+        if (isPinSaltMissing(failure)) {
+          toPasswordSignIn(text, { showPushExpired: true, pushType });
+          return refused(null, viaBiometry);
+        }
         const outcome = approvalFailure(text, sentTime, Date.now());
         if (outcome === 'expired') {
           navigation.push(ScreenNames.ConfirmPushNotificationWarning, {
@@ -236,13 +241,6 @@ export function useLoginPin() {
             leaveApprovalAction(state, { text, type: MessageTypes.Error }),
           );
           return signedIn();
-        }
-        if (outcome === 'saltMissing') {
-          toPasswordSignIn(t('LoginPin:serverError.noSuchDevice'), false, {
-            showPushExpired: true,
-            pushType,
-          });
-          return refused(null, viaBiometry);
         }
         return refused(text, viaBiometry);
       }
@@ -267,10 +265,12 @@ export function useLoginPin() {
         navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
         return signedIn();
       } catch (failure) {
-        return refused(messageOf(failure), viaBiometry);
+        if (!isPinSaltMissing(failure)) return refused(messageOf(failure), viaBiometry);
+        toPasswordSignIn(messageOf(failure));
+        return refused(null, viaBiometry);
       }
     },
-    [dispatch, navigation, refused, signedIn],
+    [dispatch, navigation, refused, signedIn, toPasswordSignIn],
   );
 
   /** Signs in with a PIN; the result tells the pad whether to clear itself. */

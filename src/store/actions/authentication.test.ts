@@ -274,7 +274,10 @@ describe('loginWithPin', () => {
 
   test('without a salt it fails unsent, the biometric dismissals nevertheless reset', async () => {
     const failure = await failureOf(store.dispatch(loginWithPin('4729', true, true)));
-    expect(failure.message).toBe('Oops, something went wrong.');
+    expect(failure).toMatchObject({
+      code: 'pinSaltMissing',
+      message: 'Your PIN has to be set again on this device.\nPlease sign in with your password.',
+    });
     expect(server.requests).toEqual([]);
     expect(store.getState().persisted.biometryDismissedCount).toBe(0);
     expect(keychain.operations).toEqual(['read pinSalt']);

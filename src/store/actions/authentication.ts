@@ -128,6 +128,18 @@ export const resendSmsCode = (): AppThunk<Promise<SmsChallenge>> => async (dispa
   return answer;
 };
 
+/**
+ * The device holds no PIN salt (a keychain that was wiped, or the web build after a reload, which
+ * keeps its keychain in memory), so no PIN can match here: nothing is sent, and the PIN must be
+ * set again on this device.
+ */
+export class PinSaltMissing extends Error {
+  readonly code = 'pinSaltMissing';
+  constructor() {
+    super(t('LoginPin:pinSetAgain'));
+  }
+}
+
 export const loginWithPin =
   (pin: string, viaBiometry: boolean, rememberMe: boolean): AppThunk<Promise<PinSignInResult>> =>
   async (dispatch, getState) => {
@@ -139,7 +151,7 @@ export const loginWithPin =
     } catch (error) {
       throw secureStoreFailure(error, 'loginWithPin');
     }
-    if (!salt) throw new Error(t('Common:error.unexpectedError'));
+    if (!salt) throw new PinSaltMissing();
     const answer = await authService.loginWithPin(email, pin, salt, userAgentOf(getState()));
     // Time spent reaching the PIN (an approval read over the panel) is no inactivity.
     dispatch(setLastActivityTimestamp());
