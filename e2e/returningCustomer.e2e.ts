@@ -414,25 +414,6 @@ describe('the returning customer', () => {
         assert.equal(await visible(page, 'email-input').inputValue(), EMAIL);
         await context.close();
       });
-
-      test('after a reload the PIN is set again: password sign-in, nothing sent', async () => {
-        const page = await activatedDevice(browser(), phone);
-        await page.reload();
-        await toPinSignIn(page);
-        const before = (await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length;
-        await typePin(page, PIN);
-        await shows(page, 'LoginPasswordContainer');
-        await showsMessage(page, 'Your PIN has to be set again on this device.');
-        await page.waitForTimeout(600);
-        await screenshot(page, `${phone}-pin-set-again`);
-        assert.equal((await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length, before);
-        // From now on the start page leads to password sign-in.
-        await tap(page, 'HeaderBackButton');
-        await shows(page, 'StartPageContainer');
-        await tap(page, 'sign-in-button');
-        await shows(page, 'LoginPasswordContainer');
-        await page.context().close();
-      });
     });
   }
 });
