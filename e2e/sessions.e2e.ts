@@ -1,10 +1,25 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { activatedDevice, PIN, sessionStatus, shows, tap, typePin } from './customerSteps';
-import { PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import {
+  activatedDevice,
+  panelFrame,
+  panelOpens,
+  PIN,
+  pinSignIn,
+  requestsTo,
+  sessionStatus,
+  shows,
+  showsMessage,
+  tap,
+  TIMEOUT,
+  typePin,
+} from './customerSteps';
+import { checkAccessibility, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
 
-// Sessions that end as the customer leaves, on every way out of the signed-in screens.
+// Sessions that end as the customer leaves, ways out of the screens, and a keychain lost.
+
+const SIGN_IN_API = '/gui-login/api/public';
 
 describe('sessions', () => {
   const browser = useBrowser();
@@ -35,6 +50,48 @@ describe('sessions', () => {
         );
         assert.equal(await sessionStatus(page), 401);
         await screenshot(page, `${phone}-back-to-start-signed-out`);
+        await page.context().close();
+      });
+
+      test('after a reload the PIN is set again: password sign-in, nothing sent', async () => {
+        const page = await activatedDevice(browser(), phone);
+        // The web build keeps its keychain in memory, as a phone whose keychain was wiped.
+        await page.reload();
+        await shows(page, 'StartPageContainer');
+        await tap(page, 'sign-in-button');
+        await shows(page, 'LoginPinContainer');
+        const before = (await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length;
+        await typePin(page, PIN);
+        await shows(page, 'LoginPasswordContainer');
+        await showsMessage(page, 'Your PIN has to be set again on this device.');
+        await screenshot(page, `${phone}-pin-set-again`);
+        assert.equal((await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length, before);
+        // From now on the start page leads to password sign-in, which sets the PIN again.
+        await tap(page, 'HeaderBackButton');
+        await shows(page, 'StartPageContainer');
+        await tap(page, 'sign-in-button');
+        await shows(page, 'LoginPasswordContainer');
+        await page.context().close();
+      });
+
+      test('a page inside that is not the panel has a header back to the panel', async () => {
+        const page = await activatedDevice(browser(), phone);
+        await pinSignIn(page);
+        await panelOpens(page);
+        for (const link of ['signin-sms', 'signin-success', 'signin-link-expired', 'ad']) {
+          await panelFrame(page).getByLabel(`panel-link-${link}`).click();
+          const header = page.getByText('Account panel', { exact: true }).locator('visible=true');
+          await header.waitFor({ timeout: TIMEOUT });
+          if (link === 'signin-sms') {
+            await page.waitForTimeout(400);
+            await screenshot(page, `${phone}-page-outside-panel`);
+            await checkAccessibility(page, 'a page outside the panel');
+          }
+          await tap(page, 'HeaderBackButton');
+          await panelFrame(page).getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
+          await header.waitFor({ state: 'hidden', timeout: TIMEOUT });
+        }
+        assert.equal(await sessionStatus(page), 200);
         await page.context().close();
       });
     });

@@ -571,6 +571,27 @@ describe('address rules at work', () => {
     expect(topParams()?.showHeader).toBe(false);
   });
 
+  test.each([
+    ["the sign-in service's SMS page", `${L}#/sms`],
+    ["the sign-in service's success page", `${L}#/success`],
+    ["the sign-in service's expired link page", `${L}#/link-expired`],
+    ['an advertisement', 'https://ads.doubleclick.net/frame'],
+  ])('%s gets a header whose back arrow leads to the panel', async (_case, page) => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    expect(web().onShouldStartLoad(page)).toBe(true);
+    await report(page, true);
+    expect(topParams()?.showHeader).toBeFalsy();
+    await report(page);
+    expect(topParams()).toMatchObject({ showHeader: true, title: 'Account panel' });
+    await pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    await report(HOME);
+    expect(topParams()?.showHeader).toBe(false);
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
   test('on an iPhone a panel page reached from a document ends the preview', async () => {
     mockFacts.isAndroid = false;
     mockFacts.isIOS = true;

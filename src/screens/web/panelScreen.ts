@@ -8,7 +8,7 @@ import { platform } from '@/core/deviceFacts';
 import { LogService } from '@/core/logService';
 import { requestPushPermission } from '@/core/pushPermissionRequest';
 import type { TrackAction } from '@/core/tracking';
-import { schemeOf, stripUrlOfQuery } from '@/core/url';
+import { liesUnder, schemeOf, stripUrlOfQuery } from '@/core/url';
 import { t } from '@/i18n';
 import { type Message, MessageTypes } from '@/navigation/messages';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -74,6 +74,8 @@ type PanelFlags = {
   shouldAskForReview: boolean;
   closingSession: boolean;
   headerShown: boolean;
+  /** The header shows because the page is not the panel's. */
+  outsidePanelHeader: boolean;
   deeplinkUrl: string;
   /** An approval the customer rejected, to cancel once the panel's session is there; 0: none. */
   pushCodeNumber: number;
@@ -124,6 +126,7 @@ export function createPanelScreen({
     shouldAskForReview: false,
     closingSession: false,
     headerShown: false,
+    outsidePanelHeader: false,
     deeplinkUrl: params?.deeplinkUrl ?? '',
     pushCodeNumber: Number(params?.pushCodeNumber ?? 0) || 0,
     foreignMessageReported: false,
@@ -296,6 +299,25 @@ export function createPanelScreen({
     });
     finishedWebViewLoading();
   };
+  /**
+   * A page the rules let in that is not the panel (the sign-in service's own pages, a framed
+   * advertisement) has no way back of its own, and an iPhone has no back key: the header's back
+   * arrow leads back to the panel, and goes once the panel is in front again.
+   */
+  const headerForPageOutsidePanel = (address: string) => {
+    const outside =
+      !liesUnder(address, bases.panelUrl) &&
+      !paymentFlowActive() &&
+      !flags.resetPasswordFlowActive &&
+      !flags.iosFileViewActive;
+    if (outside && !flags.headerShown) {
+      flags.outsidePanelHeader = true;
+      showHeader(t('MxWebView:header.outsidePanel'));
+    } else if (!outside && flags.outsidePanelHeader) {
+      flags.outsidePanelHeader = false;
+      hideHeader();
+    }
+  };
   const stopIosFileView = () => {
     flags.iosFileViewActive = false;
     hideHeader();
@@ -439,6 +461,7 @@ export function createPanelScreen({
         }
       }
       if (flags.iosFileViewActive && sameAsBefore) showHeader(t('MxWebView:header.preview'));
+      if (!loading) headerForPageOutsidePanel(reported);
       flags.currentUrl = reported;
       setParams({ webviewUrl: reported });
     },
