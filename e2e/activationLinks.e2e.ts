@@ -40,6 +40,8 @@ describe('activation links', () => {
     test(`the first mailed link still activates after a second sign-in attempt, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
       await trySignIn(page, phone);
+      // The second attempt reloads the page, which would cancel a request still under way.
+      await mailsTo(INACTIVE, 1);
       await trySignIn(page, phone);
       const mails = await mailsTo(INACTIVE, 2);
       assert.deepEqual(

@@ -153,7 +153,10 @@ stage "Installing Chromium" install_chromium
 start_stage "Type check" nice npx tsc --noEmit
 start_stage "Lint" nice npx eslint . --max-warnings 0
 start_stage "Formatting" nice npx prettier --check .
-start_stage "Unit, component, sandbox and plugin tests" run_jest unit --selectProjects unit sandbox plugins
+# Each test's time limit is raised from 5 s: the tests share the cores with the builds here, and
+# a busy machine has made tests of 1 s take 6.
+start_stage "Unit, component, sandbox and plugin tests" run_jest unit --testTimeout=20000 \
+  --selectProjects unit sandbox plugins
 start_stage "Web builds for the sandboxes" build_journey_webs
 end_stage "Web builds for the sandboxes"
 
