@@ -27,7 +27,7 @@ const FIRST_PAINT = `new Promise((resolve) => {
 })`;
 
 const FIRST_RATE = `(() => {
-  const cell = document.querySelector('[aria-label^="bid-"]');
+  const cell = document.querySelector('[data-testid^="bid-"]');
   return cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') ? performance.now() : null;
 })()`;
 

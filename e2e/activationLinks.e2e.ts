@@ -11,7 +11,7 @@ import { APP_URL, openApp, PHONE_KINDS, sandbox, useBrowser } from './support';
 const INACTIVE = 'inactive@demo.monivex.test';
 const PASSWORD = 'Demo-pass-1';
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
 type Mail = { kind: string; link: string };
 
 /** The mails sent to the address once there are `count` of them: the app sends without waiting. */
@@ -25,11 +25,11 @@ async function mailsTo(email: string, count: number): Promise<Mail[]> {
 
 async function trySignIn(page: Page, phone: string) {
   await page.goto(`${APP_URL}?phone=${phone}`);
-  await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-  await byLabel(page, 'email-input').fill(INACTIVE);
-  await byLabel(page, 'password-input').fill(PASSWORD);
-  await byLabel(page, 'sign-in-button2').click();
-  await byLabel(page, 'resend-activation-button').waitFor();
+  await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+  await byTestId(page, 'email-input').fill(INACTIVE);
+  await byTestId(page, 'password-input').fill(PASSWORD);
+  await byTestId(page, 'sign-in-button2').click();
+  await byTestId(page, 'resend-activation-button').waitFor();
 }
 
 describe('activation links', () => {
@@ -50,19 +50,19 @@ describe('activation links', () => {
       );
 
       await page.goto(mails[0].link);
-      await byLabel(page, 'activation-result').getByText('You can now sign in').waitFor();
+      await byTestId(page, 'activation-result').getByText('You can now sign in').waitFor();
       // Once the account is active, the other link has nothing left to do. (Only the fragment
       // differs, so the page is loaded afresh.)
       await page.goto('about:blank');
       await page.goto(mails[1].link);
-      await byLabel(page, 'activation-result').getByText('Ask for a new activation').waitFor();
+      await byTestId(page, 'activation-result').getByText('Ask for a new activation').waitFor();
 
       await page.goto(`${APP_URL}?phone=${phone}`);
-      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byLabel(page, 'email-input').fill(INACTIVE);
-      await byLabel(page, 'password-input').fill(PASSWORD);
-      await byLabel(page, 'sign-in-button2').click();
-      await byLabel(page, 'set-pin-proceed-button').waitFor();
+      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byTestId(page, 'email-input').fill(INACTIVE);
+      await byTestId(page, 'password-input').fill(PASSWORD);
+      await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
       await page.context().close();
     });
   }

@@ -54,7 +54,7 @@ describe('rejected approvals', () => {
 
         const second = await pushApproval({ push_type: 'api_key_add' }, false);
         for (const name of ['history', 'payments', 'home']) {
-          await panelFrame(page).getByLabel(`panel-nav-${name}`).click();
+          await panelFrame(page).getByTestId(`panel-nav-${name}`).click();
           await page.waitForTimeout(500);
         }
         assert.equal(await outcomeOf(second), 'waiting');
@@ -83,7 +83,7 @@ describe('rejected approvals', () => {
         // Past the panel's five minutes, counted from its own last touch: still signed in.
         await page.clock.fastForward('01:30');
         await page.waitForTimeout(500);
-        assert.equal(await page.getByLabel('mx-web-view').count(), 1);
+        assert.equal(await page.getByTestId('mx-web-view').count(), 1);
         // Five minutes after the approval, the idle sign-out comes.
         await page.clock.fastForward('03:40');
         await shows(page, 'StartPageContainer');

@@ -57,7 +57,7 @@ const costInCents = (amountCents: bigint, rateText: string) =>
 const textOf = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
 async function headerRates(page: Page) {
-  const read = (label: string) => page.getByLabel(label, { exact: true }).textContent();
+  const read = (label: string) => page.getByTestId(label).textContent();
   return { bid: (await read('chart-bid')) ?? '', ask: (await read('chart-ask')) ?? '' };
 }
 
@@ -82,9 +82,9 @@ describe('the exchange calculator', () => {
     test(`its results match the rates shown and follow the market, on ${run.phone}`, async () => {
       const page = await openApp(browser(), { phone: run.phone, locale: run.locale });
       await sandbox('/market/freeze', { frozen: true });
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click({ timeout: 30_000 });
-      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByLabel('chart-ask', { exact: true }).filter({ hasText: RATE }).waitFor();
+      await page.getByTestId('rate-row-EUR / PLN').click({ timeout: 30_000 });
+      await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
+      await page.getByTestId('chart-ask').filter({ hasText: RATE }).waitFor();
 
       const amount = page.getByTestId('calculator-amount-input');
       await amount.fill('abc');
@@ -103,7 +103,7 @@ describe('the exchange calculator', () => {
 
       await sandbox('/market/move', { pairs: ['EUR_PLN'] });
       await page
-        .getByLabel('chart-ask', { exact: true })
+        .getByTestId('chart-ask')
         .filter({ hasNotText: before.ask })
         .waitFor({ timeout: 15_000 });
       await assertResultsMatch(page, run);

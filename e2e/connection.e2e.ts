@@ -21,8 +21,8 @@ describe('the connection banner', () => {
   for (const phone of PHONE_KINDS) {
     test(`appears while the user service is down and goes when it is back, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
-      await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
-      const banner = page.getByLabel('message-bar').filter({ hasText: LOST });
+      await page.getByTestId('StartPageContainer').waitFor({ timeout: 30_000 });
+      const banner = page.getByTestId('message-bar').filter({ hasText: LOST });
       // A healthy service shows nothing: two probes answered, as many as a loss takes to show.
       const probeAnswered = () =>
         page.waitForResponse(
@@ -47,10 +47,10 @@ describe('the connection banner', () => {
 
   test('a service that does not answer also shows the banner', async () => {
     const page = await openApp(browser());
-    await page.getByLabel('StartPageContainer').waitFor({ timeout: 30_000 });
+    await page.getByTestId('StartPageContainer').waitFor({ timeout: 30_000 });
     await sandbox('/outage', { mode: 'silent' });
     await page
-      .getByLabel('message-bar')
+      .getByTestId('message-bar')
       .filter({ hasText: LOST })
       .waitFor({ state: 'visible', timeout: LOSS_NOTICED_MS });
     await page.context().close();

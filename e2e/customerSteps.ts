@@ -22,7 +22,7 @@ export const outcomeOf = async (approval: Approval) =>
 
 /** The control with this test identifier on the screen in front. */
 export const control = (page: Page, id: string) =>
-  page.getByLabel(id, { exact: true }).locator('visible=true').first();
+  page.getByTestId(id).locator('visible=true').first();
 
 export const tap = (page: Page, id: string) => control(page, id).click();
 
@@ -41,9 +41,9 @@ export async function typePin(page: Page, pin: string) {
 
 const dotsFilled = (page: Page) =>
   page
-    .locator('[aria-label^="pin-dots-"]:visible')
+    .locator('[data-testid^="pin-dots-"]:visible')
     .first()
-    .getAttribute('aria-label')
+    .getAttribute('data-testid')
     .then((label) => Number(label?.slice('pin-dots-'.length)));
 
 export async function waitForDots(page: Page, count: number) {
@@ -57,7 +57,7 @@ export async function waitForDots(page: Page, count: number) {
 /** The message bar comes to show this text. */
 export async function showsMessage(page: Page, text: string) {
   await page
-    .getByLabel('message-bar')
+    .getByTestId('message-bar')
     .filter({ hasText: text })
     .first()
     .waitFor({ timeout: TIMEOUT });
@@ -66,8 +66,8 @@ export async function showsMessage(page: Page, text: string) {
 export const panelFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
 export async function panelOpens(page: Page) {
-  await page.getByLabel('mx-web-view').waitFor({ timeout: TIMEOUT });
-  await panelFrame(page).getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
+  await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
 }
 
 /** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
@@ -95,7 +95,7 @@ export async function activateDevice(page: Page) {
 }
 
 export async function signOut(page: Page) {
-  await panelFrame(page).getByLabel('panel-logout').click();
+  await panelFrame(page).getByTestId('panel-logout').click();
   await shows(page, 'StartPageContainer');
 }
 

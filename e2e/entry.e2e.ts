@@ -9,27 +9,27 @@ describe('the ways in from the start page', () => {
   for (const phone of PHONE_KINDS) {
     test(`Sign in and Create account open their screens, and back returns, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
-      const signIn = page.getByLabel('sign-in-button', { exact: true });
+      const signIn = page.getByTestId('sign-in-button');
       await signIn.waitFor({ timeout: 30_000 });
 
       await signIn.click();
-      const signInScreen = page.getByLabel('LoginPasswordContainer', { exact: true });
+      const signInScreen = page.getByTestId('LoginPasswordContainer');
       await signInScreen.waitFor({ timeout: 10_000 });
-      await page.getByLabel('email-input', { exact: true }).waitFor();
-      await page.getByLabel('password-input', { exact: true }).waitFor();
+      await page.getByTestId('email-input').waitFor();
+      await page.getByTestId('password-input').waitFor();
       // The iPhone slides the new screen over the start page; it is covered once the slide ends.
       await signIn.waitFor({ state: 'hidden', timeout: 5_000 });
       await screenshot(page, `entry-sign-in-${phone}`);
-      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      await page.getByTestId('HeaderBackButton').click();
       await signInScreen.waitFor({ state: 'detached', timeout: 5_000 });
 
-      await page.getByLabel('registration-button', { exact: true }).click();
-      const registration = page.getByLabel('RegistrationContainer', { exact: true });
+      await page.getByTestId('registration-button').click();
+      const registration = page.getByTestId('RegistrationContainer');
       await registration.waitFor({ timeout: 10_000 });
-      await page.getByLabel('submit-account-button', { exact: true }).waitFor();
+      await page.getByTestId('submit-account-button').waitFor();
       await signIn.waitFor({ state: 'hidden', timeout: 5_000 });
       await screenshot(page, `entry-registration-${phone}`);
-      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      await page.getByTestId('HeaderBackButton').click();
       await registration.waitFor({ state: 'detached', timeout: 5_000 });
       await signIn.waitFor();
       await page.context().close();

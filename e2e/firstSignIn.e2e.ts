@@ -56,18 +56,18 @@ const smsTo = async (email: string) =>
 const mailTo = async (email: string) =>
   (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const message = (page: Page) => byLabel(page, 'message-bar');
+const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
+const message = (page: Page) => byTestId(page, 'message-bar');
 
 async function openSignIn(page: Page) {
-  await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-  await byLabel(page, 'sign-in-button2').waitFor();
+  await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+  await byTestId(page, 'sign-in-button2').waitFor();
 }
 
 async function signIn(page: Page, email: string, password = PASSWORD) {
-  await byLabel(page, 'email-input').fill(email);
-  await byLabel(page, 'password-input').fill(password);
-  await byLabel(page, 'sign-in-button2').click();
+  await byTestId(page, 'email-input').fill(email);
+  await byTestId(page, 'password-input').fill(password);
+  await byTestId(page, 'sign-in-button2').click();
 }
 
 async function typePin(page: Page, pin: string) {
@@ -80,17 +80,17 @@ async function reachSmsActivation(page: Page, email = ACTIVE, shots?: string) {
   await openSignIn(page);
   if (shots) await screenshot(page, `${shots}-sign-in`);
   await signIn(page, email);
-  await byLabel(page, 'set-pin-proceed-button').click();
+  await byTestId(page, 'set-pin-proceed-button').click();
   await page.getByTestId('pinpad1').waitFor();
   await typePin(page, '2580');
   if (shots) await screenshot(page, `${shots}-repeat-pin`);
   await typePin(page, '2580');
-  await byLabel(page, 'sms-code-input').waitFor();
+  await byTestId(page, 'sms-code-input').waitFor();
 }
 
 async function enterCode(page: Page, code: string) {
-  await byLabel(page, 'sms-code-input').fill(code);
-  await byLabel(page, 'sms-confirm-button').click();
+  await byTestId(page, 'sms-code-input').fill(code);
+  await byTestId(page, 'sms-confirm-button').click();
 }
 
 describe('first sign-in on a device', () => {
@@ -106,34 +106,34 @@ describe('first sign-in on a device', () => {
       await openSignIn(page);
       await checkAccessibility(page, 'the password sign-in');
       await signIn(page, ACTIVE);
-      await byLabel(page, 'set-pin-proceed-button').waitFor();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
       await screenshot(page, `${shots}-intro`);
       await checkAccessibility(page, 'the PIN creation intro');
-      await byLabel(page, 'set-pin-proceed-button').click();
+      await byTestId(page, 'set-pin-proceed-button').click();
 
       await page.getByTestId('pinpad1').waitFor();
       await checkAccessibility(page, 'the PIN entry');
       await typePin(page, '1234');
-      await byLabel(page, 'set-pin-prompt').getByText(texts.setPin.repeatIntro).waitFor();
+      await byTestId(page, 'set-pin-prompt').getByText(texts.setPin.repeatIntro).waitFor();
       await typePin(page, '4321');
       await message(page).getByText(texts.setPin.validationError.pinsDontMatch).waitFor();
-      await byLabel(page, 'set-pin-prompt').getByText(texts.setPin.intro).waitFor();
+      await byTestId(page, 'set-pin-prompt').getByText(texts.setPin.intro).waitFor();
       await typePin(page, '2580');
       await typePin(page, '2580');
 
-      await byLabel(page, 'sms-code-input').waitFor();
+      await byTestId(page, 'sms-code-input').waitFor();
       await screenshot(page, `${shots}-sms`);
       await checkAccessibility(page, 'the SMS activation');
       const [sms] = await smsTo(ACTIVE);
       assert.match(sms.code, /^\d{6}$/);
-      await byLabel(page, 'sms-code-number')
+      await byTestId(page, 'sms-code-number')
         .getByText(`${texts.sms.form.header} ${sms.code_no}`)
         .waitFor();
       await enterCode(page, sms.code.slice(0, 5));
       await message(page).getByText(texts.sms.validationError.codeTooShort).waitFor();
       await enterCode(page, sms.code);
 
-      await byLabel(page, 'proceed-button').waitFor();
+      await byTestId(page, 'proceed-button').waitFor();
       await page.getByText(texts.success.introHeader).waitFor();
       await screenshot(page, `${shots}-pin-created`);
       await checkAccessibility(page, 'the PIN created screen');
@@ -150,12 +150,12 @@ describe('first sign-in on a device', () => {
       const wrong = sms.code === '000000' ? '111111' : '000000';
       await enterCode(page, wrong);
       await message(page).getByText(texts.sms.serverError.CODE_INVALID).waitFor();
-      assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+      assert.equal(await byTestId(page, 'sms-code-input').inputValue(), '');
       await enterCode(page, wrong);
       await message(page).getByText(texts.sms.error.invalidSmsCodeWarning).waitFor();
       await screenshot(page, `sms-last-attempt-${phone}`);
       await enterCode(page, wrong);
-      await byLabel(page, 'StartPageContainer').waitFor();
+      await byTestId(page, 'StartPageContainer').waitFor();
       await message(page)
         .getByText(texts.sms.serverError.ACCOUNT_LOCK_LIMIT_REACHED)
         .waitFor({ timeout: 3000 });
@@ -168,24 +168,24 @@ describe('first sign-in on a device', () => {
       const texts = phone === 'android' ? LANGUAGES.pl : LANGUAGES.en;
       const page = await openApp(browser(), { phone, locale: texts.locale });
       await reachSmsActivation(page);
-      await byLabel(page, 'sms-no-code-link').click();
-      await byLabel(page, 'sms-send-again-link').waitFor();
+      await byTestId(page, 'sms-no-code-link').click();
+      await byTestId(page, 'sms-send-again-link').waitFor();
       await screenshot(page, `sms-no-code-${phone}`);
       await checkAccessibility(page, 'the no-code help');
-      await byLabel(page, 'no-access-radio').click();
-      await byLabel(page, 'contact-customer-service-link').waitFor();
+      await byTestId(page, 'no-access-radio').click();
+      await byTestId(page, 'contact-customer-service-link').waitFor();
       await checkAccessibility(page, 'the no-code help for a lost number');
-      await byLabel(page, 'has-access-radio').click();
-      await byLabel(page, 'sms-send-again-link').click();
+      await byTestId(page, 'has-access-radio').click();
+      await byTestId(page, 'sms-send-again-link').click();
       await message(page).getByText(texts.sms.noCode.successMessage).waitFor();
       const sent = await smsTo(ACTIVE);
       assert.equal(sent.length, 2);
       const latest = sent.at(-1)!;
-      await byLabel(page, 'sms-code-number')
+      await byTestId(page, 'sms-code-number')
         .getByText(`${texts.sms.form.header} ${latest.code_no}`)
         .waitFor();
       await enterCode(page, latest.code);
-      await byLabel(page, 'proceed-button').waitFor();
+      await byTestId(page, 'proceed-button').waitFor();
       await page.context().close();
     });
   }
@@ -195,20 +195,20 @@ describe('first sign-in on a device', () => {
     await page.evaluate(() => window.monivexPhone?.copyText('123456'));
     await reachSmsActivation(page);
     await page.waitForTimeout(1200);
-    assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+    assert.equal(await byTestId(page, 'sms-code-input').inputValue(), '');
     const [sms] = await smsTo(ACTIVE);
-    await byLabel(page, 'Text to copy').fill(sms.code);
-    await byLabel(page, 'Copy text').click();
+    await page.getByLabel('Text to copy', { exact: true }).fill(sms.code);
+    await page.getByRole('button', { name: 'Copy text', exact: true }).click();
     await page.waitForFunction(
       (code) =>
-        (document.querySelector('[aria-label="sms-code-input"]') as HTMLInputElement)?.value ===
+        (document.querySelector('[data-testid="sms-code-input"]') as HTMLInputElement)?.value ===
         code,
       sms.code,
       { timeout: 2000 },
     );
-    assert.equal(await byLabel(page, 'proceed-button').count(), 0);
-    await byLabel(page, 'sms-confirm-button').click();
-    await byLabel(page, 'proceed-button').waitFor();
+    assert.equal(await byTestId(page, 'proceed-button').count(), 0);
+    await byTestId(page, 'sms-confirm-button').click();
+    await byTestId(page, 'proceed-button').waitFor();
     await page.context().close();
   });
 
@@ -217,7 +217,7 @@ describe('first sign-in on a device', () => {
     await reachSmsActivation(page);
     await page.evaluate(() => window.monivexPhone?.copyText('123456'));
     await page.waitForTimeout(1500);
-    assert.equal(await byLabel(page, 'sms-code-input').inputValue(), '');
+    assert.equal(await byTestId(page, 'sms-code-input').inputValue(), '');
     await page.context().close();
   });
 
@@ -243,11 +243,11 @@ describe('first sign-in on a device', () => {
       await message(page).waitFor({ state: 'hidden', timeout: 6000 });
 
       await signIn(page, 'unverified@demo.monivex.test');
-      await byLabel(page, 'mx-web-view').waitFor();
+      await byTestId(page, 'mx-web-view').waitFor();
       await page.goto(page.url());
       await openSignIn(page);
       await signIn(page, 'inactive@demo.monivex.test');
-      await byLabel(page, 'resend-activation-button').waitFor();
+      await byTestId(page, 'resend-activation-button').waitFor();
       await page.getByText('inactive@demo.monivex.test').waitFor();
       await page.context().close();
     });
@@ -255,17 +255,17 @@ describe('first sign-in on a device', () => {
     test(`the forgotten-password form, on ${phone} in ${language}`, async () => {
       const page = await openApp(browser(), { phone, locale: texts.locale });
       await openSignIn(page);
-      await byLabel(page, 'email-input').fill(ACTIVE);
-      await byLabel(page, 'forgot-password-link').click();
-      await byLabel(page, 'reset-password-button').waitFor();
+      await byTestId(page, 'email-input').fill(ACTIVE);
+      await byTestId(page, 'forgot-password-link').click();
+      await byTestId(page, 'reset-password-button').waitFor();
       await checkAccessibility(page, 'the forgotten-password form');
-      const form = byLabel(page, 'ForgotPasswordContainer');
-      await form.getByLabel('email-input', { exact: true }).fill('');
-      await byLabel(page, 'reset-password-button').click();
+      const form = byTestId(page, 'ForgotPasswordContainer');
+      await form.getByTestId('email-input').fill('');
+      await byTestId(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.form.validationError.emailInvalid).waitFor();
       // The service answers an address without an account as it answers a customer's.
-      await form.getByLabel('email-input', { exact: true }).fill('nobody@demo.monivex.test');
-      await byLabel(page, 'reset-password-button').click();
+      await form.getByTestId('email-input').fill('nobody@demo.monivex.test');
+      await byTestId(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.successMessage).waitFor();
       assert.deepEqual(await mailTo('nobody@demo.monivex.test'), []);
       await sandbox('/failures', {
@@ -273,11 +273,11 @@ describe('first sign-in on a device', () => {
         status: 400,
         body: { error: 'unknown-email' },
       });
-      await form.getByLabel('email-input', { exact: true }).fill(` ${ACTIVE} `);
-      await byLabel(page, 'reset-password-button').click();
+      await form.getByTestId('email-input').fill(` ${ACTIVE} `);
+      await byTestId(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.form.serverError['unknown-email']).waitFor();
       await sandbox('/failures/clear', {});
-      await byLabel(page, 'reset-password-button').click();
+      await byTestId(page, 'reset-password-button').click();
       await message(page).getByText(texts.forgot.successMessage).waitFor();
       await screenshot(page, `forgot-password-${phone}-${language}`);
       const [mail] = await mailTo(ACTIVE);

@@ -19,7 +19,7 @@ const colorOf = (cell: Locator) => cell.evaluate((element) => getComputedStyle(e
 /** The bid texts of every row, top to bottom. */
 const bids = (page: Page) =>
   page
-    .locator('[aria-label^="bid-"]')
+    .locator('[data-testid^="bid-"]')
     .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
 
 type Run = {
@@ -57,14 +57,14 @@ describe('rates kept for a start without a connection', () => {
   for (const { phone, locale, keptFrom, chartFrom, liveOnly } of RUNS) {
     test(`an offline restart shows the kept rates with their time, then live ones, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone, locale });
-      const eurPln = page.getByLabel('bid-EUR / PLN', { exact: true });
+      const eurPln = page.getByTestId('bid-EUR / PLN');
       await eurPln.filter({ hasText: RATE }).waitFor({ timeout: 30_000 });
       // A still market, so the rates last kept are the ones last seen.
       await sandbox('/market/freeze', { frozen: true });
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
-      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByLabel('HeaderBackButton', { exact: true }).click();
-      await page.getByLabel('Chart', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByTestId('rate-row-EUR / PLN').click();
+      await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
+      await page.getByTestId('HeaderBackButton').click();
+      await page.getByTestId('Chart').waitFor({ state: 'detached' });
       await page.waitForTimeout(11_000);
       const seen = await bids(page);
       assert.ok(
@@ -79,18 +79,18 @@ describe('rates kept for a start without a connection', () => {
       assert.match((await keptTime.textContent()) ?? '', keptFrom);
       assert.deepEqual(await bids(page), seen);
       assert.equal(await colorOf(eurPln), MUTED);
-      assert.equal(await page.getByLabel('trend-up').count(), 0);
-      assert.equal(await page.getByLabel('trend-down').count(), 0);
+      assert.equal(await page.getByTestId('trend-up').count(), 0);
+      assert.equal(await page.getByTestId('trend-down').count(), 0);
       await page.waitForTimeout(300);
       await screenshot(page, `kept-rates-start-${phone}-${locale}`);
 
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByTestId('rate-row-EUR / PLN').click();
       const chartTime = page.getByTestId('chart-kept-time');
       await chartTime.waitFor({ timeout: 15_000 });
       assert.match((await chartTime.textContent()) ?? '', chartFrom);
-      await page.getByLabel('Chart', { exact: true }).waitFor();
+      await page.getByTestId('Chart').waitFor();
       assert.match((await page.getByTestId('chart-rates-kept-time').textContent()) ?? '', keptFrom);
-      assert.equal(await colorOf(page.getByLabel('chart-bid', { exact: true })), MUTED);
+      assert.equal(await colorOf(page.getByTestId('chart-bid')), MUTED);
       // Kept rates give the calculator nothing to offer.
       await page.getByTestId('calculator-amount-input').fill('100');
       await page.getByText(liveOnly, { exact: true }).waitFor();
@@ -105,8 +105,8 @@ describe('rates kept for a start without a connection', () => {
       await page
         .getByTestId('chart-rates-kept-time')
         .waitFor({ state: 'detached', timeout: 15_000 });
-      assert.notEqual(await colorOf(page.getByLabel('chart-bid', { exact: true })), MUTED);
-      await page.getByLabel('HeaderBackButton', { exact: true }).click();
+      assert.notEqual(await colorOf(page.getByTestId('chart-bid')), MUTED);
+      await page.getByTestId('HeaderBackButton').click();
       await keptTime.waitFor({ state: 'detached', timeout: 15_000 });
       assert.notEqual(await colorOf(eurPln), MUTED);
       await page.context().close();

@@ -12,14 +12,14 @@ const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${
 /** The pairs of the start page, top to bottom. */
 async function rowPairs(page: Page): Promise<string[]> {
   const labels = await page
-    .locator('[aria-label^="rate-row-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    .locator('[data-testid^="rate-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return labels.map((label) => label.replace('rate-row-', ''));
 }
 
 const buyRates = (page: Page) =>
   page
-    .locator('[aria-label^="bid-"]')
+    .locator('[data-testid^="bid-"]')
     .evaluateAll((cells) => cells.map((cell) => cell.textContent));
 
 async function poll<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout: number) {
@@ -49,7 +49,7 @@ async function box(locator: Locator) {
 }
 
 const chartDates = (page: Page) =>
-  page.locator('[aria-label="Chart"] text[text-anchor="middle"]').allTextContents();
+  page.locator('[data-testid="Chart"] text[text-anchor="middle"]').allTextContents();
 
 describe('the public market', () => {
   const browser = useBrowser();
@@ -57,7 +57,7 @@ describe('the public market', () => {
   for (const phone of PHONE_KINDS) {
     test(`the start page lists the service's pairs with moving rates, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
-      await page.getByLabel('StartPageContainer', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByTestId('StartPageContainer').waitFor({ timeout: 30_000 });
       const order = await poll(
         () => rowPairs(page),
         (pairs) => pairs.join() === SERVER_ORDER.join(),
@@ -89,20 +89,20 @@ describe('the public market', () => {
 
     test(`a pair opens its chart, periods and series switch, back returns, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone });
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
+      await page.getByTestId('rate-row-EUR / PLN').click();
       await page.getByText('Rate EUR / PLN').waitFor({ timeout: 10_000 });
-      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
       assert.match((await chartDates(page))[0], /^\d{1,2} \w{3}$/);
 
-      await page.getByLabel('tab-1-hour', { exact: true }).click();
+      await page.getByTestId('tab-1-hour').click();
       const hours = await poll(
         () => chartDates(page),
         (dates) => /^\d\d:\d\d$/.test(dates[0] ?? ''),
         10_000,
       );
       assert.equal(hours.length, 5);
-      await page.getByLabel('tab-5-years', { exact: true }).click();
+      await page.getByTestId('tab-5-years').click();
       const years = await poll(
         () => chartDates(page),
         (dates) => /^\d\d\.\d{4}$/.test(dates[0] ?? ''),
@@ -110,11 +110,11 @@ describe('the public market', () => {
       );
       assert.equal(years.length, 5);
 
-      await page.getByLabel('legend-bestBuyOffers', { exact: true }).click();
+      await page.getByTestId('legend-bestBuyOffers').click();
       const opacities = await poll(
         () =>
           page
-            .locator('[aria-label="Chart"] path')
+            .locator('[data-testid="Chart"] path')
             .evaluateAll((paths) => paths.map((path) => path.getAttribute('stroke-opacity'))),
         (values) => values[1] === '0',
         5_000,
@@ -123,27 +123,23 @@ describe('the public market', () => {
       await screenshot(page, `market-chart-${phone}`);
       await checkAccessibility(page, `the chart page on ${phone}`);
 
-      await page.getByLabel('HeaderBackButton', { exact: true }).click();
-      await page.getByLabel('sign-in-button', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('HeaderBackButton').click();
+      await page.getByTestId('sign-in-button').waitFor({ timeout: 10_000 });
       // The iPhone animates the way back; the chart page is gone once it ends.
-      await page
-        .getByLabel('Chart', { exact: true })
-        .waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('Chart').waitFor({ state: 'detached', timeout: 5_000 });
       await page.context().close();
     });
   }
 
   test('how it works opens as a dialog over the start page and closes again', async () => {
     const page = await openApp(browser());
-    await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByLabel('how-it-works-button', { exact: true }).click();
-    await page.getByLabel('how-it-works-dialog', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
+    await page.getByTestId('how-it-works-button').click();
+    await page.getByTestId('how-it-works-dialog').waitFor({ timeout: 5_000 });
     await screenshot(page, 'market-how-it-works');
     await checkAccessibility(page, 'the how-it-works dialog');
-    await page.getByLabel('how-it-works-cancel', { exact: true }).click();
-    await page
-      .getByLabel('how-it-works-dialog', { exact: true })
-      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('how-it-works-cancel').click();
+    await page.getByTestId('how-it-works-dialog').waitFor({ state: 'detached', timeout: 5_000 });
     await page.context().close();
   });
 
@@ -152,10 +148,10 @@ describe('the public market', () => {
       const page = await openApp(browser(), { phone });
       for (const start of [1, 2, 3]) {
         if (start > 1) await page.reload();
-        await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+        await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(1_500);
         assert.equal(
-          await page.getByLabel('ReviewBanner', { exact: true }).count(),
+          await page.getByTestId('ReviewBanner').count(),
           start === 3 ? 1 : 0,
           `start ${start}`,
         );
@@ -163,18 +159,12 @@ describe('the public market', () => {
       await page.getByText(STORE_TEXT[phone], { exact: true }).waitFor({ timeout: 5_000 });
       await screenshot(page, `market-review-banner-${phone}`);
       await checkAccessibility(page, `the start page with the review banner on ${phone}`);
-      await page.getByLabel('review-banner-close', { exact: true }).click();
-      await page
-        .getByLabel('ReviewBanner', { exact: true })
-        .waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('review-banner-close').click();
+      await page.getByTestId('ReviewBanner').waitFor({ state: 'detached', timeout: 5_000 });
       await page.reload();
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1_500);
-      assert.equal(
-        await page.getByLabel('ReviewBanner', { exact: true }).count(),
-        0,
-        'closed banner came back',
-      );
+      assert.equal(await page.getByTestId('ReviewBanner').count(), 0, 'closed banner came back');
       await page.context().close();
     });
   }
@@ -182,7 +172,7 @@ describe('the public market', () => {
   for (const phone of PHONE_KINDS) {
     test(`in Polish every title fits its place, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone, locale: 'pl-PL' });
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
       await poll(
         () => buyRates(page),
         (rates) => rates.every((text) => RATE.test(text ?? '')),
@@ -194,8 +184,8 @@ describe('the public market', () => {
       assert.equal(pairTitle.height, buyTitle.height, 'the pair column title wraps');
       // A column title ends where its rates end, before the room of the trend arrow.
       for (const [title, cell] of [
-        [buyTitle, await box(page.getByLabel('bid-EUR / PLN', { exact: true }))],
-        [sellTitle, await box(page.getByLabel('ask-EUR / PLN', { exact: true }))],
+        [buyTitle, await box(page.getByTestId('bid-EUR / PLN'))],
+        [sellTitle, await box(page.getByTestId('ask-EUR / PLN'))],
       ]) {
         assert.ok(Math.abs(title.x + title.width - ARROW_ROOM - (cell.x + cell.width)) < 1.5);
       }
@@ -203,11 +193,11 @@ describe('the public market', () => {
       await screenshot(page, `market-start-pl-${phone}`);
       await checkAccessibility(page, `the Polish start page on ${phone}`);
 
-      await page.getByLabel('rate-row-EUR / PLN', { exact: true }).click();
+      await page.getByTestId('rate-row-EUR / PLN').click();
       await page.getByText('Kurs EUR / PLN').waitFor({ timeout: 10_000 });
-      await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
       const tabs = await page
-        .locator('[aria-label^="tab-"]')
+        .locator('[data-testid^="tab-"]')
         .evaluateAll((cells) => cells.map((cell) => cell.textContent));
       assert.deepEqual(tabs, ['1G', '1D', '7D', '1M', '3M', '1R', '5L']);
       // Month names under the chart are Polish ("5 gru"), never English.
@@ -216,7 +206,7 @@ describe('the public market', () => {
         dates.every((date) => POLISH_DATE.test(date)),
         dates.join(' '),
       );
-      const screen = await box(page.getByLabel('ChartsPageContainer', { exact: true }));
+      const screen = await box(page.getByTestId('ChartsPageContainer'));
       for (const text of ['ŚREDNI KURS FOREX', 'Najlepsza oferta sprzedaży']) {
         const place = await box(page.getByText(text, { exact: true }));
         assert.ok(place.x + place.width <= screen.x + screen.width, `${text} is cut off`);

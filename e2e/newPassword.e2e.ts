@@ -39,7 +39,7 @@ const TEXTS = {
 /** The phone's browser, where the mail's link opens. */
 const PHONE_BROWSER = { width: 390, height: 760 };
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
 const mailTo = async (email: string) =>
   (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
 
@@ -57,13 +57,11 @@ describe('the new-password form of a reset link', () => {
     const texts = TEXTS[language];
     test(`sets the password once, with the registration's rules, on ${phone} in ${language}`, async () => {
       const page = await openApp(browser(), { phone, locale: texts.locale });
-      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byLabel(page, 'forgot-password-link').click();
-      await byLabel(page, 'ForgotPasswordContainer')
-        .getByLabel('email-input', { exact: true })
-        .fill(ACTIVE);
-      await byLabel(page, 'reset-password-button').click();
-      await byLabel(page, 'message-bar').getByText(texts.sent).waitFor();
+      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byTestId(page, 'forgot-password-link').click();
+      await byTestId(page, 'ForgotPasswordContainer').getByTestId('email-input').fill(ACTIVE);
+      await byTestId(page, 'reset-password-button').click();
+      await byTestId(page, 'message-bar').getByText(texts.sent).waitFor();
       const [mail] = await mailTo(ACTIVE);
       assert.equal(mail.kind, 'password-reset');
 
@@ -87,11 +85,11 @@ describe('the new-password form of a reset link', () => {
       await page.waitForURL((url) => url.pathname === new URL(APP_URL).pathname);
       await page.setViewportSize(appViewport);
       await page.goto(`${APP_URL}?phone=${phone}`);
-      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byLabel(page, 'email-input').fill(ACTIVE);
-      await byLabel(page, 'password-input').fill(NEW_PASSWORD);
-      await byLabel(page, 'sign-in-button2').click();
-      await byLabel(page, 'set-pin-proceed-button').waitFor();
+      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byTestId(page, 'email-input').fill(ACTIVE);
+      await byTestId(page, 'password-input').fill(NEW_PASSWORD);
+      await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
 
       // The link is used: opening it again says so before anything is typed.
       await page.setViewportSize(PHONE_BROWSER);

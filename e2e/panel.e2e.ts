@@ -32,22 +32,22 @@ const RECORD_OPENED = () => {
 
 /** A first sign-in on a fresh phone: password, a new PIN, the SMS code; the panel opens. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('sign-in-button', { exact: true }).click({ timeout: 30_000 });
-  await page.getByLabel('email-input', { exact: true }).fill(EMAIL);
-  await page.getByLabel('password-input', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('sign-in-button2', { exact: true }).click();
-  await page.getByLabel('set-pin-proceed-button', { exact: true }).click();
+  await page.getByTestId('sign-in-button').click({ timeout: 30_000 });
+  await page.getByTestId('email-input').fill(EMAIL);
+  await page.getByTestId('password-input').fill(PASSWORD);
+  await page.getByTestId('sign-in-button2').click();
+  await page.getByTestId('set-pin-proceed-button').click();
   for (let entry = 0; entry < 2; entry += 1) {
-    for (const digit of ['1', '3', '5', '7']) await page.getByLabel(digit, { exact: true }).click();
-    await page.getByLabel('ok', { exact: true }).click();
-    if (entry === 0) await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
+    for (const digit of ['1', '3', '5', '7']) await page.getByTestId(`pinpad${digit}`).click();
+    await page.getByTestId('pinpadOkButton').click();
+    if (entry === 0) await page.getByTestId('pin-dots-0').waitFor();
   }
-  await page.getByLabel('sms-code-input', { exact: true }).waitFor();
+  await page.getByTestId('sms-code-input').waitFor();
   const messages = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as SmsRecord[];
-  await page.getByLabel('sms-code-input', { exact: true }).fill(messages[messages.length - 1].code);
-  await page.getByLabel('sms-confirm-button', { exact: true }).click();
+  await page.getByTestId('sms-code-input').fill(messages[messages.length - 1].code);
+  await page.getByTestId('sms-confirm-button').click();
   // The panel opens next; what it shows first is up to each journey (a failing one signs out at once).
-  await page.getByLabel('proceed-button', { exact: true }).click();
+  await page.getByTestId('proceed-button').click();
 }
 
 async function panelApp(browser: ReturnType<ReturnType<typeof useBrowser>>, phone: PhoneKind) {
@@ -72,10 +72,7 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
 
 const panelFrame = (page: Page) => frameAt(page, /\/mx\/?(#.*)?$/);
 const preloaderGone = (page: Page) =>
-  page
-    .getByLabel('preloader', { exact: true })
-    .first()
-    .waitFor({ state: 'detached', timeout: 20_000 });
+  page.getByTestId('preloader').first().waitFor({ state: 'detached', timeout: 20_000 });
 const openedOutside = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice());
 const clipboardText = (page: Page) => page.evaluate(() => window.monivexPhone!.clipboardText());
@@ -102,7 +99,7 @@ describe('the account panel', () => {
     const appStays = async (how: string) => {
       await page.waitForTimeout(1_000);
       assert.equal(page.url(), appAddress, `the app stayed when a page tried ${how}`);
-      assert.equal(await page.getByLabel('mx-web-view', { exact: true }).count(), 1);
+      assert.equal(await page.getByTestId('mx-web-view').count(), 1);
     };
     const frameElement = page.locator('iframe[title="account-panel"]');
     assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
@@ -113,17 +110,17 @@ describe('the account panel', () => {
 
     const ad = await frameAt(page, /\/ads\/frame$/);
     await ad.locator('body[data-scripted="true"]').waitFor();
-    await ad.getByLabel('ad-try-take-over', { exact: true }).click();
+    await ad.getByTestId('ad-try-take-over').click();
     await appStays('a script in the advertisement');
-    await ad.getByLabel('ad-try-take-over-link', { exact: true }).click();
+    await ad.getByTestId('ad-try-take-over-link').click();
     await appStays('a link in the advertisement');
 
     const panel = await panelFrame(page);
-    await panel.getByLabel('panel-nav-payments', { exact: true }).click();
-    await panel.getByLabel('panel-pay-p24', { exact: true }).click();
+    await panel.getByTestId('panel-nav-payments').click();
+    await panel.getByTestId('panel-pay-p24').click();
     const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
     await p24.locator('body[data-scripted="true"]').waitFor();
-    await p24.getByLabel('p24-try-take-over', { exact: true }).click();
+    await p24.getByTestId('p24-try-take-over').click();
     await appStays('a script in the payment page');
     assert.ok(page.frames().some((frame) => frame.url().includes('/p24/trnRequest/')));
     await page.context().close();
@@ -134,7 +131,7 @@ describe('the account panel', () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
       const panel = await panelFrame(page);
-      await panel.getByLabel('panel-logout', { exact: true }).waitFor();
+      await panel.getByTestId('panel-logout').waitFor();
       await screenshot(page, `panel-home-${phone}`);
       await checkAccessibility(page, `the panel on ${phone}`);
       const pushTokens = (await sandbox(
@@ -147,7 +144,7 @@ describe('the account panel', () => {
         'the push token was registered',
       );
 
-      await panel.getByLabel('panel-copy-account-number', { exact: true }).click();
+      await panel.getByTestId('panel-copy-account-number').click();
       const accountNumber = await panel.locator('#account-number').textContent();
       await page.waitForFunction(
         (expected) => window.monivexPhone!.clipboardText() === expected,
@@ -156,13 +153,13 @@ describe('the account panel', () => {
 
       // The advertisement is a page of another site inside the panel: it cannot sign out or copy.
       const ad = await frameAt(page, /\/ads\/frame/);
-      await ad.getByLabel('ad-try-copy', { exact: true }).click();
-      await ad.getByLabel('ad-try-logout', { exact: true }).click();
+      await ad.getByTestId('ad-try-copy').click();
+      await ad.getByTestId('ad-try-logout').click();
       await page.waitForTimeout(1_000);
       assert.equal(await clipboardText(page), accountNumber);
-      assert.equal(await page.getByLabel('mx-web-view', { exact: true }).count(), 1);
+      assert.equal(await page.getByTestId('mx-web-view').count(), 1);
 
-      await panel.getByLabel('panel-rate-app', { exact: true }).click();
+      await panel.getByTestId('panel-rate-app').click();
       await page.waitForFunction(() =>
         window.monivexPhone!.pendingPrompts().some((prompt) => prompt.kind === 'alert'),
       );
@@ -171,7 +168,7 @@ describe('the account panel', () => {
       await page.waitForFunction(() => window.monivexPhone!.answerStoreRating('success'));
 
       // A language switch reloads the panel under the preloader, which goes once it reports back.
-      await panel.getByLabel('panel-language', { exact: true }).click();
+      await panel.getByTestId('panel-language').click();
       await (await panelFrame(page)).getByText('Panel klienta').waitFor();
       await preloaderGone(page);
       await page.context().close();
@@ -182,7 +179,7 @@ describe('the account panel', () => {
       await preloaderGone(page);
       let panel = await panelFrame(page);
       const click = async (name: string) => {
-        await panel.getByLabel(`panel-link-${name}`, { exact: true }).click();
+        await panel.getByTestId(`panel-link-${name}`).click();
         await page.waitForTimeout(400);
       };
       const outside = [
@@ -237,14 +234,14 @@ describe('the account panel', () => {
           await frameAt(page, address)
         ).evaluate((home) => window.location.assign(home), `${PANEL}/#/`);
         panel = await panelFrame(page);
-        await panel.getByLabel('panel-link-doc', { exact: true }).waitFor();
+        await panel.getByTestId('panel-link-doc').waitFor();
       }
 
       await click('new-password');
       await page.getByText('Reset password').waitFor();
       await screenshot(page, `panel-reset-password-${phone}`);
-      await page.getByLabel('HeaderBackButton', { exact: true }).filter({ visible: true }).click();
-      await page.getByLabel('pin-dots-0', { exact: true }).waitFor();
+      await page.getByTestId('HeaderBackButton').filter({ visible: true }).click();
+      await page.getByTestId('pin-dots-0').waitFor();
       await sessionEnded(page);
       await page.context().close();
     });
@@ -253,27 +250,27 @@ describe('the account panel', () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
       let panel = await panelFrame(page);
-      await panel.getByLabel('panel-nav-payments', { exact: true }).click();
-      await panel.getByLabel('panel-pay-p24', { exact: true }).click();
+      await panel.getByTestId('panel-nav-payments').click();
+      await panel.getByTestId('panel-pay-p24').click();
       const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
       await page.getByText('P24 Payments').waitFor();
       await screenshot(page, `panel-p24-${phone}`);
-      await p24.getByLabel('p24-choose-bank', { exact: true }).click();
+      await p24.getByTestId('p24-choose-bank').click();
       const bank = await frameAt(page, /pay\.localhost:\d+\/p24\/bank\//);
-      await bank.getByLabel('bank-confirm', { exact: true }).click();
+      await bank.getByTestId('bank-confirm').click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=success$/);
       await panel.getByText('Payment received.').waitFor();
       await page.getByText('P24 Payments').waitFor({ state: 'detached' });
 
-      await panel.getByLabel('panel-pay-paypal-no-address', { exact: true }).click();
+      await panel.getByTestId('panel-pay-paypal-no-address').click();
       const payPal = await frameAt(page, /pay\.localhost:\d+\/paypal\/checkoutnow\//);
       await page.getByText('PayPal', { exact: true }).waitFor();
       await screenshot(page, `panel-paypal-${phone}`);
-      await payPal.getByLabel('paypal-cancel', { exact: true }).click();
+      await payPal.getByTestId('paypal-cancel').click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=cancelled$/);
       await page.getByText('PayPal', { exact: true }).waitFor({ state: 'detached' });
 
-      await panel.getByLabel('panel-pay-gpay', { exact: true }).click();
+      await panel.getByTestId('panel-pay-gpay').click();
       await page.waitForFunction(() =>
         (window as unknown as { openedOutside: string[] }).openedOutside.some((url) =>
           url.includes('/gpay/pay/'),
@@ -289,7 +286,7 @@ describe('the account panel', () => {
     test(`on ${phone}: logout and the panel's own idle sign-out end the session`, async () => {
       let page = await panelApp(browser(), phone);
       await preloaderGone(page);
-      await (await panelFrame(page)).getByLabel('panel-logout', { exact: true }).click();
+      await (await panelFrame(page)).getByTestId('panel-logout').click();
       await startPageMessage(page, 'Logout successful');
       await screenshot(page, `panel-logout-${phone}`);
       await checkAccessibility(page, `the start page after logout on ${phone}`);

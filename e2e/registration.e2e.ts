@@ -45,13 +45,13 @@ const TEXTS = {
   },
 } as const;
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const message = (page: Page) => byLabel(page, 'message-bar');
+const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
+const message = (page: Page) => byTestId(page, 'message-bar');
 const mailTo = async (email: string) =>
   (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
 
 async function submitShows(page: Page, text: string) {
-  await byLabel(page, 'submit-account-button').click();
+  await byTestId(page, 'submit-account-button').click();
   await message(page).getByText(text).waitFor();
   await message(page).waitFor({ state: 'hidden', timeout: 6000 });
 }
@@ -66,14 +66,14 @@ describe('registration', () => {
       test(`every check, the confirmation, the resend and the mailed link, on ${phone} in ${language}`, async () => {
         const email = `new-${phone}-${language}@demo.monivex.test`;
         const page = await openApp(browser(), { phone, locale: texts.locale });
-        await byLabel(page, 'registration-button').click({ timeout: 30_000 });
-        await byLabel(page, 'submit-account-button').waitFor();
+        await byTestId(page, 'registration-button').click({ timeout: 30_000 });
+        await byTestId(page, 'submit-account-button').waitFor();
         await screenshot(page, `registration-${phone}-${language}`);
         await checkAccessibility(page, 'the registration form');
 
-        const form = byLabel(page, 'RegistrationContainer');
-        const emailField = form.getByLabel('email-input', { exact: true });
-        const passwordField = form.getByLabel('password-input', { exact: true });
+        const form = byTestId(page, 'RegistrationContainer');
+        const emailField = form.getByTestId('email-input');
+        const passwordField = form.getByTestId('password-input');
         await submitShows(page, texts.emailRequired);
         await emailField.fill('new@localhost');
         await submitShows(page, texts.invalidEmail);
@@ -82,23 +82,23 @@ describe('registration', () => {
         await submitShows(page, texts.invalidPassword);
         await passwordField.fill('x'.repeat(256));
         await submitShows(page, texts.acceptTerms);
-        await byLabel(page, 'terms-checkbox').click();
+        await byTestId(page, 'terms-checkbox').click();
         await submitShows(page, texts.tooMany);
         await passwordField.fill(' Demo-pass-1 ');
-        await byLabel(page, 'promo-code-toggle').click();
-        await byLabel(page, 'promo-code-input').fill('NOT-A-CODE');
+        await byTestId(page, 'promo-code-toggle').click();
+        await byTestId(page, 'promo-code-input').fill('NOT-A-CODE');
         await screenshot(page, `registration-filled-${phone}-${language}`);
         await submitShows(page, texts.promo);
-        await byLabel(page, 'promo-code-input').fill(' welcome ');
-        await byLabel(page, 'promo-code-toggle').click();
+        await byTestId(page, 'promo-code-input').fill(' welcome ');
+        await byTestId(page, 'promo-code-toggle').click();
 
-        await byLabel(page, 'submit-account-button').click();
-        await byLabel(page, 'resend-activation-button').waitFor();
+        await byTestId(page, 'submit-account-button').click();
+        await byTestId(page, 'resend-activation-button').waitFor();
         await page.getByText(texts.confirmHeader).waitFor();
-        await byLabel(page, 'confirm-email').getByText(email).waitFor();
+        await byTestId(page, 'confirm-email').getByText(email).waitFor();
         await screenshot(page, `registration-confirm-${phone}-${language}`);
         await checkAccessibility(page, 'the registration confirmation');
-        await byLabel(page, 'resend-activation-button').click();
+        await byTestId(page, 'resend-activation-button').click();
         await message(page).getByText(texts.resent).waitFor();
         const mails = await mailTo(email);
         assert.deepEqual(
@@ -108,10 +108,10 @@ describe('registration', () => {
 
         // The same address cannot register twice.
         await page.goto(`${APP_URL}?phone=${phone}`);
-        await byLabel(page, 'registration-button').click({ timeout: 30_000 });
-        await form.getByLabel('email-input', { exact: true }).fill(email);
-        await form.getByLabel('password-input', { exact: true }).fill('Demo-pass-1');
-        await byLabel(page, 'terms-checkbox').click();
+        await byTestId(page, 'registration-button').click({ timeout: 30_000 });
+        await form.getByTestId('email-input').fill(email);
+        await form.getByTestId('password-input').fill('Demo-pass-1');
+        await byTestId(page, 'terms-checkbox').click();
         await submitShows(page, texts.exists);
 
         // The mailed link is the panel's activation page, which the app's deep-link rules open in
@@ -120,13 +120,13 @@ describe('registration', () => {
         const link = mails.at(-1)!.link;
         assert.match(link, /\/mx\/#\/activate\?token=\w+$/);
         await page.goto(link);
-        await page.getByLabel('activation-result').getByText('You can now sign in').waitFor();
+        await page.getByTestId('activation-result').getByText('You can now sign in').waitFor();
         await screenshot(page, `registration-activated-${phone}-${language}`);
         await page.goto(`${APP_URL}?phone=${phone}`);
-        await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-        await byLabel(page, 'email-input').fill(email);
-        await byLabel(page, 'password-input').fill(' Demo-pass-1 ');
-        await byLabel(page, 'sign-in-button2').click();
+        await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+        await byTestId(page, 'email-input').fill(email);
+        await byTestId(page, 'password-input').fill(' Demo-pass-1 ');
+        await byTestId(page, 'sign-in-button2').click();
         // A new account has no phone number yet, so the device cannot be activated by SMS.
         await message(page).getByText(texts.phoneNotVerified).waitFor();
         await page.context().close();

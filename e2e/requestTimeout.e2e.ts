@@ -18,7 +18,7 @@ const RUNS: [PhoneKind, string, string][] = [
   ['ios', 'pl-PL', CommonPl.error.timeout],
 ];
 
-const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
 
 describe('a silent sign-in service', () => {
   const browser = useBrowser();
@@ -28,20 +28,20 @@ describe('a silent sign-in service', () => {
   for (const [phone, locale, text] of RUNS) {
     test(`the sign-in gives up with the connection text and can be tried again, on ${phone}`, async () => {
       const page = await openApp(browser(), { phone, locale });
-      await byLabel(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byLabel(page, 'email-input').fill(ACTIVE);
-      await byLabel(page, 'password-input').fill(PASSWORD);
+      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byTestId(page, 'email-input').fill(ACTIVE);
+      await byTestId(page, 'password-input').fill(PASSWORD);
       await sandbox('/outage', { mode: 'silent', service: 'sign-in' });
 
-      await byLabel(page, 'sign-in-button2').click();
-      await byLabel(page, 'message-bar').getByText(text).waitFor({ timeout: 15_000 });
+      await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'message-bar').getByText(text).waitFor({ timeout: 15_000 });
       await screenshot(page, `sign-in-timeout-${phone}`);
-      assert.equal(await byLabel(page, 'email-input').inputValue(), ACTIVE);
-      assert.equal(await byLabel(page, 'password-input').inputValue(), PASSWORD);
+      assert.equal(await byTestId(page, 'email-input').inputValue(), ACTIVE);
+      assert.equal(await byTestId(page, 'password-input').inputValue(), PASSWORD);
 
       await sandbox('/outage', { mode: 'up' });
-      await byLabel(page, 'sign-in-button2').click();
-      await byLabel(page, 'set-pin-proceed-button').waitFor();
+      await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
       await page.context().close();
     });
   }

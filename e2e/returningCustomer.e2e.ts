@@ -34,7 +34,7 @@ const approvalsOf = async () =>
 
 /** The screen whose root carries this crash-report label, when it is the one in front. */
 const front = (page: Page, container: string) =>
-  page.locator(`[aria-label="${container}"]:visible`);
+  page.locator(`[data-testid="${container}"]:visible`);
 
 async function shows(page: Page, container: string) {
   await front(page, container).first().waitFor({ timeout: TIMEOUT });
@@ -50,11 +50,11 @@ async function firstShown(page: Page, containers: string[]) {
   return null;
 }
 
-/** The control of that accessibility label on the screen in front. */
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').first();
+/** The control of that test identifier on the screen in front. */
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first();
 
-const tap = (page: Page, label: string) => visible(page, label).click();
+const tap = (page: Page, testId: string) => visible(page, testId).click();
 
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
@@ -62,10 +62,10 @@ async function typePin(page: Page, pin: string) {
 
 const dotsFilled = (page: Page) =>
   page
-    .locator('[aria-label^="pin-dots-"]:visible')
+    .locator('[data-testid^="pin-dots-"]:visible')
     .first()
-    .getAttribute('aria-label')
-    .then((label) => Number(label?.slice('pin-dots-'.length)));
+    .getAttribute('data-testid')
+    .then((testId) => Number(testId?.slice('pin-dots-'.length)));
 
 async function waitForDots(page: Page, count: number) {
   const deadline = Date.now() + TIMEOUT;
@@ -78,7 +78,7 @@ async function waitForDots(page: Page, count: number) {
 /** A picture of the screen in front once the message bar has gone and the screen has settled. */
 async function screenOf(page: Page, name: string) {
   await page
-    .getByLabel('message-bar')
+    .getByTestId('message-bar')
     .first()
     .waitFor({ state: 'detached', timeout: 6_000 })
     .catch(() => undefined);
@@ -88,7 +88,7 @@ async function screenOf(page: Page, name: string) {
 /** The message bar comes to show this text. */
 async function showsMessage(page: Page, text: string) {
   await page
-    .getByLabel('message-bar')
+    .getByTestId('message-bar')
     .filter({ hasText: text })
     .first()
     .waitFor({ timeout: TIMEOUT });
@@ -119,12 +119,12 @@ async function activateDevice(page: Page) {
 }
 
 async function panelOpens(page: Page) {
-  await page.getByLabel('mx-web-view').waitFor({ timeout: TIMEOUT });
-  await page.frameLocator('iframe').getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
+  await page.frameLocator('iframe').getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
 }
 
 async function signOut(page: Page) {
-  await page.frameLocator('iframe').getByLabel('panel-logout').click();
+  await page.frameLocator('iframe').getByTestId('panel-logout').click();
   await shows(page, 'StartPageContainer');
 }
 
@@ -343,7 +343,7 @@ describe('the returning customer', () => {
         await panelOpens(page);
         // One approval screen only: back from the panel's approval leaves no second one.
         assert.equal(
-          await page.locator('[aria-label="ConfirmPushNotificationContainer"]').count(),
+          await page.locator('[data-testid="ConfirmPushNotificationContainer"]').count(),
           0,
         );
 
@@ -352,7 +352,7 @@ describe('the returning customer', () => {
         await shows(page, 'ConfirmPushNotificationContainer');
         await tap(page, 'reject-push-button');
         await page
-          .getByLabel('reject-push-button')
+          .getByTestId('reject-push-button')
           .click({ timeout: 1000 })
           .catch(() => undefined);
         await panelOpens(page);

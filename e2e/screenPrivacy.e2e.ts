@@ -11,11 +11,11 @@ const cover = (page: Page) => page.getByTestId('PrivacyCover');
 /** The app sent to the background and back: whether the switcher showed the cover meanwhile. */
 async function coveredInBackground(page: Page): Promise<boolean> {
   await page.evaluate(() => window.monivexPhone!.sendToBackground());
-  await page.getByLabel('HomeScreen').waitFor();
+  await page.getByTestId('HomeScreen').waitFor();
   const covered = await cover(page).isVisible();
   if (covered) await screenshot(page, `privacy-cover-${await phoneKind(page)}`);
   await page.evaluate(() => window.monivexPhone!.bringToForeground());
-  await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('HomeScreen').waitFor({ state: 'detached' });
   assert.equal(await cover(page).count(), 0, 'the cover goes with the return to the app');
   return covered;
 }

@@ -79,7 +79,7 @@ describe('sessions', () => {
         await pinSignIn(page);
         await panelOpens(page);
         for (const link of ['signin-sms', 'signin-success', 'signin-link-expired', 'ad']) {
-          await panelFrame(page).getByLabel(`panel-link-${link}`).click();
+          await panelFrame(page).getByTestId(`panel-link-${link}`).click();
           const header = page.getByText('Account panel', { exact: true }).locator('visible=true');
           await header.waitFor({ timeout: TIMEOUT });
           if (link === 'signin-sms') {
@@ -88,7 +88,7 @@ describe('sessions', () => {
             await checkAccessibility(page, 'a page outside the panel');
           }
           await tap(page, 'HeaderBackButton');
-          await panelFrame(page).getByLabel('panel-logout').waitFor({ timeout: TIMEOUT });
+          await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
           await header.waitFor({ state: 'hidden', timeout: TIMEOUT });
         }
         assert.equal(await sessionStatus(page), 200);

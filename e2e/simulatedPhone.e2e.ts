@@ -5,19 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { openApp, PHONE_KINDS, useBrowser } from './support';
 
-const firstRateRow = (page: Page) => page.getByLabel('rate-row-EUR / PLN', { exact: true });
-const barButton = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
+const firstRateRow = (page: Page) => page.getByTestId('rate-row-EUR / PLN');
+const barButton = (page: Page, name: string) =>
+  page.getByTestId('DeviceBar').getByRole('button', { name, exact: true });
 
 /** The device bar's home button sends the app away and brings it back on the screen it left. */
 async function leaveAndReturn(page: Page) {
   await barButton(page, 'Send to background').click();
-  await page.getByLabel('HomeScreen').waitFor();
+  await page.getByTestId('HomeScreen').waitFor();
   assert.equal(await page.evaluate(() => window.monivexPhone?.appState()), 'background');
   assert.equal(await barButton(page, 'Send to background').count(), 0);
 
   await barButton(page, 'Open the app').click();
-  await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('HomeScreen').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => window.monivexPhone?.appState()), 'active');
   await barButton(page, 'Send to background').waitFor();
   await firstRateRow(page).waitFor();
@@ -29,7 +29,7 @@ describe('the simulated phone beside the app', () => {
   for (const phone of PHONE_KINDS) {
     test(`the ${phone} device bar's buttons drive the app`, async () => {
       const page = await openApp(browser(), { phone });
-      await page.getByLabel(`SimulatedPhone-${phone}`).waitFor({ timeout: 30_000 });
+      await page.getByTestId(`SimulatedPhone-${phone}`).waitFor({ timeout: 30_000 });
       await firstRateRow(page).waitFor({ timeout: 30_000 });
       assert.equal(await page.evaluate(() => window.monivexPhone?.kind), phone);
       assert.equal(await barButton(page, 'Back').count(), phone === 'android' ? 1 : 0);
@@ -46,17 +46,15 @@ describe('the simulated phone beside the app', () => {
   test('the Android back button closes a screen, and on the start page leaves the app', async () => {
     const page = await openApp(browser(), { phone: 'android' });
     await firstRateRow(page).click({ timeout: 30_000 });
-    await page.getByLabel('ChartsPageContainer', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('ChartsPageContainer').waitFor({ timeout: 15_000 });
     await barButton(page, 'Back').click();
-    await page
-      .getByLabel('ChartsPageContainer', { exact: true })
-      .waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('ChartsPageContainer').waitFor({ state: 'detached', timeout: 5_000 });
     await firstRateRow(page).waitFor();
 
     await barButton(page, 'Back').click();
-    await page.getByLabel('HomeScreen').waitFor({ timeout: 5_000 });
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 5_000 });
     await barButton(page, 'Open the app').click();
-    await page.getByLabel('HomeScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('HomeScreen').waitFor({ state: 'detached' });
     await firstRateRow(page).waitFor();
     await page.context().close();
   });

@@ -20,8 +20,8 @@ const mailTo = async (email: string) =>
 
 /** The control of that label on the screen in front. */
 const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').first();
-const message = (page: Page) => page.getByLabel('message-bar', { exact: true });
+  page.getByTestId(label).locator('visible=true').first();
+const message = (page: Page) => page.getByTestId('message-bar');
 
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();

@@ -10,14 +10,14 @@ const CORRUPT_RECORD = '{"persisted": "{broken';
 
 /** The start page has drawn its first row with a real rate: the app is up, not a blank page. */
 async function firstRateShown(page: Page) {
-  const bid = page.getByLabel('bid-EUR / PLN', { exact: true });
+  const bid = page.getByTestId('bid-EUR / PLN');
   await bid.waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     (cell) => /^\d+,\d{4}$/.test(cell?.textContent ?? ''),
     await bid.elementHandle(),
     { timeout: 20_000 },
   );
-  await page.getByLabel('sign-in-button', { exact: true }).waitFor();
+  await page.getByTestId('sign-in-button').waitFor();
 }
 
 describe('starting the app in a browser', () => {

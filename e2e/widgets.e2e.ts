@@ -33,7 +33,7 @@ describe('the common widgets on a plain screen', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${galleryUrl}?phone=${phone}`);
-      await page.getByLabel('widget-images').waitFor();
+      await page.getByTestId('widget-images').waitFor();
       await page.evaluate(() => document.fonts.ready);
       // The message bars finish sliding in.
       await untilStill(page);
@@ -56,13 +56,13 @@ describe('the common widgets on a plain screen', () => {
           .map((image) => image.src),
       );
       assert.deepEqual(brokenImages, []);
-      assert.equal(await page.getByLabel('message-bar').count(), 3);
+      assert.equal(await page.getByTestId('message-bar').count(), 3);
 
       const dir = join(SCREENSHOT_DIR, 'widgets');
       mkdirSync(dir, { recursive: true });
       for (const widget of WIDGETS) {
         await page
-          .getByLabel(`widget-${widget}`, { exact: true })
+          .getByTestId(`widget-${widget}`)
           .screenshot({ path: join(dir, `${phone}-${widget}.png`) });
       }
       assert.deepEqual(errors, []);

@@ -133,8 +133,8 @@ export async function launchApp(storage: ReturnType<typeof createMemoryStorage>)
     briefRequests: server.sentTo('/public/marketBrief/').length,
   };
   const rows = view
-    .getAllByLabelText(/^rate-row-/)
-    .map((row) => String(row.props.accessibilityLabel).slice('rate-row-'.length));
+    .getAllByTestId(/^rate-row-/)
+    .map((row) => String(row.props.testID).slice('rate-row-'.length));
   setItem.mockRestore();
   view.unmount();
   return { ...app, work, rows };

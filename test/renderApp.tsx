@@ -45,7 +45,7 @@ export async function navigate(run: (navigation: ReturnType<typeof startPage>) =
   await settle();
 }
 
-export const messageText = () => screen.queryByLabelText('message-bar');
+export const messageText = () => screen.queryByTestId('message-bar');
 
 /** Names of the routes on the stack, bottom first. */
 export const routeNames = () =>

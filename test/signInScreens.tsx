@@ -19,7 +19,7 @@ function stubNamed(name: ScreenName) {
   function Stub({ navigation, route }: StackScreenProps<ParamListBase>) {
     stubScreens[name] = { navigation, route };
     const { message: _message, ...shown } = (route.params ?? {}) as Record<string, unknown>;
-    return <Text accessibilityLabel={`${name}-stub`}>{`${name} ${JSON.stringify(shown)}`}</Text>;
+    return <Text testID={`${name}-stub`}>{`${name} ${JSON.stringify(shown)}`}</Text>;
   }
   return Stub;
 }

@@ -39,7 +39,7 @@ async function openStartPage(browser: Browser) {
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   await page.goto(`${APP_URL}?phone=android`);
-  await page.getByLabel(PAIR, { exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByTestId(PAIR).waitFor({ timeout: 60_000 });
   return { page, session };
 }
 
@@ -61,10 +61,10 @@ async function read(session: CDPSession): Promise<Reading> {
 }
 
 async function visitChart(page: Page) {
-  await page.getByLabel(PAIR, { exact: true }).click();
-  await page.getByLabel('Chart', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByLabel('HeaderBackButton', { exact: true }).click();
-  await page.getByLabel('Chart', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId(PAIR).click();
+  await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
+  await page.getByTestId('HeaderBackButton').click();
+  await page.getByTestId('Chart').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 const mb = (bytes: number) => (bytes / 1e6).toFixed(2).padStart(6);

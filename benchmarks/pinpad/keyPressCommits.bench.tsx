@@ -75,7 +75,7 @@ test('commits and redrawn components of a digit press on the PIN screen', async 
   for (let press = 1; press <= PRESSES; press += 1) {
     commits = 0;
     renders.clear();
-    await act(async () => fireEvent(screen.getByLabelText(String(press)), 'pressIn'));
+    await act(async () => fireEvent(screen.getByTestId(`pinpad${press}`), 'pressIn'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     const redrawn = [...renders.entries()].map(([name, times]) => `${name} ×${times}`).join(', ');
     lines.push(`  press ${press}: ${commits} commit(s); redrawn: ${redrawn || 'nothing'}`);

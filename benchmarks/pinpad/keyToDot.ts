@@ -82,23 +82,23 @@ async function main() {
 async function measure(browser: Browser) {
   await sandbox('/reset', {});
   const page = await openApp(browser, { phone: 'android' });
-  const byLabel = (label: string) => page.getByLabel(label, { exact: true });
-  await byLabel('sign-in-button').click({ timeout: 30_000 });
-  await byLabel('email-input').fill('active@demo.monivex.test');
-  await byLabel('password-input').fill('Demo-pass-1');
-  await byLabel('sign-in-button2').click();
-  await byLabel('set-pin-proceed-button').click();
+  const byTestId = (testId: string) => page.getByTestId(testId);
+  await byTestId('sign-in-button').click({ timeout: 30_000 });
+  await byTestId('email-input').fill('active@demo.monivex.test');
+  await byTestId('password-input').fill('Demo-pass-1');
+  await byTestId('sign-in-button2').click();
+  await byTestId('set-pin-proceed-button').click();
   await page.getByTestId('pinpad5').waitFor();
   await page.waitForTimeout(500);
 
   await page.evaluate(WATCH_DOTS);
-  const centre = async (testId: string, label?: string) => {
-    const box = await (label ? byLabel(label) : page.getByTestId(testId)).boundingBox();
+  const centre = async (testId: string) => {
+    const box = await byTestId(testId).boundingBox();
     if (!box) throw new Error(`${testId} is not on screen`);
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   const digit = await centre('pinpad5');
-  const back = await centre('', 'back');
+  const back = await centre('back');
   const tap = async ({ x, y }: { x: number; y: number }) => {
     await page.mouse.move(x, y);
     await page.mouse.down();

@@ -27,7 +27,7 @@ const PUSH_TYPES = [
 
 function Cell({ name, children, dark }: { name: string; children: ReactNode; dark?: boolean }) {
   return (
-    <View accessibilityLabel={`widget-${name}`} style={[styles.cell, dark && styles.dark]}>
+    <View testID={`widget-${name}`} style={[styles.cell, dark && styles.dark]}>
       <Text style={styles.caption}>{name}</Text>
       {children}
     </View>
@@ -83,8 +83,8 @@ export function Gallery() {
       </Cell>
       <Cell name="AppCheckbox">
         <View style={styles.inline}>
-          <AppCheckbox accessibilityLabel="unchecked" />
-          <AppCheckbox checked accessibilityLabel="checked" />
+          <AppCheckbox testID="unchecked" />
+          <AppCheckbox checked testID="checked" />
         </View>
       </Cell>
       <Cell name="AppRadioButton">
@@ -118,7 +118,7 @@ export function Gallery() {
           {Object.entries(images).map(([name, source]) => (
             <Image
               key={name}
-              accessibilityLabel={`image-${name}`}
+              testID={`image-${name}`}
               source={source}
               style={styles.image}
               resizeMode="contain"

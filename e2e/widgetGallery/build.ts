@@ -34,6 +34,8 @@ export async function buildWidgetGallery(outDir: string): Promise<string> {
     define: {
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
+      // The texts' catalogue reads the build settings, which ask the build's manifest.
+      'process.env.APP_MANIFEST': 'undefined',
       __DEV__: 'false',
       global: 'window',
     },

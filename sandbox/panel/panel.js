@@ -145,14 +145,14 @@
           element('span', { id: 'account-number' }, [customer.accountNumber]),
         ]),
         button(text().copy, () => post('copyToClipboard', customer.accountNumber), {
-          'aria-label': 'panel-copy-account-number',
+          'data-testid': 'panel-copy-account-number',
         }),
         button(text().rate, () => post('showReviewPrompt'), {
-          'aria-label': 'panel-rate-app',
+          'data-testid': 'panel-rate-app',
           class: 'secondary',
         }),
         button(text().language, switchLanguage, {
-          'aria-label': 'panel-language',
+          'data-testid': 'panel-language',
           class: 'secondary',
         }),
       ]),
@@ -182,7 +182,7 @@
         ...['2026-12-20  EUR → PLN  500,00', '2026-12-18  PLN → USD  1 200,00'].map((row) =>
           element('div', { class: 'row' }, [row]),
         ),
-        link('Statement (PDF)', '/mx/files/statement.pdf', { 'aria-label': 'panel-link-pdf' }),
+        link('Statement (PDF)', '/mx/files/statement.pdf', { 'data-testid': 'panel-link-pdf' }),
       ]),
     ],
     '/settings': () => [
@@ -197,24 +197,24 @@
         : []),
       section(text().payments, [
         button('Przelewy24', () => startPayment('', true, p24Url()), {
-          'aria-label': 'panel-pay-p24',
+          'data-testid': 'panel-pay-p24',
         }),
         button('Przelewy24 (panel opens the page)', () => startPayment('', false, p24Url()), {
-          'aria-label': 'panel-pay-p24-no-address',
+          'data-testid': 'panel-pay-p24-no-address',
           class: 'secondary',
         }),
         button('PayPal', () => startPayment('PAYPAL', true, payPalUrl()), {
-          'aria-label': 'panel-pay-paypal',
+          'data-testid': 'panel-pay-paypal',
         }),
         button('PayPal (panel opens the page)', () => startPayment('PAYPAL', false, payPalUrl()), {
-          'aria-label': 'panel-pay-paypal-no-address',
+          'data-testid': 'panel-pay-paypal-no-address',
           class: 'secondary',
         }),
         button('Google Pay', () => startPayment('P24_GPAY', true, googlePayUrl()), {
-          'aria-label': 'panel-pay-gpay',
+          'data-testid': 'panel-pay-gpay',
         }),
         button('Google Pay (no address)', () => startPayment('P24_GPAY', false, p24Url()), {
-          'aria-label': 'panel-pay-gpay-no-address',
+          'data-testid': 'panel-pay-gpay-no-address',
           class: 'secondary',
         }),
       ]),
@@ -255,7 +255,7 @@
       'ul',
       { class: 'links' },
       entries.map(([name, label, href]) =>
-        element('li', {}, [link(label, href, { 'aria-label': `panel-link-${name}` })]),
+        element('li', {}, [link(label, href, { 'data-testid': `panel-link-${name}` })]),
       ),
     );
   }
@@ -277,7 +277,7 @@
       ...Object.keys(routes).map((name) =>
         link(text().routes[name], `#${name}`, {
           class: name === route ? 'active' : '',
-          'aria-label': `panel-nav-${name === '/' ? 'home' : name.slice(1)}`,
+          'data-testid': `panel-nav-${name === '/' ? 'home' : name.slice(1)}`,
         }),
       ),
     );
@@ -309,7 +309,7 @@
     document
       .getElementById('page')
       .replaceChildren(
-        section(heading, [element('p', { 'aria-label': 'activation-result' }, [body])]),
+        section(heading, [element('p', { 'data-testid': 'activation-result' }, [body])]),
       );
     post('finishedLoading', { userID: '' });
   }

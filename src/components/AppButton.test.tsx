@@ -8,26 +8,31 @@ import { AppText } from './AppText';
 
 jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: true, isAndroid: false } }));
 
-test('a press calls onPress', () => {
+test('a press calls onPress; the button is named by its text and found by its identifier', () => {
   const onPress = jest.fn();
-  render(<AppButton text="GO TO UPDATE" onPress={onPress} />);
-  fireEvent.press(screen.getByLabelText('GO TO UPDATE'));
+  render(<AppButton text="GO TO UPDATE" onPress={onPress} testID="update-button" />);
+  const button = screen.getByRole('button', { name: 'GO TO UPDATE' });
+  expect(button.props.testID).toBe('update-button');
+  expect(button.props.accessibilityLabel).toBeUndefined();
+  fireEvent.press(screen.getByTestId('update-button'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('a disabled button does not react to taps and looks the same', () => {
   const onPress = jest.fn();
   const { rerender } = render(<AppButton text="OK" onPress={onPress} />);
-  const enabledLook = StyleSheet.flatten(screen.getByLabelText('OK').props.style);
+  const enabledLook = StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style);
   rerender(<AppButton text="OK" onPress={onPress} disabled />);
-  fireEvent.press(screen.getByLabelText('OK'));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(onPress).not.toHaveBeenCalled();
-  expect(StyleSheet.flatten(screen.getByLabelText('OK').props.style)).toEqual(enabledLook);
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'OK' }).props.style)).toEqual(
+    enabledLook,
+  );
 });
 
 test('shows the label in white on the accent fill, then the nested content', () => {
   render(
-    <AppButton text="CONFIRM" accessibilityLabel="confirm-button">
+    <AppButton text="CONFIRM" testID="confirm-button">
       <AppText text="mark" />
     </AppButton>,
   );
@@ -52,11 +57,11 @@ test('the pressed colour defaults to the dark button colour and can be changed',
   const pressedFill = () =>
     StyleSheet.flatten(
       screen
-        .UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__OK' })
+        .UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__ok-button' })
         .props.style({ pressed: true }),
     ).backgroundColor;
-  const { rerender } = render(<AppButton text="OK" />);
+  const { rerender } = render(<AppButton text="OK" testID="ok-button" />);
   expect(pressedFill()).toBe(colors.darkButtonActive);
-  rerender(<AppButton text="OK" activeColor={colors.lightButtonActive} />);
+  rerender(<AppButton text="OK" testID="ok-button" activeColor={colors.lightButtonActive} />);
   expect(pressedFill()).toBe(colors.lightButtonActive);
 });

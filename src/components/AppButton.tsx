@@ -18,7 +18,8 @@ export type AppButtonProps = {
   /** Overrides the fill and the size. */
   style?: StyleProp<ViewStyle>;
   activeColor?: string;
-  accessibilityLabel?: string;
+  /** The fixed name tests select by; the spoken name is `text`. */
+  testID?: string;
   /** Drawn after the label: a spinner, a biometry mark. */
   children?: ReactNode;
 };
@@ -30,16 +31,16 @@ export function AppButton({
   textStyle,
   style,
   activeColor = colors.darkButtonActive,
-  accessibilityLabel,
+  testID,
   children,
 }: AppButtonProps) {
   return (
-    <View style={[styles.button, style]} {...diagnosticProps('AppButton', accessibilityLabel)}>
+    <View style={[styles.button, style]} {...diagnosticProps('AppButton', testID)}>
       <AppTouchable
         onPress={onPress}
         disabled={disabled}
         activeColor={activeColor}
-        accessibilityLabel={accessibilityLabel ?? text}
+        testID={testID}
         withBorderRadius
         style={styles.content}
         iosViewStyle={styles.content}

@@ -7,22 +7,22 @@ import { diagnosticProps } from './diagnosticLabel';
 
 export type AppCheckboxProps = {
   checked?: boolean;
-  accessibilityLabel?: string;
+  testID?: string;
 };
 
 /**
  * The box only: the caller's touchable row toggles the value and is the check box that the
  * keyboard and screen readers reach (`AppTouchable` with `accessibilityRole="checkbox"` and
- * `checked`). The box is the picture of that state, so it is no second control nested in the row.
+ * `checked`). The box is the picture of that state, hidden from screen readers, so it is no
+ * second control nested in the row and its state is not read twice.
  */
-export function AppCheckbox({ checked = false, accessibilityLabel }: AppCheckboxProps) {
+export function AppCheckbox({ checked = false, testID }: AppCheckboxProps) {
   return (
     <View
       style={styles.box}
-      accessibilityRole="image"
-      accessibilityState={{ checked }}
-      accessibilityLabel={accessibilityLabel}
-      {...diagnosticProps('AppCheckbox', accessibilityLabel)}
+      aria-hidden
+      testID={testID}
+      {...diagnosticProps('AppCheckbox', testID)}
     >
       {checked ? <Text style={styles.mark}>{glyphs.checkMark}</Text> : null}
     </View>

@@ -2,21 +2,31 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppInput } from './AppInput';
 
-const field = (label: string) => screen.getByLabelText(label);
+const field = (label: string) => screen.getByTestId(label);
 
 test('a password is hidden until the toggle shows it, with the visible-password keyboard', () => {
   render(
-    <AppInput value="secret" onChangeText={jest.fn()} secureTextEntry accessibilityLabel="pw" />,
+    <AppInput
+      value="secret"
+      onChangeText={jest.fn()}
+      secureTextEntry
+      placeholder="Password"
+      testID="pw"
+    />,
   );
+  expect(field('pw').props.accessibilityLabel).toBe('Password');
   expect(field('pw').props.secureTextEntry).toBe(true);
   expect(field('pw').props.autoCorrect).toBe(false);
-  expect(field('pw').props.autoComplete).toBe('password');
+  expect(field('pw').props.autoComplete).toBe('current-password');
   expect(screen.getByText('SHOW')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('show-password-button'));
+  expect(screen.getByRole('button', { name: 'Show password' }).props.testID).toBe(
+    'show-password-button',
+  );
+  fireEvent.press(screen.getByTestId('show-password-button'));
   expect(field('pw').props.secureTextEntry).toBe(false);
   expect(field('pw').props.keyboardType).toBe('visible-password');
   expect(screen.getByText('HIDE')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('hide-password-button'));
+  fireEvent.press(screen.getByTestId('hide-password-button'));
   expect(field('pw').props.secureTextEntry).toBe(true);
 });
 
@@ -27,7 +37,7 @@ test('a plain field has no toggle, corrects, never capitalises, and is framed wh
       value=""
       onChangeText={onChangeText}
       keyboardType="email-address"
-      accessibilityLabel="email-input"
+      testID="email-input"
       maxLength={6}
     />,
   );

@@ -29,7 +29,10 @@ export type AppInputProps = {
   inputRef?: (input: TextInput | null) => void;
   /** The fixed name tests select by; never read aloud. */
   testID?: string;
+  /** The spoken name when the field has no placeholder that says what it is for. */
   accessibilityLabel?: string;
+  /** What the system may fill in: a password field is the current password unless told. */
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'one-time-code';
   maxLength?: number;
   autoFocus?: boolean;
   inputStyle?: StyleProp<TextStyle>;
@@ -46,7 +49,8 @@ export function AppInput({
   textContentType,
   inputRef,
   testID,
-  accessibilityLabel,
+  accessibilityLabel = placeholder,
+  autoComplete = secureTextEntry ? 'current-password' : undefined,
   maxLength,
   autoFocus,
   inputStyle,
@@ -59,7 +63,7 @@ export function AppInput({
   return (
     <View
       style={[styles.frame, inputFocused && styles.focused]}
-      {...diagnosticProps('AppInput', accessibilityLabel)}
+      {...diagnosticProps('AppInput', testID)}
     >
       <TextInput
         ref={inputRef}
@@ -73,7 +77,7 @@ export function AppInput({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={!secureTextEntry}
-        autoComplete={secureTextEntry ? 'password' : undefined}
+        autoComplete={autoComplete}
         textContentType={textContentType}
         maxLength={maxLength}
         autoFocus={autoFocus}
@@ -85,7 +89,10 @@ export function AppInput({
       {secureTextEntry && (
         <AppTouchable
           onPress={() => setPasswordVisible((visible) => !visible)}
-          accessibilityLabel={passwordVisible ? 'hide-password-button' : 'show-password-button'}
+          testID={passwordVisible ? 'hide-password-button' : 'show-password-button'}
+          accessibilityLabel={t(
+            passwordVisible ? 'Common:a11y.hidePassword' : 'Common:a11y.showPassword',
+          )}
           activeColor={colors.textActive}
           style={styles.toggle}
         >

@@ -8,7 +8,7 @@ jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: false, isAndroid: tr
 test('a tap on the label selects the row', () => {
   const onPress = jest.fn();
   render(
-    <AppRadioButton onPress={onPress} accessibilityLabel="period-1h">
+    <AppRadioButton onPress={onPress} testID="period-1h">
       <AppText text="1 hour" />
     </AppRadioButton>,
   );
@@ -17,9 +17,9 @@ test('a tap on the label selects the row', () => {
 });
 
 test('the dot shows only while checked, with no pressed colour', () => {
-  const { rerender, toJSON } = render(<AppRadioButton accessibilityLabel="a" />);
+  const { rerender, toJSON } = render(<AppRadioButton testID="a" />);
   const unchecked = JSON.stringify(toJSON());
-  rerender(<AppRadioButton accessibilityLabel="a" checked />);
+  rerender(<AppRadioButton testID="a" checked />);
   expect(JSON.stringify(toJSON())).toContain('"backgroundColor":"#1e90ff"');
   expect(unchecked).not.toContain('"backgroundColor":"#1e90ff"');
   expect(

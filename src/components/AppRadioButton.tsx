@@ -11,7 +11,7 @@ const RING_COLOR = '#788088';
 export type AppRadioButtonProps = {
   checked?: boolean;
   onPress?: () => void;
-  accessibilityLabel?: string;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   /** The label beside the circle. */
   children?: ReactNode;
@@ -21,15 +21,15 @@ export type AppRadioButtonProps = {
 export function AppRadioButton({
   checked = false,
   onPress,
-  accessibilityLabel,
+  testID,
   style,
   children,
 }: AppRadioButtonProps) {
   return (
-    <View {...diagnosticProps('AppRadioButton', accessibilityLabel)}>
+    <View {...diagnosticProps('AppRadioButton', testID)}>
       <AppTouchable
         onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
+        testID={testID}
         accessibilityRole="radio"
         checked={checked}
         style={[styles.row, style]}

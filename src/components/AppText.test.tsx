@@ -9,14 +9,14 @@ import { AppTextLink } from './AppTextLink';
 test('shows the text first and the nested links after it, in one line flow', () => {
   const onPress = jest.fn();
   render(
-    <AppText text="I accept the " accessibilityLabel="terms">
-      <AppTextLink text="terms" onPress={onPress} accessibilityLabel="terms-link" />
+    <AppText text="I accept the " testID="terms">
+      <AppTextLink text="terms" onPress={onPress} testID="terms-link" />
     </AppText>,
   );
-  const sentence = screen.getByLabelText('terms');
+  const sentence = screen.getByTestId('terms');
   expect(sentence).toHaveTextContent('I accept the terms');
   expect(sentence.props['sentry-label']).toBe('AppText__terms');
-  fireEvent.press(screen.getByLabelText('terms-link'));
+  fireEvent.press(screen.getByTestId('terms-link'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

@@ -31,7 +31,7 @@ export function AppText({
       numberOfLines={numberOfLines}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      {...diagnosticProps('AppText', accessibilityLabel)}
+      {...diagnosticProps('AppText', testID)}
     >
       {text}
       {children}

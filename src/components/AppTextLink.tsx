@@ -11,17 +11,11 @@ export type AppTextLinkProps = {
   children?: ReactNode;
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
+  testID?: string;
 };
 
 /** An inline link: placed inside an `AppText`, so a sentence can end in it. */
-export function AppTextLink({
-  text,
-  children,
-  onPress,
-  style,
-  accessibilityLabel,
-}: AppTextLinkProps) {
+export function AppTextLink({ text, children, onPress, style, testID }: AppTextLinkProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Text
@@ -31,8 +25,8 @@ export function AppTextLink({
       onPressOut={() => setPressed(false)}
       suppressHighlighting
       accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
-      {...diagnosticProps('AppTextLink', accessibilityLabel)}
+      testID={testID}
+      {...diagnosticProps('AppTextLink', testID)}
     >
       {text}
       {children}

@@ -27,11 +27,11 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
   test('calls the given callbacks and leaves the others alone', () => {
     const onPress = jest.fn();
     render(
-      <AppTouchable onPress={onPress} accessibilityLabel="row">
+      <AppTouchable onPress={onPress} testID="row">
         <Text>{'Row'}</Text>
       </AppTouchable>,
     );
-    const touchable = screen.getByLabelText('row');
+    const touchable = screen.getByTestId('row');
     fireEvent(touchable, 'pressIn');
     fireEvent(touchable, 'pressOut');
     fireEvent.press(touchable);
@@ -40,8 +40,8 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
 
   test('while disabled nothing is called', () => {
     const callbacks = { onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn() };
-    render(<AppTouchable {...callbacks} disabled accessibilityLabel="row" />);
-    const touchable = screen.getByLabelText('row');
+    render(<AppTouchable {...callbacks} disabled testID="row" />);
+    const touchable = screen.getByTestId('row');
     fireEvent(touchable, 'pressIn');
     fireEvent(touchable, 'pressOut');
     fireEvent.press(touchable);
@@ -49,17 +49,15 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
   });
 
   test.each([true, false, undefined])('a check-box row announces checked %p', (checked) => {
-    render(
-      <AppTouchable accessibilityRole="checkbox" checked={checked} accessibilityLabel="row" />,
-    );
-    const row = screen.getByLabelText('row');
+    render(<AppTouchable accessibilityRole="checkbox" checked={checked} testID="row" />);
+    const row = screen.getByTestId('row');
     expect(row.props.accessibilityRole).toBe('checkbox');
     expect(row.props.accessibilityState).toEqual({ disabled: false, checked });
   });
 
   test('is an accessibility element with its diagnostic label', () => {
-    render(<AppTouchable accessibilityLabel="sign-in-button" />);
-    const touchable = screen.getByLabelText('sign-in-button');
+    render(<AppTouchable testID="sign-in-button" />);
+    const touchable = screen.getByTestId('sign-in-button');
     expect(touchable.props.accessible).toBe(true);
     expect(touchable.props['sentry-label']).toBe('AppTouchable__sign-in-button');
   });
@@ -68,7 +66,7 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
 test('on iOS the pressed colour is an underlay beneath the content, shaped by iosViewStyle', () => {
   setPhone('ios');
   render(
-    <AppTouchable activeColor="#c4dffa" accessibilityLabel="row" iosViewStyle={{ padding: 7 }}>
+    <AppTouchable activeColor="#c4dffa" testID="row" iosViewStyle={{ padding: 7 }}>
       <Text>{'Row'}</Text>
     </AppTouchable>,
   );
@@ -83,13 +81,7 @@ test.each([
   [true, { color: '#086dce', foreground: true, borderless: true }],
 ])('on Android withBorderRadius %p gives the ripple %p', (withBorderRadius, ripple) => {
   setPhone('android');
-  render(
-    <AppTouchable
-      activeColor="#086dce"
-      withBorderRadius={withBorderRadius}
-      accessibilityLabel="row"
-    />,
-  );
+  render(<AppTouchable activeColor="#086dce" withBorderRadius={withBorderRadius} testID="row" />);
   expect(
     screen.UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__row' }).props.android_ripple,
   ).toEqual(ripple);

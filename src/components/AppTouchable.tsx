@@ -22,10 +22,12 @@ export type AppTouchableProps = {
   onPressOut?: () => void;
   disabled?: boolean;
   hitSlop?: Insets | number;
+  /** The spoken name, for a touchable whose content says nothing (an icon); else its text. */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   /** A check-box row's state, announced with the row; the box inside it is only its picture. */
   checked?: boolean;
+  /** The fixed name tests select by; never read aloud. */
   testID?: string;
   /** `onPressIn` fires the moment the finger lands, for keys that act on touch-down. */
   immediatePressIn?: boolean;
@@ -86,13 +88,10 @@ export function AppTouchable({
       hitSlop={hitSlop}
       android_ripple={ripple}
       style={pressedStyle}
-      {...diagnosticProps('AppTouchable', accessibilityLabel)}
+      {...diagnosticProps('AppTouchable', testID)}
     >
       {platform.isIOS ? (
-        <View
-          style={iosViewStyle}
-          {...diagnosticProps('AppTouchableContainer', accessibilityLabel)}
-        >
+        <View style={iosViewStyle} {...diagnosticProps('AppTouchableContainer', testID)}>
           {children}
         </View>
       ) : (

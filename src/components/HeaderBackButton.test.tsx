@@ -10,6 +10,6 @@ test('shows the back arrow and calls what the navigator supplied', () => {
   const onPress = jest.fn();
   render(<HeaderBackButton onPress={onPress} />);
   expect(screen.getByText(glyphs.backArrow)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('HeaderBackButton'));
+  fireEvent.press(screen.getByTestId('HeaderBackButton'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 import { HEADER_HEIGHT } from '@/theme/header';
@@ -13,7 +14,8 @@ export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
   return (
     <AppTouchable
       onPress={onPress}
-      accessibilityLabel="HeaderBackButton"
+      testID="HeaderBackButton"
+      accessibilityLabel={t('Common:a11y.back')}
       activeColor={colors.darkButtonActive}
       style={styles.button}
       iosViewStyle={styles.content}

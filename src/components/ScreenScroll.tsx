@@ -6,8 +6,8 @@ import { colors } from '@/theme/colors';
 import { diagnosticProps } from './diagnosticLabel';
 
 type Props = {
-  /** The screen's crash-report label: its name followed by "Container". */
-  label: string;
+  /** The screen's test identifier and crash-report label: its name followed by "Container". */
+  testID: string;
   children: ReactNode;
 };
 
@@ -15,9 +15,9 @@ type Props = {
  * The scrolling page of a form screen: taps reach the fields and buttons while the keyboard is
  * open, and the content keeps a phone's width on a wide window.
  */
-export function ScreenScroll({ label, children }: Props) {
+export function ScreenScroll({ testID, children }: Props) {
   return (
-    <View style={styles.screen} accessibilityLabel={label} {...diagnosticProps(label)}>
+    <View style={styles.screen} testID={testID} {...diagnosticProps(testID)}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

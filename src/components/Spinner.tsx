@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { platform } from '@/core/deviceFacts';
+import { t } from '@/i18n';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 import { images } from '@/theme/images';
 
@@ -11,13 +12,20 @@ export type SpinnerProps = {
   showSpinner?: boolean;
   darkSpinner?: boolean;
   style?: StyleProp<ImageStyle>;
+  /** What is being waited for, read out: "Signing in"; else "Loading". */
+  accessibilityLabel?: string;
 };
 
 /**
  * A turning spinner at the right edge of its container (beside the label inside a button). The
  * turning runs for the widget's whole life, shown or not, so it never restarts from 0 degrees.
  */
-export function Spinner({ showSpinner = false, darkSpinner = false, style }: SpinnerProps) {
+export function Spinner({
+  showSpinner = false,
+  darkSpinner = false,
+  style,
+  accessibilityLabel,
+}: SpinnerProps) {
   // The browser's renderer has no hook for animated values, so one is kept in state.
   const [turn] = useState(() => new Animated.Value(0));
   const rotate = useMemo(
@@ -43,6 +51,7 @@ export function Spinner({ showSpinner = false, darkSpinner = false, style }: Spi
       source={darkSpinner ? images.darkSpinner : images.spinner}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? t('Common:a11y.loading')}
       style={[styles.spinner, { right: platform.isIOS ? 0 : 18, transform: [{ rotate }] }, style]}
     />
   );

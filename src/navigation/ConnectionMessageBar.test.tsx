@@ -23,7 +23,7 @@ const probe = async (status: number) => {
   serverStatus = status;
   await act(() => jest.advanceTimersByTimeAsync(ConnectionService.REQUEST_REPETITION_INTERVAL));
 };
-const banner = () => screen.queryByLabelText('message-bar');
+const banner = () => screen.queryByTestId('message-bar');
 const tracked = () => mockTrackAction.mock.calls.map(([action]) => action.name);
 
 test('one failure shows nothing; two show the banner once; recovery hides it once', async () => {
@@ -54,7 +54,7 @@ test('the banner stands at the bottom edge', async () => {
   await act(() => jest.advanceTimersByTimeAsync(0));
   await probe(500);
   await probe(500);
-  expect(screen.getByLabelText('message-bar')).toHaveStyle({ bottom: 0, position: 'absolute' });
+  expect(screen.getByTestId('message-bar')).toHaveStyle({ bottom: 0, position: 'absolute' });
 });
 
 test('removing the banner stops the probing', async () => {

@@ -19,10 +19,10 @@ describe('the restoration gate', () => {
     storage.holdReads();
     const { store, persistor } = createAppStore(storage, jest.fn());
     render(<MainAppContainer store={store} persistor={persistor} />);
-    expect(screen.queryByLabelText('MainAppContainer')).toBeNull();
+    expect(screen.queryByTestId('MainAppContainer')).toBeNull();
 
     await act(async () => storage.releaseRead());
-    const page = await screen.findByLabelText('MainAppContainer');
+    const page = await screen.findByTestId('MainAppContainer');
     // The crash reporter's touch trail names elements by this property only.
     expect(page.props['sentry-label']).toBe('MainAppContainer');
     expect(store.getState().persisted.pinLoginSetUp).toBe(true);
@@ -33,7 +33,7 @@ describe('the restoration gate', () => {
     const reportFault = jest.fn();
     const { store, persistor } = createAppStore(storage, reportFault);
     render(<MainAppContainer store={store} persistor={persistor} />);
-    expect(await screen.findByLabelText('StartPageContainer')).toBeTruthy();
+    expect(await screen.findByTestId('StartPageContainer')).toBeTruthy();
     expect(reportFault).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,7 +23,7 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
         <PersistGate persistor={persistor} loading={null}>
           <View
             style={styles.page}
-            accessibilityLabel="MainAppContainer"
+            testID="MainAppContainer"
             {...diagnosticProps('MainAppContainer')}
           >
             {children ?? <RootPage />}

@@ -24,18 +24,18 @@ function renderBar() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const shownBar = () => screen.queryByLabelText('message-bar');
+const shownBar = () => screen.queryByTestId('message-bar');
 /** The style of the coloured strip inside the bar's clipping container. */
 const stripStyle = () =>
   StyleSheet.flatten(
-    (screen.getByLabelText('message-bar').children[0] as ReactTestInstance).props.style,
+    (screen.getByTestId('message-bar').children[0] as ReactTestInstance).props.style,
   );
 const barColour = () => stripStyle().backgroundColor;
 
 test('an error with 3000 ms shows a red bar that starts hiding at 3000 ms and is gone 200 ms later', () => {
   const { call } = renderBar();
   call((bar) => bar.showMessage(error, 3000));
-  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Wrong PIN');
+  expect(screen.getByTestId('message-bar')).toHaveTextContent('Wrong PIN');
   expect(barColour()).toBe('#FC2433');
   advance(2999);
   expect(shownBar()).not.toBeNull();
@@ -60,7 +60,7 @@ test('a second message replaces the first at once and cancels its hide timer', (
   call((bar) => bar.showMessage(error, 3000));
   advance(1000);
   call((bar) => bar.showMessage(success, 3000));
-  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Logout successful');
+  expect(screen.getByTestId('message-bar')).toHaveTextContent('Logout successful');
   expect(barColour()).toBe('#00BB45');
   advance(2000 + 250);
   expect(shownBar()).not.toBeNull();
@@ -74,7 +74,7 @@ test('a message shown while the bar is hiding ends up visible with its own timer
   advance(1100);
   call((bar) => bar.showMessage(success, 2000));
   advance(500);
-  expect(screen.getByLabelText('message-bar')).toHaveTextContent('Logout successful');
+  expect(screen.getByTestId('message-bar')).toHaveTextContent('Logout successful');
   advance(1500 + 250);
   expect(shownBar()).toBeNull();
 });

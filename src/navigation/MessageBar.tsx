@@ -95,7 +95,7 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
     <Animated.View
       style={[styles.container, style ?? AT_TOP]}
       accessible
-      accessibilityLabel="message-bar"
+      testID="message-bar"
       accessibilityLiveRegion="polite"
     >
       <Animated.View

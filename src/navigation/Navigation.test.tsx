@@ -87,7 +87,7 @@ const topScreen = () => {
 const pushRoute = (name: ScreenName, params?: object) =>
   act(() => topScreen().navigation.push(name, params));
 const setParams = (params: object) => act(() => topScreen().navigation.setParams(params));
-const bar = () => screen.queryByLabelText('message-bar');
+const bar = () => screen.queryByTestId('message-bar');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -283,10 +283,10 @@ describe('the hardware back button', () => {
     await renderNavigation();
     const handler = jest.fn();
     await pushRoute('LoginPin', { backButtonHandler: handler });
-    fireEvent.press(screen.getAllByLabelText('HeaderBackButton').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('HeaderBackButton').at(-1)!);
     expect(handler).toHaveBeenCalledTimes(1);
     await pushRoute('MxWebView');
-    fireEvent.press(screen.getAllByLabelText('HeaderBackButton').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('HeaderBackButton').at(-1)!);
     await advance(0);
     expect(topScreen().name).toBe('LoginPin');
   });

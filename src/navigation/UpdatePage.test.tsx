@@ -30,7 +30,7 @@ const openUrl = jest.mocked(linking.openUrl);
 const setAppState = (state: string) =>
   act(() => mockAppStateListeners.forEach((listener) => listener(state)));
 const spinnerShown = () => screen.queryByRole('progressbar') !== null;
-const press = () => fireEvent.press(screen.getByLabelText('update-button'));
+const press = () => fireEvent.press(screen.getByTestId('update-button'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -64,7 +64,7 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
   return (
     <View
       style={styles.page}
-      accessibilityLabel="UpdatePageContainer"
+      testID="UpdatePageContainer"
       {...diagnosticProps('UpdatePageContainer')}
     >
       <View style={styles.header}>
@@ -78,7 +78,7 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
           text={t('UpdatePage:button').toUpperCase()}
           onPress={goToStore}
           disabled={waiting}
-          accessibilityLabel="update-button"
+          testID="update-button"
           style={styles.button}
         >
           <Spinner showSpinner={waiting} />

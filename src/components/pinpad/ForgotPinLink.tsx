@@ -11,7 +11,7 @@ export function ForgotPinLink({ onPress }: { onPress: () => void }) {
   return (
     <AppTouchable
       onPress={onPress}
-      accessibilityLabel="forgot-pin-link"
+      testID="forgot-pin-link"
       activeColor={colors.textActive}
       style={styles.link}
     >

@@ -4,8 +4,8 @@ import { createRef } from 'react';
 import { FingerprintButton } from './keys';
 import { Pinpad, type PinpadHandle } from './Pinpad';
 
-const touchDown = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
-const typeDigits = (digits: string) => [...digits].forEach(touchDown);
+const touchDown = (testID: string) => fireEvent(screen.getByTestId(testID), 'pressIn');
+const typeDigits = (digits: string) => [...digits].forEach((digit) => touchDown(`pinpad${digit}`));
 
 function renderPad({
   filled = async () => true,
@@ -27,18 +27,20 @@ function renderPad({
   return { onPinChanged, onPinFilled, onFingerprint, ref };
 }
 
-test('every key carries its label, digits their test identifier', () => {
+test('every key is named by what it shows or means, and carries its test identifier', () => {
   renderPad();
   for (const digit of '0123456789') {
-    expect(screen.getByLabelText(digit).props.testID).toBe(`pinpad${digit}`);
+    expect(screen.getByRole('button', { name: digit }).props.testID).toBe(`pinpad${digit}`);
   }
-  expect(screen.getByLabelText('back')).toBeTruthy();
-  expect(screen.getByLabelText('fingerprint')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Delete digit' }).props.testID).toBe('back');
+  expect(screen.getByRole('button', { name: 'Sign in with fingerprint' }).props.testID).toBe(
+    'fingerprint',
+  );
 });
 
 test('a digit acts on touch-down; the fourth submits at once; true empties the pad', async () => {
   const { onPinChanged, onPinFilled } = renderPad();
-  touchDown('1');
+  touchDown('pinpad1');
   expect(onPinChanged).toHaveBeenLastCalledWith('1');
   typeDigits('234');
   expect(onPinFilled).toHaveBeenCalledWith('1234');
@@ -68,15 +70,15 @@ test('with a maximum of 0 the pad still completes at four digits', () => {
   const { onPinFilled } = renderPad({ maxPinLength: 0 });
   typeDigits('123');
   expect(onPinFilled).not.toHaveBeenCalled();
-  touchDown('4');
+  touchDown('pinpad4');
   expect(onPinFilled).toHaveBeenCalledWith('1234');
 });
 
 test('the fingerprint key acts on release only', () => {
   const { onFingerprint } = renderPad();
-  fireEvent(screen.getByLabelText('fingerprint'), 'pressIn');
+  fireEvent(screen.getByTestId('fingerprint'), 'pressIn');
   expect(onFingerprint).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('fingerprint'));
+  fireEvent.press(screen.getByTestId('fingerprint'));
   expect(onFingerprint).toHaveBeenCalledTimes(1);
 });
 
@@ -87,7 +89,7 @@ test('backspace during a running submission lets a new PIN submit again', async 
   });
   typeDigits('1234');
   touchDown('back');
-  touchDown('9');
+  touchDown('pinpad9');
   expect(onPinFilled.mock.calls.map(([pin]) => pin)).toEqual(['1234', '1239']);
   await act(async () => answer(true));
   expect(onPinChanged).toHaveBeenLastCalledWith('');

@@ -16,8 +16,9 @@ export type PinpadButtonProps = {
   onPress?: () => void;
   /** Fires the moment the finger lands. */
   onPressIn?: () => void;
-  accessibilityLabel: string;
-  testID?: string;
+  /** The spoken name of a key that shows a picture; a key that shows text is named by it. */
+  accessibilityLabel?: string;
+  testID: string;
   backgroundColor?: string;
   activeColor?: string;
 };

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PinpadWithOkButton } from './PinpadWithOkButton';
 
-const touchDown = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
+const touchDown = (digit: string) => fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
 const typeAndConfirm = (digits: string) => {
   [...digits].forEach(touchDown);
-  fireEvent.press(screen.getByLabelText('ok'));
+  fireEvent.press(screen.getByTestId('pinpadOkButton'));
 };
 
 test('the OK key acts on release, carries its identifier, and a matching pair binds once', async () => {
@@ -17,11 +17,11 @@ test('the OK key acts on release, carries its identifier, and a matching pair bi
     onPinDoesntMatch: jest.fn(),
   };
   render(<PinpadWithOkButton {...callbacks} />);
-  expect(screen.getByLabelText('ok').props.testID).toBe('pinpadOkButton');
+  expect(screen.getByRole('button', { name: 'OK' }).props.testID).toBe('pinpadOkButton');
   [...'1234'].forEach(touchDown);
-  fireEvent(screen.getByLabelText('ok'), 'pressIn');
+  fireEvent(screen.getByTestId('pinpadOkButton'), 'pressIn');
   expect(callbacks.onFirstPinEntered).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('ok'));
+  fireEvent.press(screen.getByTestId('pinpadOkButton'));
   expect(callbacks.onFirstPinEntered).toHaveBeenCalledWith('1234');
   typeAndConfirm('1234');
   expect(callbacks.onPinValidated).toHaveBeenCalledWith('1234');
@@ -55,6 +55,6 @@ test.each([
   touchDown('5');
   expect(callbacks.onPinChanged).toHaveBeenCalledWith('5');
   [...'678'].forEach(touchDown);
-  fireEvent.press(screen.getByLabelText('ok'));
+  fireEvent.press(screen.getByTestId('pinpadOkButton'));
   expect(callbacks.onFirstPinEntered).toHaveBeenLastCalledWith('5678');
 });

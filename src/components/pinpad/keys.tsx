@@ -17,7 +17,7 @@ export const NumberButton = memo(function NumberButton({
   onPress,
 }: KeyProps & { digit: string }) {
   return (
-    <PinpadButton onPressIn={onPress} accessibilityLabel={digit} testID={`pinpad${digit}`}>
+    <PinpadButton onPressIn={onPress} testID={`pinpad${digit}`}>
       <AppText text={digit} style={styles.digit} />
     </PinpadButton>
   );
@@ -25,7 +25,12 @@ export const NumberButton = memo(function NumberButton({
 
 export const BackSpaceButton = memo(function BackSpaceButton({ onPress }: KeyProps) {
   return (
-    <PinpadButton onPressIn={onPress} accessibilityLabel="back" backgroundColor="transparent">
+    <PinpadButton
+      onPressIn={onPress}
+      testID="back"
+      accessibilityLabel={t('Common:a11y.deleteDigit')}
+      backgroundColor="transparent"
+    >
       <Image source={images.backspace} style={styles.backspace} resizeMode="contain" />
     </PinpadButton>
   );
@@ -35,7 +40,6 @@ export const OkButton = memo(function OkButton({ onPress }: KeyProps) {
   return (
     <PinpadButton
       onPress={onPress}
-      accessibilityLabel="ok"
       testID="pinpadOkButton"
       backgroundColor={colors.accent}
       activeColor={colors.darkButtonActive}
@@ -47,7 +51,12 @@ export const OkButton = memo(function OkButton({ onPress }: KeyProps) {
 
 export const FingerprintButton = memo(function FingerprintButton({ onPress }: KeyProps) {
   return (
-    <PinpadButton onPress={onPress} accessibilityLabel="fingerprint" backgroundColor="transparent">
+    <PinpadButton
+      onPress={onPress}
+      testID="fingerprint"
+      accessibilityLabel={t('Common:a11y.fingerprint')}
+      backgroundColor="transparent"
+    >
       <Image source={images.fingerprint} style={styles.biometry} resizeMode="contain" />
     </PinpadButton>
   );
@@ -55,7 +64,12 @@ export const FingerprintButton = memo(function FingerprintButton({ onPress }: Ke
 
 export const FaceIdButton = memo(function FaceIdButton({ onPress }: KeyProps) {
   return (
-    <PinpadButton onPress={onPress} accessibilityLabel="faceID" backgroundColor="transparent">
+    <PinpadButton
+      onPress={onPress}
+      testID="faceID"
+      accessibilityLabel={t('Common:a11y.faceId')}
+      backgroundColor="transparent"
+    >
       <Image source={images.faceId} style={styles.biometry} resizeMode="contain" />
     </PinpadButton>
   );

@@ -14,19 +14,19 @@ test('the app runs inside the phone frame beside the device bar', () => {
       <Text>App page</Text>
     </DeviceFrame>,
   );
-  expect(screen.getByLabelText('SimulatedPhone-android')).toBeTruthy();
+  expect(screen.getByTestId('SimulatedPhone-android')).toBeTruthy();
   expect(screen.getByText('App page')).toBeTruthy();
 
   const taken = jest.fn(() => true);
   const off = phone.onBackPress(taken);
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(taken).toHaveBeenCalledTimes(1);
   off();
 
-  fireEvent.press(screen.getByLabelText('Send to background'));
+  fireEvent.press(screen.getByRole('button', { name: 'Send to background' }));
   expect(phone.appState()).toBe('background');
-  expect(screen.getByLabelText('HomeScreen')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Open the app'));
+  expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Open the app' }));
   expect(phone.appState()).toBe('active');
 });
 
@@ -44,8 +44,8 @@ test('an open biometric prompt is answered from the device bar', () => {
     });
   });
   expect(screen.getByText('Touch the fingerprint sensor')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Biometric: not recognised'));
-  fireEvent.press(screen.getByLabelText('Biometric: cancel'));
+  fireEvent.press(screen.getByRole('button', { name: 'Biometric: not recognised' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Biometric: cancel' }));
   expect(answers).toEqual(['notRecognised', 'cancel']);
   expect(screen.queryByText('Touch the fingerprint sensor')).toBeNull();
 });

@@ -18,16 +18,13 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
 
   return (
     <View style={styles.desk}>
-      <View
-        style={[styles.screen, SCREEN[phone.kind]]}
-        accessibilityLabel={`SimulatedPhone-${phone.kind}`}
-      >
+      <View style={[styles.screen, SCREEN[phone.kind]]} testID={`SimulatedPhone-${phone.kind}`}>
         {children}
         {/* The app keeps running behind the home screen, as it does on a phone. */}
-        {inBackground && <View style={styles.homeScreen} accessibilityLabel="HomeScreen" />}
+        {inBackground && <View style={styles.homeScreen} testID="HomeScreen" />}
         {/* What the app switcher shows of a sensitive screen: the cover, never the screen. */}
         {inBackground && isProtected && (
-          <View style={styles.privacyCover} testID="PrivacyCover" accessibilityLabel="PrivacyCover">
+          <View style={styles.privacyCover} testID="PrivacyCover">
             <Text style={styles.coverName}>Monivex</Text>
           </View>
         )}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Line, Path, Rect, Text } from 'react-native-svg';
 
 import type { LineChartCanvasComponent, LineChartCanvasProps } from './types';
@@ -13,40 +14,43 @@ function Canvas({
   labelFontFamily,
   labelFontSize,
   accessibilityLabel,
+  testID,
 }: LineChartCanvasProps) {
   const { width, height, grid, strokes, labels } = drawing;
   return (
-    <Svg width={width} height={height} accessibilityLabel={accessibilityLabel}>
-      <Rect x={0} y={0} width={width} height={height} fill={background} />
-      {grid.map((segment, i) => (
-        <Line key={`grid-${i}`} {...segment} stroke={gridColor} strokeWidth={1} />
-      ))}
-      {strokes.map((stroke, i) => (
-        <Path
-          key={`stroke-${i}`}
-          d={stroke.path}
-          fill="none"
-          stroke={stroke.color}
-          strokeOpacity={stroke.opacity}
-          strokeWidth={stroke.width}
-          strokeLinejoin="round"
-          strokeLinecap="round"
-        />
-      ))}
-      {labels.map((label, i) => (
-        <Text
-          key={`label-${i}`}
-          x={label.x}
-          y={label.y}
-          textAnchor={label.anchor}
-          fill={labelColor}
-          fontFamily={labelFontFamily}
-          fontSize={labelFontSize}
-        >
-          {label.text}
-        </Text>
-      ))}
-    </Svg>
+    <View accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID}>
+      <Svg width={width} height={height}>
+        <Rect x={0} y={0} width={width} height={height} fill={background} />
+        {grid.map((segment, i) => (
+          <Line key={`grid-${i}`} {...segment} stroke={gridColor} strokeWidth={1} />
+        ))}
+        {strokes.map((stroke, i) => (
+          <Path
+            key={`stroke-${i}`}
+            d={stroke.path}
+            fill="none"
+            stroke={stroke.color}
+            strokeOpacity={stroke.opacity}
+            strokeWidth={stroke.width}
+            strokeLinejoin="round"
+            strokeLinecap="round"
+          />
+        ))}
+        {labels.map((label, i) => (
+          <Text
+            key={`label-${i}`}
+            x={label.x}
+            y={label.y}
+            textAnchor={label.anchor}
+            fill={labelColor}
+            fontFamily={labelFontFamily}
+            fontSize={labelFontSize}
+          >
+            {label.text}
+          </Text>
+        ))}
+      </Svg>
+    </View>
   );
 }
 

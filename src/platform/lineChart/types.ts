@@ -29,7 +29,9 @@ export type LineChartCanvasProps = {
   labelColor: string;
   labelFontFamily: string;
   labelFontSize: number;
+  /** What the chart shows, read as one picture. */
   accessibilityLabel?: string;
+  testID?: string;
 };
 
 /** Draws a prepared chart: grid first, then the series in their order, then the labels. */

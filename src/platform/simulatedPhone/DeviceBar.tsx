@@ -83,7 +83,7 @@ export function DeviceBar({ phone }: Props) {
   const inBackground = appState === 'background';
 
   return (
-    <View style={styles.bar} accessibilityLabel="DeviceBar">
+    <View style={styles.bar} testID="DeviceBar">
       <Text style={styles.title}>{phone.kind === 'ios' ? 'iPhone' : 'Android phone'}</Text>
       {phone.kind === 'android' && !inBackground && (
         <BarButton label="Back" onPress={() => phone.pressBack()} />

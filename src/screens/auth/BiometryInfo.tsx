@@ -16,14 +16,14 @@ export function BiometryInfo() {
   const texts = biometryTexts(useRoute<BiometryInfoRoute>().params?.hasFaceID);
   return (
     <InfoCardLayout
-      containerLabel="BiometryInfoContainer"
+      containerTestID="BiometryInfoContainer"
       image={texts.infoImage}
       heading={texts.infoHeading}
       buttons={
         <AppButton
           text={t('BiometryInfo:buttonOk').toUpperCase()}
           onPress={() => navigation.goBack()}
-          accessibilityLabel="biometry-info-ok-button"
+          testID="biometry-info-ok-button"
         />
       }
     >

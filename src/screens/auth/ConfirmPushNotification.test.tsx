@@ -102,7 +102,7 @@ test.each([
 describe('confirm', () => {
   test('with a PIN set up, the PIN screen carries out the approval', async () => {
     const view = await renderApproval({ webviewUrl: PANEL });
-    fireEvent.press(screen.getByLabelText('confirm-push-button'));
+    fireEvent.press(screen.getByTestId('confirm-push-button'));
     await settle();
     expect(view.topRoute().name).toBe('LoginPin');
     expect(view.paramsOf('LoginPin')).toEqual({
@@ -118,7 +118,7 @@ describe('confirm', () => {
 
   test('without a PIN, password sign-in, after which the approval has expired', async () => {
     const view = await renderApproval({}, undefined, await deviceStore({ pin: false }));
-    fireEvent.press(screen.getByLabelText('confirm-push-button'));
+    fireEvent.press(screen.getByTestId('confirm-push-button'));
     await settle();
     expect(view.topRoute().name).toBe('LoginPassword');
     expect(view.paramsOf('LoginPassword')).toEqual({
@@ -131,7 +131,7 @@ describe('confirm', () => {
 describe('reject', () => {
   test('signed out: the PIN is asked for first; back leaves the approval undecided', async () => {
     const view = await renderApproval({}, [{ name: 'ChartsPage' }]);
-    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    fireEvent.press(screen.getByTestId('reject-push-button'));
     await settle();
     expect(view.topRoute().name).toBe('LoginPin');
     expect(view.paramsOf('LoginPin')).toEqual({
@@ -155,7 +155,7 @@ describe('reject', () => {
     store.dispatch(setUser({ rememberMe: true }));
     const view = await renderApproval({}, [{ name: 'ChartsPage' }], store);
     const back = view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void;
-    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    fireEvent.press(screen.getByTestId('reject-push-button'));
     back();
     back();
     await settle();
@@ -176,14 +176,14 @@ describe('reject', () => {
         }) as never,
     );
     const view = await renderApproval({}, undefined, await deviceStore({ pin: false }));
-    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    fireEvent.press(screen.getByTestId('reject-push-button'));
     await settle();
     expect(view.topRoute().name).toBe('ConfirmPushNotification');
     expect(view.paramsOf('ConfirmPushNotification')?.message).toEqual({
       text: "Couldn't reject the operation.",
       type: MessageTypes.Error,
     });
-    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    fireEvent.press(screen.getByTestId('reject-push-button'));
     await settle();
     expect(cancelPush).toHaveBeenCalledTimes(2);
   });
@@ -196,7 +196,7 @@ describe('reject', () => {
     ]);
     const panelKey = view.navigationRef.getRootState()!.routes[2].key;
     (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
-    fireEvent.press(screen.getByLabelText('reject-push-button'));
+    fireEvent.press(screen.getByTestId('reject-push-button'));
     await settle();
     expect(cancelPush).not.toHaveBeenCalled();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin', 'MxWebView']);

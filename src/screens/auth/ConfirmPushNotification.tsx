@@ -56,7 +56,7 @@ export function ConfirmPushNotification() {
 
   return (
     <InfoCardLayout
-      containerLabel="ConfirmPushNotificationContainer"
+      containerTestID="ConfirmPushNotificationContainer"
       image={getPushTypeIcon(pushType)}
       heading={params.body || pushTypeHeading(pushType)}
       buttons={
@@ -64,7 +64,7 @@ export function ConfirmPushNotification() {
           <AppButton
             text={t('ConfirmPushNotification:buttonOk').toUpperCase()}
             onPress={confirm}
-            accessibilityLabel="confirm-push-button"
+            testID="confirm-push-button"
           >
             {biometryLoginSetUp && (
               <Image
@@ -76,7 +76,7 @@ export function ConfirmPushNotification() {
           <AppButton
             text={t('ConfirmPushNotification:buttonReject').toUpperCase()}
             onPress={reject}
-            accessibilityLabel="reject-push-button"
+            testID="reject-push-button"
             style={lightButton.style}
             textStyle={lightButton.textStyle}
             activeColor={lightButton.activeColor}

@@ -12,14 +12,14 @@ export function ConfirmPushNotificationSuccess() {
   const leave = useApprovalOutcomeExit();
   return (
     <InfoCardLayout
-      containerLabel="ConfirmPushNotificationSuccessContainer"
+      containerTestID="ConfirmPushNotificationSuccessContainer"
       image={images.success}
       heading={t('ConfirmPushNotificationSuccess:ready')}
       buttons={
         <AppButton
           text={t('ConfirmPushNotificationSuccess:buttonOk').toUpperCase()}
           onPress={leave}
-          accessibilityLabel="push-success-ok-button"
+          testID="push-success-ok-button"
         />
       }
     >

@@ -20,14 +20,14 @@ export function ConfirmPushNotificationWarning() {
   const leave = useApprovalOutcomeExit();
   return (
     <InfoCardLayout
-      containerLabel="ConfirmPushNotificationWarningContainer"
+      containerTestID="ConfirmPushNotificationWarningContainer"
       image={images.pushWarning}
       heading={params.warningMessage}
       buttons={
         <AppButton
           text={t('ConfirmPushNotificationWarning:buttonOk').toUpperCase()}
           onPress={leave}
-          accessibilityLabel="push-warning-ok-button"
+          testID="push-warning-ok-button"
         />
       }
     />

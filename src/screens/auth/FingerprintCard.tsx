@@ -11,14 +11,14 @@ import { surfaces } from '@/theme/surfaces';
 import { FEEDBACK_SUCCESS, fingerprintPromptContent } from './fingerprintPromptContent';
 
 export type FingerprintCardProps = {
-  containerLabel: string;
+  containerTestID: string;
   feedback: string;
   /** The line shown once the finger was accepted: "Logging in...", "Saving...". */
   successText: string;
   /** A further line under the feedback. */
   hint?: string;
   buttonText: string;
-  buttonLabel: string;
+  buttonTestID: string;
   onCancel: () => void;
 };
 
@@ -27,37 +27,29 @@ export type FingerprintCardProps = {
  * platform reads the finger: the picture and line follow the reader's feedback.
  */
 export function FingerprintCard({
-  containerLabel,
+  containerTestID,
   feedback,
   successText,
   hint,
   buttonText,
-  buttonLabel,
+  buttonTestID,
   onCancel,
 }: FingerprintCardProps) {
   const content = fingerprintPromptContent(feedback, successText);
   const succeeded = feedback === FEEDBACK_SUCCESS;
   return (
-    <View
-      style={styles.backdrop}
-      accessibilityLabel={containerLabel}
-      {...diagnosticProps(containerLabel)}
-    >
+    <View style={styles.backdrop} testID={containerTestID} {...diagnosticProps(containerTestID)}>
       <View style={[surfaces.card, styles.card]}>
         <Image source={content.image} style={styles.picture} resizeMode="contain" />
         <View style={styles.lineRow}>
-          <AppText
-            text={content.text}
-            style={styles.line}
-            accessibilityLabel="fingerprint-status"
-          />
+          <AppText text={content.text} style={styles.line} testID="fingerprint-status" />
           {succeeded && <Spinner showSpinner darkSpinner style={styles.spinner} />}
         </View>
         {hint !== undefined && <AppText text={hint} style={styles.hint} />}
         <AppButton
           text={buttonText.toUpperCase()}
           onPress={onCancel}
-          accessibilityLabel={buttonLabel}
+          testID={buttonTestID}
           style={styles.button}
           textStyle={styles.buttonText}
           activeColor={colors.textActive}

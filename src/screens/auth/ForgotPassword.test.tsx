@@ -17,7 +17,7 @@ async function openForm(email: string | null = null) {
   await navigate((navigation) => navigation.push('ForgotPassword'));
 }
 const send = async () => {
-  fireEvent.press(screen.getByLabelText('reset-password-button'));
+  fireEvent.press(screen.getByTestId('reset-password-button'));
   await settle();
 };
 
@@ -37,18 +37,18 @@ test('an empty field fails the address check and sends nothing', async () => {
 
 test('a known customer sends at once; success is told and the address stays', async () => {
   await openForm('active@demo.monivex.test');
-  expect(screen.getByLabelText('email-input').props.value).toBe('active@demo.monivex.test');
+  expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
   await send();
   expect(reset).toHaveBeenCalledWith('active@demo.monivex.test', 'UA DEZIDIRO');
   expect(messageText()).toHaveTextContent('To reset your password, open the e-mail we sent you.');
-  expect(screen.getByLabelText('email-input').props.value).toBe('active@demo.monivex.test');
+  expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
 });
 
 test('a double tap sends one request with the trimmed address; a refusal shows its text', async () => {
   reset.mockRejectedValue(new Error('Enter the e-mail address you provided during registration.'));
   await openForm();
-  fireEvent.changeText(screen.getByLabelText('email-input'), ' nobody@demo.monivex.test ');
-  fireEvent.press(screen.getByLabelText('reset-password-button'));
+  fireEvent.changeText(screen.getByTestId('email-input'), ' nobody@demo.monivex.test ');
+  fireEvent.press(screen.getByTestId('reset-password-button'));
   await send();
   expect(reset).toHaveBeenCalledTimes(1);
   expect(reset).toHaveBeenCalledWith('nobody@demo.monivex.test', 'UA DEZIDIRO');

@@ -46,7 +46,7 @@ export function ForgotPassword() {
     });
 
   return (
-    <ScreenScroll label="ForgotPasswordContainer">
+    <ScreenScroll testID="ForgotPasswordContainer">
       <View style={forms.card}>
         <Image source={images.mail} style={styles.picture} resizeMode="contain" />
         <AppInput
@@ -55,7 +55,8 @@ export function ForgotPassword() {
           placeholder={t('ForgotPassword:form.email')}
           keyboardType="email-address"
           textContentType="emailAddress"
-          accessibilityLabel="email-input"
+          testID="email-input"
+          autoComplete="email"
           autoFocus
           onSubmitEditing={() => void send()}
         />
@@ -63,7 +64,7 @@ export function ForgotPassword() {
           text={t('ForgotPassword:form.resetPassword').toUpperCase()}
           onPress={() => void send()}
           disabled={busy}
-          accessibilityLabel="reset-password-button"
+          testID="reset-password-button"
           style={styles.button}
         >
           <Spinner showSpinner={busy} />

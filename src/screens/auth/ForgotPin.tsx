@@ -25,7 +25,7 @@ export function ForgotPin() {
 
   return (
     <InfoCardLayout
-      containerLabel="ForgotPinContainer"
+      containerTestID="ForgotPinContainer"
       image={images.pin}
       heading={t('ForgotPin:introHeader')}
       buttonsInRow
@@ -34,7 +34,7 @@ export function ForgotPin() {
           <AppButton
             text={t('ForgotPin:buttonBack').toUpperCase()}
             onPress={() => navigation.goBack()}
-            accessibilityLabel="forgot-pin-back-button"
+            testID="forgot-pin-back-button"
             style={[rowButton, lightButton.style]}
             textStyle={lightButton.textStyle}
             activeColor={lightButton.activeColor}
@@ -42,7 +42,7 @@ export function ForgotPin() {
           <AppButton
             text={t('ForgotPin:buttonSignIn').toUpperCase()}
             onPress={signInWithPassword}
-            accessibilityLabel="forgot-pin-sign-in-button"
+            testID="forgot-pin-sign-in-button"
             style={rowButton}
           />
         </>

@@ -16,8 +16,8 @@ import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
 
 export type InfoCardLayoutProps = {
-  /** The screen's crash-report label, "…Container". */
-  containerLabel: string;
+  /** The screen's test identifier and crash-report label, "…Container". */
+  containerTestID: string;
   image?: ImageSourcePropType;
   heading?: string;
   /** The paragraphs under the heading. */
@@ -33,7 +33,7 @@ export type InfoCardLayoutProps = {
  * picture, a heading and the text, and the buttons at the foot of the screen.
  */
 export function InfoCardLayout({
-  containerLabel,
+  containerTestID,
   image,
   heading,
   children,
@@ -41,7 +41,7 @@ export function InfoCardLayout({
   buttonsInRow = false,
 }: InfoCardLayoutProps) {
   return (
-    <ScreenScroll label={containerLabel}>
+    <ScreenScroll testID={containerTestID}>
       <View style={[forms.card, styles.card]}>
         {image !== undefined && <Image source={image} style={forms.picture} resizeMode="contain" />}
         {heading !== undefined && <AppText text={heading} style={forms.heading} />}

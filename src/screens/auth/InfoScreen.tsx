@@ -7,40 +7,36 @@ import { ScreenScroll } from '@/components/ScreenScroll';
 import { forms } from '@/theme/forms';
 
 type Props = {
-  label: string;
+  testID: string;
   picture: ImageSourcePropType;
   heading: string;
   text: string;
   buttonText: string;
-  buttonLabel: string;
+  buttonTestID: string;
   onPress: () => void;
   children?: ReactNode;
 };
 
 /** A picture, a heading, a paragraph and one button that leads on. */
 export function InfoScreen({
-  label,
+  testID,
   picture,
   heading,
   text,
   buttonText,
-  buttonLabel,
+  buttonTestID,
   onPress,
   children,
 }: Props) {
   return (
-    <ScreenScroll label={label}>
+    <ScreenScroll testID={testID}>
       <View style={[forms.card, styles.card]}>
         <Image source={picture} style={forms.picture} resizeMode="contain" />
         <AppText text={heading} style={forms.heading} />
         <AppText text={text} style={forms.text} />
         {children}
       </View>
-      <AppButton
-        text={buttonText.toUpperCase()}
-        onPress={onPress}
-        accessibilityLabel={buttonLabel}
-      />
+      <AppButton text={buttonText.toUpperCase()} onPress={onPress} testID={buttonTestID} />
     </ScreenScroll>
   );
 }

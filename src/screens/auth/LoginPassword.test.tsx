@@ -37,9 +37,8 @@ async function openSignIn(stored?: Parameters<typeof renderApp>[0], params?: obj
   await navigate((navigation) => navigation.push('LoginPassword', params));
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
+const press = (label: string) => fireEvent.press(screen.getByTestId(label));
 async function signIn(email: string, password: string) {
   type('email-input', email);
   type('password-input', password);
@@ -56,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 
 test('the e-mail field starts with the known address', async () => {
   await openSignIn({ persisted: { user: { email: 'known@demo.monivex.test', language: 'en' } } });
-  expect(screen.getByLabelText('email-input').props.value).toBe('known@demo.monivex.test');
+  expect(screen.getByTestId('email-input').props.value).toBe('known@demo.monivex.test');
 });
 
 test.each([
@@ -125,7 +124,7 @@ test('a refusal shows its text and keeps what was typed', async () => {
   await openSignIn();
   await signIn('active@demo.monivex.test', 'wrong');
   expect(messageText()).toHaveTextContent('Incorrect login or password.');
-  expect(screen.getByLabelText('password-input').props.value).toBe('wrong');
+  expect(screen.getByTestId('password-input').props.value).toBe('wrong');
   press('sign-in-button2');
   await settle();
   expect(loginWithPassword).toHaveBeenCalledTimes(2);

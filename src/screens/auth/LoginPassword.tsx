@@ -103,7 +103,7 @@ export function LoginPassword({ navigation, route }: Props) {
   };
 
   return (
-    <ScreenScroll label="LoginPasswordContainer">
+    <ScreenScroll testID="LoginPasswordContainer">
       <View style={forms.card}>
         <AppInput
           value={email}
@@ -111,7 +111,8 @@ export function LoginPassword({ navigation, route }: Props) {
           placeholder={t('LoginPassword:form.email')}
           keyboardType="email-address"
           textContentType="emailAddress"
-          accessibilityLabel="email-input"
+          testID="email-input"
+          autoComplete="email"
           inputRef={(input) => void (emailInput.current = input)}
           onSubmitEditing={() => passwordInput.current?.focus()}
         />
@@ -121,7 +122,7 @@ export function LoginPassword({ navigation, route }: Props) {
           placeholder={t('LoginPassword:form.password')}
           secureTextEntry
           textContentType="password"
-          accessibilityLabel="password-input"
+          testID="password-input"
           inputRef={(input) => void (passwordInput.current = input)}
           onSubmitEditing={() => void signIn()}
         />
@@ -129,7 +130,7 @@ export function LoginPassword({ navigation, route }: Props) {
           text={t('LoginPassword:form.signIn').toUpperCase()}
           onPress={() => void signIn()}
           disabled={busy}
-          accessibilityLabel="sign-in-button2"
+          testID="sign-in-button2"
           style={styles.button}
         >
           <Spinner showSpinner={busy} />
@@ -137,7 +138,7 @@ export function LoginPassword({ navigation, route }: Props) {
       </View>
       <AppTouchable
         onPress={forgotPassword}
-        accessibilityLabel="forgot-password-link"
+        testID="forgot-password-link"
         activeColor={colors.textActive}
         style={forms.textButton}
       >

@@ -108,9 +108,9 @@ function renderLoginPin(store: TestStore, params: object = {}) {
 }
 
 const type = (digits: string) => {
-  for (const digit of digits) fireEvent(screen.getByLabelText(digit), 'pressIn');
+  for (const digit of digits) fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
 };
-const dots = () => screen.getByLabelText(/^pin-dots-/).props.accessibilityLabel as string;
+const dots = () => screen.getByTestId(/^pin-dots-/).props.testID as string;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -130,7 +130,7 @@ describe('a plain PIN sign-in', () => {
     const view = renderLoginPin(await phoneStore(), { deeplinkUrl: 'https://mx.example/deep' });
     await settle();
     expect(screen.getByText('Enter PIN')).toBeTruthy();
-    expect(screen.queryByLabelText('fingerprint')).toBeNull();
+    expect(screen.queryByTestId('fingerprint')).toBeNull();
     type('4729');
     await settle();
     expect(loginWithPin).toHaveBeenCalledWith('4729', false, true);
@@ -148,7 +148,7 @@ describe('a plain PIN sign-in', () => {
     type('4729');
     await settle();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    fireEvent(screen.getByLabelText('back'), 'pressIn');
+    fireEvent(screen.getByTestId('back'), 'pressIn');
     type('1111');
     await settle();
     expect(dots()).toBe('pin-dots-4');
@@ -205,7 +205,7 @@ describe('a plain PIN sign-in', () => {
     await settle();
     type('47');
     expect(dots()).toBe('pin-dots-2');
-    fireEvent.press(screen.getByLabelText('forgot-pin-link'));
+    fireEvent.press(screen.getByTestId('forgot-pin-link'));
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin', 'ForgotPin']);
     await act(async () => view.navigationRef.goBack());
@@ -312,7 +312,7 @@ describe('the biometric offer', () => {
     const store = await phoneStore();
     const view = renderLoginPin(store);
     await settle();
-    expect(screen.getByLabelText('fingerprint')).toBeTruthy();
+    expect(screen.getByTestId('fingerprint')).toBeTruthy();
     type('4729');
     await settle();
     expect(view.topRoute().name).toBe('SetBiometry');
@@ -329,7 +329,7 @@ describe('the biometric offer', () => {
     answersWith({ url: PANEL });
     const view = renderLoginPin(await phoneStore({ asked: true }));
     await settle();
-    fireEvent.press(screen.getByLabelText('fingerprint'));
+    fireEvent.press(screen.getByTestId('fingerprint'));
     await settle();
     expect(view.topRoute().name).toBe('BiometryInfo');
     await act(async () => view.navigationRef.goBack());
@@ -374,7 +374,7 @@ describe('biometric sign-in', () => {
     await settle();
     expect(currentPhone().pendingPrompts()).toHaveLength(opens ? 1 : 0);
     if (!opens) {
-      fireEvent.press(screen.getByLabelText('fingerprint'));
+      fireEvent.press(screen.getByTestId('fingerprint'));
       await settle();
       expect(currentPhone().pendingPrompts()).toHaveLength(1);
     }
@@ -387,7 +387,7 @@ describe('biometric sign-in', () => {
     const store = await phoneStore({ biometry: true, dismissals: 1 });
     const view = renderLoginPin(store);
     await settle();
-    expect(screen.getByLabelText('LoginFingerprintPromptContainer')).toBeTruthy();
+    expect(screen.getByTestId('LoginFingerprintPromptContainer')).toBeTruthy();
     expect(view.paramsOf('LoginPin')?.showFingerprint).toBe(true);
     expect(screen.getByText('Touch the fingerprint sensor')).toBeTruthy();
     await act(async () => void currentPhone().answerPrompt('biometric', 'succeed'));
@@ -417,7 +417,7 @@ describe('biometric sign-in', () => {
     await settle();
     await act(async () => void currentPhone().answerPrompt('biometric', 'succeed'));
     await settle();
-    expect(screen.queryByLabelText('LoginFingerprintPromptContainer')).toBeNull();
+    expect(screen.queryByTestId('LoginFingerprintPromptContainer')).toBeNull();
     expect(screen.queryByText('Logging in...')).toBeNull();
     expect(view.paramsOf('LoginPin')?.message).toEqual({ text: 'PIN invalid', type: '#FC2433' });
     await advance(500);
@@ -430,9 +430,9 @@ describe('biometric sign-in', () => {
     const store = await phoneStore({ biometry: true });
     const view = renderLoginPin(store);
     await settle();
-    fireEvent.press(screen.getByLabelText('fingerprint-go-to-pin-button'));
+    fireEvent.press(screen.getByTestId('fingerprint-go-to-pin-button'));
     await settle();
-    expect(screen.getByLabelText('LoginPinContainer')).toBeTruthy();
+    expect(screen.getByTestId('LoginPinContainer')).toBeTruthy();
     expect(screen.getByText('Enter PIN')).toBeTruthy();
     expect(view.paramsOf('LoginPin')?.message).toBeUndefined();
     expect(store.getState().persisted.biometryDismissedCount).toBe(1);
@@ -446,7 +446,7 @@ describe('biometric sign-in', () => {
     store.dispatch(setHasFaceId(true));
     const view = renderLoginPin(store);
     await settle();
-    expect(screen.getByLabelText('faceID')).toBeTruthy();
+    expect(screen.getByTestId('faceID')).toBeTruthy();
     await act(async () => void currentPhone().answerPrompt('biometric', 'succeed'));
     await settle();
     expect(loginWithPin).not.toHaveBeenCalled();
@@ -511,7 +511,7 @@ describe('biometric sign-in', () => {
     (view.paramsOf('LoginPin')?.backButtonHandler as () => void)();
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin']);
-    expect(screen.getByLabelText('LoginPinContainer')).toBeTruthy();
+    expect(screen.getByTestId('LoginPinContainer')).toBeTruthy();
   });
 });
 

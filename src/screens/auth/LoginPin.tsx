@@ -30,11 +30,11 @@ export function LoginPin() {
     return (
       <View style={styles.screen} {...diagnosticProps('LoginPinContainer')}>
         <FingerprintCard
-          containerLabel="LoginFingerprintPromptContainer"
+          containerTestID="LoginFingerprintPromptContainer"
           feedback={screen.prompt.feedback}
           successText={t('FingerprintPrompt:signIn')}
           buttonText={t('FingerprintPrompt:goToPin')}
-          buttonLabel="fingerprint-go-to-pin-button"
+          buttonTestID="fingerprint-go-to-pin-button"
           onCancel={screen.prompt.dismiss}
         />
       </View>
@@ -50,7 +50,7 @@ export function LoginPin() {
   return (
     <View
       style={styles.screen}
-      accessibilityLabel="LoginPinContainer"
+      testID="LoginPinContainer"
       {...diagnosticProps('LoginPinContainer')}
     >
       <View style={styles.entry}>

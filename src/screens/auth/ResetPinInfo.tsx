@@ -17,14 +17,14 @@ export function ResetPinInfo() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ResetPinInfo'>>();
   return (
     <InfoCardLayout
-      containerLabel="ResetPinInfoContainer"
+      containerTestID="ResetPinInfoContainer"
       image={images.info}
       heading={t('ResetPinInfo:headerInfo')}
       buttons={
         <AppButton
           text={t('ResetPinInfo:buttonOk').toUpperCase()}
           onPress={() => navigation.push(ScreenNames.LoginPassword)}
-          accessibilityLabel="reset-pin-info-ok-button"
+          testID="reset-pin-info-ok-button"
         />
       }
     >

@@ -76,7 +76,7 @@ test.each([
 
 test('No goes on to the panel, and the PIN stays behind with nobody', async () => {
   const view = await renderOffer();
-  fireEvent.press(screen.getByLabelText('biometry-decline-button'));
+  fireEvent.press(screen.getByTestId('biometry-decline-button'));
   await settle();
   expect(view.topRoute().name).toBe('MxWebView');
   expect(view.paramsOf('MxWebView')).toEqual(PANEL);
@@ -87,11 +87,11 @@ test('No goes on to the panel, and the PIN stays behind with nobody', async () =
 test('Yes on Android: the fingerprint card until the PIN is stored, then the confirmation', async () => {
   const writes = pendingWrites();
   const view = await renderOffer();
-  fireEvent.press(screen.getByLabelText('biometry-accept-button'));
+  fireEvent.press(screen.getByTestId('biometry-accept-button'));
   await settle();
   expect(setLoginWithBiometry).toHaveBeenCalledTimes(1);
   expect(setLoginWithBiometry).toHaveBeenCalledWith('4729');
-  expect(screen.getByLabelText('SetFingerprintPromptContainer')).toBeTruthy();
+  expect(screen.getByTestId('SetFingerprintPromptContainer')).toBeTruthy();
   expect(screen.getByText('Touch the fingerprint sensor')).toBeTruthy();
   expect(
     screen.getByText('Your fingerprint will unlock the PIN kept on this device.'),
@@ -125,13 +125,13 @@ test.each([
 ])('a %s set-up leaves the offer to choose again', async (_case, text, message) => {
   const writes = pendingWrites();
   const view = await renderOffer();
-  fireEvent.press(screen.getByLabelText('biometry-accept-button'));
-  fireEvent.press(screen.getByLabelText('fingerprint-cancel-button'));
+  fireEvent.press(screen.getByTestId('biometry-accept-button'));
+  fireEvent.press(screen.getByTestId('fingerprint-cancel-button'));
   await settle();
-  expect(screen.getByLabelText('SetBiometryContainer')).toBeTruthy();
+  expect(screen.getByTestId('SetBiometryContainer')).toBeTruthy();
   await act(async () => writes[0].reject(new Error(text)));
   await settle();
-  expect(screen.getByLabelText('SetBiometryContainer')).toBeTruthy();
+  expect(screen.getByTestId('SetBiometryContainer')).toBeTruthy();
   expect(view.paramsOf('SetBiometry')?.message).toEqual(message);
   expect(view.topRoute().name).toBe('SetBiometry');
 });
@@ -140,10 +140,10 @@ test('iOS: the offer stays under the system prompt, and a second Yes asks nothin
   mockPhone.kind = 'ios';
   const writes = pendingWrites();
   await renderOffer(true);
-  fireEvent.press(screen.getByLabelText('biometry-accept-button'));
-  fireEvent.press(screen.getByLabelText('biometry-accept-button'));
+  fireEvent.press(screen.getByTestId('biometry-accept-button'));
+  fireEvent.press(screen.getByTestId('biometry-accept-button'));
   await settle();
-  expect(screen.getByLabelText('SetBiometryContainer')).toBeTruthy();
+  expect(screen.getByTestId('SetBiometryContainer')).toBeTruthy();
   expect(setLoginWithBiometry).toHaveBeenCalledTimes(1);
   await act(async () => writes[0].resolve());
 });

@@ -64,12 +64,12 @@ export function SetBiometry() {
   if (prompt.visible && platform.isAndroid) {
     return (
       <FingerprintCard
-        containerLabel="SetFingerprintPromptContainer"
+        containerTestID="SetFingerprintPromptContainer"
         feedback={prompt.feedback}
         successText={t('FingerprintPrompt:saving')}
         hint={t('FingerprintPrompt:text')}
         buttonText={t('FingerprintPrompt:buttonCancel')}
-        buttonLabel="fingerprint-cancel-button"
+        buttonTestID="fingerprint-cancel-button"
         onCancel={prompt.dismiss}
       />
     );
@@ -77,7 +77,7 @@ export function SetBiometry() {
 
   return (
     <InfoCardLayout
-      containerLabel="SetBiometryContainer"
+      containerTestID="SetBiometryContainer"
       image={texts.offerImage}
       heading={texts.offerHeading}
       buttonsInRow
@@ -86,7 +86,7 @@ export function SetBiometry() {
           <AppButton
             text={t('SetBiometry:buttonNo').toUpperCase()}
             onPress={() => goOn(ScreenNames.MxWebView)}
-            accessibilityLabel="biometry-decline-button"
+            testID="biometry-decline-button"
             style={[rowButton, lightButton.style]}
             textStyle={lightButton.textStyle}
             activeColor={lightButton.activeColor}
@@ -94,7 +94,7 @@ export function SetBiometry() {
           <AppButton
             text={t('SetBiometry:buttonYes').toUpperCase()}
             onPress={() => void enable()}
-            accessibilityLabel="biometry-accept-button"
+            testID="biometry-accept-button"
             style={rowButton}
           />
         </>

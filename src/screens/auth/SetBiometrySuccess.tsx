@@ -26,7 +26,7 @@ export function SetBiometrySuccess() {
 
   return (
     <InfoCardLayout
-      containerLabel="SetBiometrySuccessContainer"
+      containerTestID="SetBiometrySuccessContainer"
       image={images.success}
       heading={t('SetBiometrySuccess:introHeader')}
       buttons={
@@ -38,7 +38,7 @@ export function SetBiometrySuccess() {
               deeplinkUrl: params?.deeplinkUrl,
             })
           }
-          accessibilityLabel="biometry-success-ok-button"
+          testID="biometry-success-ok-button"
         />
       }
     >

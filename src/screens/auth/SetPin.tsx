@@ -76,7 +76,7 @@ export function SetPinComponent({ navigation, route }: Props) {
   return (
     <View
       style={styles.screen}
-      accessibilityLabel="SetPinComponentContainer"
+      testID="SetPinComponentContainer"
       {...diagnosticProps('SetPinComponentContainer')}
     >
       <View style={styles.top}>
@@ -84,7 +84,7 @@ export function SetPinComponent({ navigation, route }: Props) {
         <AppText
           text={t(repeating ? 'SetPin:repeatIntro' : 'SetPin:intro')}
           style={styles.prompt}
-          accessibilityLabel="set-pin-prompt"
+          testID="set-pin-prompt"
         />
         <View style={styles.spinnerRow}>
           <Spinner showSpinner={showSpinner} darkSpinner style={styles.spinner} />

@@ -51,12 +51,12 @@ export function SetPinIntro({ navigation, route }: Props) {
 
   return (
     <InfoScreen
-      label="SetPinIntroContainer"
+      testID="SetPinIntroContainer"
       picture={images.pin}
       heading={t('SetPinIntro:setPin')}
       text={t('SetPinIntro:text')}
       buttonText={t('SetPinIntro:buttonNext')}
-      buttonLabel="set-pin-proceed-button"
+      buttonTestID="set-pin-proceed-button"
       onPress={() => navigation.push(ScreenNames.SetPin, journeyParamsOf(route.params))}
     />
   );

@@ -38,12 +38,12 @@ export function SetPinSuccess({ navigation, route }: Props) {
 
   return (
     <InfoScreen
-      label="SetPinSuccessContainer"
+      testID="SetPinSuccessContainer"
       picture={images.success}
       heading={t('SetPinSuccess:introHeader')}
       text={t('SetPinSuccess:intro')}
       buttonText={t('Common:OK')}
-      buttonLabel="proceed-button"
+      buttonTestID="proceed-button"
       onPress={proceed}
     />
   );

@@ -105,12 +105,12 @@ export function SmsActivation({ navigation, route }: Props) {
     });
 
   return (
-    <ScreenScroll label="SmsActivationContainer">
+    <ScreenScroll testID="SmsActivationContainer">
       <View style={forms.card}>
         <AppText
           text={`${t('SmsActivation:form.header')} ${flow.smsCodeNo ?? 1}`}
           style={styles.heading}
-          accessibilityLabel="sms-code-number"
+          testID="sms-code-number"
         />
         <View style={styles.facts}>
           <AppText style={styles.fact} numberOfLines={1}>
@@ -128,7 +128,9 @@ export function SmsActivation({ navigation, route }: Props) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           maxLength={SMS_CODE_LENGTH}
-          accessibilityLabel="sms-code-input"
+          testID="sms-code-input"
+          accessibilityLabel={t('Common:a11y.smsCode')}
+          autoComplete="one-time-code"
           autoFocus
           inputStyle={styles.code}
           onSubmitEditing={() => void confirm()}
@@ -137,14 +139,14 @@ export function SmsActivation({ navigation, route }: Props) {
           text={t('SmsActivation:form.buttonConfirm').toUpperCase()}
           onPress={() => void confirm()}
           disabled={busy}
-          accessibilityLabel="sms-confirm-button"
+          testID="sms-confirm-button"
         >
           <Spinner showSpinner={busy} />
         </AppButton>
       </View>
       <AppTouchable
         onPress={() => navigation.push(ScreenNames.SmsCodeNotReceived)}
-        accessibilityLabel="sms-no-code-link"
+        testID="sms-no-code-link"
         activeColor={colors.textActive}
         style={forms.textButton}
       >

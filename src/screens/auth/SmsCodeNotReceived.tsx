@@ -54,12 +54,12 @@ export function SmsCodeNotReceived({ navigation }: Props) {
       .catch(() => undefined);
 
   return (
-    <ScreenScroll label="SmsCodeNotReceivedContainer">
+    <ScreenScroll testID="SmsCodeNotReceivedContainer">
       <View style={forms.card}>
         <AppRadioButton
           checked={reason === 'HasAccessToPhoneNumber'}
           onPress={() => setReason('HasAccessToPhoneNumber')}
-          accessibilityLabel="has-access-radio"
+          testID="has-access-radio"
         >
           <AppText style={styles.option}>
             {t('SmsActivation:noCode.hasAccess')}
@@ -69,7 +69,7 @@ export function SmsCodeNotReceived({ navigation }: Props) {
         <AppRadioButton
           checked={reason === 'DoesntHaveAccessToPhoneNumber'}
           onPress={() => setReason('DoesntHaveAccessToPhoneNumber')}
-          accessibilityLabel="no-access-radio"
+          testID="no-access-radio"
         >
           <AppText text={t('SmsActivation:noCode.noAccess')} style={styles.option} />
         </AppRadioButton>
@@ -82,7 +82,7 @@ export function SmsCodeNotReceived({ navigation }: Props) {
               <AppTextLink
                 text={t('SmsActivation:noCode.sendAgain')}
                 onPress={() => void sendAgain()}
-                accessibilityLabel="sms-send-again-link"
+                testID="sms-send-again-link"
               />
             </AppText>
             <AppText text={t('SmsActivation:noCode.stillNoCodeInfo')} style={styles.paragraph} />
@@ -93,7 +93,7 @@ export function SmsCodeNotReceived({ navigation }: Props) {
             <AppTextLink
               text={t('SmsActivation:noCode.contactCustomerService')}
               onPress={contactCustomerService}
-              accessibilityLabel="contact-customer-service-link"
+              testID="contact-customer-service-link"
             />
             {t('SmsActivation:noCode.changeNumberInfo2')}
           </AppText>

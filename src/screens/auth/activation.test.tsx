@@ -48,15 +48,15 @@ const journey = {
   pushType: '',
 };
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const touchDown = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
+const press = (label: string) => fireEvent.press(screen.getByTestId(label));
+const touchDown = (digit: string) => fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
 const enterPin = async (digits: string) => {
   [...digits].forEach(touchDown);
-  press('ok');
+  press('pinpadOkButton');
   await settle();
 };
 const filledDots = () => screen.queryAllByTestId('dotFilled').length;
-const prompt = () => screen.getByLabelText('set-pin-prompt');
+const prompt = () => screen.getByTestId('set-pin-prompt');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -97,7 +97,7 @@ describe('PIN creation', () => {
 
   test('OK with three digits does nothing', async () => {
     [...'123'].forEach(touchDown);
-    press('ok');
+    press('pinpadOkButton');
     await settle();
     expect(prompt()).toHaveTextContent('Create a 4-digit passcode');
     expect(filledDots()).toBe(3);
@@ -151,12 +151,12 @@ describe('SMS activation', () => {
     await navigate((navigation) => navigation.push('SmsActivation', params));
   }
   const typeCode = (code: string) =>
-    fireEvent.changeText(screen.getByLabelText('sms-code-input'), code);
-  const field = () => screen.getByLabelText('sms-code-input');
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), code);
+  const field = () => screen.getByTestId('sms-code-input');
 
   test('shows the code number and the phone; a short code is refused on the device', async () => {
     await openSms();
-    expect(screen.getByLabelText('sms-code-number')).toHaveTextContent('Enter SMS code no. 3');
+    expect(screen.getByTestId('sms-code-number')).toHaveTextContent('Enter SMS code no. 3');
     expect(screen.getByText('+48 600 100 200')).toBeTruthy();
     expect(field().props).toMatchObject({ maxLength: 6, textContentType: 'oneTimeCode' });
     typeCode('12345');
@@ -315,7 +315,7 @@ describe('SMS activation', () => {
       expect(topRoute().name).toBe('SmsActivation');
       expect(topRoute().params).toMatchObject(journey);
       expect(messageText()).toHaveTextContent('New text message code has been sent');
-      expect(screen.getByLabelText('sms-code-number')).toHaveTextContent('Enter SMS code no. 4');
+      expect(screen.getByTestId('sms-code-number')).toHaveTextContent('Enter SMS code no. 4');
     });
 
     test('a refused resend keeps the screen; the other branch offers customer service', async () => {
@@ -328,7 +328,7 @@ describe('SMS activation', () => {
       expect(messageText()).toHaveTextContent('No more resends left');
       expect(topRoute().name).toBe('SmsCodeNotReceived');
       press('no-access-radio');
-      expect(screen.queryByLabelText('sms-send-again-link')).toBeNull();
+      expect(screen.queryByTestId('sms-send-again-link')).toBeNull();
       press('contact-customer-service-link');
       const { linking } = jest.requireMock('@/platform/linking');
       expect(linking.openUrl).toHaveBeenCalledWith(

@@ -84,7 +84,7 @@ describe('forgotten PIN', () => {
     const view = renderStack(store, screens, start);
     expect(screen.getByText('Forgot the passcode?')).toBeTruthy();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('forgot-pin-back-button'));
+    fireEvent.press(screen.getByTestId('forgot-pin-back-button'));
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin']);
     expect(store.getState().persisted.pinLoginSetUp).toBe(true);
@@ -96,7 +96,7 @@ describe('forgotten PIN', () => {
     await secureStore.write('pinSalt', 'AB'.repeat(128));
     await secureStore.write('pin', '4729');
     const view = renderStack(store, screens, start);
-    fireEvent.press(screen.getByLabelText('forgot-pin-sign-in-button'));
+    fireEvent.press(screen.getByTestId('forgot-pin-sign-in-button'));
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPassword']);
     const { persisted } = store.getState();
@@ -117,7 +117,7 @@ test('the PIN reset information leads to password sign-in and leaves the PIN set
   const view = renderStack(store, screens, [{ name: 'StartPage' }, { name: 'ResetPinInfo' }]);
   expect(screen.getByText('Introducing stronger PIN security')).toBeTruthy();
   expect(screen.getByText(/once again create your PIN/)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('reset-pin-info-ok-button'));
+  fireEvent.press(screen.getByTestId('reset-pin-info-ok-button'));
   await settle();
   expect(view.routeNames()).toEqual(['StartPage', 'ResetPinInfo', 'LoginPassword']);
   expect(store.getState().persisted.pinLoginSetUp).toBe(true);
@@ -149,7 +149,7 @@ describe.each([
       ]);
       expect(screen.getByText(infoTitle)).toBeTruthy();
       expect(screen.getByText(infoHeading)).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('biometry-info-ok-button'));
+      fireEvent.press(screen.getByTestId('biometry-info-ok-button'));
       await settle();
       expect(view.routeNames()).toEqual(['LoginPin']);
     });
@@ -162,12 +162,12 @@ describe.each([
       ]);
       expect(screen.getByText(successTitle)).toBeTruthy();
       expect(screen.getByText(successText)).toBeTruthy();
-      expect(screen.queryByLabelText('HeaderBackButton')).toBeNull();
+      expect(screen.queryByTestId('HeaderBackButton')).toBeNull();
       const back = view.paramsOf('SetBiometrySuccess')?.backButtonHandler as () => void;
       back();
       await settle();
       expect(view.routeNames()).toEqual(['SetBiometry', 'SetBiometrySuccess']);
-      fireEvent.press(screen.getByLabelText('biometry-success-ok-button'));
+      fireEvent.press(screen.getByTestId('biometry-success-ok-button'));
       await settle();
       expect(view.routeNames()).toEqual(['SetBiometry', 'SetBiometrySuccess', 'MxWebView']);
       expect(view.paramsOf('MxWebView')).toEqual(PANEL);
@@ -207,7 +207,7 @@ describe('leaving an approval outcome', () => {
       jest.mocked(sessionCookies.clear).mockClear();
       const store = await signedInStore(rememberMe);
       const view = renderStack(store, screens, approvalStack(withPanel));
-      if (way === 'OK') fireEvent.press(screen.getByLabelText(okLabel));
+      if (way === 'OK') fireEvent.press(screen.getByTestId(okLabel));
       else (view.paramsOf(name)?.backButtonHandler as () => void)();
       await settle();
       expect(view.routeNames()).toEqual(after);

@@ -5,7 +5,7 @@ import type {
   ChartDataSeries,
   ChartDataTimePeriods,
 } from '@/core/currencies';
-import { dateLocale } from '@/i18n';
+import { dateLocale, t } from '@/i18n';
 import { LineChartCanvas } from '@/platform/lineChart';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
@@ -34,7 +34,8 @@ function ChartView({ dataSeries, selectedSeries, timePeriod, width }: Props) {
       labelColor={colors.secondaryText}
       labelFontFamily={fontFamilies.semiBold}
       labelFontSize={10}
-      accessibilityLabel="Chart"
+      accessibilityLabel={t('Common:a11y.chart')}
+      testID="Chart"
     />
   );
 }

@@ -105,7 +105,7 @@ function renderCharts(store: TestStore, params: object = {}) {
       </NavigationContainer>
     </Provider>,
   );
-  fireEvent(screen.getByLabelText('ChartsPageContainer'), 'layout', {
+  fireEvent(screen.getByTestId('ChartsPageContainer'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 800 } },
   });
   return result;
@@ -121,7 +121,7 @@ const chartsParams = () =>
   navigationState?.routes.find((route) => route.name === 'ChartsPage')?.params as
     { backButtonHandler?: () => Promise<void>; message?: { text: string } } | undefined;
 const firstPoint = () =>
-  (screen.getByLabelText('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
+  (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
     .d as string) ?? '';
 
 beforeEach(async () => {
@@ -141,10 +141,10 @@ test('a pair opened for the first time shows the spinner until its chart arrives
   getChartData.mockReturnValueOnce(reply.promise);
   renderCharts((await createTestStore()).store);
   await settle();
-  expect(screen.getByLabelText('chart-spinner')).toBeTruthy();
-  expect(screen.getByLabelText('chart-bid')).toHaveTextContent('4,2811');
+  expect(screen.getByTestId('chart-spinner')).toBeTruthy();
+  expect(screen.getByTestId('chart-bid')).toHaveTextContent('4,2811');
   await act(async () => reply.resolve(chart(4.25)));
-  expect(screen.getByLabelText('Chart')).toBeTruthy();
+  expect(screen.getByTestId('Chart')).toBeTruthy();
   expect(getChartData).toHaveBeenCalledWith('EUR_PLN', ChartDataTimePeriods.MONTH);
 });
 
@@ -174,7 +174,7 @@ test('failed fetches keep the chart and quotes shown', async () => {
   await advance(10_000);
   await settle();
   expect(firstPoint()).toBe(shown);
-  expect(screen.getByLabelText('chart-bid')).toHaveTextContent('4,2811');
+  expect(screen.getByTestId('chart-bid')).toHaveTextContent('4,2811');
 });
 
 test('a chart fetched before in this run shows at once', async () => {
@@ -184,8 +184,8 @@ test('a chart fetched before in this run shows at once', async () => {
   first.unmount();
   getChartData.mockReturnValue(new Promise(() => undefined));
   renderCharts(store);
-  expect(screen.queryByLabelText('chart-spinner')).toBeNull();
-  expect(screen.getByLabelText('Chart')).toBeTruthy();
+  expect(screen.queryByTestId('chart-spinner')).toBeNull();
+  expect(screen.getByTestId('Chart')).toBeTruthy();
 });
 
 test('a new period keeps the old curve until its reply, and a late reply for the old one still wins', async () => {
@@ -200,7 +200,7 @@ test('a new period keeps the old curve until its reply, and a late reply for the
   getChartData.mockReturnValueOnce(lateMonth.promise);
   await advance(10_000);
   getChartData.mockReturnValueOnce(week.promise);
-  fireEvent.press(screen.getByLabelText('tab-7-days'));
+  fireEvent.press(screen.getByTestId('tab-7-days'));
   await settle();
   expect(getChartData).toHaveBeenLastCalledWith('EUR_PLN', ChartDataTimePeriods.WEEK);
   expect(firstPoint()).toBe(month);
@@ -220,19 +220,19 @@ test('series switch on and off, never the last one, and the choice is kept', asy
   // The entry itself is the check box a screen reader announces; its box only pictures the state.
   const checked = () =>
     [average, buy, sale].filter((series) => {
-      const entry = screen.getByLabelText(`legend-${series}`);
+      const entry = screen.getByTestId(`legend-${series}`);
       expect(entry.props.accessibilityRole).toBe('checkbox');
       return entry.props.accessibilityState.checked;
     });
-  fireEvent.press(screen.getByLabelText(`legend-${buy}`));
-  fireEvent.press(screen.getByLabelText(`legend-${average}`));
+  fireEvent.press(screen.getByTestId(`legend-${buy}`));
+  fireEvent.press(screen.getByTestId(`legend-${average}`));
   expect(checked()).toEqual([sale]);
-  fireEvent.press(screen.getByLabelText(`legend-${sale}`));
+  fireEvent.press(screen.getByTestId(`legend-${sale}`));
   expect(checked()).toEqual([sale]);
-  fireEvent.press(screen.getByLabelText(`legend-${buy}`));
+  fireEvent.press(screen.getByTestId(`legend-${buy}`));
   expect(store.getState().chartsConfig.defaultSelectedSeries).toEqual([sale, buy]);
   const opacities = screen
-    .getByLabelText('Chart')
+    .getByTestId('Chart')
     .findAll((node) => typeof node.type === 'string' && typeof node.props.d === 'string')
     .map((node) => node.props.strokeOpacity);
   expect(opacities).toEqual([0, 1, 1]);
@@ -250,18 +250,16 @@ describe('test mode', () => {
     await keyValueStorage.setItem('MX_USER_URL', 'https://test.example.com/mx');
     renderCharts((await createTestStore()).store, { isTestModeEnabled: true });
     await settle();
-    expect(screen.queryByLabelText('ChartLegend')).toBeNull();
-    expect(screen.getByLabelText('test-mode-userUrl').props.value).toBe(
-      'https://test.example.com/mx',
-    );
-    expect(screen.getByLabelText('test-mode-guiLoginUrl').props.value).toBe('');
+    expect(screen.queryByTestId('ChartLegend')).toBeNull();
+    expect(screen.getByTestId('test-mode-userUrl').props.value).toBe('https://test.example.com/mx');
+    expect(screen.getByTestId('test-mode-guiLoginUrl').props.value).toBe('');
   });
 
   test('leaving stores the addresses and rebuilds the configuration', async () => {
     const { store } = await createTestStore();
     renderCharts(store, { isTestModeEnabled: true });
     await settle();
-    fireEvent.changeText(screen.getByLabelText('test-mode-userUrl'), 'https://test.example.com/mx');
+    fireEvent.changeText(screen.getByTestId('test-mode-userUrl'), 'https://test.example.com/mx');
     await act(async () => chartsParams()!.backButtonHandler!());
     expect(await keyValueStorage.getItem('MX_USER_URL')).toBe('https://test.example.com/mx');
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_URL')).toBeNull();
@@ -272,7 +270,7 @@ describe('test mode', () => {
   test('an address that is not one is refused with a message and nothing is stored', async () => {
     renderCharts((await createTestStore()).store, { isTestModeEnabled: true });
     await settle();
-    fireEvent.changeText(screen.getByLabelText('test-mode-guiLoginQueryUrl'), 'localhost:8443');
+    fireEvent.changeText(screen.getByTestId('test-mode-guiLoginQueryUrl'), 'localhost:8443');
     await act(async () => chartsParams()!.backButtonHandler!());
     expect(chartsParams()!.message!.text).toMatch(/https:\/\//);
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_QUERY_URL')).toBeNull();
@@ -303,14 +301,14 @@ describe('kept from an earlier run', () => {
     const kept = firstPoint();
     expect(screen.getByTestId('chart-kept-time')).toHaveTextContent('Chart from 10:42 AM');
     expect(screen.getByTestId('chart-rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
-    expect(screen.getByLabelText('chart-bid')).toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getByTestId('chart-bid')).toHaveStyle({ color: colors.secondaryText });
 
     await act(async () => liveChart.resolve(chart(4.25)));
     expect(firstPoint()).not.toBe(kept);
     expect(screen.queryByTestId('chart-kept-time')).toBeNull();
     await act(async () => liveQuotes.resolve(rate('4,2811')));
     expect(screen.queryByTestId('chart-rates-kept-time')).toBeNull();
-    expect(screen.getByLabelText('chart-bid')).not.toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getByTestId('chart-bid')).not.toHaveStyle({ color: colors.secondaryText });
   });
 
   test('without a live chart, each period shows its own kept history; a day-old one is not shown', async () => {
@@ -321,14 +319,14 @@ describe('kept from an earlier run', () => {
     getChartData.mockReturnValue(new Promise(() => undefined));
     renderCharts(store);
     await settle();
-    expect(screen.getByLabelText('chart-spinner')).toBeTruthy();
+    expect(screen.getByTestId('chart-spinner')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('tab-7-days'));
+    fireEvent.press(screen.getByTestId('tab-7-days'));
     await settle();
-    expect(screen.getByLabelText('chart-spinner')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('tab-1-day'));
+    expect(screen.getByTestId('chart-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-1-day'));
     await settle();
-    expect(screen.getByLabelText('Chart')).toBeTruthy();
+    expect(screen.getByTestId('Chart')).toBeTruthy();
     expect(screen.getByTestId('chart-kept-time')).toBeTruthy();
   });
 
@@ -339,7 +337,7 @@ describe('kept from an earlier run', () => {
     const live = firstPoint();
     keep(store, ChartDataTimePeriods.WEEK, chart(4.1));
     getChartData.mockReturnValue(new Promise(() => undefined));
-    fireEvent.press(screen.getByLabelText('tab-7-days'));
+    fireEvent.press(screen.getByTestId('tab-7-days'));
     await settle();
     expect(firstPoint()).toBe(live);
     expect(screen.queryByTestId('chart-kept-time')).toBeNull();

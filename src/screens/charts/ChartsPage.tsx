@@ -146,7 +146,7 @@ export function ChartsPage() {
     <View
       style={styles.page}
       onLayout={onLayout}
-      accessibilityLabel="ChartsPageContainer"
+      testID="ChartsPageContainer"
       {...diagnosticProps('ChartsPageContainer')}
     >
       {isTestModeEnabled ? (
@@ -172,7 +172,7 @@ export function ChartsPage() {
                 width={chartWidthFor(pageWidth)}
               />
             ) : (
-              <View style={styles.spinner} accessibilityLabel="chart-spinner">
+              <View style={styles.spinner} testID="chart-spinner">
                 <Spinner showSpinner darkSpinner style={styles.spinnerImage} />
               </View>
             )}

@@ -28,21 +28,21 @@ type Props = {
 
 function LegendView({ selected, onToggle, wide }: Props) {
   return (
-    <View style={[styles.legend, wide && styles.wide]} accessibilityLabel="ChartLegend">
+    <View style={[styles.legend, wide && styles.wide]} testID="ChartLegend">
       {ENTRIES.map(({ series, label }) => {
         const checked = selected.includes(series);
         return (
           <AppTouchable
             key={series}
             onPress={() => onToggle(series)}
-            accessibilityLabel={`legend-${series}`}
+            testID={`legend-${series}`}
             accessibilityRole="checkbox"
             checked={checked}
             activeColor={colors.textActive}
             style={styles.entry}
           >
             <View style={styles.entryContent}>
-              <AppCheckbox checked={checked} accessibilityLabel={`check-${series}`} />
+              <AppCheckbox checked={checked} testID={`check-${series}`} />
               <View style={[styles.swatch, { backgroundColor: SERIES_COLORS[series] }]} />
               <AppText text={label()} style={styles.label} />
             </View>

@@ -16,7 +16,7 @@ function Column({ title, quote, label, muted }: ColumnProps) {
   return (
     <View style={styles.column}>
       <AppText text={title.toUpperCase()} style={styles.title} />
-      <RateValue quote={quote} style={styles.value} accessibilityLabel={label} muted={muted} />
+      <RateValue quote={quote} style={styles.value} testID={label} muted={muted} />
     </View>
   );
 }
@@ -31,7 +31,7 @@ type Props = {
 function RatesHeaderView({ exchangeRate, keptAt }: Props) {
   const muted = keptAt !== null;
   return (
-    <View style={styles.header} accessibilityLabel="RatesHeader">
+    <View style={styles.header} testID="RatesHeader">
       <View style={styles.row}>
         <Column
           title={t('StartPage:exchangeRates.buy')}

@@ -20,7 +20,7 @@ function TabsView({ selected, onSelect }: Props) {
           <AppTouchable
             key={period}
             onPress={() => onSelect(period)}
-            accessibilityLabel={`tab-${period}`}
+            testID={`tab-${period}`}
             accessibilityRole="tab"
             activeColor={colors.textActive}
             style={styles.tab}

@@ -17,7 +17,7 @@ type Props = { fields: TestModeFields; onChange: (field: TestModeField, text: st
 /** The hidden form for the three server address overrides, stored when the page is left. */
 export function TestModeForm({ fields, onChange }: Props) {
   return (
-    <View style={styles.form} accessibilityLabel="TestModeForm">
+    <View style={styles.form} testID="TestModeForm">
       {TEST_MODE_FIELDS.map((field) => (
         <TextInput
           key={field}
@@ -25,7 +25,8 @@ export function TestModeForm({ fields, onChange }: Props) {
           onChangeText={(text) => onChange(field, text)}
           placeholder={PLACEHOLDERS[field]}
           placeholderTextColor={colors.inputPlaceholder}
-          accessibilityLabel={`test-mode-${field}`}
+          accessibilityLabel={PLACEHOLDERS[field]}
+          testID={`test-mode-${field}`}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

@@ -30,10 +30,9 @@ const { linking } = jest.requireMock('@/platform/linking') as {
 
 let app: RenderedApp;
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const tickTerms = () => press('I accept');
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
+const press = (label: string) => fireEvent.press(screen.getByTestId(label));
+const tickTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: /I accept/ }));
 const continueRegistration = async () => {
   press('submit-account-button');
   await settle();
@@ -76,9 +75,11 @@ test('the rules must be accepted; ticking is tracked once per tick, not on untic
     [{ name: 'registration_termsCheck_click', onlyMatomo: true }],
     [{ name: 'registration_termsCheck_click', onlyMatomo: true }],
   ]);
-  expect(screen.getByLabelText('terms-checkbox').props.accessibilityState).toMatchObject({
-    checked: true,
-  });
+  expect(screen.getByRole('checkbox', { name: /I accept/ }).props.accessibilityState).toMatchObject(
+    {
+      checked: true,
+    },
+  );
 });
 
 test('sends the trimmed e-mail, the password as typed and a folded promo code, once per double tap', async () => {
@@ -89,7 +90,7 @@ test('sends the trimmed e-mail, the password as typed and a folded promo code, o
   press('promo-code-toggle');
   type('promo-code-input', ' SUMMER ');
   press('promo-code-toggle');
-  expect(screen.queryByLabelText('promo-code-input')).toBeNull();
+  expect(screen.queryByTestId('promo-code-input')).toBeNull();
   tickTerms();
   press('submit-account-button');
   press('submit-account-button');
@@ -117,7 +118,7 @@ test('a refusal shows its text and the form keeps its contents', async () => {
   tickTerms();
   await continueRegistration();
   expect(messageText()).toHaveTextContent('E-mail already exists.');
-  expect(screen.getByLabelText('email-input').props.value).toBe('active@demo.monivex.test');
+  expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
   expect(topRoute().name).toBe('Registration');
 });
 
@@ -145,7 +146,7 @@ describe('confirmation', () => {
     [null, 'your e-mail address'],
   ])('names the address %p as %p', async (email, shown) => {
     await openConfirm(email);
-    expect(screen.getByLabelText('confirm-email')).toHaveTextContent(shown);
+    expect(screen.getByTestId('confirm-email')).toHaveTextContent(shown);
   });
 
   test.each([

@@ -86,7 +86,7 @@ export function Registration({ navigation }: Props) {
     });
 
   return (
-    <ScreenScroll label="RegistrationContainer">
+    <ScreenScroll testID="RegistrationContainer">
       <View style={styles.intro}>
         <Image source={images.logoBlack} style={styles.logo} resizeMode="contain" />
         <AppText text={t('Registration:header.intro')} style={styles.introText} />
@@ -98,19 +98,21 @@ export function Registration({ navigation }: Props) {
           placeholder={t('Registration:form.email')}
           keyboardType="email-address"
           textContentType="emailAddress"
-          accessibilityLabel="email-input"
+          testID="email-input"
+          autoComplete="email"
         />
         <AppInput
           value={password}
           onChangeText={setPassword}
           placeholder={t('Registration:form.password')}
           secureTextEntry
-          textContentType="password"
-          accessibilityLabel="password-input"
+          textContentType="newPassword"
+          testID="password-input"
+          autoComplete="new-password"
         />
         <AppTouchable
           onPress={() => setPromoCodeHidden(!promoCodeHidden)}
-          accessibilityLabel="promo-code-toggle"
+          testID="promo-code-toggle"
           activeColor={colors.textActive}
           style={styles.row}
           iosViewStyle={styles.rowContent}
@@ -127,7 +129,7 @@ export function Registration({ navigation }: Props) {
             value={promoCode}
             onChangeText={setPromoCode}
             placeholder={t('Registration:promo.input')}
-            accessibilityLabel="promo-code-input"
+            testID="promo-code-input"
           />
         )}
         <View style={styles.terms}>
@@ -135,19 +137,18 @@ export function Registration({ navigation }: Props) {
             onPress={toggleTerms}
             accessibilityRole="checkbox"
             checked={termsChecked}
-            accessibilityLabel={t('Registration:form.accept').trim()}
             activeColor={colors.textActive}
             style={styles.row}
             iosViewStyle={styles.rowContent}
           >
-            <AppCheckbox checked={termsChecked} accessibilityLabel="terms-checkbox" />
+            <AppCheckbox checked={termsChecked} testID="terms-checkbox" />
             <AppText text={t('Registration:form.accept')} style={styles.rowText} />
           </AppTouchable>
           <AppText style={styles.termsText}>
             <AppTextLink
               text={t('Registration:form.terms')}
               onPress={openTerms}
-              accessibilityLabel="terms-link"
+              testID="terms-link"
             />
           </AppText>
         </View>
@@ -155,7 +156,7 @@ export function Registration({ navigation }: Props) {
           text={t('Registration:form.continue').toUpperCase()}
           onPress={() => void submit()}
           disabled={busy}
-          accessibilityLabel="submit-account-button"
+          testID="submit-account-button"
         >
           <Spinner showSpinner={busy} />
         </AppButton>
@@ -165,7 +166,7 @@ export function Registration({ navigation }: Props) {
         <AppTextLink
           text={t('Registration:form.informationText')}
           onPress={() => openAddress(buildSettings.privacyPolicyUrl)}
-          accessibilityLabel="privacy-policy-link"
+          testID="privacy-policy-link"
         />
       </AppText>
     </ScreenScroll>

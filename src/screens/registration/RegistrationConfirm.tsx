@@ -48,7 +48,7 @@ export function RegistrationConfirm({ navigation }: Props) {
     });
 
   return (
-    <ScreenScroll label="RegistrationConfirmContainer">
+    <ScreenScroll testID="RegistrationConfirmContainer">
       <View style={[forms.card, styles.card]}>
         <Image source={images.logoBlack} style={styles.logo} resizeMode="contain" />
         <AppText text={t('Registration:confirm.header')} style={forms.heading} />
@@ -57,7 +57,7 @@ export function RegistrationConfirm({ navigation }: Props) {
           <AppText
             text={email || t('Registration:confirm.yourEmail')}
             style={styles.email}
-            accessibilityLabel="confirm-email"
+            testID="confirm-email"
           />
           {t('Registration:confirm.descriptionEnd')}
         </AppText>
@@ -65,7 +65,7 @@ export function RegistrationConfirm({ navigation }: Props) {
         <View style={styles.separator} />
         <AppTouchable
           onPress={() => void sendAgain()}
-          accessibilityLabel="resend-activation-button"
+          testID="resend-activation-button"
           activeColor={colors.textActive}
           style={styles.resend}
         >

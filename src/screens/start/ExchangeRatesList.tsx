@@ -23,7 +23,7 @@ type Props = {
  */
 export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) {
   return (
-    <View style={surfaces.card} accessibilityLabel="ExchangeRatesList">
+    <View style={surfaces.card} testID="ExchangeRatesList">
       <KeptTimeNote
         label={t('StartPage:exchangeRates.keptFrom')}
         fetchedAt={keptAt}

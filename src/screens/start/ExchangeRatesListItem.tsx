@@ -30,16 +30,16 @@ function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
     <AppTouchable
       onPress={open}
       activeColor={colors.textActive}
-      accessibilityLabel={`rate-row-${rate.pair}`}
+      testID={`rate-row-${rate.pair}`}
       style={[styles.row, tinted && styles.tinted]}
     >
       <View style={styles.content}>
         <AppText text={rate.pair} style={styles.pair} />
         <View style={styles.value}>
-          <RateValue quote={rate.bid} muted={muted} accessibilityLabel={`bid-${rate.pair}`} />
+          <RateValue quote={rate.bid} muted={muted} testID={`bid-${rate.pair}`} />
         </View>
         <View style={styles.value}>
-          <RateValue quote={rate.ask} muted={muted} accessibilityLabel={`ask-${rate.pair}`} />
+          <RateValue quote={rate.ask} muted={muted} testID={`ask-${rate.pair}`} />
         </View>
         <Text style={styles.chevron}>{glyphs.chevronRight}</Text>
       </View>

@@ -29,7 +29,7 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.layer} accessibilityLabel="how-it-works-dialog" accessibilityViewIsModal>
+    <View style={styles.layer} testID="how-it-works-dialog" accessibilityViewIsModal>
       <Pressable style={styles.dim} onPress={onClose} accessible={false} />
       <View style={styles.dialog}>
         <AppText text={t('StartPage:howItWorks.header').toUpperCase()} style={styles.header} />
@@ -37,12 +37,12 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
         <AppButton
           text={t('StartPage:howItWorks.confirm').toUpperCase()}
           onPress={openExplanation}
-          accessibilityLabel="how-it-works-confirm"
+          testID="how-it-works-confirm"
         />
         <AppButton
           text={t('StartPage:howItWorks.cancel').toUpperCase()}
           onPress={onClose}
-          accessibilityLabel="how-it-works-cancel"
+          testID="how-it-works-cancel"
           style={styles.cancel}
           textStyle={styles.cancelText}
           activeColor={colors.lightButtonActive}

@@ -11,7 +11,7 @@ export function HowItWorksLink({ onPress }: { onPress: () => void }) {
   return (
     <AppTouchable
       onPress={onPress}
-      accessibilityLabel="how-it-works-button"
+      testID="how-it-works-button"
       activeColor={colors.darkButtonActive}
       withBorderRadius
       style={styles.link}

@@ -3,44 +3,52 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 
 import { AppText } from '@/components/AppText';
 import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
+import { t } from '@/i18n';
+import type { TextKey } from '@/i18n/textKeys';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 
 export const TREND_COLORS = { up: '#00a651', down: '#e8262f' } as const;
 
-const ARROWS: Record<ExchangeRateTrends, { glyph: string; color: string } | null> = {
-  [ExchangeRateTrends.Upward]: { glyph: glyphs.arrowUpward, color: TREND_COLORS.up },
-  [ExchangeRateTrends.Downward]: { glyph: glyphs.arrowDownward, color: TREND_COLORS.down },
+type Arrow = { glyph: string; color: string; testID: string; name: TextKey };
+
+const ARROWS: Record<ExchangeRateTrends, Arrow | null> = {
+  [ExchangeRateTrends.Upward]: {
+    glyph: glyphs.arrowUpward,
+    color: TREND_COLORS.up,
+    testID: 'trend-up',
+    name: 'Common:a11y.rising',
+  },
+  [ExchangeRateTrends.Downward]: {
+    glyph: glyphs.arrowDownward,
+    color: TREND_COLORS.down,
+    testID: 'trend-down',
+    name: 'Common:a11y.falling',
+  },
   [ExchangeRateTrends.Still]: null,
 };
 
 type Props = {
   quote: RateQuote;
   style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
+  testID?: string;
   /** A kept rate, not a live one, is shown in the muted colour. */
   muted?: boolean;
 };
 
 /** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
-function RateValueView({ quote, style, accessibilityLabel, muted = false }: Props) {
+function RateValueView({ quote, style, testID, muted = false }: Props) {
   const arrow = ARROWS[quote.trend];
   return (
     <View style={styles.row}>
       <AppText
         text={quote.value}
         style={[styles.value, style, muted && styles.muted]}
-        accessibilityLabel={accessibilityLabel}
+        testID={testID}
       />
       <Text
         style={[styles.arrow, arrow ? { color: arrow.color } : null]}
-        accessibilityLabel={
-          arrow
-            ? quote.trend === ExchangeRateTrends.Upward
-              ? 'trend-up'
-              : 'trend-down'
-            : undefined
-        }
+        {...(arrow ? { testID: arrow.testID, accessibilityLabel: t(arrow.name) } : null)}
       >
         {arrow?.glyph ?? ''}
       </Text>

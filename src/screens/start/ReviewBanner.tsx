@@ -14,11 +14,11 @@ type Props = { onAccept: () => void; onDismiss: () => void };
 /** A card asking for a store rating: a tap anywhere rates, the corner mark closes it. */
 export function ReviewBanner({ onAccept, onDismiss }: Props) {
   return (
-    <View style={[surfaces.card, styles.card]} accessibilityLabel="ReviewBanner">
+    <View style={[surfaces.card, styles.card]} testID="ReviewBanner">
       <AppTouchable
         onPress={onAccept}
         activeColor={colors.textActive}
-        accessibilityLabel="review-banner"
+        testID="review-banner"
         style={styles.touchable}
       >
         <View style={styles.row}>
@@ -36,7 +36,8 @@ export function ReviewBanner({ onAccept, onDismiss }: Props) {
         <AppTouchable
           onPress={onDismiss}
           activeColor={colors.textActive}
-          accessibilityLabel="review-banner-close"
+          testID="review-banner-close"
+          accessibilityLabel={t('Common:a11y.close')}
           hitSlop={10}
           withBorderRadius
           style={styles.closeTouchable}

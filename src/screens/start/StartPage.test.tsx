@@ -163,10 +163,10 @@ describe('rates', () => {
     getExchangeRates.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderStartPage((await createTestStore()).store);
     await settle();
-    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
-    expect(screen.queryByLabelText('trend-up')).toBeNull();
+    expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
+    expect(screen.queryByTestId('trend-up')).toBeNull();
     await act(async () => answer(rates('4,2800')));
-    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent('4,2800');
     expect(getExchangeRates).toHaveBeenCalledTimes(1);
     await advance(10_000);
     expect(getExchangeRates).toHaveBeenCalledTimes(2);
@@ -176,8 +176,7 @@ describe('rates', () => {
     const stored = ['USDPLN', 'EURGBP', 'EURPLN', 'CHFPLN'];
     const rowsOf = (pairs: readonly string[]) =>
       pairs.map((pair) => `rate-row-${pair.slice(0, 3)} / ${pair.slice(3)}`);
-    const rows = () =>
-      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel);
+    const rows = () => screen.getAllByTestId(/^rate-row-/).map((row) => row.props.testID);
     // The service answers in the order asked for, so the rows show the order the page asked in.
     let answer: () => void = () => undefined;
     getExchangeRates.mockImplementationOnce(
@@ -205,12 +204,11 @@ describe('rates', () => {
     expect(rows()).toEqual(rowsOf(stored));
     await act(async () => answer());
     expect(rows()).toEqual(rowsOf(stored));
-    expect(screen.getByLabelText('bid-EUR / GBP')).toHaveTextContent('1,0000');
+    expect(screen.getByTestId('bid-EUR / GBP')).toHaveTextContent('1,0000');
   });
 
   test('the same rates in a new order of pairs are listed in that order', async () => {
-    const rows = () =>
-      screen.getAllByLabelText(/^rate-row-/).map((row) => row.props.accessibilityLabel);
+    const rows = () => screen.getAllByTestId(/^rate-row-/).map((row) => row.props.testID);
     // Each pair keeps its rate whatever the order it is asked in, as the service's brief does.
     getExchangeRates.mockImplementation(async (pairs) =>
       exchangeRatesFromArray(
@@ -236,14 +234,14 @@ describe('rates', () => {
     getExchangeRates.mockRejectedValueOnce(new Error('Oops, something went wrong.'));
     await advance(10_000);
     await settle();
-    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent('4,2800');
     expect(screen.queryByText('Oops, something went wrong.')).toBeNull();
   });
 
   test('the refresh stops while another screen is in front and starts again on return', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('rate-row-USD / PLN'));
+    fireEvent.press(screen.getByTestId('rate-row-USD / PLN'));
     await settle();
     expect(routeNames()).toEqual(['StartPage', 'ChartsPage']);
     const calls = getExchangeRates.mock.calls.length;
@@ -293,7 +291,7 @@ describe('opening a chart asks for its route (a stand-in screen here)', () => {
   test('passes the pair and its current rate, not in test mode', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('rate-row-EUR / PLN'));
+    fireEvent.press(screen.getByTestId('rate-row-EUR / PLN'));
     await settle();
     const charts = navigationState!.routes[1];
     expect(charts.params).toEqual({
@@ -326,8 +324,8 @@ describe('opening a chart asks for its route (a stand-in screen here)', () => {
   ])('%s: test mode %p', async (_case, taps, pair, testMode) => {
     renderStartPage((await createTestStore()).store);
     await settle();
-    for (const tap of taps) fireEvent.press(screen.getByLabelText(tap));
-    fireEvent.press(screen.getByLabelText(`rate-row-${pair}`));
+    for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
+    fireEvent.press(screen.getByTestId(`rate-row-${pair}`));
     await settle();
     expect(navigationState!.routes[1].params).toMatchObject({ pair, isTestModeEnabled: testMode });
   });
@@ -342,7 +340,7 @@ describe('sign-in and sign-up ask for their routes (stand-in screens here)', () 
     actions.forEach((action) => store.dispatch(action));
     renderStartPage(store);
     await settle();
-    fireEvent.press(screen.getByLabelText('sign-in-button'));
+    fireEvent.press(screen.getByTestId('sign-in-button'));
     await settle();
     expect(routeNames()).toEqual(['StartPage', target]);
   });
@@ -353,15 +351,15 @@ describe('sign-in and sign-up ask for their routes (stand-in screens here)', () 
     renderStartPage(store);
     await settle();
     expect(screen.getByText('Welcome!')).toBeTruthy();
-    expect(screen.queryByLabelText('registration-button')).toBeNull();
-    expect(screen.queryByLabelText('how-it-works-button')).toBeNull();
+    expect(screen.queryByTestId('registration-button')).toBeNull();
+    expect(screen.queryByTestId('how-it-works-button')).toBeNull();
   });
 
   test('the sign-up button opens the registration', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
     expect(screen.getByText('CREATE FREE ACCOUNT')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('registration-button'));
+    fireEvent.press(screen.getByTestId('registration-button'));
     await settle();
     expect(routeNames()).toEqual(['StartPage', 'Registration']);
   });
@@ -369,25 +367,25 @@ describe('sign-in and sign-up ask for their routes (stand-in screens here)', () 
   test('the explanation dialog opens the browser and stays until cancelled', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('how-it-works-button'));
+    fireEvent.press(screen.getByTestId('how-it-works-button'));
     expect(screen.getByText('ATTENTION')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('how-it-works-confirm'));
+    fireEvent.press(screen.getByTestId('how-it-works-confirm'));
     expect(linking.openUrl).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
-    expect(screen.getByLabelText('how-it-works-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('how-it-works-cancel'));
-    expect(screen.queryByLabelText('how-it-works-dialog')).toBeNull();
+    expect(screen.getByTestId('how-it-works-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('how-it-works-cancel'));
+    expect(screen.queryByTestId('how-it-works-dialog')).toBeNull();
   });
 
   test('the system back request closes the explanation dialog, not the app', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('how-it-works-button'));
+    fireEvent.press(screen.getByTestId('how-it-works-button'));
     let taken = false;
     act(() => {
       taken = pressHardwareBack();
     });
     expect(taken).toBe(true);
-    expect(screen.queryByLabelText('how-it-works-dialog')).toBeNull();
+    expect(screen.queryByTestId('how-it-works-dialog')).toBeNull();
     expect(hardwareBackListenerCount()).toBe(0);
   });
 });
@@ -454,16 +452,16 @@ describe('review banner', () => {
     if (count) await keyValueStorage.setItem('appOpenedCount', count);
     renderStartPage((await createTestStore()).store);
     await settle();
-    expect(!!screen.queryByLabelText('ReviewBanner')).toBe(shown);
+    expect(!!screen.queryByTestId('ReviewBanner')).toBe(shown);
   });
 
   test('closing it is remembered and tracked for usage analytics only', async () => {
     await keyValueStorage.setItem('appOpenedCount', '5');
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('review-banner-close'));
+    fireEvent.press(screen.getByTestId('review-banner-close'));
     await settle();
-    expect(screen.queryByLabelText('ReviewBanner')).toBeNull();
+    expect(screen.queryByTestId('ReviewBanner')).toBeNull();
     expect(await keyValueStorage.getItem('askedForReviewBanner')).toBeTruthy();
     expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerDismissed', onlyMatomo: true });
   });
@@ -473,15 +471,15 @@ describe('review banner', () => {
     const { store } = await createTestStore();
     renderStartPage(store);
     await settle();
-    fireEvent.press(screen.getByLabelText('review-banner'));
+    fireEvent.press(screen.getByTestId('review-banner'));
     await settle();
     expect(storeRating.rate).toHaveBeenCalledWith(
       store.getState().persisted.appConfig.rateAppOptions,
     );
-    expect(screen.getByLabelText('ReviewBanner')).toBeTruthy();
+    expect(screen.getByTestId('ReviewBanner')).toBeTruthy();
     await advance(1000);
     await settle();
-    expect(screen.queryByLabelText('ReviewBanner')).toBeNull();
+    expect(screen.queryByTestId('ReviewBanner')).toBeNull();
     expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeTruthy();
     expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerAccepted', onlyMatomo: true });
   });
@@ -491,9 +489,9 @@ describe('review banner', () => {
     jest.mocked(storeRating.rate).mockResolvedValueOnce(false);
     renderStartPage((await createTestStore()).store);
     await settle();
-    fireEvent.press(screen.getByLabelText('review-banner'));
+    fireEvent.press(screen.getByTestId('review-banner'));
     await advance(2000);
-    expect(screen.getByLabelText('ReviewBanner')).toBeTruthy();
+    expect(screen.getByTestId('ReviewBanner')).toBeTruthy();
     expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeNull();
   });
 });
@@ -548,25 +546,25 @@ describe('rates kept from the last answer', () => {
     getExchangeRates.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderStartPage(await storeWithKeptRates(2 * HOUR));
     await settle();
-    const bid = screen.getByLabelText('bid-EUR / PLN');
+    const bid = screen.getByTestId('bid-EUR / PLN');
     expect(bid).toHaveTextContent('4,2500');
     expect(bid).toHaveStyle({ color: colors.secondaryText });
     expect(screen.getByTestId('rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
-    expect(screen.queryByLabelText('trend-up')).toBeNull();
+    expect(screen.queryByTestId('trend-up')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('rate-row-EUR / PLN'));
+    fireEvent.press(screen.getByTestId('rate-row-EUR / PLN'));
     await settle();
     expect(navigationState!.routes[1].params).toMatchObject({ ratesKeptAt: FETCHED });
     await act(async () => navigationRef.goBack());
     await settle();
 
     await act(async () => answer(rates('4,2800')));
-    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent('4,2800');
-    expect(screen.getByLabelText('bid-EUR / PLN')).not.toHaveStyle({
+    expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent('4,2800');
+    expect(screen.getByTestId('bid-EUR / PLN')).not.toHaveStyle({
       color: colors.secondaryText,
     });
     expect(screen.queryByTestId('rates-kept-time')).toBeNull();
-    expect(screen.getAllByLabelText('trend-up')).not.toHaveLength(0);
+    expect(screen.getAllByTestId('trend-up')).not.toHaveLength(0);
   });
 
   test('live rates the same as the kept ones still take their place', async () => {
@@ -580,7 +578,7 @@ describe('rates kept from the last answer', () => {
     getExchangeRates.mockReturnValue(new Promise(() => undefined));
     renderStartPage(await storeWithKeptRates(25 * HOUR));
     await settle();
-    expect(screen.getByLabelText('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
+    expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent(RATE_PLACEHOLDER);
     expect(screen.queryByTestId('rates-kept-time')).toBeNull();
   });
 

@@ -147,12 +147,16 @@ function StartPageScreen() {
   return (
     <View
       style={styles.screen}
-      accessibilityLabel="StartPageContainer"
+      testID="StartPageContainer"
       {...diagnosticProps('StartPageContainer')}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
-          <AppTouchable onPress={() => tapTestModeKey('logo')} accessibilityLabel="start-logo">
+          <AppTouchable
+            onPress={() => tapTestModeKey('logo')}
+            testID="start-logo"
+            accessibilityLabel={t('Common:a11y.logo')}
+          >
             <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
           </AppTouchable>
           {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
@@ -160,7 +164,7 @@ function StartPageScreen() {
             <AppButton
               text={t('StartPage:signIn').toUpperCase()}
               onPress={signIn}
-              accessibilityLabel="sign-in-button"
+              testID="sign-in-button"
               style={styles.signIn}
               textStyle={styles.signInText}
               activeColor={colors.lightButtonActive}
@@ -169,7 +173,7 @@ function StartPageScreen() {
               <AppButton
                 text={t('StartPage:signUp').toUpperCase()}
                 onPress={() => navigation.push(ScreenNames.Registration)}
-                accessibilityLabel="registration-button"
+                testID="registration-button"
                 style={styles.signUp}
               />
             )}
@@ -182,7 +186,7 @@ function StartPageScreen() {
           )}
           <ExchangeRatesList exchangeRates={exchangeRates} keptAt={keptAt} onOpenPair={openPair} />
         </View>
-        <AppTouchable onPress={() => tapTestModeKey('info')} accessibilityLabel="start-info">
+        <AppTouchable onPress={() => tapTestModeKey('info')} testID="start-info">
           <View style={styles.info}>
             <AppText text={t('StartPage:copyright')} style={styles.infoText} />
             <AppText

@@ -54,9 +54,13 @@ export function LoaderView({ withStopButton = false, onStop }: Props) {
   }, [scales]);
 
   return (
-    <View style={styles.loader} accessibilityLabel="preloader" {...diagnosticProps('LoaderView')}>
+    <View style={styles.loader} testID="preloader" {...diagnosticProps('LoaderView')}>
       <Image source={images.monivexLogoBlack} style={styles.logo} resizeMode="contain" />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('Common:a11y.loading')}
+      >
         {scales.map((scale, index) => (
           <Animated.View key={DOTS[index]} style={[styles.dot, { transform: [{ scale }] }]} />
         ))}
@@ -67,7 +71,7 @@ export function LoaderView({ withStopButton = false, onStop }: Props) {
           <AppButton
             text={t('MxWebView:preloader.goBack').toUpperCase()}
             onPress={onStop}
-            accessibilityLabel="stop-loading-button"
+            testID="stop-loading-button"
             style={styles.button}
           />
         </View>

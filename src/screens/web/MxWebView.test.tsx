@@ -161,7 +161,7 @@ describe('the preloader', () => {
   test('covers the panel until it reports its first load, then tracks it once', async () => {
     await renderPanel(store);
     expect(web().url).toBe(W);
-    expect(screen.getByLabelText('preloader')).toBeTruthy();
+    expect(screen.getByTestId('preloader')).toBeTruthy();
     expect(screen.queryByText('Stop loading'.toUpperCase())).toBeNull();
     await post('finishedLoading', { userID: 'c-9' });
     await post('finishedLoadingBackup');
@@ -193,7 +193,7 @@ describe('the preloader', () => {
     await advance(10_000);
     expect(mockWebView.reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Please wait... Still loading...')).toBeNull();
-    expect(screen.queryByLabelText('preloader')).toBeNull();
+    expect(screen.queryByTestId('preloader')).toBeNull();
   });
 
   test('a language reload shows the preloader again with fresh timers', async () => {
@@ -273,7 +273,7 @@ describe('after the panel has loaded', () => {
   test('inactivity signs out after the configured minutes; a touch restarts the wait', async () => {
     await loadedPanel();
     await advance(4 * 60_000);
-    fireEvent(screen.getByLabelText('mx-web-view'), 'touchEnd');
+    fireEvent(screen.getByTestId('mx-web-view'), 'touchEnd');
     await advance(4 * 60_000);
     expect(routeNames()).toEqual(['MxWebView']);
     await advance(60_000);
@@ -334,7 +334,7 @@ describe('after the panel has loaded', () => {
   test('a touch between the two presses cancels the sign-out', async () => {
     await loadedPanel();
     await pressBack();
-    fireEvent(screen.getByLabelText('mx-web-view'), 'touchEnd');
+    fireEvent(screen.getByTestId('mx-web-view'), 'touchEnd');
     await pressBack();
     expect(routeNames()).toEqual(['MxWebView']);
   });
@@ -549,7 +549,7 @@ describe('address rules at work', () => {
     store.dispatch(setUpPinLogin());
     await renderPanel(store, { webviewUrl: emptyConfig.publicUrls.newPassword });
     expect(web().url).toBe(emptyConfig.publicUrls.newPassword);
-    expect(screen.queryByLabelText('preloader')).toBeNull();
+    expect(screen.queryByTestId('preloader')).toBeNull();
     expect(topParams()).toEqual(
       expect.objectContaining({ showHeader: true, title: 'Reset password' }),
     );

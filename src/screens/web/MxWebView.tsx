@@ -22,7 +22,7 @@ export function MxWebView() {
     <View
       style={styles.screen}
       onTouchEnd={screen.registerUserActivity}
-      accessibilityLabel="mx-web-view"
+      testID="mx-web-view"
       {...diagnosticProps('MxWebView')}
     >
       {url !== '' && (
