@@ -131,6 +131,31 @@ test('a PIN sign-in without a bound device tells no blocked or inactive account 
   expect(unknown.json()).toEqual({ message: 'noSuchDevice' });
 });
 
+test('an account locked by wrong SMS codes is told only to its bound device with its PIN', async () => {
+  const { signInWithPin } = await activateDevice(client);
+  // A second phone's activation fails its codes, which locks the account.
+  const { requestId } = (
+    await client.call('POST', `${SIGN_IN}/mobileBind`, bindBody({ device_id: 'device-2' }))
+  ).json();
+  const { code } = (await smsOf()).at(-1)!;
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await client.call('POST', `${SIGN_IN}/codeVerify`, {
+      requestId,
+      code_no: 1,
+      code: wrongCode(code),
+    });
+  }
+  const stranger = await client.call('POST', `${SIGN_IN}/mobileLogin`, {
+    username: DEMO,
+    device_id: 'device-3',
+    hash: bindBody().newDeviceHash,
+  });
+  expect([stranger.statusCode, stranger.json()]).toEqual([401, { message: 'noSuchDevice' }]);
+  expect((await signInWithPin('0000')).json()).toEqual({ message: 'incorrectUsernameOrPassword' });
+  const holder = await signInWithPin();
+  expect([holder.statusCode, holder.json()]).toEqual([403, { message: 'resetRequired2StepAuth' }]);
+});
+
 test('the unverified customer is signed in for the panel at once', async () => {
   await login('unverified@demo.monivex.test');
   expect((await client.call('GET', '/mx/mq/query.customer')).json()).toMatchObject({

@@ -163,7 +163,6 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     const { username, device_id, hash } = request.body;
     const account = accounts.find(username);
     if (!account) return refuse(reply, 401, 'noSuchDevice');
-    if (account.smsLocked) return refuse(reply, 403, 'resetRequired2StepAuth');
     const binding = accounts.binding(account.email, device_id);
     if (!binding) return refuse(reply, 401, 'noSuchDevice');
     if (binding.locked) {
@@ -177,9 +176,10 @@ export const signInService: Feature = (parent, { state, sessions }) => {
       accounts.unbind(account.email, device_id);
       return refuse(reply, 403, 'pinMaxRetriesExceeded');
     }
-    // Only the holder of a bound device and its PIN learns that the account is blocked; anyone
-    // else is told what an address without an account is told.
+    // Only the holder of a bound device and its PIN learns that the account is blocked or locked;
+    // anyone else is told what an address without an account is told.
     if (account.status !== 'active') return refuse(reply, 403, 'invalidAccountData');
+    if (account.smsLocked) return refuse(reply, 403, 'resetRequired2StepAuth');
     binding.wrongPins = 0;
     sessions.signIn(request, reply, account);
     const pending2FA = approvals.waiting(account.email).map((one) => ({
