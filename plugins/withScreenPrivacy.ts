@@ -10,7 +10,8 @@ import { AndroidConfig, type ConfigPlugin, withAppDelegate } from 'expo/config-p
 //
 // On Android the library would also ask for the photo library, only to find screenshots in it on
 // old versions. The secure flag already keeps sensitive screens out of screenshots, so the app
-// asks for no such access; the Android 14 screenshot callback it keeps needs none.
+// asks for no such access; the Android 14 screenshot callback it keeps needs only the library's
+// own DETECT_SCREEN_CAPTURE, granted at install without asking.
 
 /** Marks the cover's code, so that a project made again never gets it twice. */
 export const PRIVACY_COVER_MARK = '// Privacy cover while the app is inactive';
