@@ -3,8 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, EMAIL, PASSWORD, shows, tap } from './customerSteps';
-import { openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
+import {
+  control,
+  EMAIL,
+  panelOpens,
+  PASSWORD,
+  PIN,
+  pushApproval,
+  shows,
+  tap,
+  typePin,
+} from './customerSteps';
+import { openApp, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
 
 const cover = (page: Page) => page.getByTestId('PrivacyCover');
 
@@ -25,11 +35,15 @@ const phoneKind = (page: Page) => page.evaluate(() => window.monivexPhone!.kind)
 describe('sensitive screens in the app switcher', () => {
   const browser = useBrowser();
 
+  // The iPhone app covers every screen while it is inactive; Android covers the secure ones.
+  const startPageCovered = { android: false, ios: true } as const;
+
   for (const phone of PHONE_KINDS) {
-    test(`on ${phone} the PIN pad is covered in the background, the start page is not`, async () => {
+    test(`on ${phone} the PIN pad is covered in the background, the start page ${startPageCovered[phone] ? 'too' : 'is not'}`, async () => {
       const page = await openApp(browser(), { phone });
       await shows(page, 'StartPageContainer');
-      assert.equal(await coveredInBackground(page), false);
+      assert.equal(await coveredInBackground(page), startPageCovered[phone]);
+      assert.equal(await page.evaluate(() => window.monivexPhone!.windowProtected()), false);
 
       await tap(page, 'sign-in-button');
       await shows(page, 'LoginPasswordContainer');
@@ -44,4 +58,37 @@ describe('sensitive screens in the app switcher', () => {
       await page.context().close();
     });
   }
+
+  // Android shows the other screens in the switcher, so it tells which ones are kept private.
+  test('on android the SMS code, the panel and an approval are covered, the screens between are not', async () => {
+    const page = await openApp(browser(), { phone: 'android' });
+    await shows(page, 'StartPageContainer');
+    await tap(page, 'sign-in-button');
+    await shows(page, 'LoginPasswordContainer');
+    await control(page, 'email-input').fill(EMAIL);
+    await control(page, 'password-input').fill(PASSWORD);
+    await tap(page, 'sign-in-button2');
+    await shows(page, 'SetPinIntroContainer');
+    assert.equal(await coveredInBackground(page), false, 'the PIN intro');
+    await tap(page, 'set-pin-proceed-button');
+    for (let entry = 0; entry < 2; entry += 1) {
+      await shows(page, 'SetPinComponentContainer');
+      await typePin(page, PIN);
+      await page.getByTestId('pinpadOkButton').locator('visible=true').click();
+    }
+    await shows(page, 'SmsActivationContainer');
+    assert.equal(await coveredInBackground(page), true, 'the SMS code');
+    const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
+    await control(page, 'sms-code-input').fill(sent.at(-1)!.code);
+    await tap(page, 'sms-confirm-button');
+    await shows(page, 'SetPinSuccessContainer');
+    assert.equal(await coveredInBackground(page), false, 'the PIN success page');
+    await tap(page, 'proceed-button');
+    await panelOpens(page);
+    assert.equal(await coveredInBackground(page), true, 'the panel');
+    await pushApproval({ push_type: 'customer_payout_sms' });
+    await shows(page, 'ConfirmPushNotificationContainer');
+    assert.equal(await coveredInBackground(page), true, 'the approval');
+    await page.context().close();
+  });
 });

@@ -14,7 +14,7 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
   const phone = simulatedPhone();
   const inBackground =
     useSyncExternalStore(phone.onAppStateChange, phone.appState) === 'background';
-  const isProtected = useSyncExternalStore(phone.onWindowProtectionChange, phone.windowProtected);
+  const covered = useSyncExternalStore(phone.onWindowProtectionChange, phone.coveredInSwitcher);
 
   return (
     <View style={styles.desk}>
@@ -22,8 +22,8 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
         {children}
         {/* The app keeps running behind the home screen, as it does on a phone. */}
         {inBackground && <View style={styles.homeScreen} testID="HomeScreen" />}
-        {/* What the app switcher shows of a sensitive screen: the cover, never the screen. */}
-        {inBackground && isProtected && (
+        {/* What the app switcher shows of a private window: the cover, never the screen. */}
+        {inBackground && covered && (
           <View style={styles.privacyCover} testID="PrivacyCover">
             <Text style={styles.coverName}>Monivex</Text>
           </View>

@@ -101,3 +101,17 @@ describe('prompts', () => {
     expect(phone.pendingPrompts()).not.toBe(before);
   });
 });
+
+test.each([
+  ['android', false, false],
+  ['android', true, true],
+  ['ios', false, true],
+  ['ios', true, true],
+] as const)(
+  '%s with the secure flag %p is covered in the app switcher: %p',
+  (kind, on, covered) => {
+    const phone = createSimulatedPhone(kind, null);
+    phone.setWindowProtected(on);
+    expect(phone.coveredInSwitcher()).toBe(covered);
+  },
+);

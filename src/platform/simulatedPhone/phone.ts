@@ -123,6 +123,9 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
       protectionListeners.emit(on);
     },
     onWindowProtectionChange: (listener) => protectionListeners.add(listener),
+    // The iPhone app covers its window whenever it turns inactive; Android hides only a window
+    // with the secure flag.
+    coveredInSwitcher: () => kind === 'ios' || windowProtected,
     takeScreenshot: () => screenshotListeners.emit(undefined),
     onScreenshot: (listener) => screenshotListeners.add(() => listener()),
   };

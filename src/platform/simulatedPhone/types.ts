@@ -85,6 +85,8 @@ export type SimulatedPhone = {
   windowProtected(): boolean;
   setWindowProtected(on: boolean): void;
   onWindowProtectionChange(listener: (on: boolean) => void): Unsubscribe;
+  /** Whether the app switcher shows the privacy cover instead of the screen now. */
+  coveredInSwitcher(): boolean;
   /** A screenshot the person takes; the phone tells the app, as iOS does. */
   takeScreenshot(): void;
   onScreenshot(listener: () => void): Unsubscribe;
