@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import {
   checkAccessibility,
@@ -101,11 +101,17 @@ describe('the account panel', () => {
       assert.equal(page.url(), appAddress, `the app stayed when a page tried ${how}`);
       assert.equal(await page.getByTestId('mx-web-view').count(), 1);
     };
-    const frameElement = page.locator('iframe[title="account-panel"]');
-    assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
-    assert.doesNotMatch(
-      String(await frameElement.getAttribute('sandbox')),
-      /top-navigation|popups/,
+    /** The frame is sandboxed, and its sandbox lets no page in it move or open windows. */
+    const keptIn = async (frameElement: Locator, name: string) => {
+      const sandboxed = await frameElement.getAttribute('sandbox');
+      assert.notEqual(sandboxed, null, `the ${name} is sandboxed`);
+      assert.doesNotMatch(sandboxed!, /top-navigation|popups/);
+      assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
+    };
+    await keptIn(page.locator('iframe[title="account-panel"]'), 'panel frame');
+    await keptIn(
+      (await panelFrame(page)).locator('iframe[title="panel-ad-frame"]'),
+      'advertisement frame',
     );
 
     const ad = await frameAt(page, /\/ads\/frame$/);
