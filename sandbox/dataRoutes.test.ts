@@ -68,6 +68,19 @@ describe('customer answers', () => {
     expect(answer.statusCode).toBe(404);
   });
 
+  test.each(['/gui-login/api/public/login', '/gui-login/api/public/mobileLogin', '/mx/logout'])(
+    'the providers’ origin takes no POST %s',
+    async (url) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url,
+        headers: { host: 'pay.localhost:8443', origin: 'https://pay.localhost:8443' },
+        payload: { username: 'active@demo.monivex.test', password: 'Demo-pass-1' },
+      });
+      expect(answer.statusCode).toBe(404);
+    },
+  );
+
   test('the providers’ origin still serves their pages', async () => {
     const answer = await app.inject({
       url: '/p24/trnRequest/abc',
