@@ -29,6 +29,7 @@ const TEXTS = {
     promo: 'Incorrect promo code',
     confirmHeader: 'Confirm your e-mail address',
     resent: 'The activation e-mail has been sent again.',
+    activated: 'You can now sign in',
   },
   pl: {
     locale: 'pl-PL',
@@ -42,6 +43,7 @@ const TEXTS = {
     promo: 'Kod promocyjny niepoprawny',
     confirmHeader: 'Potwierdź swój adres e-mail',
     resent: 'E-mail aktywacyjny został wysłany ponownie.',
+    activated: 'Możesz się teraz zalogować',
   },
 } as const;
 
@@ -120,7 +122,7 @@ describe('registration', () => {
         const link = mails.at(-1)!.link;
         assert.match(link, /\/mx\/#\/activate\?token=\w+$/);
         await page.goto(link);
-        await page.getByTestId('activation-result').getByText('You can now sign in').waitFor();
+        await page.getByTestId('activation-result').getByText(texts.activated).waitFor();
         await screenshot(page, `registration-activated-${phone}-${language}`);
         await page.goto(`${APP_URL}?phone=${phone}`);
         await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });

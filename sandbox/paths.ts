@@ -11,4 +11,6 @@ export const PATHS = {
   user: '/mx',
   userApi: '/mx/api',
   sandbox: '/_sandbox',
+  /** Stand-ins for the pages of the service's public web site. */
+  publicSite: '/www',
 } as const;

@@ -11,6 +11,7 @@ import { market } from './features/market';
 import { outage } from './features/outage';
 import { panel } from './features/panel';
 import { payments } from './features/payments';
+import { publicSite } from './features/publicSite';
 import { push } from './features/push';
 import { records } from './features/records';
 import { requestLog } from './features/requestLog';
@@ -44,6 +45,7 @@ const FEATURES: Feature[] = [
   panel,
   signInPage,
   payments,
+  publicSite,
 ];
 
 export type SandboxOptions = {

@@ -10,7 +10,14 @@ export MONIVEX_SENTRY_DSN="${MONIVEX_SENTRY_DSN:-https://sandbox@localhost:${SAN
 export MONIVEX_MATOMO_URL_BASE="${MONIVEX_MATOMO_URL_BASE:-${origin}/_sandbox/matomo/}"
 export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sandbox/matomo/matomo.php}"
 export MONIVEX_PUSH_SERVICE_URL="${MONIVEX_PUSH_SERVICE_URL:-${origin}/_sandbox/push}"
-export MONIVEX_CONTACT_URL="${MONIVEX_CONTACT_URL:-${origin}/kontakt/}"
+# The public web site's pages the app links to: the sandbox's stand-ins.
+site="${origin}/www"
+export MONIVEX_CONTACT_URL="${MONIVEX_CONTACT_URL:-${site}/kontakt/}"
+export MONIVEX_TERMS_URL_EN="${MONIVEX_TERMS_URL_EN:-${site}/en/terms/}"
+export MONIVEX_TERMS_URL_PL="${MONIVEX_TERMS_URL_PL:-${site}/regulamin/}"
+export MONIVEX_PRIVACY_POLICY_URL="${MONIVEX_PRIVACY_POLICY_URL:-${site}/polityka-prywatnosci/}"
+export MONIVEX_HOW_IT_WORKS_URL_EN="${MONIVEX_HOW_IT_WORKS_URL_EN:-${site}/en/how-it-works/}"
+export MONIVEX_HOW_IT_WORKS_URL_PL="${MONIVEX_HOW_IT_WORKS_URL_PL:-${site}/jak-to-dziala/}"
 export MONIVEX_WEB_BASE_PATH="/app"
 # The sandbox answers within milliseconds, so a short time-out loses nothing and shows a silent
 # service's effect (the sandbox's "silent" outage) in seconds, to people and to the journeys.

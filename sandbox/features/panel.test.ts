@@ -90,12 +90,39 @@ test('switches shape the first load report, and a load failure drops the connect
   expect((await set({ firstLoad: '12s', idleSeconds: 3 })).statusCode).toBe(200);
   expect((await app.inject({ url: '/mx/panel/switches' })).json()).toEqual({
     firstLoadDelayMs: 12_000,
+    firstLoadWaitMs: 12_000,
     idleSeconds: 3,
   });
   await set({ firstLoad: 'never' });
   expect((await app.inject({ url: '/mx/panel/switches' })).json().firstLoadDelayMs).toBeNull();
   await set({ loadFailure: true });
   await expect(app.inject({ url: '/mx/', cookies })).rejects.toThrow();
+});
+
+test('a late first report counts from the session’s first load; a new session waits in full', async () => {
+  jest.useFakeTimers({
+    now: Date.now(),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  try {
+    const app = await sandbox();
+    const waitOf = async (cookies: Record<string, string>) =>
+      (await app.inject({ url: '/mx/panel/switches', cookies })).json().firstLoadWaitMs;
+    await app.inject({ method: 'POST', url: '/_sandbox/panel', payload: { firstLoad: 'never' } });
+    const earlier = await signedIn(app);
+    expect(await waitOf(earlier)).toBeNull();
+    await app.inject({ method: 'POST', url: '/_sandbox/panel', payload: { firstLoad: '12s' } });
+    expect(await waitOf(earlier)).toBe(12_000);
+    jest.setSystemTime(Date.now() + 5_000);
+    // The app's reload of the panel does not start the wait again.
+    expect(await waitOf(earlier)).toBe(7_000);
+    jest.setSystemTime(Date.now() + 10_000);
+    expect(await waitOf(earlier)).toBe(0);
+    // A later sign-in is a new session, whatever an earlier panel left.
+    expect(await waitOf(await signedIn(app))).toBe(12_000);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([{ firstLoad: '30s' }, { idleSeconds: 0 }, { loadFailure: 'yes' }, { firstLoad: 12 }])(

@@ -59,6 +59,22 @@ function accountNumberOf(customerId: string): string {
 export const panel: Feature = (app, { state, sessions }) => {
   const panelSessions = panelSessionsOf(sessions);
   const switches = state.part<PanelSwitches>('panel', () => ({ ...DEFAULT_SWITCHES }));
+  /**
+   * When each session's panel first asked for its switches. A late first report counts from
+   * then, so the app's reload of the panel does not start the wait again, while a new sign-in
+   * (a new session) does; nothing of it stays in the browser.
+   */
+  const firstAsks = state.part('panel.firstAsks', () => new Map<string, number>());
+
+  function firstLoadWaitMs(request: FastifyRequest, delay: number | null): number | null {
+    const session = sessions.find(request);
+    if (delay === null || !session) return delay;
+    const now = Date.now();
+    for (const [id, at] of firstAsks.get()) if (at < now - 3_600_000) firstAsks.get().delete(id);
+    const since = firstAsks.get().get(session.id) ?? now;
+    firstAsks.get().set(session.id, since);
+    return Math.max(0, since + delay - now);
+  }
 
   const signedInOnly =
     (page: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
@@ -93,9 +109,14 @@ export const panel: Feature = (app, { state, sessions }) => {
     return { ...customer, accountNumber: accountNumberOf(customer.customerId) };
   });
 
-  app.get(`${PATHS.user}/panel/switches`, async () => {
+  app.get(`${PATHS.user}/panel/switches`, async (request) => {
     const { firstLoad, idleSeconds } = switches.get();
-    return { firstLoadDelayMs: FIRST_LOAD[firstLoad], idleSeconds };
+    const delay = FIRST_LOAD[firstLoad];
+    return {
+      firstLoadDelayMs: delay,
+      firstLoadWaitMs: firstLoadWaitMs(request, delay),
+      idleSeconds,
+    };
   });
 
   // Only the panel's own pages end the session: another site can neither send the origin of the

@@ -6,6 +6,7 @@ import { PATHS } from '../paths';
 import type { Account } from './accounts';
 import type { Feature } from './context';
 import { createIdentity, originOf } from './identity';
+import { languageOf } from './publicSite';
 
 /** Promo codes the registration accepts; any other non-empty code is refused. */
 export const VALID_PROMO_CODES = ['MONIVEX10', 'WELCOME'];
@@ -40,14 +41,35 @@ const ApprovalBody = Type.Object({
 });
 const EmptyBody = Type.Object({});
 
-const page = (reply: FastifyReply, status: number, title: string, text: string) =>
-  reply
-    .code(status)
+/** What the activation address tells a browser that opens it, in the customer's language. */
+const ACTIVATION_PAGES = {
+  activated: {
+    en: ['Account activated', 'You can now sign in in the Monivex app.'],
+    pl: ['Konto aktywowane', 'Możesz się teraz zalogować w aplikacji Monivex.'],
+  },
+  linkExpired: {
+    en: ['Link no longer valid', 'Ask for a new activation e-mail in the app.'],
+    pl: ['Link jest już nieważny', 'Poproś w aplikacji o nowy e-mail aktywacyjny.'],
+  },
+} as const;
+
+function activationPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  outcome: keyof typeof ACTIVATION_PAGES,
+) {
+  const language = languageOf(request);
+  const [title, text] = ACTIVATION_PAGES[outcome][language];
+  return reply
+    .code(outcome === 'activated' ? 200 : 400)
     .type('text/html; charset=utf-8')
+    .header('vary', 'accept-language')
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+      `<!doctype html><html lang="${language}"><head><meta charset="utf-8">` +
+        `<title>${title}</title></head>` +
         `<body><main><h1>${title}</h1><p>${text}</p></main></body></html>`,
     );
+}
 
 /**
  * The user service's customer side: registration and its activation mail, the push token of the
@@ -127,16 +149,9 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
     { schema: { querystring: ActivationQuery } },
     async (request, reply) => {
       const account = accounts.redeemLinkToken(request.query.token, 'activation');
-      if (!account) {
-        return page(
-          reply,
-          400,
-          'Link no longer valid',
-          'Ask for a new activation e-mail in the app.',
-        );
-      }
+      if (!account) return activationPage(request, reply, 'linkExpired');
       if (account.status === 'inactive') account.status = 'active';
-      return page(reply, 200, 'Account activated', 'You can now sign in in the Monivex app.');
+      return activationPage(request, reply, 'activated');
     },
   );
 

@@ -58,11 +58,17 @@
       linkExpired: ['Link jest już nieważny', 'Poproś w aplikacji o nowy e-mail aktywacyjny.'],
     },
   };
-  const language = () => (window.localStorage.getItem('panel-language') === 'pl' ? 'pl' : 'en');
+  // The phone's language, as the app's, unless the customer switched it in this session.
+  const phoneLanguage = (navigator.languages?.[0] ?? navigator.language ?? 'en')
+    .toLowerCase()
+    .startsWith('pl')
+    ? 'pl'
+    : 'en';
+  const language = () => window.sessionStorage.getItem('panel-language') ?? phoneLanguage;
   const text = () => texts[language()];
 
   let customer = null;
-  let switches = { firstLoadDelayMs: 0, idleSeconds: 600 };
+  let switches = { firstLoadWaitMs: 0, idleSeconds: 600 };
   let firstReportSent = false;
 
   /** The app's bridge may arrive a moment after the page's first script ran. */
@@ -75,22 +81,14 @@
     })();
   }
 
-  // The delay of the first report counts from the first page the session's frame loaded, so a
-  // reload by the app does not start it again.
-  const FIRST_LOAD_KEY = 'panel-first-load-at';
-  const firstLoadAt = Number(window.sessionStorage.getItem(FIRST_LOAD_KEY)) || Date.now();
-  window.sessionStorage.setItem(FIRST_LOAD_KEY, String(firstLoadAt));
-
+  // The service says how long the first report waits: it counts from the session's first
+  // panel load, so a reload by the app does not start the wait again.
   function reportLoaded() {
     const payload = { userID: customer.customerId };
     if (firstReportSent) return post('finishedLoading', payload);
     firstReportSent = true;
-    if (switches.firstLoadDelayMs === null) return undefined;
-    const wait = Math.max(0, firstLoadAt + switches.firstLoadDelayMs - Date.now());
-    window.setTimeout(() => {
-      window.sessionStorage.removeItem(FIRST_LOAD_KEY);
-      post('finishedLoading', payload);
-    }, wait);
+    if (switches.firstLoadWaitMs === null) return undefined;
+    window.setTimeout(() => post('finishedLoading', payload), switches.firstLoadWaitMs);
     return undefined;
   }
 
@@ -261,7 +259,7 @@
   }
 
   function switchLanguage() {
-    window.localStorage.setItem('panel-language', language() === 'pl' ? 'en' : 'pl');
+    window.sessionStorage.setItem('panel-language', language() === 'pl' ? 'en' : 'pl');
     post('reloadLangChanged');
     window.setTimeout(() => window.location.reload(), 200);
   }

@@ -37,6 +37,38 @@
   document.body.dataset.scripted = 'true';
   const token = window.location.pathname.split('/').pop();
 
+  // The pages are written in English; a phone set to Polish sees them in Polish, as a provider
+  // shows its pages in the browser's language.
+  const POLISH = {
+    'sandbox stand-in': 'zastępnik w sandboksie',
+    'Payment to Monivex': 'Płatność dla Monivex',
+    'Choose your bank.': 'Wybierz swój bank.',
+    'Cancel payment': 'Anuluj płatność',
+    'Confirm the transfer': 'Potwierdź przelew',
+    'To: Przelewy24 for Monivex': 'Odbiorca: Przelewy24 dla Monivex',
+    'Confirm transfer': 'Potwierdź przelew',
+    'Pay Monivex': 'Zapłać Monivex',
+    'Pay now': 'Zapłać teraz',
+    'Cancel and return': 'Anuluj i wróć',
+    'Pay Monivex with Google Pay': 'Zapłać Monivex przez Google Pay',
+    "Opened outside the app, as the system's payment app would be.":
+      'Otwarte poza aplikacją, jak systemowa aplikacja płatnicza.',
+    'Foreign frame.': 'Obca ramka.',
+    'A page of another site inside the panel; it tries to speak for the panel.':
+      'Strona innej witryny w panelu; próbuje mówić w imieniu panelu.',
+    'Try to sign out': 'Spróbuj wylogować',
+    'Try to copy': 'Spróbuj skopiować',
+  };
+  const phoneLanguage = (navigator.languages?.[0] ?? navigator.language ?? 'en').toLowerCase();
+  if (phoneLanguage.startsWith('pl')) {
+    document.documentElement.lang = 'pl';
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const english = node.textContent.replace(/\s+/g, ' ').trim();
+      if (POLISH[english]) node.textContent = POLISH[english];
+    }
+  }
+
   if (page === 'p24') {
     on('bank', () =>
       window.location.assign(`/p24/bank/${token}?return=${encodeURIComponent(back)}`),
