@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
+import { SmsActivation as SmsPl } from '../src/i18n/pl/smsActivation';
 import { openApp, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
 
 // Wrong SMS codes count for the account, not for one activation: starting the activation again
@@ -76,6 +77,27 @@ describe('the SMS code lock', () => {
         ['account-locked'],
       );
       assert.match(mails[0].link, /\/logowanie#\/new-password\?key=\w+$/);
+      await page.context().close();
+    });
+
+    test(`the warning of several lines leaves the heading and the code field in sight, on ${phone}`, async () => {
+      const page = await openApp(browser(), { phone, locale: 'pl-PL' });
+      await visible(page, 'sign-in-button').click({ timeout: 30_000 });
+      await startActivation(page);
+      await enterWrongCode(page);
+      await message(page).getByText(SmsPl.serverError.CODE_INVALID).waitFor();
+      await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+      await enterWrongCode(page);
+      await message(page).getByText(SmsPl.error.invalidSmsCodeWarning).waitFor();
+      // Once the bar's slide ends, the screen has made room for it.
+      await screenshot(page, `sms-warning-pl-${phone}`);
+      const bar = (await message(page).boundingBox())!;
+      const barBottom = bar.y + bar.height;
+      assert.ok(bar.height > 60, `the warning takes several lines (${bar.height} units)`);
+      for (const label of ['sms-code-number', 'sms-code-input']) {
+        const box = (await visible(page, label).boundingBox())!;
+        assert.ok(box.y >= barBottom, `${label} starts at ${box.y}, under the bar's ${barBottom}`);
+      }
       await page.context().close();
     });
   }

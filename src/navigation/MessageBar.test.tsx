@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MessageBar, type MessageBarHandle } from './MessageBar';
+import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
 import { MessageTypes } from './messages';
 
 jest.mock('@/platform/uiCapabilities', () => ({
@@ -106,4 +107,44 @@ test('the slide direction is fixed when the bar is created', () => {
   expect(offset()).toBe(39);
   advance(250);
   expect(offset()).toBe(0);
+});
+
+describe('room for the bar', () => {
+  function renderWithScreen(reservesSpace: boolean) {
+    const bar = createRef<MessageBarHandle>();
+    render(
+      <MessageBarSpaceProvider>
+        <MessageBarSpacer>
+          <Text>Enter SMS code no. 1</Text>
+        </MessageBarSpacer>
+        <MessageBar ref={bar} reservesSpace={reservesSpace} />
+      </MessageBarSpaceProvider>,
+    );
+    return (run: (handle: MessageBarHandle) => void) => act(() => run(bar.current!));
+  }
+  const roomAbove = () =>
+    StyleSheet.flatten(screen.getByText('Enter SMS code no. 1').parent!.parent!.props.style)
+      .paddingTop;
+  const barLaidOut = (height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('message-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      }),
+    );
+
+  test.each([
+    [true, 82, 82],
+    [false, 82, 0],
+  ])(
+    'a bar that reserves space (%p) of %i units moves the screen down by %i',
+    (reserves, height, room) => {
+      const call = renderWithScreen(reserves);
+      call((bar) => bar.showMessage(error, 3000));
+      barLaidOut(height);
+      expect(roomAbove()).toBe(room);
+      advance(3000 + 200);
+      expect(shownBar()).toBeNull();
+      expect(roomAbove()).toBe(0);
+    },
+  );
 });

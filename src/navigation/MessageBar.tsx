@@ -1,9 +1,16 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
+import { useReportMessageBarSpace } from './messageBarSpace';
 import { type Message, MessageTypes } from './messages';
 
 export const MESSAGE_BAR_SLIDE_DISTANCE = 39;
@@ -25,11 +32,18 @@ export type MessageBarProps = {
   style?: StyleProp<ViewStyle>;
   /** Slide up into place instead of down; read once, when the bar is created. */
   slideFromBottom?: boolean;
+  /** The screens make room for the bar while it shows, instead of lying under it. */
+  reservesSpace?: boolean;
 };
 
 const EMPTY_MESSAGE: Message = { type: MessageTypes.Info, text: '' };
 
-export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarProps) {
+export function MessageBar({
+  ref,
+  style,
+  slideFromBottom = false,
+  reservesSpace = false,
+}: MessageBarProps) {
   const [hiddenOffset] = useState(() =>
     slideFromBottom ? MESSAGE_BAR_SLIDE_DISTANCE : -MESSAGE_BAR_SLIDE_DISTANCE,
   );
@@ -39,6 +53,13 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState<Message>(EMPTY_MESSAGE);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [height, setHeight] = useState(0);
+  const reportSpace = useReportMessageBarSpace();
+
+  useEffect(() => {
+    reportSpace(reservesSpace && visible ? height : 0);
+  }, [height, reportSpace, reservesSpace, visible]);
+  useEffect(() => () => reportSpace(0), [reportSpace]);
 
   const cancelHideTimer = useCallback(() => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
@@ -94,6 +115,7 @@ export function MessageBar({ ref, style, slideFromBottom = false }: MessageBarPr
   return (
     <Animated.View
       style={[styles.container, style ?? AT_TOP]}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       accessible
       testID="message-bar"
       accessibilityLiveRegion="polite"

@@ -7,7 +7,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -27,6 +27,7 @@ import { colors } from '@/theme/colors';
 import { type ActiveRoute, getActiveRoute } from './activeRoute';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageBar, type MessageBarHandle } from './MessageBar';
+import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
 import { defaultScreenOptions } from './navigationOptions';
 import {
   isRepeatedPush,
@@ -223,7 +224,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       {appNeedsUpdate ? (
         <UpdatePage trackAction={trackAction} />
       ) : (
-        <>
+        <MessageBarSpaceProvider>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
@@ -231,7 +232,11 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
             onStateChange={onNavigationStateChange}
             documentTitle={{ enabled: false }}
           >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={defaultScreenOptions}>
+            <Stack.Navigator
+              initialRouteName={INITIAL_ROUTE}
+              screenOptions={defaultScreenOptions}
+              screenLayout={screenLayout}
+            >
               {registeredScreens.map(([name, entry]) => (
                 <Stack.Screen
                   key={name}
@@ -242,12 +247,20 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessageBar ref={messageBar} style={barPlacement} />
-        </>
+          <MessageBar
+            ref={messageBar}
+            style={barPlacement}
+            reservesSpace={barPlacement.bottom === undefined}
+          />
+        </MessageBarSpaceProvider>
       )}
     </View>
   );
 }
+
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <MessageBarSpacer>{children}</MessageBarSpacer>
+);
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
