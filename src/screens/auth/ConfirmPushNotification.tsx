@@ -12,6 +12,7 @@ import type { RootState } from '@/store/state';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
+import { approvalPinParams } from './authNavigation';
 import { InfoCardLayout, lightButton } from './InfoCardLayout';
 import { pushTypeHeading } from './pushTypeHeading';
 import { useApprovalRejection } from './useApprovalRejection';
@@ -29,7 +30,7 @@ export function ConfirmPushNotification() {
   const { params } = useRoute<ApprovalRoute>();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
   const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
-  const { code, codeNumber, pushType, tracePoint, sentTime, webviewUrl, deeplinkUrl } = params;
+  const { pushType } = params;
   const { reject, back } = useApprovalRejection(params);
 
   useLayoutEffect(() => {
@@ -39,13 +40,9 @@ export function ConfirmPushNotification() {
   const confirm = () => {
     if (pinLoginSetUp) {
       navigation.push(ScreenNames.LoginPin, {
-        code,
-        codeNumber,
-        tracePoint,
-        pushType,
-        sentTime,
-        webviewUrl,
-        deeplinkUrl,
+        ...approvalPinParams(params),
+        webviewUrl: params.webviewUrl,
+        deeplinkUrl: params.deeplinkUrl,
       });
     } else {
       // Without a PIN the approval cannot be given here: after the PIN is created the customer

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { t } from '@/i18n';
@@ -9,7 +9,7 @@ import { type ApprovalRequest, type RootStackParamList, ScreenNames } from '@/na
 import { cancelPush } from '@/store/actions/authentication';
 import type { AppDispatch, AppStore } from '@/store/store';
 
-import { freshPanelAction, leaveApprovalAction } from './authNavigation';
+import { approvalPinParams, freshPanelAction, leaveApprovalAction } from './authNavigation';
 import { codeNumberOf } from './pinSignInOutcome';
 
 export const rejectedMessage = () => ({
@@ -29,7 +29,13 @@ export function useApprovalRejection(request: ApprovalRequest) {
   const store = useStore() as AppStore;
   /** One rejection at a time: a second press while one runs does nothing. */
   const rejecting = useRef(false);
-  const { code, codeNumber, pushType, tracePoint, sentTime, webviewUrl, deeplinkUrl } = request;
+  const { codeNumber, webviewUrl, deeplinkUrl } = request;
+  // The route's params are a new object whenever the screen sets one (its back handler), so the
+  // callbacks read the approval from here instead of depending on that object.
+  const latestRequest = useRef(request);
+  useLayoutEffect(() => {
+    latestRequest.current = request;
+  });
 
   // Back on the approval screen after a rejection that failed: it can be rejected again.
   useFocusEffect(
@@ -62,28 +68,13 @@ export function useApprovalRejection(request: ApprovalRequest) {
     const { app, persisted } = store.getState();
     if (!app.rememberMe && persisted.pinLoginSetUp) {
       navigation.push(ScreenNames.LoginPin, {
-        code,
-        codeNumber,
-        tracePoint,
-        pushType,
-        sentTime,
+        ...approvalPinParams(latestRequest.current),
         rejecting: true,
       });
       return;
     }
     void rejectInSession();
-  }, [
-    code,
-    codeNumber,
-    deeplinkUrl,
-    navigation,
-    pushType,
-    rejectInSession,
-    sentTime,
-    store,
-    tracePoint,
-    webviewUrl,
-  ]);
+  }, [codeNumber, deeplinkUrl, navigation, rejectInSession, store, webviewUrl]);
 
   /**
    * Back rejects while a session can carry the rejection. Signed out it leaves the approval
