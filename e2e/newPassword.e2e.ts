@@ -44,9 +44,9 @@ const mailTo = async (email: string) =>
   (await sandbox(`/mail?email=${encodeURIComponent(email)}`)) as { kind: string; link: string }[];
 
 async function submitPasswords(page: Page, password: string, repeat: string) {
-  await page.locator('#new-password').fill(password);
-  await page.locator('#repeat-password').fill(repeat);
-  await page.locator('#new-password-submit').click();
+  await page.getByTestId('new-password').fill(password);
+  await page.getByTestId('repeat-password').fill(repeat);
+  await page.getByTestId('new-password-submit').click();
 }
 
 describe('the new-password form of a reset link', () => {
@@ -68,20 +68,20 @@ describe('the new-password form of a reset link', () => {
       const appViewport = page.viewportSize()!;
       await page.setViewportSize(PHONE_BROWSER);
       await page.goto(mail.link);
-      await page.locator('#new-password-form').waitFor();
+      await page.getByTestId('new-password-form').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), language);
       await screenshot(page, `new-password-form-${phone}-${language}`);
       await submitPasswords(page, 'seven77', 'seven77');
-      await page.locator('#form-problem').getByText(texts.tooShort).waitFor();
+      await page.getByTestId('form-problem').getByText(texts.tooShort).waitFor();
       await submitPasswords(page, NEW_PASSWORD, `${NEW_PASSWORD}!`);
-      await page.locator('#form-problem').getByText(texts.differ).waitFor();
+      await page.getByTestId('form-problem').getByText(texts.differ).waitFor();
       await screenshot(page, `new-password-problem-${phone}-${language}`);
       await submitPasswords(page, NEW_PASSWORD, NEW_PASSWORD);
-      await page.locator('#heading').getByText(texts.changed).waitFor();
+      await page.getByTestId('heading').getByText(texts.changed).waitFor();
       await screenshot(page, `new-password-changed-${phone}-${language}`);
 
       // The way back leads to the app, where the new password signs in.
-      await page.locator('#back-to-app').click();
+      await page.getByTestId('back-to-app').click();
       await page.waitForURL((url) => url.pathname === new URL(APP_URL).pathname);
       await page.setViewportSize(appViewport);
       await page.goto(`${APP_URL}?phone=${phone}`);
@@ -94,8 +94,8 @@ describe('the new-password form of a reset link', () => {
       // The link is used: opening it again says so before anything is typed.
       await page.setViewportSize(PHONE_BROWSER);
       await page.goto(mail.link);
-      await page.locator('#heading').getByText(texts.expired).waitFor();
-      assert.equal(await page.locator('#new-password-form').count(), 0);
+      await page.getByTestId('heading').getByText(texts.expired).waitFor();
+      assert.equal(await page.getByTestId('new-password-form').count(), 0);
       await screenshot(page, `new-password-expired-${phone}-${language}`);
       await page.context().close();
     });

@@ -151,7 +151,7 @@ describe('the account panel', () => {
       );
 
       await panel.getByTestId('panel-copy-account-number').click();
-      const accountNumber = await panel.locator('#account-number').textContent();
+      const accountNumber = await panel.getByTestId('panel-account-number').textContent();
       await page.waitForFunction(
         (expected) => window.monivexPhone!.clipboardText() === expected,
         accountNumber,

@@ -40,7 +40,7 @@ async function opensStandIn(page: Page, control: string, heading: string) {
   const opened = page.context().waitForEvent('page');
   await byTestId(page, control).click();
   const standIn = await opened;
-  await standIn.locator('#heading').getByText(heading, { exact: true }).waitFor();
+  await standIn.getByTestId('heading').getByText(heading, { exact: true }).waitFor();
   assert.ok(standIn.url().startsWith(`${SANDBOX_URL}/www/`), standIn.url());
   await standIn.close();
 }
@@ -62,7 +62,7 @@ describe('the sandbox’s own pages', () => {
       await opensStandIn(page, 'privacy-policy-link', texts.privacy);
 
       await page.goto(`${SANDBOX_URL}/logowanie`);
-      await page.locator('#heading').getByText(texts.signInPage, { exact: true }).waitFor();
+      await page.getByTestId('heading').getByText(texts.signInPage, { exact: true }).waitFor();
       await page.goto(`${SANDBOX_URL.replace('//localhost', '//pay.localhost')}/p24/trnRequest/t1`);
       await page.getByText(texts.payment, { exact: true }).waitFor();
 
@@ -74,7 +74,7 @@ describe('the sandbox’s own pages', () => {
       await byTestId(page, 'sign-in-button2').click();
       await byTestId(page, 'mx-web-view').waitFor();
       const panel = page.frameLocator('iframe').first();
-      await panel.locator('#title').getByText(texts.panel, { exact: true }).waitFor();
+      await panel.getByTestId('panel-title').getByText(texts.panel, { exact: true }).waitFor();
       await page.context().close();
     });
   }

@@ -18,7 +18,7 @@ test.each([
   expect(page.statusCode).toBe(200);
   expect(page.headers['content-type']).toMatch(/^text\/html/);
   expect(page.body).toContain(`<html lang="${language}">`);
-  expect(page.body).toContain(`<h2 id="heading">${heading}</h2>`);
+  expect(page.body).toContain(`<h2 id="heading" data-testid="heading">${heading}</h2>`);
 });
 
 test.each([

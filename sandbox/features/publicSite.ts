@@ -74,7 +74,7 @@ export const publicSite: Feature = (app) => {
             `<title>${page.heading[language]}</title>` +
             `<link rel="stylesheet" href="${PATHS.user}/assets/pages.css"></head>` +
             `<body><header><h1>Monivex</h1></header><main><section>` +
-            `<h2 id="heading">${page.heading[language]}</h2><p>${page.about[language]}</p>` +
+            `<h2 id="heading" data-testid="heading">${page.heading[language]}</h2><p>${page.about[language]}</p>` +
             `<p class="muted">${NOTICE[language]}</p></section></main></body></html>`,
         );
     });

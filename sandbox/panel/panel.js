@@ -140,7 +140,9 @@
         element('p', { class: 'balance' }, ['4 210,55 PLN']),
         element('p', { class: 'muted' }, [
           `${text().account}: `,
-          element('span', { id: 'account-number' }, [customer.accountNumber]),
+          element('span', { id: 'account-number', 'data-testid': 'panel-account-number' }, [
+            customer.accountNumber,
+          ]),
         ]),
         button(text().copy, () => post('copyToClipboard', customer.accountNumber), {
           'data-testid': 'panel-copy-account-number',

@@ -92,7 +92,9 @@
   }
 
   const backToApp = () =>
-    element('a', { href: APP, class: 'button', id: 'back-to-app' }, [text.backToApp]);
+    element('a', { href: APP, class: 'button', id: 'back-to-app', 'data-testid': 'back-to-app' }, [
+      text.backToApp,
+    ]);
 
   // From the app, the customer can ask for a new link at once.
   const showExpired = () => show(...text.pages['link-expired'], [backToApp()]);
@@ -107,6 +109,7 @@
   function field(id, label) {
     const input = element('input', {
       id,
+      'data-testid': id,
       type: 'password',
       autocomplete: 'new-password',
       maxlength: String(MAX_PASSWORD_LENGTH + 1),
@@ -115,14 +118,35 @@
   }
 
   function newPasswordForm(key) {
-    const problem = element('p', { id: 'form-problem', class: 'problem', role: 'alert' });
-    const submit = element('button', { type: 'submit', id: 'new-password-submit' }, [text.submit]);
-    const form = element('form', { id: 'new-password-form', novalidate: '' }, [
-      ...field('new-password', text.password),
-      ...field('repeat-password', text.repeat),
-      problem,
-      submit,
-    ]);
+    const problem = element('p', {
+      id: 'form-problem',
+      'data-testid': 'form-problem',
+      class: 'problem',
+      role: 'alert',
+    });
+    const submit = element(
+      'button',
+      {
+        type: 'submit',
+        id: 'new-password-submit',
+        'data-testid': 'new-password-submit',
+      },
+      [text.submit],
+    );
+    const form = element(
+      'form',
+      {
+        id: 'new-password-form',
+        'data-testid': 'new-password-form',
+        novalidate: '',
+      },
+      [
+        ...field('new-password', text.password),
+        ...field('repeat-password', text.repeat),
+        problem,
+        submit,
+      ],
+    );
     form.addEventListener('submit', async (event) => {
       event.preventDefault();
       const password = document.getElementById('new-password').value;
