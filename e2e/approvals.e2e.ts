@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import {
   activatedDevice,
   activateDevice,
+  EMAIL,
   outcomeOf,
   panelFrame,
   panelOpens,
@@ -38,7 +39,7 @@ describe('rejected approvals', () => {
 
   for (const phone of PHONE_KINDS) {
     describe(`on ${phone}`, () => {
-      test('a rejection in the panel cancels that approval alone, once', async () => {
+      test('a rejection in the panel cancels that approval alone, once; SMS approvals leave the pad', async () => {
         const page = await activatedDevice(browser(), phone);
         await pinSignIn(page);
         await panelOpens(page);
@@ -59,6 +60,17 @@ describe('rejected approvals', () => {
         }
         assert.equal(await outcomeOf(second), 'waiting');
         assert.equal((await requestsTo(CANCEL)).length - cancelsBefore, 1);
+
+        // Once approvals go by SMS, the PIN cannot give one: back to the panel, with the reason.
+        await sandbox('/accounts/switch', { email: EMAIL, switch: 'use-sms' });
+        await pushApproval({ push_type: 'api_key_remove' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await tap(page, 'confirm-push-button');
+        await shows(page, 'LoginPinContainer');
+        await typePin(page, PIN);
+        await panelOpens(page);
+        await showsMessage(page, "You've changed authorization method to SMS");
+        await screenshot(page, `${phone}-approvals-moved-to-sms`);
         await page.context().close();
       });
 
