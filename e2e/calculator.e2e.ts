@@ -25,25 +25,26 @@ type Run = {
   tooLarge: string;
 };
 
-// Each result names the amount typed, the amount it comes to and the rate used.
+// Each result names the amount typed, the amount it comes to and the rate used; an amount and
+// its currency, and the rate and the word before it, are held together by no-break spaces.
 const RUNS: Run[] = [
   {
     phone: 'android',
     locale: 'en-GB',
     typed: '1,234.5',
     shown: '1,234.50',
-    buy: /^You buy 1,234\.50 EUR for ([\d,]+\.\d\d) PLN at (\d+,\d{4})$/,
-    sell: /^You sell 1,234\.50 EUR for ([\d,]+\.\d\d) PLN at (\d+,\d{4})$/,
-    tooLarge: 'Enter at most 10,000,000',
+    buy: /^You buy 1,234\.50\sEUR for ([\d,]+\.\d\d)\sPLN at\s(\d+,\d{4})$/,
+    sell: /^You sell 1,234\.50\sEUR for ([\d,]+\.\d\d)\sPLN at\s(\d+,\d{4})$/,
+    tooLarge: 'Enter at most 10,000,000\u00a0EUR',
   },
   {
     phone: 'ios',
     locale: 'pl-PL',
     typed: '1 234,5',
     shown: '1234,50',
-    buy: /^Kupujesz 1234,50 EUR za ([\d\u00a0]+,\d\d) PLN po kursie (\d+,\d{4})$/,
-    sell: /^Sprzedajesz 1234,50 EUR za ([\d\u00a0]+,\d\d) PLN po kursie (\d+,\d{4})$/,
-    tooLarge: 'Wpisz najwyżej 10\u00a0000\u00a0000',
+    buy: /^Kupujesz 1234,50\sEUR za ([\d\u00a0]+,\d\d)\sPLN po\skursie\s(\d+,\d{4})$/,
+    sell: /^Sprzedajesz 1234,50\sEUR za ([\d\u00a0]+,\d\d)\sPLN po\skursie\s(\d+,\d{4})$/,
+    tooLarge: 'Wpisz najwyżej 10\u00a0000\u00a0000\u00a0EUR',
   },
 ];
 

@@ -350,10 +350,11 @@ describe('exchange calculator', () => {
   type Node = { children: (Node | string)[] };
   const textOf = (node: Node): string =>
     node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  // An amount keeps its currency and "at" its rate on one line, with no-break spaces.
   const results = () =>
     ['calculator-result-buy', 'calculator-result-sell'].map((id) => {
       const result = screen.queryByTestId(id);
-      return result ? textOf(result) : null;
+      return result ? textOf(result).replace(/\u00a0/g, ' ') : null;
     });
 
   test('an amount in either currency comes to its buy and sell results at the quotes shown', async () => {
@@ -391,7 +392,7 @@ describe('exchange calculator', () => {
     typeAmount('10000000.01');
     expect(results()).toEqual([null, null]);
     expect(screen.getByTestId('calculator-amount-error')).toHaveTextContent(
-      'Enter at most 10,000,000',
+      'Enter at most 10,000,000\u00a0EUR',
     );
     typeAmount('10000000');
     expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
@@ -422,7 +423,9 @@ describe('exchange calculator', () => {
     await settle();
     typeAmount('100');
     expect(results()).toEqual([null, null]);
-    expect(screen.getByText('Results are given at live rates only.')).toBeTruthy();
+    expect(screen.getByTestId('calculator-live-rates-only')).toHaveTextContent(
+      'Results are given at live rates only.',
+    );
     await act(async () => quotes.resolve(rate('4,2811')));
     expect(results()[1]).toBe('You sell 100.00 EUR for 428.11 PLN at 4,2811');
   });

@@ -22,15 +22,18 @@ type Props = {
   live: boolean;
 };
 
+/** Words a narrow screen must not part: an amount and its currency, "at" and the rate. */
+const unbroken = (...words: string[]) => words.join(' ').replace(/ /g, '\u00a0');
+
 /** "You buy 500.00 EUR for 2,125.00 PLN at 4,2500": one sentence, read as it is shown. */
 function Result({ verb, line, testID }: { verb: string; line: ResultLine; testID: string }) {
   return (
     <AppText style={styles.result} testID={testID}>
       {`${verb} `}
-      <Text style={styles.amount}>{`${line.base} ${line.baseCurrency}`}</Text>
+      <Text style={styles.amount}>{unbroken(line.base, line.baseCurrency)}</Text>
       {` ${t('ChartsPage:calculator.for')} `}
-      <Text style={styles.amount}>{`${line.quote} ${line.quoteCurrency}`}</Text>
-      {` ${t('ChartsPage:calculator.at')} ${line.rate}`}
+      <Text style={styles.amount}>{unbroken(line.quote, line.quoteCurrency)}</Text>
+      {` ${unbroken(t('ChartsPage:calculator.at'), line.rate)}`}
     </AppText>
   );
 }
@@ -99,13 +102,17 @@ function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
         )}
         {view.kind === 'tooLarge' && (
           <AppText
-            text={`${t('ChartsPage:calculator.tooLarge')} ${view.limit}`}
+            text={`${t('ChartsPage:calculator.tooLarge')} ${unbroken(view.limit, view.currency)}`}
             style={styles.refusal}
             testID="calculator-amount-error"
           />
         )}
         {view.kind === 'waitingForLiveRates' && (
-          <AppText text={t('ChartsPage:calculator.liveRatesOnly')} style={styles.note} />
+          <AppText
+            text={t('ChartsPage:calculator.liveRatesOnly')}
+            style={styles.note}
+            testID="calculator-live-rates-only"
+          />
         )}
       </View>
     </View>

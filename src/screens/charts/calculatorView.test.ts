@@ -56,9 +56,16 @@ test.each<[string, Partial<Input>, string]>([
   expect(calculatorView({ ...input, ...change }).kind).toBe(kind);
 });
 
-test('the limit is written as the language writes it', () => {
+test('the limit is written as the language writes it, in the currency typed', () => {
   expect(calculatorView({ ...input, amountText: '20000000' })).toEqual({
     kind: 'tooLarge',
     limit: '10\u00a0000\u00a0000',
+    currency: 'EUR',
+  });
+  expect(calculatorView({ ...input, amountText: '20000000', amountIn: 'quote' })).toMatchObject({
+    currency: 'PLN',
+  });
+  expect(calculatorView({ ...input, amountText: '20000000', language: 'en' })).toMatchObject({
+    limit: '10,000,000',
   });
 });

@@ -26,7 +26,7 @@ export type ResultLine = {
 
 export type CalculatorView =
   | { kind: 'none' }
-  | { kind: 'tooLarge'; limit: string }
+  | { kind: 'tooLarge'; limit: string; currency: CurrencyCode }
   | { kind: 'waitingForLiveRates' }
   | { kind: 'results'; buy: ResultLine; sell: ResultLine };
 
@@ -57,7 +57,11 @@ export function calculatorView({
   const minorUnits = { base: minorUnitsOf(currencies.base), quote: minorUnitsOf(currencies.quote) };
   const reading = readAmount(amountText, language, minorUnits[amountIn], CALCULATOR_LIMIT);
   if (reading.kind === 'tooLarge') {
-    return { kind: 'tooLarge', limit: formatAmount(CALCULATOR_LIMIT, 0, language) };
+    return {
+      kind: 'tooLarge',
+      limit: formatAmount(CALCULATOR_LIMIT, 0, language),
+      currency: currencies[amountIn],
+    };
   }
   if (reading.kind !== 'amount' || !exchangeRate) return { kind: 'none' };
   if (!live) return { kind: 'waitingForLiveRates' };
