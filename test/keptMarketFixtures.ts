@@ -1,3 +1,4 @@
+import { emptyConfig } from '@/core/config';
 import { ChartDataTimePeriods } from '@/core/currencies';
 import type { KeptHistory, KeptRates } from '@/core/keptMarket';
 
@@ -20,4 +21,31 @@ export const keptHistoryFixture: KeptHistory = {
     bestSaleOffers: [4.26],
     showMxSeries: true,
   },
+};
+
+/** The persisted slice exactly as the version before kept market data wrote it. */
+export const persistedBeforeKeptRates = {
+  firstRunAfterInstallation: false,
+  appOpenedCount: 0,
+  isTrustedDevice: true,
+  installationID: 'A1B2',
+  user: {
+    ID: '77',
+    firstName: 'Anna',
+    email: 'anna@example.com',
+    phoneNumber: '+48 600 100 200',
+    language: 'pl',
+    prePSD2User: null,
+  },
+  pinLoginSetUp: true,
+  biometryLoginAsked: true,
+  biometryLoginSetUp: false,
+  biometryDismissedCount: 1,
+  lastActivityTimestamp: 1_714_564_800_000,
+  userAgent: 'Monivex/3.1 DEZIDIRO',
+  pushTokenSent: true,
+  appConfig: { ...emptyConfig, apiUrl: 'https://app.example/api' },
+  hasFaceID: false,
+  currenciesSorted: ['PLN', 'EUR'],
+  marketCurrencyPairsSorted: ['EURPLN', 'USDPLN'],
 };

@@ -4,7 +4,11 @@ import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
 
-import { keptHistoryFixture, keptRatesFixture } from '../../test/keptMarketFixtures';
+import {
+  keptHistoryFixture,
+  keptRatesFixture,
+  persistedBeforeKeptRates,
+} from '../../test/keptMarketFixtures';
 import { migrate } from './migrate';
 import { initialChartsConfigState, initialPersistedState, initialTwoFAFlowState } from './state';
 
@@ -128,32 +132,7 @@ describe('migrate', () => {
   });
 
   describe('kept market data', () => {
-    // The persisted slice exactly as the version before kept rates wrote it.
-    const storedBeforeKeptRates = {
-      firstRunAfterInstallation: false,
-      appOpenedCount: 0,
-      isTrustedDevice: true,
-      installationID: 'A1B2',
-      user: {
-        ID: '77',
-        firstName: 'Anna',
-        email: 'anna@example.com',
-        phoneNumber: '+48 600 100 200',
-        language: 'pl',
-        prePSD2User: null,
-      },
-      pinLoginSetUp: true,
-      biometryLoginAsked: true,
-      biometryLoginSetUp: false,
-      biometryDismissedCount: 1,
-      lastActivityTimestamp: 1_714_564_800_000,
-      userAgent: 'Monivex/3.1 DEZIDIRO',
-      pushTokenSent: true,
-      appConfig: { ...emptyConfig, apiUrl: 'https://app.example/api' },
-      hasFaceID: false,
-      currenciesSorted: ['PLN', 'EUR'],
-      marketCurrencyPairsSorted: ['EURPLN', 'USDPLN'],
-    };
+    const storedBeforeKeptRates = persistedBeforeKeptRates;
     const keptRates = keptRatesFixture;
     const keptHistory = keptHistoryFixture;
 

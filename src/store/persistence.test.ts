@@ -1,3 +1,4 @@
+import { persistedBeforeKeptRates } from '../../test/keptMarketFixtures';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { setUpPinLogin } from './actions/auth';
 import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './persistence';
@@ -32,6 +33,20 @@ describe('restoring the stored state', () => {
     expect(state.persisted.user.language).toBe('pl');
     expect(state.twoFAFlow.smsCodeNo).toBe(2);
     expect(state.app.password).toBeNull();
+  });
+
+  test('a record written before market data was kept restores as written, with nothing kept', async () => {
+    const storage = createMemoryStorage({
+      [STORED_RECORD_KEY]: storedRecord(persistedBeforeKeptRates, { smsCodeNo: 2 }),
+    });
+    const app = createAppStore(storage, jest.fn());
+    await restored(app);
+    expect(app.store.getState().persisted).toEqual({
+      ...persistedBeforeKeptRates,
+      keptRates: null,
+      keptHistories: [],
+    });
+    expect(app.store.getState().twoFAFlow.smsCodeNo).toBe(2);
   });
 
   test.each([
