@@ -93,7 +93,8 @@ describe('rates kept for a start without a connection', () => {
       assert.equal(await colorOf(page.getByTestId('chart-bid')), MUTED);
       // Kept rates give the calculator nothing to offer.
       await page.getByTestId('calculator-amount-input').fill('100');
-      await page.getByText(liveOnly, { exact: true }).waitFor();
+      await page.getByTestId('calculator-live-rates-only').waitFor();
+      assert.equal(await page.getByTestId('calculator-live-rates-only').textContent(), liveOnly);
       assert.equal(await page.getByTestId('calculator-result-buy').count(), 0);
       // The iPhone slides the page in.
       await page.waitForTimeout(800);

@@ -47,6 +47,7 @@ export const ChartsPage = {
     sell: 'You sell',
     for: 'for',
     at: 'at',
+    switchTo: 'switch to',
     tooLarge: 'Enter at most',
     liveRatesOnly: 'Results are given at live rates only.',
   },

@@ -49,6 +49,7 @@ export const ChartsPage: SameTexts<typeof en.ChartsPage> = {
     sell: 'Sprzedajesz',
     for: 'za',
     at: 'po kursie',
+    switchTo: 'zmień na',
     tooLarge: 'Wpisz najwyżej',
     liveRatesOnly: 'Wyniki podajemy tylko po bieżących kursach.',
   },

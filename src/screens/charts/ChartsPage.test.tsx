@@ -302,6 +302,8 @@ describe('kept from an earlier run', () => {
     expect(screen.getByTestId('chart-kept-time')).toHaveTextContent('Chart from 10:42 AM');
     expect(screen.getByTestId('chart-rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
     expect(screen.getByTestId('chart-bid')).toHaveStyle({ color: colors.secondaryText });
+    // The quotes passed with a rising trend show no arrow while they are kept ones.
+    expect(screen.queryByTestId('trend-up')).toBeNull();
 
     await act(async () => liveChart.resolve(chart(4.25)));
     expect(firstPoint()).not.toBe(kept);
@@ -309,6 +311,7 @@ describe('kept from an earlier run', () => {
     await act(async () => liveQuotes.resolve(rate('4,2811')));
     expect(screen.queryByTestId('chart-rates-kept-time')).toBeNull();
     expect(screen.getByTestId('chart-bid')).not.toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getAllByTestId('trend-up')).toHaveLength(3);
   });
 
   test('without a live chart, each period shows its own kept history; a day-old one is not shown', async () => {
@@ -365,8 +368,11 @@ describe('exchange calculator', () => {
       'You buy 1,500.50 EUR for 6,467.16 PLN at 4,3100',
       'You sell 1,500.50 EUR for 6,423.79 PLN at 4,2811',
     ]);
-    fireEvent.press(screen.getByTestId('calculator-currency-switch'));
-    expect(screen.getByTestId('calculator-currency-switch')).toHaveTextContent(/^PLN/);
+    const currencySwitch = () => screen.getByTestId('calculator-currency-switch');
+    expect(currencySwitch()).toHaveAccessibleName('EUR, switch to PLN');
+    fireEvent.press(currencySwitch());
+    expect(currencySwitch()).toHaveTextContent(/^PLN/);
+    expect(currencySwitch()).toHaveAccessibleName('PLN, switch to EUR');
     expect(results()).toEqual([
       'You buy 348.14 EUR for 1,500.50 PLN at 4,3100',
       'You sell 350.49 EUR for 1,500.50 PLN at 4,2811',

@@ -45,7 +45,9 @@ function Result({ verb, line, testID }: { verb: string; line: ResultLine; testID
 function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
   const [amountText, setAmountText] = useState('');
   const [amountIn, setAmountIn] = useState<AmountIn>('base');
-  const currency = currenciesOfDisplayedPair(pair)[amountIn];
+  const currencies = currenciesOfDisplayedPair(pair);
+  const currency = currencies[amountIn];
+  const otherCurrency = currencies[amountIn === 'base' ? 'quote' : 'base'];
   const view = calculatorView({
     amountText,
     amountIn,
@@ -74,6 +76,7 @@ function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
         <AppTouchable
           onPress={() => setAmountIn((side) => (side === 'base' ? 'quote' : 'base'))}
           testID="calculator-currency-switch"
+          accessibilityLabel={`${currency}, ${t('ChartsPage:calculator.switchTo')} ${otherCurrency}`}
           activeColor={colors.lightButtonActive}
           style={styles.switch}
         >

@@ -32,13 +32,14 @@ type Props = {
   quote: RateQuote;
   style?: StyleProp<TextStyle>;
   testID?: string;
-  /** A kept rate, not a live one, is shown in the muted colour. */
+  /** A kept rate, not a live one: shown in the muted colour and without an arrow. */
   muted?: boolean;
 };
 
 /** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
 function RateValueView({ quote, style, testID, muted = false }: Props) {
-  const arrow = ARROWS[quote.trend];
+  // A trend says how a live rate moved since the one before it; a kept rate has none to tell.
+  const arrow = muted ? null : ARROWS[quote.trend];
   return (
     <View style={styles.row}>
       <AppText
