@@ -415,15 +415,18 @@ describe('native libraries', () => {
     expect(android).toContain('react-native-keychain');
   });
 
-  test('the screen capture library, which keeps sensitive screens private, is linked into both phones', async () => {
-    const { dir } = projects('store').prebuild;
-    const [android, ios] = await Promise.all([
-      linkedExpoModules(dir, 'android'),
-      linkedExpoModules(dir, 'ios'),
-    ]);
-    expect(android).toContain('expo-screen-capture');
-    expect(ios).toContain('expo-screen-capture');
-  });
+  // The module the screen privacy service calls: on Android it sets the window's secure flag, on
+  // iOS it hides the window from captures; the iOS cover while inactive is the app delegate's.
+  test.each([
+    ['android', 'expo.modules.screencapture.ScreenCaptureModule'],
+    ['ios', 'ScreenCaptureModule'],
+  ] as const)(
+    'the %s app registers the screen capture module %s that keeps sensitive screens private',
+    async (platform, moduleClass) => {
+      const linked = await linkedExpoModules(projects('store').prebuild.dir, platform);
+      expect(linked['expo-screen-capture']).toEqual([moduleClass]);
+    },
+  );
 });
 
 test('a store build without its Firebase files stops and names the missing settings', () => {

@@ -67,15 +67,35 @@ export async function linkedLibraries(dir: string, platform: 'android' | 'ios') 
   return Object.keys(JSON.parse(stdout).dependencies as Record<string, unknown>);
 }
 
-/** The Expo modules autolinking builds into one phone's app. */
-export async function linkedExpoModules(dir: string, platform: 'android' | 'ios') {
+type ResolvedModule = {
+  packageName: string;
+  /** iOS: the module classes. */
+  modules?: { class?: string }[];
+  /** Android: the Gradle projects, each with its module classes. */
+  projects?: { modules?: { classifier?: string }[] }[];
+};
+
+/** The Expo modules autolinking builds into one phone's app, with the classes each registers. */
+export async function linkedExpoModules(
+  dir: string,
+  platform: 'android' | 'ios',
+): Promise<Record<string, string[]>> {
   const { stdout } = await promisify(execFile)(
     path.join(projectRoot, 'node_modules/.bin/expo-modules-autolinking'),
     ['resolve', '--platform', platform, '--json'],
     { cwd: dir, maxBuffer: 16 * 1024 * 1024 },
   );
-  return (JSON.parse(stdout).modules as { packageName: string }[]).map(
-    (module) => module.packageName,
+  const resolved = JSON.parse(stdout).modules as ResolvedModule[];
+  return Object.fromEntries(
+    resolved.map((module) => [
+      module.packageName,
+      [
+        ...(module.modules ?? []).map((one) => one.class),
+        ...(module.projects ?? []).flatMap((project) =>
+          (project.modules ?? []).map((one) => one.classifier),
+        ),
+      ].filter((name): name is string => Boolean(name)),
+    ]),
   );
 }
 
