@@ -213,6 +213,16 @@ describe('messages in route parameters', () => {
     expect(bar()).toHaveStyle({ top: 0 });
   });
 
+  test('a screen that hides its header, as the panel does, has the bar on its top edge', async () => {
+    await renderNavigation();
+    await pushRoute('MxWebView', { message: error });
+    expect(bar()).toHaveStyle({ top: 56 });
+    await act(() => topScreen().navigation.setOptions({ headerShown: false }));
+    expect(bar()).toHaveStyle({ top: 0 });
+    await act(() => topScreen().navigation.setOptions({ headerShown: true }));
+    expect(bar()).toHaveStyle({ top: 56 });
+  });
+
   test('a new message set on the current route shows without a screen view', async () => {
     await renderNavigation();
     await pushRoute('LoginPin');

@@ -84,16 +84,20 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const tracking = useRef({ trackScreenView });
   const [appNeedsUpdate, setAppNeedsUpdate] = useState(false);
   const [barPlacement, setBarPlacement] = useState<ViewStyle>(() =>
-    messageBarPlacement(INITIAL_ROUTE, false),
+    messageBarPlacement(false, false),
   );
   /** Whether the message in the bar rests on the bottom edge; the route in front picks the rest. */
   const barAtBottom = useRef(false);
-  const placeBar = useCallback((routeName: string) => {
-    const next = messageBarPlacement(routeName, barAtBottom.current);
+  const placeBar = useCallback(() => {
+    // The screens make room for the bar below their header, so a screen without a header (the
+    // start page, the panel) has the bar on its top edge, not over its first 56 units.
+    const options = navigationRef.getCurrentOptions() as { headerShown?: boolean } | undefined;
+    const headerShown = options?.headerShown !== false;
+    const next = messageBarPlacement(headerShown, barAtBottom.current);
     setBarPlacement((current) =>
       current.top === next.top && current.bottom === next.bottom ? current : next,
     );
-  }, []);
+  }, [navigationRef]);
 
   useEffect(() => {
     tracking.current = { trackScreenView };
@@ -125,10 +129,10 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   );
 
   const showRouteMessage = useCallback(
-    (routeName: string, { message, delay, hideTime, routeKey }: RouteMessage) => {
+    ({ message, delay, hideTime, routeKey }: RouteMessage) => {
       if (messageBar.current) {
         barAtBottom.current = message.slideFromBottom ?? false;
-        placeBar(routeName);
+        placeBar();
         const show = () => messageBar.current?.showMessage(message, hideTime);
         if (delay > 0) later(show, delay);
         else show();
@@ -145,8 +149,8 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       currentScreen.current = change.currentScreen;
       if (change.screenView !== null) tracking.current.trackScreenView(change.screenView);
       // A message still shown moves with the route in front: under its header, or at the top.
-      if (change.message) showRouteMessage(change.currentScreen.name, change.message);
-      else placeBar(change.currentScreen.name);
+      if (change.message) showRouteMessage(change.message);
+      else placeBar();
       if (change.backButtonHandler) handlers.current.backButtonHandler = change.backButtonHandler;
       if (change.onInactivityTimeout) {
         handlers.current.onInactivityTimeout = change.onInactivityTimeout;
@@ -184,6 +188,8 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
     const removeKeyListener = keyPresses.addListener(() =>
       store.dispatch(setLastActivityTimestamp()),
     );
+    // The panel shows and hides its header on its own pages.
+    const removeOptionsListener = navigationRef.addListener('options', placeBar);
     const removePushHandlers = [
       push.onForegroundMessage(onPushMessage),
       push.onBackgroundMessage(onPushMessage),
@@ -207,11 +213,12 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       clearInterval(ticker);
       removeBackListener();
       removeKeyListener();
+      removeOptionsListener();
       for (const remove of removePushHandlers) remove();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, [navigationRef, store]);
+  }, [navigationRef, placeBar, store]);
 
   const onTouchStart = useCallback(() => {
     store.dispatch(setLastActivityTimestamp());

@@ -81,12 +81,16 @@ test('a route that supplies handlers hands them over', () => {
 });
 
 test.each([
-  ['LoginPin', false, { top: 56 }],
-  ['StartPage', false, { top: 0 }],
-  ['LoginPin', true, { bottom: 0 }],
-])('on %s with slideFromBottom %p the bar lies at %p', (name, fromBottom, placement) => {
-  expect(messageBarPlacement(name, fromBottom)).toEqual(placement);
-});
+  [true, false, { top: 56 }],
+  [false, false, { top: 0 }],
+  [true, true, { bottom: 0 }],
+  [false, true, { bottom: 0 }],
+])(
+  'with a header %p and slideFromBottom %p the bar lies at %p',
+  (header, fromBottom, placement) => {
+    expect(messageBarPlacement(header, fromBottom)).toEqual(placement);
+  },
+);
 
 test.each([
   ['tp-1', 'tp-1', true],

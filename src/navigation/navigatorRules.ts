@@ -4,7 +4,6 @@ import { HEADER_HEIGHT } from '@/theme/header';
 
 import type { ActiveRoute } from './activeRoute';
 import { DEFAULT_HIDE_MESSAGE_TIMEOUT, type Message } from './messages';
-import { ScreenNames } from './routes';
 
 export type RouteMessage = {
   message: Message;
@@ -59,10 +58,13 @@ export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateCh
   };
 }
 
-/** Where the navigator's message bar lies: under the header, at the top of the start page, or at the bottom. */
-export function messageBarPlacement(routeName: string, slideFromBottom: boolean): ViewStyle {
+/**
+ * Where the navigator's message bar lies: under the header of the screen in front, at the top
+ * edge of a screen without one (the start page, the panel), or at the bottom.
+ */
+export function messageBarPlacement(headerShown: boolean, slideFromBottom: boolean): ViewStyle {
   if (slideFromBottom) return { bottom: 0 };
-  return { top: routeName === ScreenNames.StartPage ? 0 : HEADER_HEIGHT };
+  return { top: headerShown ? HEADER_HEIGHT : 0 };
 }
 
 /** Only a text trace point identifies a message; one without can never be a repeat. */
