@@ -320,6 +320,12 @@
       await activate(search);
       return;
     }
+    // The button is on the page from the start, so it works from the start, not only once the
+    // customer's data has come.
+    document.getElementById('logout').addEventListener('click', async () => {
+      await endSession();
+      post('logoutClicked');
+    });
     const answer = await fetch('/mx/panel/me', { credentials: 'same-origin' });
     if (answer.status === 401) {
       window.location.assign('/logowanie');
@@ -327,10 +333,6 @@
     }
     customer = await answer.json();
     switches = await (await fetch('/mx/panel/switches')).json();
-    document.getElementById('logout').addEventListener('click', async () => {
-      await endSession();
-      post('logoutClicked');
-    });
     window.addEventListener('hashchange', render);
     watchIdleness();
     render();
