@@ -91,6 +91,8 @@ describe('rates kept for a start without a connection', () => {
       await page.getByTestId('Chart').waitFor();
       assert.match((await page.getByTestId('chart-rates-kept-time').textContent()) ?? '', keptFrom);
       assert.equal(await colorOf(page.getByTestId('chart-bid')), MUTED);
+      const header = page.getByTestId('RatesHeader');
+      assert.equal(await header.locator('[data-testid^="trend-"]').count(), 0);
       // Kept rates give the calculator nothing to offer.
       await page.getByTestId('calculator-amount-input').fill('100');
       await page.getByTestId('calculator-live-rates-only').waitFor();
