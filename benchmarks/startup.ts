@@ -1,21 +1,23 @@
-// Start-up in Chromium against the sandbox: time from navigation start to the first real rate on
-// the start page, against the first paint of a plain page the sandbox serves, measured in the
-// same run (median of several runs each); and the size of the scripts the start page loaded
-// before its first real rate showed, raw and gzipped (chunks it never loads are not counted).
+// Start-up in Chromium against the sandbox, at full speed and with the CPU slowed 4x (as on a
+// mid-range phone): the first paint, the first real rate on the start page, when the bundle
+// began to run and when the app had taken the page over, each against the first paint of a plain
+// page the sandbox serves, measured in the same run at the same speed (median of several runs
+// each); and the size of what the first screen loaded until the app had taken over (the page and
+// its scripts; chunks it never loads are not counted), raw and gzipped.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/startup.ts
 // With EARLIER_URL (a second sandbox serving an earlier build) the runs alternate between the two
 // builds, so both figures come from the same run on the same machine.
 import { gzipSync } from 'node:zlib';
 
-import type { Page, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchBrowser, SANDBOX_URL } from '../e2e/support';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const APP = `${SANDBOX_URL}/app/?phone=android`;
 const EARLIER_URL = process.env.EARLIER_URL;
 const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
+const SPEEDS = [1, 4] as const;
 
 const FIRST_PAINT = `new Promise((resolve) => {
   const check = () => {
@@ -26,6 +28,7 @@ const FIRST_PAINT = `new Promise((resolve) => {
   check();
 })`;
 
+// A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the app.
 const FIRST_RATE = `(() => {
   const cell = document.querySelector('[data-testid^="bid-"]');
   return cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') ? performance.now() : null;
@@ -34,16 +37,29 @@ const FIRST_RATE = `(() => {
 // When the bundle's first line ran: the bundler's prelude notes the wall-clock time it started.
 const BUNDLE_START = '(globalThis.__BUNDLE_START_TIME__ ?? NaN) - performance.timeOrigin';
 
+// The app notes when it has taken the drawn page over. A page without a drawing is drawn by the
+// app alone: it has taken over with its first rate.
+const TAKEN_OVER = `(performance.getEntriesByName('app-taken-over')[0] || {}).startTime ?? null`;
+const DRAWN_PAGE = 'data-prerendered';
+
+type Size = { raw: number; gzip: number };
+type Milestones = {
+  paint: number;
+  rate: number;
+  bundleStart: number;
+  takenOver: number;
+  firstLoad: Size;
+};
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type Size = { raw: number; gzip: number };
-
-/** Starts noting the scripts the page loads; the returned function adds up those loaded so far. */
-function scriptsLoadedBy(page: Page): () => Promise<Size> {
+/** Starts noting the page and the scripts it loads; the returned function adds up those so far. */
+function loadedBy(page: Page): () => Promise<Size & { drawn: boolean }> {
   const bodies = new Map<string, Promise<Buffer>>();
   const note = (response: Response) => {
-    if (response.request().resourceType() === 'script' && !bodies.has(response.url())) {
+    const kind = response.request().resourceType();
+    if ((kind === 'script' || kind === 'document') && !bodies.has(response.url())) {
       bodies.set(response.url(), response.body());
     }
   };
@@ -54,76 +70,108 @@ function scriptsLoadedBy(page: Page): () => Promise<Size> {
     return {
       raw: files.reduce((sum, file) => sum + file.length, 0),
       gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+      drawn: files.some((file) => file.includes(DRAWN_PAGE)),
     };
   };
 }
 
+async function openPage(browser: Browser, speed: number) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 1100, height: 900 },
+    // The probes below are given as text, which the page's policy would refuse to evaluate.
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
+  return { context, page };
+}
+
+async function plainPaint(browser: Browser, speed: number): Promise<number> {
+  const { context, page } = await openPage(browser, speed);
+  await page.goto(STATIC);
+  // Given as text: the script runner's helpers for named functions do not exist in the page.
+  const paint = await page.evaluate<number>(FIRST_PAINT);
+  await context.close();
+  return paint;
+}
+
+async function appMilestones(browser: Browser, address: string, speed: number) {
+  const { context, page } = await openPage(browser, speed);
+  const loadedSoFar = loadedBy(page);
+  await page.goto(address, { waitUntil: 'commit' });
+  const rate = (await (
+    await page.waitForFunction(FIRST_RATE, undefined, { polling: 'raf', timeout: 60_000 })
+  ).jsonValue()) as number;
+  const bundleLoaded = `${BUNDLE_START} >= 0 || null`;
+  await page.waitForFunction(bundleLoaded, undefined, { timeout: 60_000 });
+  const { drawn, ...firstLoad } = await loadedSoFar();
+  const takenOver = drawn
+    ? ((await (
+        await page.waitForFunction(TAKEN_OVER, undefined, { timeout: 60_000 })
+      ).jsonValue()) as number)
+    : rate;
+  const milestones: Milestones = {
+    paint: await page.evaluate<number>(FIRST_PAINT),
+    rate,
+    bundleStart: await page.evaluate<number>(BUNDLE_START),
+    takenOver,
+    firstLoad,
+  };
+  await context.close();
+  return milestones;
+}
+
 async function main() {
+  const builds = [
+    ...(EARLIER_URL ? [{ name: 'Earlier build', origin: EARLIER_URL }] : []),
+    { name: 'This build', origin: SANDBOX_URL },
+  ];
   const browser = await launchBrowser();
-  const open = async () => {
-    const context = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 1100, height: 900 },
-      // The probes below are given as text, which the page's policy would refuse to evaluate.
-      bypassCSP: true,
-    });
-    return { context, page: await context.newPage() };
-  };
-  const firstRateOf = async (address: string) => {
-    const { context, page } = await open();
-    const loadedSoFar = scriptsLoadedBy(page);
-    await page.goto(address, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(FIRST_RATE, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
-    const at = (await handle.jsonValue()) as number;
-    const firstLoad = await loadedSoFar();
-    const bundleStart = await page.evaluate<number>(BUNDLE_START);
-    await context.close();
-    return { at, bundleStart, firstLoad };
-  };
-  const earlierApp = EARLIER_URL ? `${EARLIER_URL}/app/?phone=android` : null;
-  type Run = { at: number; bundleStart: number; firstLoad: Size };
-  const firstRate: Run[] = [];
-  const earlierFirstRate: Run[] = [];
-  const staticPaint: number[] = [];
+  const plain = new Map<number, number[]>(SPEEDS.map((speed) => [speed, []]));
+  const runs = new Map<string, Milestones[]>();
   for (let run = 0; run < RUNS; run += 1) {
-    {
-      const { context, page } = await open();
-      await page.goto(STATIC);
-      // Given as text: the script runner's helpers for named functions do not exist in the page.
-      staticPaint.push(await page.evaluate<number>(FIRST_PAINT));
-      await context.close();
+    for (const speed of SPEEDS) {
+      plain.get(speed)!.push(await plainPaint(browser, speed));
+      for (const build of builds) {
+        const key = `${build.name}@${speed}`;
+        const measured = await appMilestones(browser, `${build.origin}/app/?phone=android`, speed);
+        runs.set(key, [...(runs.get(key) ?? []), measured]);
+      }
     }
-    firstRate.push(await firstRateOf(APP));
-    if (earlierApp) earlierFirstRate.push(await firstRateOf(earlierApp));
   }
   await browser.close();
 
-  const baseline = median(staticPaint);
-  const figures = (name: string, runs: Run[]) => {
-    const app = median(runs.map((run) => run.at));
-    const bundleStart = median(runs.map((run) => run.bundleStart));
-    const raw = median(runs.map((run) => run.firstLoad.raw));
-    const gzip = median(runs.map((run) => run.firstLoad.gzip));
-    return [
-      `${name}:`,
-      `  bundle starts running: ${bundleStart.toFixed(0)} ms, ratio ${(bundleStart / baseline).toFixed(1)}`,
-      `  first real rate on the start page: ${app.toFixed(0)} ms, ratio ${(app / baseline).toFixed(1)}`,
-      `  scripts loaded by the first rate: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
-    ];
-  };
-  console.log(
-    [
+  const lines = ['', `Start-up in Chromium, median of ${RUNS} runs`];
+  for (const speed of SPEEDS) {
+    const baseline = median(plain.get(speed)!);
+    const figure = (ms: number) => `${ms.toFixed(0)} ms, ratio ${(ms / baseline).toFixed(2)}`;
+    lines.push(
       '',
-      `Start-up in Chromium, median of ${RUNS} runs`,
-      `First paint of a plain sandbox page: ${baseline.toFixed(0)} ms`,
-      ...(earlierApp ? figures('Earlier build', earlierFirstRate) : []),
-      ...figures('This build', firstRate),
-      '',
-    ].join('\n'),
-  );
+      `CPU ${speed === 1 ? 'at full speed' : `slowed ${speed}x`}: a plain page's first paint ${baseline.toFixed(0)} ms`,
+    );
+    for (const build of builds) {
+      const measured = runs.get(`${build.name}@${speed}`)!;
+      const at = (milestone: Exclude<keyof Milestones, 'firstLoad'>) =>
+        figure(median(measured.map((one) => one[milestone])));
+      lines.push(
+        `  ${build.name}:`,
+        `    first paint:            ${at('paint')}`,
+        `    first real rate:        ${at('rate')}`,
+        `    bundle starts running:  ${at('bundleStart')}`,
+        `    app has taken over:     ${at('takenOver')}`,
+      );
+      if (speed === SPEEDS[0]) {
+        const raw = median(measured.map((one) => one.firstLoad.raw));
+        const gzip = median(measured.map((one) => one.firstLoad.gzip));
+        lines.push(
+          `    first load (page and scripts): ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+        );
+      }
+    }
+  }
+  console.log([...lines, ''].join('\n'));
 }
 
 main().catch((error) => {
