@@ -28,5 +28,6 @@ build_web_for_sandbox() {
     # shellcheck source=scripts/sandbox-env.sh
     source scripts/sandbox-env.sh
     CI=1 npx expo export --platform web --output-dir "$out_dir" "$@"
+    node --import tsx scripts/first-screen.ts "$out_dir"
   )
 }

@@ -13,7 +13,7 @@ import { MainAppContainer } from '@/navigation/MainAppContainer';
 import { forgetFontsLoaded } from '@/navigation/useFontsReady';
 import { forgetLaunchAddressRead } from '@/screens/start/useFirstDisplay';
 import { StartPageService } from '@/services/startPageService';
-import { STORED_RECORD_KEY } from '@/store/persistence';
+import { STORED_RECORD_KEY } from '@/store/recordKeys';
 import { createAppStore } from '@/store/store';
 
 import { createFakeServer } from './fakeServer';

@@ -1,3 +1,4 @@
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import {
@@ -6,7 +7,6 @@ import {
   isExternalUrl,
   isP24Url,
   isPayPalUrl,
-  OVERRIDE_KEYS,
   setGuiLoginQueryUrl,
   setGuiLoginUrl,
   setUserUrl,

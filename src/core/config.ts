@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/buildSettings';
+import { OVERRIDE_KEYS, userApiAddress } from '@/core/serviceAddresses';
 import { isUrlWithin, liesUnder } from '@/core/url';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
@@ -37,12 +38,6 @@ export type AppConfig = {
   sentryUrl: string;
 };
 
-export const OVERRIDE_KEYS = {
-  loginQueryUrl: 'MX_GUI_LOGIN_QUERY_URL',
-  loginUrl: 'MX_GUI_LOGIN_URL',
-  userUrl: 'MX_USER_URL',
-} as const;
-
 type BaseAddresses = { loginQuery: string; login: string; user: string };
 
 function buildConfig(
@@ -53,7 +48,7 @@ function buildConfig(
   >,
 ): AppConfig {
   return {
-    apiUrl: `${user}/api`,
+    apiUrl: userApiAddress(user),
     loginQueryUrl: `${loginQuery}/gui-login/api/public`,
     webviewUrl: user,
     logoutUrl: login,

@@ -10,6 +10,16 @@ export const SERVICE_ADDRESS_DEFAULTS = {
   GUI_MX_URL: 'https://app.monivex.com',
 } as const;
 
+/** Where a stored address (set in the hidden test mode) replaces a built-in one. */
+export const OVERRIDE_KEYS = {
+  loginQueryUrl: 'MX_GUI_LOGIN_QUERY_URL',
+  loginUrl: 'MX_GUI_LOGIN_URL',
+  userUrl: 'MX_USER_URL',
+} as const;
+
+/** The user service's API lies below its base address. */
+export const userApiAddress = (user: string) => `${user}/api`;
+
 export type ServiceAddressName = keyof typeof SERVICE_ADDRESS_DEFAULTS;
 
 /** The address a build uses: the given setting, or the default when it is missing or empty. */

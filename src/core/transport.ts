@@ -1,3 +1,4 @@
+import { decodeAnswer } from '@/core/answerDecoding';
 import { buildSettings } from '@/core/buildSettings';
 import { type AppConfig, initialConfig } from '@/core/config';
 import { t } from '@/i18n';
@@ -43,17 +44,6 @@ const timedOut = () => new RequestFailure(t('Common:error.timeout'), undefined, 
 
 type Method = 'GET' | 'POST';
 
-async function decode(answer: Response): Promise<unknown> {
-  const text = await answer.text();
-  const isJson = /[/+]json\b/i.test(answer.headers.get('content-type') ?? '');
-  if (!isJson || text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 const hasHeader = (headers: RequestHeaders, name: string) =>
   Object.keys(headers).some((given) => given.toLowerCase() === name);
 
@@ -86,7 +76,7 @@ async function send(
       credentials: 'include',
       signal: abort.signal,
     });
-    data = await decode(answer);
+    data = await decodeAnswer(answer);
   } catch {
     throw failed();
   } finally {

@@ -1,4 +1,4 @@
-import { OVERRIDE_KEYS } from '@/core/config';
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import { ConnectionService } from './ConnectionService';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { STORED_RECORD_KEY } from '@/store/persistence';
+import { STORED_RECORD_KEY } from '@/store/recordKeys';
 import { createAppStore } from '@/store/store';
 
 import { createMemoryStorage } from '../../test/memoryStorage';

@@ -42,6 +42,11 @@ export function startLoadingFonts() {
   void loadFontsOnce();
 }
 
+/** Resolves once the fonts are loaded or have failed to load. */
+export function whenFontsLoaded(): Promise<void> {
+  return loadFontsOnce();
+}
+
 /** For tests that start the app again in one process. */
 export function forgetFontsLoaded() {
   loading = null;

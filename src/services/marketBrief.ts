@@ -14,6 +14,9 @@ import {
   safeExchangeRate,
 } from '@/core/currencies';
 
+/** The market brief of every pair, below the user service's API. */
+export const BRIEF_PATH = '/public/marketBrief/';
+
 type Value = number | null | undefined;
 
 /** The six numbers of a brief entry; each may be missing or null. */

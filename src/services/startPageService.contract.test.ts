@@ -1,9 +1,9 @@
-import { OVERRIDE_KEYS } from '@/core/config';
 import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
   ChartDataTimePeriods,
   exchangeRatesToArray,
 } from '@/core/currencies';
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import { StartPageService } from './startPageService';

@@ -9,11 +9,11 @@ import {
 } from '@/core/currencies';
 import { commonError } from '@/core/errors';
 import { get } from '@/core/transport';
+import { firstScreen } from '@/platform/firstScreen';
 
-import { exchangeRateFromBriefEntry, exchangeRatesFromBrief } from './marketBrief';
+import { BRIEF_PATH, exchangeRateFromBriefEntry, exchangeRatesFromBrief } from './marketBrief';
 import { chartDataFromHistory, type MarketHistory } from './marketHistory';
 
-const BRIEF_PATH = '/public/marketBrief/';
 const HISTORY_PATH = '/public/marketHistory/';
 
 /** How long an early brief may stand in for the first fetch of the rates. */
@@ -56,9 +56,13 @@ export class StartPageService {
    * fetch: reported and handled there.
    */
   static prefetchExchangeRates(): void {
+    const ask = () => get(BRIEF_PATH).then((answer) => answer.data);
+    // The web build's first script asked already, and its rates are on the page: its answer
+    // stands in. Only a failed one is asked for anew, so that a failure is the app's own.
+    const handed = firstScreen.handover()?.brief;
     const early: NonNullable<typeof earlyBrief> = {
       askedAt: Date.now(),
-      data: get(BRIEF_PATH).then((answer) => answer.data),
+      data: handed ? handed.catch(ask) : ask(),
     };
     early.data.then(
       (data) => (early.arrived = { data }),

@@ -1,7 +1,7 @@
 import { persistedBeforeKeptRates } from '../../test/keptMarketFixtures';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { setUpPinLogin } from './actions/auth';
-import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './persistence';
+import { STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './recordKeys';
 import { initialPersistedState as initialPersisted, initialTwoFAFlowState } from './state';
 import { createAppStore } from './store';
 

@@ -3,14 +3,9 @@ import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import { isRecord } from '@/core/isRecord';
 
 import { migrate } from './migrate';
+import { PERSIST_KEY, STORED_RECORD_KEY, UNREADABLE_RECORD_KEY } from './recordKeys';
 import { PERSISTED_SLICES, type RootState } from './state';
 import { skipUnchangedWrites } from './unchangedWriteSkipping';
-
-/** The storage key of the persisted slices; the layer in front of it names it "root". */
-export const PERSIST_KEY = 'root';
-export const STORED_RECORD_KEY = `persist:${PERSIST_KEY}`;
-/** Where a stored record that could not be read is kept, so that it is never lost silently. */
-export const UNREADABLE_RECORD_KEY = `${STORED_RECORD_KEY}:unreadable`;
 
 type KeyValue = {
   getItem(key: string): Promise<string | null>;

@@ -12,7 +12,7 @@ import {
   setTwoFASmsInfo,
 } from './actions/twoFAFlow';
 import { setUser } from './actions/user';
-import { STORED_RECORD_KEY } from './persistence';
+import { STORED_RECORD_KEY } from './recordKeys';
 import { createAppStore } from './store';
 
 async function launch(storage: ReturnType<typeof createMemoryStorage>) {

@@ -8,7 +8,17 @@ import type { AppRegistration } from './types';
 // raise some) makes a browser with its developer tools attached, as in every automated run,
 // parse the whole bundle a second time for source positions.
 export const appRegistry: AppRegistration = {
-  registerRoot(appName, getRoot) {
-    queueMicrotask(() => runInPage(appName, getRoot));
+  registerRoot(appName, getRoot, whenReady) {
+    queueMicrotask(() => {
+      // Read first, so that the root's modules begin their own work while the page waits.
+      const root = getRoot();
+      const start = () => runInPage(appName, () => root);
+      // What the first frame waits for only makes it whole: the app starts even if that fails.
+      if (whenReady)
+        void whenReady()
+          .catch(() => undefined)
+          .then(start);
+      else start();
+    });
   },
 };

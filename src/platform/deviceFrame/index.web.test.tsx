@@ -8,7 +8,7 @@ import { DeviceFrame } from './index.web';
 // The page has no query under Jest, so this is the default phone: Android.
 const phone = simulatedPhone();
 
-test('the app runs inside the phone frame beside the device bar', () => {
+test('the app runs inside the phone frame beside the device bar', async () => {
   render(
     <DeviceFrame>
       <Text>App page</Text>
@@ -19,7 +19,7 @@ test('the app runs inside the phone frame beside the device bar', () => {
 
   const taken = jest.fn(() => true);
   const off = phone.onBackPress(taken);
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
   expect(taken).toHaveBeenCalledTimes(1);
   off();
 
@@ -30,12 +30,13 @@ test('the app runs inside the phone frame beside the device bar', () => {
   expect(phone.appState()).toBe('active');
 });
 
-test('an open biometric prompt is answered from the device bar', () => {
+test('an open biometric prompt is answered from the device bar', async () => {
   render(
     <DeviceFrame>
       <Text>App page</Text>
     </DeviceFrame>,
   );
+  await screen.findByLabelText('Back');
   const answers: string[] = [];
   act(() => {
     phone.openPrompt('biometric', 'Touch the fingerprint sensor', (answer) => {

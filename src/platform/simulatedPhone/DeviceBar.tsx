@@ -6,6 +6,9 @@ import type { PromptAnswers, SimulatedPhone } from './types';
 // The device bar is the simulated phone's hardware, not part of the app: like the labels on a
 // phone's buttons, its few words are fixed and in English.
 
+/** The bar's width; the desk keeps this room for it. */
+export const DEVICE_BAR_WIDTH = 220;
+
 type Props = { phone: SimulatedPhone };
 
 function usePhoneState(phone: SimulatedPhone) {
@@ -132,7 +135,13 @@ export function DeviceBar({ phone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: 220, padding: 12, gap: 8, backgroundColor: '#20242a', borderRadius: 12 },
+  bar: {
+    width: DEVICE_BAR_WIDTH,
+    padding: 12,
+    gap: 8,
+    backgroundColor: '#20242a',
+    borderRadius: 12,
+  },
   title: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   button: {
     paddingVertical: 8,

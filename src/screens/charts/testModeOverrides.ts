@@ -1,4 +1,4 @@
-import { OVERRIDE_KEYS } from '@/core/config';
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { parseAbsoluteUrl } from '@/core/url';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 

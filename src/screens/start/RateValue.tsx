@@ -2,31 +2,12 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
+import type { RateQuote } from '@/core/currencies';
 import { t } from '@/i18n';
-import type { TextKey } from '@/i18n/textKeys';
 import { colors } from '@/theme/colors';
-import { fontFamilies, glyphs } from '@/theme/fonts';
+import { fontFamilies } from '@/theme/fonts';
 
-export const TREND_COLORS = { up: '#00a651', down: '#e8262f' } as const;
-
-type Arrow = { glyph: string; color: string; testID: string; name: TextKey };
-
-const ARROWS: Record<ExchangeRateTrends, Arrow | null> = {
-  [ExchangeRateTrends.Upward]: {
-    glyph: glyphs.arrowUpward,
-    color: TREND_COLORS.up,
-    testID: 'trend-up',
-    name: 'Common:a11y.rising',
-  },
-  [ExchangeRateTrends.Downward]: {
-    glyph: glyphs.arrowDownward,
-    color: TREND_COLORS.down,
-    testID: 'trend-down',
-    name: 'Common:a11y.falling',
-  },
-  [ExchangeRateTrends.Still]: null,
-};
+import { trendArrowOf } from './trendArrows';
 
 type Props = {
   quote: RateQuote;
@@ -39,7 +20,7 @@ type Props = {
 /** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
 function RateValueView({ quote, style, testID, muted = false }: Props) {
   // A trend says how a live rate moved since the one before it; a kept rate has none to tell.
-  const arrow = muted ? null : ARROWS[quote.trend];
+  const arrow = muted ? null : trendArrowOf(quote.trend);
   return (
     <View style={styles.row}>
       <AppText

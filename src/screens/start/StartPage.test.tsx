@@ -28,7 +28,7 @@ import { setUpPinLogin } from '@/store/actions/auth';
 import { keepRates } from '@/store/actions/charts';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
-import { STORED_RECORD_KEY } from '@/store/persistence';
+import { STORED_RECORD_KEY } from '@/store/recordKeys';
 import { colors } from '@/theme/colors';
 
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';

@@ -1,35 +1,26 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { diagnosticProps } from '@/components/diagnosticLabel';
 import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
-import { t } from '@/i18n';
 import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { appExit } from '@/platform/appExit';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { firstScreen } from '@/platform/firstScreen';
 import { storeRating } from '@/platform/storeRating';
 import { UserService } from '@/services/userService';
 import type { RootState } from '@/store/state';
 import type { AppStore } from '@/store/store';
-import { colors } from '@/theme/colors';
-import { fontFamilies } from '@/theme/fonts';
-import { images } from '@/theme/images';
 
 import { createNavigationActionForUrl } from './deepLinkTarget';
-import { ExchangeRatesList } from './ExchangeRatesList';
 import { HowItWorksDialog } from './HowItWorksDialog';
-import { HowItWorksLink } from './HowItWorksLink';
 import { ReviewBanner } from './ReviewBanner';
+import { StartPageContent } from './StartPageContent';
 import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
 import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
 import { useFirstDisplay } from './useFirstDisplay';
@@ -62,6 +53,9 @@ function StartPageScreen() {
   );
   const { exchangeRates, keptAt } = useExchangeRatesRefresh(pairs, emptyTestModeSteps);
   useSessionEndsOnReturn();
+
+  // In the frame that first shows this page: the page drawn before the app ran is gone by then.
+  useLayoutEffect(() => firstScreen.takenOver(), []);
 
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
@@ -145,59 +139,26 @@ function StartPageScreen() {
   };
 
   return (
-    <View
-      style={styles.screen}
-      testID="StartPageContainer"
-      {...diagnosticProps('StartPageContainer')}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
-          <AppTouchable
-            onPress={() => tapTestModeKey('logo')}
-            testID="start-logo"
-            accessibilityLabel={t('Common:a11y.logo')}
-          >
-            <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
-          </AppTouchable>
-          {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
-          <View style={styles.buttons}>
-            <AppButton
-              text={t('StartPage:signIn').toUpperCase()}
-              onPress={signIn}
-              testID="sign-in-button"
-              style={styles.signIn}
-              textStyle={styles.signInText}
-              activeColor={colors.lightButtonActive}
-            />
-            {!pinLoginSetUp && (
-              <AppButton
-                text={t('StartPage:signUp').toUpperCase()}
-                onPress={() => navigation.push(ScreenNames.Registration)}
-                testID="registration-button"
-                style={styles.signUp}
-              />
-            )}
-          </View>
-          {!pinLoginSetUp && <HowItWorksLink onPress={() => setIsHowItWorksOpen(true)} />}
-        </View>
-        <View style={styles.cards}>
-          {isReviewBannerVisible && (
-            <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
-          )}
-          <ExchangeRatesList exchangeRates={exchangeRates} keptAt={keptAt} onOpenPair={openPair} />
-        </View>
-        <AppTouchable onPress={() => tapTestModeKey('info')} testID="start-info">
-          <View style={styles.info}>
-            <AppText text={t('StartPage:copyright')} style={styles.infoText} />
-            <AppText
-              text={`${t('StartPage:appInfo')}${deviceInfo.appVersion()}`}
-              style={styles.infoText}
-            />
-          </View>
-        </AppTouchable>
-      </ScrollView>
-      {isHowItWorksOpen && <HowItWorksDialog onClose={() => setIsHowItWorksOpen(false)} />}
-    </View>
+    <StartPageContent
+      pinLoginSetUp={pinLoginSetUp}
+      exchangeRates={exchangeRates}
+      keptAt={keptAt}
+      appVersion={deviceInfo.appVersion()}
+      banner={
+        isReviewBannerVisible ? (
+          <ReviewBanner onAccept={acceptReview} onDismiss={dismissReview} />
+        ) : null
+      }
+      dialog={
+        isHowItWorksOpen ? <HowItWorksDialog onClose={() => setIsHowItWorksOpen(false)} /> : null
+      }
+      onLogo={() => tapTestModeKey('logo')}
+      onInfo={() => tapTestModeKey('info')}
+      onSignIn={signIn}
+      onSignUp={() => navigation.push(ScreenNames.Registration)}
+      onHowItWorks={() => setIsHowItWorksOpen(true)}
+      onOpenPair={openPair}
+    />
   );
 }
 
@@ -209,42 +170,3 @@ function StartPageScreen() {
 export const StartPage = memo(StartPageScreen, () => true);
 
 export const startPageNavigationOptions = { headerShown: false } as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 8 },
-  hero: {
-    alignItems: 'stretch',
-    paddingTop: 28,
-    paddingHorizontal: 24,
-    paddingBottom: 56,
-    backgroundColor: colors.splashBackground,
-  },
-  logo: { alignSelf: 'center', width: 180, height: 50 },
-  welcome: {
-    alignSelf: 'center',
-    marginTop: 18,
-    color: '#fff',
-    fontFamily: fontFamilies.semiBold,
-    fontSize: 22,
-  },
-  buttons: {
-    gap: 12,
-    marginTop: 26,
-    marginBottom: 6,
-    width: '100%',
-    maxWidth: 420,
-    alignSelf: 'center',
-  },
-  signIn: { backgroundColor: '#fff' },
-  signInText: { color: colors.accent },
-  signUp: {
-    backgroundColor: 'transparent',
-    borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.85)',
-  },
-  // The cards rise into the blue band, as on the service's web pages.
-  cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
-  info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
-  infoText: { fontSize: 12, color: colors.secondaryText },
-});

@@ -1,6 +1,9 @@
 import type { CurrencyCode, MarketCurrencyPair } from '@/core/currencies';
 import { isRecord } from '@/core/isRecord';
 
+/** The settings the start-up asks the user service's API for: the orders of currencies and pairs. */
+export const SETTINGS_PATH = '/public/settings?keys[]=currency&keys[]=market-currency-pairs';
+
 /** What the settings answer asks of the start-up: which lists to store and what to report. */
 export type SettingsOutcome =
   | { kind: 'empty' }

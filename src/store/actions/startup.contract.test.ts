@@ -1,6 +1,6 @@
-import { OVERRIDE_KEYS } from '@/core/config';
 import { AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED } from '@/core/currencies';
 import { LogService } from '@/core/logService';
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import { createMemoryStorage } from '../../../test/memoryStorage';

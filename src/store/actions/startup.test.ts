@@ -1,4 +1,4 @@
-import { emptyConfig, OVERRIDE_KEYS } from '@/core/config';
+import { emptyConfig } from '@/core/config';
 import {
   AVAILABLE_CURRENCIES_SORTED,
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
@@ -6,16 +6,18 @@ import {
 import { getRandomBytes } from '@/core/device';
 import { platform } from '@/core/deviceFacts';
 import { LogService } from '@/core/logService';
+import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { get, RequestFailure } from '@/core/transport';
 import { getUserAgent } from '@/core/userAgent';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStore } from '@/platform/secureStore';
 
 import { createMemoryStorage } from '../../../test/memoryStorage';
-import { STORED_RECORD_KEY } from '../persistence';
+import { STORED_RECORD_KEY } from '../recordKeys';
 import { createAppStore } from '../store';
 import { setPushTokenSentTrue, setUpBiometryLogin, setUpPinLogin, trustThisDevice } from './auth';
-import { setNewAppConfig, SETTINGS_PATH, start } from './startup';
+import { SETTINGS_PATH } from './settingsAnswer';
+import { setNewAppConfig, start } from './startup';
 
 jest.mock('@/core/device', () => ({ getRandomBytes: jest.fn() }));
 jest.mock('@/core/userAgent', () => ({ getUserAgent: jest.fn() }));

@@ -16,9 +16,7 @@ import {
 } from './app';
 import { setHasFaceId } from './auth';
 import { removePin } from './pinRemoval';
-import { readSettingsAnswer } from './settingsAnswer';
-
-export const SETTINGS_PATH = '/public/settings?keys[]=currency&keys[]=market-currency-pairs';
+import { readSettingsAnswer, SETTINGS_PATH } from './settingsAnswer';
 
 const INSTALLATION_ID_BYTES = 128;
 

@@ -1,0 +1,181 @@
+// Second step of the web build, run on the folder `expo export --platform web` wrote: draws the
+// start page into the page from the app's own components, so the first paint needs no script,
+// and adds the small first script that fills the rates in before the app's bundle runs.
+//   node --import tsx scripts/first-screen.ts dist/web
+// The app's components are rendered by the view library's server rendering, once per language,
+// phone kind and sign-in state; esbuild bundles both the drawing and the first script from the
+// app's sources with the bundler's resolution for the web (".web" files, `react-native` as the
+// web view library) and the asset addresses the export gave each image and font.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join, relative } from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import appConfig from '../app.config';
+import { FIRST_SCREEN_VARIANTS, variantElementId } from '../src/navigation/firstScreen/variants';
+
+const ROOT = join(__dirname, '..');
+const outDir = process.argv[2];
+if (!outDir || !existsSync(join(outDir, 'index.html'))) {
+  console.error('usage: first-screen.ts <folder of a web export>');
+  process.exit(1);
+}
+
+const basePath = appConfig.experiments?.baseUrl ?? '';
+const buildSettings = (appConfig.extra?.buildSettings ?? {}) as Record<string, string>;
+const webFontOf = new Map<string, string>(
+  Object.entries(
+    JSON.parse(
+      execFileSync(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'web-fonts.ts')], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'inherit'],
+        encoding: 'utf8',
+      }),
+    ),
+  ),
+);
+
+/** The address the export gave an asset file: its folder below the project, its content hash. */
+function exportedAddress(file: string): string {
+  const folder = relative(ROOT, dirname(file));
+  const name = basename(file, extname(file));
+  const pattern = new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${extname(file)}$`,
+  );
+  const found = readdirSync(join(outDir, 'assets', folder)).find((entry) => pattern.test(entry));
+  if (!found) throw new Error(`the export holds no ${relative(ROOT, file)}`);
+  return `${basePath}/assets/${folder}/${found}`;
+}
+
+/** A PNG's size, from its header. */
+function pngSize(file: string) {
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+/** Images and fonts become the values the export's bundle gives them: their addresses. */
+const exportedAssets: Plugin = {
+  name: 'exported-assets',
+  setup(on) {
+    on.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => {
+      if (path.endsWith('.ttf')) {
+        const woff2 = webFontOf.get(path);
+        if (!woff2) throw new Error(`no web font stands for ${path}`);
+        return {
+          contents: `module.exports = ${JSON.stringify(exportedAddress(woff2))};`,
+          loader: 'js',
+        };
+      }
+      const asset = { uri: exportedAddress(path), ...pngSize(path) };
+      return { contents: `module.exports = ${JSON.stringify(asset)};`, loader: 'js' };
+    });
+  },
+};
+
+const webResolution = {
+  bundle: true,
+  absWorkingDir: ROOT,
+  tsconfig: join(ROOT, 'tsconfig.json'),
+  resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+  mainFields: ['browser', 'module', 'main'],
+  alias: { 'react-native': 'react-native-web' },
+  loader: { '.js': 'jsx' } as const,
+  jsx: 'automatic' as const,
+  logLevel: 'warning' as const,
+  plugins: [exportedAssets],
+};
+
+const stamp = (text: string) => createHash('md5').update(text).digest('hex');
+
+async function drawings() {
+  const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  try {
+    const renderer = join(work, 'render.js');
+    await build({
+      ...webResolution,
+      entryPoints: [join(ROOT, 'web', 'renderFirstScreen.tsx')],
+      platform: 'node',
+      format: 'cjs',
+      outfile: renderer,
+      alias: {
+        ...webResolution.alias,
+        'expo-constants': join(ROOT, 'web', 'buildManifestAtBuild.ts'),
+      },
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': '"production"',
+        FIRST_SCREEN_MANIFEST: JSON.stringify(
+          JSON.stringify({ version: appConfig.version, extra: { buildSettings } }),
+        ),
+      },
+    });
+    return FIRST_SCREEN_VARIANTS.map((variant) => {
+      const drawn = JSON.parse(
+        execFileSync(process.execPath, [renderer], {
+          env: { ...process.env, FIRST_SCREEN_VARIANT: JSON.stringify(variant) },
+          encoding: 'utf8',
+          maxBuffer: 16 * 1024 * 1024,
+        }),
+      ) as { html: string; css: string; fonts: string };
+      return { id: variantElementId(variant), ...drawn };
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function firstScript(): Promise<string> {
+  const { outputFiles } = await build({
+    ...webResolution,
+    entryPoints: [join(ROOT, 'web', 'firstRates.ts')],
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    write: false,
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      FIRST_SCREEN_SETTINGS: JSON.stringify(JSON.stringify(buildSettings)),
+    },
+  });
+  const code = outputFiles[0].text;
+  const name = `first-rates-${stamp(code)}.js`;
+  writeFileSync(join(outDir, '_expo', 'static', 'js', 'web', name), code);
+  return `${basePath}/_expo/static/js/web/${name}`;
+}
+
+async function main() {
+  const [drawn, script] = await Promise.all([drawings(), firstScript()]);
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  if (page.includes('data-prerendered')) throw new Error('the page holds its first screen already');
+  // Every drawing shares the view library's one style sheet: the fullest one holds every rule.
+  const css = drawn.reduce(
+    (fullest, one) => (one.css.length > fullest.length ? one.css : fullest),
+    '',
+  );
+  const templates = drawn.map(({ id, html }) => `<template id="${id}">${html}</template>`).join('');
+  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(page);
+  if (!bundle) throw new Error('the exported page names no bundle');
+  const written = page
+    .replace(
+      '</head>',
+      `<link rel="preload" as="script" href="${bundle[1]}" fetchpriority="low" />${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
+    )
+    .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${templates}`)
+    // The first script runs as soon as the page is read and fetches the bundle itself, at a low
+    // priority, so the bundle never competes with the first rates.
+    .replace(bundle[0], `<script src="${script}" data-bundle="${bundle[1]}"></script>`);
+  writeFileSync(join(outDir, 'index.html'), written);
+  console.log(
+    `First screen: ${drawn.length} drawings, ${(Buffer.byteLength(written) / 1024).toFixed(0)} KiB page, ${script}`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED, getInitialExchangeRates } from '@/core/currencies';
+// The desk around the phone exists in the web build only, as does this page.
+import { PhoneScreen } from '@/platform/deviceFrame/PhoneScreen';
+import { StartPageContent } from '@/screens/start/StartPageContent';
+
+import { PageFrame } from '../PageFrame';
+import type { FirstScreenVariant } from './variants';
+
+const doNothing = () => undefined;
+
+type Props = FirstScreenVariant & { appVersion: string };
+
+/**
+ * The start page as the app's first frame shows it on a first launch, drawn when the web build is
+ * made: the same desk, page and start page, with the placeholders where the rates will be. The
+ * page's first script fills the rates in; the app then draws the same page in its place.
+ */
+export function FirstScreen({ kind, pinLoginSetUp, appVersion }: Props) {
+  return (
+    <PhoneScreen kind={kind}>
+      <View style={styles.page}>
+        <PageFrame>
+          <StartPageContent
+            pinLoginSetUp={pinLoginSetUp}
+            exchangeRates={getInitialExchangeRates(AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED)}
+            appVersion={appVersion}
+            onLogo={doNothing}
+            onInfo={doNothing}
+            onSignIn={doNothing}
+            onSignUp={doNothing}
+            onHowItWorks={doNothing}
+            onOpenPair={doNothing}
+          />
+        </PageFrame>
+      </View>
+    </PhoneScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

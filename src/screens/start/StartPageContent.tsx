@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { diagnosticProps } from '@/components/diagnosticLabel';
+import type { DisplayedPair, ExchangeRates } from '@/core/currencies';
+import { t } from '@/i18n';
+import { colors } from '@/theme/colors';
+import { fontFamilies } from '@/theme/fonts';
+import { images } from '@/theme/images';
+
+import { ExchangeRatesList } from './ExchangeRatesList';
+import { HowItWorksLink } from './HowItWorksLink';
+
+type Props = {
+  pinLoginSetUp: boolean;
+  exchangeRates: ExchangeRates;
+  /** When the rates shown were kept, if they are kept ones rather than live ones. */
+  keptAt?: number | null;
+  appVersion: string;
+  /** Shown above the rates, such as the review banner. */
+  banner?: ReactNode;
+  /** Shown over the whole page, such as the how-it-works dialog. */
+  dialog?: ReactNode;
+  onLogo: () => void;
+  onInfo: () => void;
+  onSignIn: () => void;
+  onSignUp: () => void;
+  onHowItWorks: () => void;
+  onOpenPair: (pair: DisplayedPair) => void;
+};
+
+/**
+ * What the start page shows, from values alone: the app draws it, and so does the web build's
+ * page before the app has started.
+ */
+export function StartPageContent(props: Props) {
+  const { pinLoginSetUp, exchangeRates, appVersion, banner, dialog } = props;
+  return (
+    <View
+      style={styles.screen}
+      testID="StartPageContainer"
+      {...diagnosticProps('StartPageContainer')}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <AppTouchable
+            onPress={props.onLogo}
+            testID="start-logo"
+            accessibilityLabel={t('Common:a11y.logo')}
+          >
+            <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
+          </AppTouchable>
+          {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
+          <View style={styles.buttons}>
+            <AppButton
+              text={t('StartPage:signIn').toUpperCase()}
+              onPress={props.onSignIn}
+              testID="sign-in-button"
+              style={styles.signIn}
+              textStyle={styles.signInText}
+              activeColor={colors.lightButtonActive}
+            />
+            {!pinLoginSetUp && (
+              <AppButton
+                text={t('StartPage:signUp').toUpperCase()}
+                onPress={props.onSignUp}
+                testID="registration-button"
+                style={styles.signUp}
+              />
+            )}
+          </View>
+          {!pinLoginSetUp && <HowItWorksLink onPress={props.onHowItWorks} />}
+        </View>
+        <View style={styles.cards}>
+          {banner}
+          <ExchangeRatesList
+            exchangeRates={exchangeRates}
+            keptAt={props.keptAt ?? null}
+            onOpenPair={props.onOpenPair}
+          />
+        </View>
+        <AppTouchable onPress={props.onInfo} testID="start-info">
+          <View style={styles.info}>
+            <AppText text={t('StartPage:copyright')} style={styles.infoText} />
+            <AppText text={`${t('StartPage:appInfo')}${appVersion}`} style={styles.infoText} />
+          </View>
+        </AppTouchable>
+      </ScrollView>
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 8 },
+  hero: {
+    alignItems: 'stretch',
+    paddingTop: 28,
+    paddingHorizontal: 24,
+    paddingBottom: 56,
+    backgroundColor: colors.splashBackground,
+  },
+  logo: { alignSelf: 'center', width: 180, height: 50 },
+  welcome: {
+    alignSelf: 'center',
+    marginTop: 18,
+    color: '#fff',
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 22,
+  },
+  buttons: {
+    gap: 12,
+    marginTop: 26,
+    marginBottom: 6,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
+  signIn: { backgroundColor: '#fff' },
+  signInText: { color: colors.accent },
+  signUp: {
+    backgroundColor: 'transparent',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.85)',
+  },
+  // The cards rise into the blue band, as on the service's web pages.
+  cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
+  info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
+  infoText: { fontSize: 12, color: colors.secondaryText },
+});

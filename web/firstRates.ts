@@ -1,0 +1,91 @@
+// The web build's first script, run as soon as the page is read: shows the drawing of the start
+// page that the app's first frame will match, asks for the market brief and the service's order
+// of pairs, fills the rates in with the app's own modules, and only then starts the app's
+// bundle, which the page has been fetching meanwhile at a low priority. The app takes the
+// answers over and asks for neither again. Built by scripts/first-screen.ts.
+import { decodeAnswer } from '@/core/answerDecoding';
+import { OVERRIDE_KEYS, serviceAddress, userApiAddress } from '@/core/serviceAddresses';
+import { fillDrawnRows } from '@/navigation/firstScreen/drawnRows';
+import { keepEarlyTaps } from '@/navigation/firstScreen/earlyTaps';
+import { firstRatesOf } from '@/navigation/firstScreen/firstRates';
+import { pageVariant, variantElementId } from '@/navigation/firstScreen/variants';
+import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
+import type { PageHandover } from '@/platform/firstScreen/types';
+import { localeService } from '@/platform/locale';
+import { BRIEF_PATH } from '@/services/marketBrief';
+import { SETTINGS_PATH } from '@/store/actions/settingsAnswer';
+import { STORED_RECORD_KEY } from '@/store/recordKeys';
+
+declare const FIRST_SCREEN_SETTINGS: string;
+
+/** The build settings this script reads: the user service's address and the simulated phone. */
+const settings = JSON.parse(FIRST_SCREEN_SETTINGS) as Record<string, string>;
+
+/** A slow brief holds the app back no longer than this. */
+const BUNDLE_WAIT_MS = 1000;
+
+const self = document.currentScript as HTMLScriptElement;
+let bundleStarted = false;
+
+function startBundle() {
+  if (bundleStarted) return;
+  bundleStarted = true;
+  const bundle = document.createElement('script');
+  bundle.src = self.dataset.bundle ?? '';
+  document.body.append(bundle);
+}
+
+function ask(address: string): Promise<unknown> {
+  const answer = fetch(address, { credentials: 'include' }).then(async (response) => {
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return decodeAnswer(response);
+  });
+  // Whoever takes the answer over hears of a failure; until then it is no unhandled rejection.
+  answer.catch(() => undefined);
+  return answer;
+}
+
+function begin() {
+  const root = drawnRoot();
+  const variant = pageVariant({
+    search: window.location.search,
+    locales: localeService.preferredLocales(),
+    storedRecord: window.localStorage.getItem(STORED_RECORD_KEY),
+    builtPhone: settings.MONIVEX_PHONE,
+  });
+  const drawing = document.getElementById(variantElementId(variant));
+  if (!root || !(drawing instanceof HTMLTemplateElement)) {
+    root?.removeAttribute(DRAWN_PAGE_ATTRIBUTE);
+    startBundle();
+    return;
+  }
+  root.append(drawing.content.cloneNode(true));
+  // An address stored in the test mode points the app at another service: the rates are its own.
+  if (Object.values(OVERRIDE_KEYS).some((key) => window.localStorage.getItem(key))) {
+    startBundle();
+    return;
+  }
+  const api = userApiAddress(serviceAddress('GUI_MX_URL', settings));
+  const handover: PageHandover = {
+    brief: ask(api + BRIEF_PATH),
+    settings: ask(api + SETTINGS_PATH),
+    tap: null,
+  };
+  window.monivexFirstScreen = handover;
+  keepEarlyTaps(root, handover, () => drawnRoot() !== null);
+  setTimeout(startBundle, BUNDLE_WAIT_MS);
+  Promise.all([handover.brief, handover.settings])
+    .then(([brief, order]) => {
+      const rates = firstRatesOf(brief, order);
+      // Once the bundle runs the page is the app's to draw.
+      if (rates && !bundleStarted) fillDrawnRows(root, rates);
+    })
+    .catch(() => undefined)
+    .finally(startBundle);
+}
+
+try {
+  begin();
+} catch {
+  startBundle();
+}

@@ -1,0 +1,49 @@
+// Draws the start page of one language and kind of phone as HTML with its style sheet, and the
+// font faces of the app, for scripts/first-screen.ts (which bundles this file and runs it once
+// per drawing). Prints them as JSON.
+import './firstScreenGlobals';
+
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+// The view library draws an image only once it knows it loaded; the page loads it before its
+// first paint.
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { FirstScreen } from '@/navigation/firstScreen/FirstScreen';
+import type { FirstScreenVariant } from '@/navigation/firstScreen/variants';
+import { buildManifest } from '@/platform/buildManifest';
+import { FONT_FILES } from '@/platform/fonts/fontFiles';
+import { images } from '@/theme/images';
+
+const variant = JSON.parse(process.env.FIRST_SCREEN_VARIANT ?? '{}') as FirstScreenVariant;
+
+ImageUriCache.add((images.monivexLogoWhite as { uri: string }).uri);
+function Drawing() {
+  return <FirstScreen {...variant} appVersion={buildManifest.appVersion} />;
+}
+
+AppRegistry.registerComponent('FirstScreen', () => Drawing);
+// The web view library's registry renders to a string as well; React Native's types lack it.
+const { element, getStyleElement } = (
+  AppRegistry as unknown as {
+    getApplication(
+      name: string,
+      parameters: object,
+    ): {
+      element: ReactElement;
+      getStyleElement(): ReactElement;
+    };
+  }
+).getApplication('FirstScreen', {});
+const html = renderToString(element);
+const css = renderToStaticMarkup(getStyleElement());
+// As the app's own font loading declares them: no text shows until its font is in.
+const fonts = Object.entries(FONT_FILES as Record<string, string>)
+  .map(
+    ([family, address]) =>
+      `@font-face{font-family:"${family}";src:url("${address}") format("woff2");font-display:block}`,
+  )
+  .join('');
+
+process.stdout.write(JSON.stringify({ html, css, fonts }));
