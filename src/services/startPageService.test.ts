@@ -10,6 +10,8 @@ jest.mock('@/core/transport', () => ({
   get: jest.fn(),
 }));
 jest.mock('@/core/logService', () => ({ LogService: { serverError: jest.fn() } }));
+// The browser's page, where the web build's first script may have asked for the brief.
+jest.mock('@/platform/firstScreen', () => jest.requireActual('@/platform/firstScreen/index.web'));
 
 const mockedGet = jest.mocked(get);
 const offers = { bid_now: 4.28, bid_old: 4.27, ask_now: 4.3, ask_old: 4.3, forex_now: 4.29 };
@@ -64,6 +66,26 @@ describe('the brief asked for as the app starts', () => {
     StartPageService.prefetchExchangeRates();
     await jest.advanceTimersByTimeAsync(age);
     expect(StartPageService.exchangeRatesAtHand(['USDPLN'])).toBeNull();
+  });
+
+  test.each([
+    ['its answer stands in, and nothing is asked', true, 0],
+    ['only a failed one is asked for anew', false, 1],
+  ])('asked already by the web page: %s', async (_name, answered, requests) => {
+    const brief = answered
+      ? Promise.resolve([{ pair: 'USD_PLN', bestOffers: offers }])
+      : Promise.reject(new Error('status 503'));
+    brief.catch(() => undefined);
+    window.monivexFirstScreen = { brief, settings: Promise.resolve({}), tap: null };
+    if (!answered) answer([{ pair: 'USD_PLN', bestOffers: offers }]);
+    try {
+      StartPageService.prefetchExchangeRates();
+      const rates = await StartPageService.getExchangeRates(['USDPLN']);
+      expect(exchangeRatesToArray(rates)[0].bid.value).toBe('4,2800');
+      expect(mockedGet).toHaveBeenCalledTimes(requests);
+    } finally {
+      delete window.monivexFirstScreen;
+    }
   });
 
   test('that failed fails the first fetch like its own request would', async () => {

@@ -1,13 +1,14 @@
 import type { ExchangeRate, RateQuote } from '@/core/currencies';
 import { trendArrowOf } from '@/screens/start/trendArrows';
 
-// The drawn page's controls are found as tests find them: by test identifier or, where a
-// control has none, by its label.
-const NAMING_ATTRIBUTES = ['data-testid', 'aria-label'] as const;
+import { NAMING_ATTRIBUTES } from './earlyTaps';
+
 const ROW_PREFIX = 'rate-row-';
 
-const named = (prefix: string) =>
-  NAMING_ATTRIBUTES.map((attribute) => `[${attribute}^="${CSS.escape(prefix)}"]`).join(',');
+const named = (prefix: string, exact = false) =>
+  NAMING_ATTRIBUTES.map(
+    (attribute) => `[${attribute}${exact ? '' : '^'}=${JSON.stringify(prefix)}]`,
+  ).join(',');
 
 function nameOf(element: Element, prefix: string): string | null {
   for (const attribute of NAMING_ATTRIBUTES) {
@@ -34,7 +35,7 @@ function rowFor(model: Element, pair: string): Element {
 }
 
 function showQuote(row: Element, prefix: string, pair: string, quote: RateQuote) {
-  const cell = row.querySelector(named(`${prefix}${pair}`));
+  const cell = row.querySelector(named(`${prefix}${pair}`, true));
   if (!cell) return;
   cell.textContent = quote.value;
   const arrow = cell.nextElementSibling;

@@ -1,6 +1,9 @@
 import type { PageHandover } from '@/platform/firstScreen/types';
 
-/** The attributes that name a control, in the order the app is asked to find it by. */
+/**
+ * The attributes that name a control on the drawn page, as tests find it: its test identifier,
+ * else its label. The app is asked to find a tapped control by the first it has.
+ */
 export const NAMING_ATTRIBUTES = ['data-testid', 'aria-label'] as const;
 
 const CONTROL = 'button, [role="button"], a, [role="link"]';
