@@ -30,18 +30,22 @@ async function openWithBundleHeld(
     await held;
     await route.continue();
   });
-  await page.goto(`${APP_URL}?phone=${phone}${query}`);
+  // Not until the load: the held bundle would never let it come.
+  await page.goto(`${APP_URL}?phone=${phone}${query}`, { waitUntil: 'domcontentloaded' });
   return { page, release };
 }
 
 /** Each row of the start page, top to bottom: its pair and its two rate texts. */
 const rows = (page: Page) =>
+  // No functions are declared inside: the script runner's helpers for them are not in the page.
   page.locator('[aria-label^="rate-row-"]').evaluateAll((found) =>
     found.map((row) => {
       const pair = (row.getAttribute('aria-label') ?? '').replace('rate-row-', '');
-      const text = (prefix: string) =>
-        row.querySelector(`[aria-label="${prefix}${pair}"]`)?.textContent ?? '';
-      return { pair, bid: text('bid-'), ask: text('ask-') };
+      return {
+        pair,
+        bid: row.querySelector(`[aria-label="bid-${pair}"]`)?.textContent ?? '',
+        ask: row.querySelector(`[aria-label="ask-${pair}"]`)?.textContent ?? '',
+      };
     }),
   );
 
