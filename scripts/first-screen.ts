@@ -139,7 +139,13 @@ async function firstScript(): Promise<string> {
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
-      FIRST_SCREEN_SETTINGS: JSON.stringify(JSON.stringify(buildSettings)),
+      // Only what the script reads: the user service's address and the simulated phone.
+      FIRST_SCREEN_SETTINGS: JSON.stringify(
+        JSON.stringify({
+          GUI_MX_URL: buildSettings.GUI_MX_URL,
+          MONIVEX_PHONE: buildSettings.MONIVEX_PHONE,
+        }),
+      ),
     },
   });
   const code = outputFiles[0].text;
