@@ -8,7 +8,15 @@
 // web view library) and the asset addresses the export gave each image and font.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative } from 'node:path';
 
@@ -26,8 +34,9 @@ if (!outDir || !existsSync(join(outDir, 'index.html'))) {
 
 const basePath = appConfig.experiments?.baseUrl ?? '';
 const buildSettings = (appConfig.extra?.buildSettings ?? {}) as Record<string, string>;
+// Keyed by real paths: the bundler below names each file by its real path.
 const webFontOf = new Map<string, string>(
-  Object.entries(
+  Object.entries<string>(
     JSON.parse(
       execFileSync(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'web-fonts.ts')], {
         cwd: ROOT,
@@ -35,7 +44,7 @@ const webFontOf = new Map<string, string>(
         encoding: 'utf8',
       }),
     ),
-  ),
+  ).map(([font, woff2]) => [realpathSync(font), woff2]),
 );
 
 /** The address the export gave an asset file: its folder below the project, its content hash. */
