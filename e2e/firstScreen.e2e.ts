@@ -9,8 +9,8 @@ import { APP_URL, PHONE_KINDS, type PhoneKind, sandbox, screenshot, useBrowser }
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
 const RATE = /^\d+,\d{4}$/;
 const LANGUAGES = [
-  { locale: 'en-GB', signIn: 'SIGN IN', pair: 'CURRENCY PAIR' },
-  { locale: 'pl-PL', signIn: 'ZALOGUJ SIĘ', pair: 'PARA WALUTOWA' },
+  { locale: 'en-GB', signIn: 'SIGN IN', pairHeader: /^CURRENCY PAIR/ },
+  { locale: 'pl-PL', signIn: 'ZALOGUJ SIĘ', pairHeader: /^PARA WALUTOWA/ },
 ] as const;
 
 /** The app's bundle, held back until `release` so the page drawn before it can be looked at. */
@@ -38,13 +38,17 @@ async function openWithBundleHeld(
 /** Each row of the start page, top to bottom: its pair and its two rate texts. */
 const rows = (page: Page) =>
   // No functions are declared inside: the script runner's helpers for them are not in the page.
-  page.locator('[aria-label^="rate-row-"]').evaluateAll((found) =>
+  page.locator('[data-testid^="rate-row-"]').evaluateAll((found) =>
     found.map((row) => {
-      const pair = (row.getAttribute('aria-label') ?? '').replace('rate-row-', '');
+      const pair = (row.getAttribute('data-testid') ?? '').replace('rate-row-', '');
       return {
         pair,
-        bid: row.querySelector(`[aria-label="bid-${pair}"]`)?.textContent ?? '',
-        ask: row.querySelector(`[aria-label="ask-${pair}"]`)?.textContent ?? '',
+        bid: row.querySelector(`[data-testid="bid-${pair}"]`)?.textContent ?? '',
+        ask: row.querySelector(`[data-testid="ask-${pair}"]`)?.textContent ?? '',
+        // What a screen reader says of the rows' arrows.
+        arrows: [...row.querySelectorAll('[data-testid^="trend-"]')].map((arrow) =>
+          arrow.getAttribute('aria-label'),
+        ),
       };
     }),
   );
@@ -69,17 +73,26 @@ describe('the start page drawn before the app runs', () => {
             locale: language.locale,
           });
           await drawnPage(page).waitFor({ state: 'attached' });
-          await page.getByText(language.signIn, { exact: true }).waitFor();
-          await page.getByText(language.pair, { exact: true }).waitFor();
-          await page.getByLabel(`SimulatedPhone-${phone}`, { exact: true }).waitFor();
+          const signIn = page.getByTestId('sign-in-button');
+          await signIn.waitFor();
+          // The drawn page's words and spoken names are the app's, in the page's language.
+          assert.equal(await signIn.textContent(), language.signIn);
+          assert.equal(await signIn.ariaSnapshot(), `- button "${language.signIn}"`);
+          assert.match(
+            (await page.getByTestId('ExchangeRatesList').textContent()) ?? '',
+            language.pairHeader,
+          );
+          await page.getByTestId(`SimulatedPhone-${phone}`).waitFor();
           await page.waitForFunction(
             (pattern) =>
               new RegExp(pattern).test(
-                document.querySelector('[aria-label="bid-EUR / PLN"]')?.textContent ?? '',
+                document.querySelector('[data-testid="bid-EUR / PLN"]')?.textContent ?? '',
               ),
             RATE.source,
           );
           const drawn = await rows(page);
+          // What a screen reader finds on the page: the same before the app and after it.
+          const spoken = await page.getByTestId('StartPageContainer').ariaSnapshot();
           assert.deepEqual(
             drawn.map((row) => row.pair),
             SERVER_ORDER,
@@ -94,6 +107,7 @@ describe('the start page drawn before the app runs', () => {
           await takenOver(page);
           assert.equal(await drawnPage(page).count(), 0);
           assert.deepEqual(await rows(page), drawn);
+          assert.equal(await page.getByTestId('StartPageContainer').ariaSnapshot(), spoken);
           await screenshot(page, `first-screen-app-${phone}-${language.locale}`);
           await page.context().close();
         } finally {
@@ -104,12 +118,13 @@ describe('the start page drawn before the app runs', () => {
 
     test(`a row tapped while the app starts opens its chart, on ${phone}`, async () => {
       const { page, release } = await openWithBundleHeld(browser(), { phone });
-      const row = page.getByLabel('rate-row-USD / PLN', { exact: true });
+      const row = page.getByTestId('rate-row-USD / PLN');
       await row.click();
       // The page says it is still starting.
       await page.locator('#root[aria-busy="true"]').waitFor({ state: 'attached' });
       release();
-      await page.getByText('Rate USD / PLN').waitFor({ timeout: 15_000 });
+      await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
+      await page.getByText('Rate USD / PLN').waitFor();
       await page.context().close();
     });
   }
@@ -122,7 +137,7 @@ describe('the start page drawn before the app runs', () => {
     });
     await drawnPage(page).waitFor({ state: 'attached' });
     release();
-    await page.getByLabel('email-input', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('email-input').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 
@@ -136,9 +151,7 @@ describe('the start page drawn before the app runs', () => {
     const { page, release } = await openWithBundleHeld(browser(), { phone: 'android' });
     await drawnPage(page).waitFor({ state: 'attached' });
     release();
-    await page
-      .getByLabel('ConfirmPushNotificationContainer', { exact: true })
-      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('ConfirmPushNotificationContainer').waitFor({ timeout: 15_000 });
     await page.context().close();
   });
 });

@@ -23,7 +23,11 @@ import { basename, dirname, extname, join, relative } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 import appConfig from '../app.config';
-import { FIRST_SCREEN_VARIANTS, variantElementId } from '../src/navigation/firstScreen/variants';
+import {
+  ARROW_NAMES_ATTRIBUTE,
+  FIRST_SCREEN_VARIANTS,
+  variantElementId,
+} from '../src/navigation/firstScreen/variants';
 
 const ROOT = join(__dirname, '..');
 const outDir = process.argv[2];
@@ -97,6 +101,9 @@ const webResolution = {
   plugins: [exportedAssets],
 };
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 const stamp = (text: string) => createHash('md5').update(text).digest('hex');
 
 async function drawings() {
@@ -128,7 +135,7 @@ async function drawings() {
           encoding: 'utf8',
           maxBuffer: 16 * 1024 * 1024,
         }),
-      ) as { html: string; css: string; fonts: string };
+      ) as { html: string; css: string; fonts: string; arrowNames: object };
       return { id: variantElementId(variant), ...drawn };
     });
   } finally {
@@ -172,7 +179,12 @@ async function main() {
     (fullest, one) => (one.css.length > fullest.length ? one.css : fullest),
     '',
   );
-  const templates = drawn.map(({ id, html }) => `<template id="${id}">${html}</template>`).join('');
+  const templates = drawn
+    .map(
+      ({ id, html, arrowNames }) =>
+        `<template id="${id}" ${ARROW_NAMES_ATTRIBUTE}="${escapeAttribute(JSON.stringify(arrowNames))}">${html}</template>`,
+    )
+    .join('');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(page);
   if (!bundle) throw new Error('the exported page names no bundle');
   const written = page

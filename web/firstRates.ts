@@ -5,10 +5,14 @@
 // answers over and asks for neither again. Built by scripts/first-screen.ts.
 import { decodeAnswer } from '@/core/answerDecoding';
 import { OVERRIDE_KEYS, serviceAddress, userApiAddress } from '@/core/serviceAddresses';
-import { fillDrawnRows } from '@/navigation/firstScreen/drawnRows';
+import { type ArrowNames, fillDrawnRows } from '@/navigation/firstScreen/drawnRows';
 import { keepEarlyTaps } from '@/navigation/firstScreen/earlyTaps';
 import { firstRatesOf } from '@/navigation/firstScreen/firstRates';
-import { pageVariant, variantElementId } from '@/navigation/firstScreen/variants';
+import {
+  ARROW_NAMES_ATTRIBUTE,
+  pageVariant,
+  variantElementId,
+} from '@/navigation/firstScreen/variants';
 import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
 import type { PageHandover } from '@/platform/firstScreen/types';
 import { localeService } from '@/platform/locale';
@@ -60,6 +64,7 @@ function begin() {
     return;
   }
   root.append(drawing.content.cloneNode(true));
+  const arrowNames = JSON.parse(drawing.getAttribute(ARROW_NAMES_ATTRIBUTE) ?? '{}') as ArrowNames;
   // An address stored in the test mode points the app at another service: the rates are its own.
   if (Object.values(OVERRIDE_KEYS).some((key) => window.localStorage.getItem(key))) {
     startBundle();
@@ -78,7 +83,7 @@ function begin() {
     .then(([brief, order]) => {
       const rates = firstRatesOf(brief, order);
       // Once the bundle runs the page is the app's to draw.
-      if (rates && !bundleStarted) fillDrawnRows(root, rates);
+      if (rates && !bundleStarted) fillDrawnRows(root, rates, arrowNames);
     })
     .catch(() => undefined)
     .finally(startBundle);

@@ -10,10 +10,14 @@ import { AppRegistry } from 'react-native';
 // first paint.
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
+import { ExchangeRateTrends } from '@/core/currencies';
+import { t } from '@/i18n';
+import type { ArrowNames } from '@/navigation/firstScreen/drawnRows';
 import { FirstScreen } from '@/navigation/firstScreen/FirstScreen';
 import type { FirstScreenVariant } from '@/navigation/firstScreen/variants';
 import { buildManifest } from '@/platform/buildManifest';
 import { FONT_FILES } from '@/platform/fonts/fontFiles';
+import { trendArrowOf } from '@/screens/start/trendArrows';
 import { images } from '@/theme/images';
 
 const variant = JSON.parse(process.env.FIRST_SCREEN_VARIANT ?? '{}') as FirstScreenVariant;
@@ -46,4 +50,12 @@ const fonts = Object.entries(FONT_FILES as Record<string, string>)
   )
   .join('');
 
-process.stdout.write(JSON.stringify({ html, css, fonts }));
+// The drawing's rates are placeholders without arrows; the first script gives the arrows it
+// draws the names the app gives them.
+const arrowNames: ArrowNames = {};
+for (const trend of [ExchangeRateTrends.Upward, ExchangeRateTrends.Downward]) {
+  const arrow = trendArrowOf(trend);
+  if (arrow) arrowNames[arrow.testID] = t(arrow.name);
+}
+
+process.stdout.write(JSON.stringify({ html, css, fonts, arrowNames }));

@@ -8,11 +8,12 @@ import { fillDrawnRows } from './drawnRows';
 
 // Two drawn rows as the view library writes them: a tinted one, then a plain one.
 const drawnRow = (pair: string, tint: string) => `
-  <button aria-label="rate-row-${pair}" class="${tint}">
+  <button data-testid="rate-row-${pair}" class="${tint}">
     <div>${pair}</div>
-    <div><div aria-label="bid-${pair}">–,––––</div><div class="arrow"></div></div>
-    <div><div aria-label="ask-${pair}">–,––––</div><div class="arrow"></div></div>
+    <div><div data-testid="bid-${pair}">–,––––</div><div class="arrow"></div></div>
+    <div><div data-testid="ask-${pair}">–,––––</div><div class="arrow"></div></div>
   </button>`;
+const NAMES = { 'trend-up': 'rośnie', 'trend-down': 'spada' };
 
 const quote = (value: string, trend = ExchangeRateTrends.Still): RateQuote => ({ value, trend });
 const rate = (pair: string, bid: RateQuote, ask: RateQuote) => ({ pair, bid, ask, forex: bid });
@@ -27,14 +28,18 @@ function drawnList() {
 
 test('the rates replace the drawn rows in their order, tinted and plain by turns', () => {
   const root = drawnList();
-  const filled = fillDrawnRows(root, [
-    rate('CHF / PLN', quote('4,4458', ExchangeRateTrends.Upward), quote('4,4592')),
-    rate('EUR / PLN', quote('4,2879'), quote('4,2985', ExchangeRateTrends.Downward)),
-    rate('SEK / PLN', quote('0,3760'), quote('0,3786')),
-  ]);
+  const filled = fillDrawnRows(
+    root,
+    [
+      rate('CHF / PLN', quote('4,4458', ExchangeRateTrends.Upward), quote('4,4592')),
+      rate('EUR / PLN', quote('4,2879'), quote('4,2985', ExchangeRateTrends.Downward)),
+      rate('SEK / PLN', quote('0,3760'), quote('0,3786')),
+    ],
+    NAMES,
+  );
   expect(filled).toBe(true);
   const rows = [...root.querySelectorAll('button')];
-  expect(rows.map((row) => [row.getAttribute('aria-label'), row.className])).toEqual([
+  expect(rows.map((row) => [row.getAttribute('data-testid'), row.className])).toEqual([
     ['rate-row-CHF / PLN', 'tinted'],
     ['rate-row-EUR / PLN', 'plain'],
     ['rate-row-SEK / PLN', 'tinted'],
@@ -42,21 +47,40 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
   expect(rows[0].firstElementChild?.textContent).toBe('CHF / PLN');
   expect(root.querySelector('.card > div')?.textContent).toBe('header');
 
-  const bid = root.querySelector('[aria-label="bid-CHF / PLN"]')!;
-  expect(bid.textContent).toBe('4,4458');
-  const arrow = bid.nextElementSibling as HTMLElement;
-  expect(arrow.getAttribute('aria-label')).toBe('trend-up');
-  expect(arrow.style.color).toBe(hexToRgb(TREND_COLORS.up));
-  const still = root.querySelector('[aria-label="ask-CHF / PLN"]')!.nextElementSibling!;
-  expect([still.textContent, still.getAttribute('aria-label')]).toEqual(['', null]);
-  const down = root.querySelector('[aria-label="ask-EUR / PLN"]')!.nextElementSibling!;
-  expect(down.getAttribute('aria-label')).toBe('trend-down');
+  const arrowOf = (id: string) => {
+    const cell = root.querySelector(`[data-testid="${id}"]`)!;
+    const arrow = cell.nextElementSibling as HTMLElement;
+    return {
+      value: cell.textContent,
+      glyph: arrow.textContent !== '',
+      testID: arrow.getAttribute('data-testid'),
+      name: arrow.getAttribute('aria-label'),
+      color: arrow.style.color,
+    };
+  };
+  expect(arrowOf('bid-CHF / PLN')).toEqual({
+    value: '4,4458',
+    glyph: true,
+    testID: 'trend-up',
+    name: 'rośnie',
+    color: hexToRgb(TREND_COLORS.up),
+  });
+  expect(arrowOf('ask-CHF / PLN')).toEqual({
+    value: '4,4592',
+    glyph: false,
+    testID: null,
+    name: null,
+    color: '',
+  });
+  expect(arrowOf('ask-EUR / PLN')).toMatchObject({ testID: 'trend-down', name: 'spada' });
 });
 
 test('a page without a drawn list is left alone', () => {
   document.body.innerHTML = '<div id="root"><p>no list</p></div>';
   const root = document.getElementById('root')!;
-  expect(fillDrawnRows(root, [rate('EUR / PLN', quote('4,2879'), quote('4,2985'))])).toBe(false);
+  expect(fillDrawnRows(root, [rate('EUR / PLN', quote('4,2879'), quote('4,2985'))], NAMES)).toBe(
+    false,
+  );
   expect(root.innerHTML).toBe('<p>no list</p>');
 });
 

@@ -1,31 +1,25 @@
 import type { ExchangeRate, RateQuote } from '@/core/currencies';
-import { trendArrowOf } from '@/screens/start/trendArrows';
-
-import { NAMING_ATTRIBUTES } from './earlyTaps';
+import { TEST_ID_ATTRIBUTE } from '@/platform/firstScreen/page';
+import { type TrendArrow, trendArrowOf } from '@/screens/start/trendArrows';
 
 const ROW_PREFIX = 'rate-row-';
+/** The attributes of a row and its parts that say its pair: the identifier and the spoken name. */
+const NAMING_ATTRIBUTES = [TEST_ID_ATTRIBUTE, 'aria-label'] as const;
 
-const named = (prefix: string, exact = false) =>
-  NAMING_ATTRIBUTES.map(
-    (attribute) => `[${attribute}${exact ? '' : '^'}=${JSON.stringify(prefix)}]`,
-  ).join(',');
+/** The spoken names of the trend arrows in the drawing's language, by their test identifiers. */
+export type ArrowNames = Partial<Record<TrendArrow['testID'], string>>;
 
-function nameOf(element: Element, prefix: string): string | null {
-  for (const attribute of NAMING_ATTRIBUTES) {
-    const value = element.getAttribute(attribute);
-    if (value?.startsWith(prefix)) return value.slice(prefix.length);
-  }
-  return null;
-}
+const byTestId = (id: string, exact = true) =>
+  `[${TEST_ID_ATTRIBUTE}${exact ? '' : '^'}=${JSON.stringify(id)}]`;
 
 /** The row's copy for another pair: its names and its pair text say that pair. */
 function rowFor(model: Element, pair: string): Element {
   const row = model.cloneNode(true) as Element;
-  const was = nameOf(model, ROW_PREFIX) ?? '';
+  const was = (model.getAttribute(TEST_ID_ATTRIBUTE) ?? '').slice(ROW_PREFIX.length);
   for (const element of [row, ...row.querySelectorAll('*')]) {
     for (const attribute of NAMING_ATTRIBUTES) {
       const value = element.getAttribute(attribute);
-      if (value?.endsWith(was)) element.setAttribute(attribute, value.slice(0, -was.length) + pair);
+      if (was && value?.includes(was)) element.setAttribute(attribute, value.replaceAll(was, pair));
     }
     if (element.childElementCount === 0 && element.textContent === was) {
       element.textContent = pair;
@@ -34,8 +28,8 @@ function rowFor(model: Element, pair: string): Element {
   return row;
 }
 
-function showQuote(row: Element, prefix: string, pair: string, quote: RateQuote) {
-  const cell = row.querySelector(named(`${prefix}${pair}`, true));
+function showQuote(row: Element, id: string, quote: RateQuote, names: ArrowNames) {
+  const cell = row.querySelector(byTestId(id));
   if (!cell) return;
   cell.textContent = quote.value;
   const arrow = cell.nextElementSibling;
@@ -43,24 +37,31 @@ function showQuote(row: Element, prefix: string, pair: string, quote: RateQuote)
   const look = trendArrowOf(quote.trend);
   arrow.textContent = look?.glyph ?? '';
   arrow.style.color = look?.color ?? '';
-  if (look) arrow.setAttribute('data-testid', look.testID);
-  else arrow.removeAttribute('data-testid');
+  const name = look && names[look.testID];
+  if (look) arrow.setAttribute(TEST_ID_ATTRIBUTE, look.testID);
+  else arrow.removeAttribute(TEST_ID_ATTRIBUTE);
+  if (name) arrow.setAttribute('aria-label', name);
+  else arrow.removeAttribute('aria-label');
 }
 
 /**
  * Puts the rates into the drawn list, one row per rate in the given order, as the app draws
- * them: rows alternate tinted and plain, beginning tinted. The drawn rows serve as the models.
- * False when the page holds no such list.
+ * them: rows alternate tinted and plain, beginning tinted, and an arrow carries its spoken name.
+ * The drawn rows serve as the models. False when the page holds no such list.
  */
-export function fillDrawnRows(root: Element, rates: readonly ExchangeRate[]): boolean {
-  const rows = [...root.querySelectorAll(named(ROW_PREFIX))];
+export function fillDrawnRows(
+  root: Element,
+  rates: readonly ExchangeRate[],
+  names: ArrowNames,
+): boolean {
+  const rows = [...root.querySelectorAll(byTestId(ROW_PREFIX, false))];
   const [tinted, plain] = rows;
   const list = tinted?.parentElement;
   if (!plain || !list || plain.parentElement !== list) return false;
   const filled = rates.map((rate, index) => {
     const row = rowFor(index % 2 === 0 ? tinted : plain, rate.pair);
-    showQuote(row, 'bid-', rate.pair, rate.bid);
-    showQuote(row, 'ask-', rate.pair, rate.ask);
+    showQuote(row, `bid-${rate.pair}`, rate.bid, names);
+    showQuote(row, `ask-${rate.pair}`, rate.ask, names);
     return row;
   });
   for (const row of rows) row.remove();

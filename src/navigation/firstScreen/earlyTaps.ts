@@ -1,10 +1,5 @@
+import { TEST_ID_ATTRIBUTE } from '@/platform/firstScreen/page';
 import type { PageHandover } from '@/platform/firstScreen/types';
-
-/**
- * The attributes that name a control on the drawn page, as tests find it: its test identifier,
- * else its label. The app is asked to find a tapped control by the first it has.
- */
-export const NAMING_ATTRIBUTES = ['data-testid', 'aria-label'] as const;
 
 const CONTROL = 'button, [role="button"], a, [role="link"]';
 
@@ -20,11 +15,11 @@ export function keepEarlyTaps(root: HTMLElement, handover: PageHandover, isDrawn
       return;
     }
     const control = event.target instanceof Element ? event.target.closest(CONTROL) : null;
-    const attribute = NAMING_ATTRIBUTES.find((name) => control?.hasAttribute(name));
-    if (!(control instanceof HTMLElement) || !attribute || !root.contains(control)) return;
+    const testID = control?.getAttribute(TEST_ID_ATTRIBUTE);
+    if (!(control instanceof HTMLElement) || !testID || !root.contains(control)) return;
     event.preventDefault();
     event.stopPropagation();
-    handover.tap = { attribute, value: control.getAttribute(attribute)! };
+    handover.tap = testID;
     control.style.opacity = '0.6';
     root.style.cursor = 'progress';
     root.setAttribute('aria-busy', 'true');

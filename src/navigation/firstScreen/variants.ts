@@ -18,6 +18,9 @@ export const FIRST_SCREEN_VARIANTS: readonly FirstScreenVariant[] = languages.fl
 export const variantElementId = ({ language, kind, pinLoginSetUp }: FirstScreenVariant) =>
   `first-screen-${language}-${kind}${pinLoginSetUp ? '-pin' : ''}`;
 
+/** The attribute of a drawing that holds its arrows' spoken names, as JSON. */
+export const ARROW_NAMES_ATTRIBUTE = 'data-arrow-names';
+
 /**
  * Whether the stored record says a PIN sign-in is set up. A missing or unreadable record says
  * no, as the app then starts afresh.

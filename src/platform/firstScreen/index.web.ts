@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { DRAWN_PAGE_ATTRIBUTE, drawnRoot, TAKEN_OVER_MARK } from './page';
+import { DRAWN_PAGE_ATTRIBUTE, drawnRoot, TAKEN_OVER_MARK, TEST_ID_ATTRIBUTE } from './page';
 import type { FirstScreen } from './types';
 
 export const firstScreen: FirstScreen = {
@@ -22,7 +22,7 @@ export const firstScreen: FirstScreen = {
     if (!tap) return;
     // After the app's first frame has settled, the tap reaches the same control in the app.
     setTimeout(() => {
-      const control = root.querySelector(`[${tap.attribute}="${CSS.escape(tap.value)}"]`);
+      const control = root.querySelector(`[${TEST_ID_ATTRIBUTE}="${CSS.escape(tap)}"]`);
       if (control instanceof HTMLElement) control.click();
     }, 0);
   },

@@ -1,6 +1,3 @@
-/** A control tapped on the page drawn before the app ran, named by one of its attributes. */
-export type EarlyTap = { attribute: string; value: string };
-
 /**
  * What the web build's first script leaves on the page for the app: the answers it asked for
  * (the app asks for neither again) and the last control tapped before the app took the page over.
@@ -8,7 +5,8 @@ export type EarlyTap = { attribute: string; value: string };
 export type PageHandover = {
   brief: Promise<unknown>;
   settings: Promise<unknown>;
-  tap: EarlyTap | null;
+  /** The test identifier of the control, which the app's control of the page carries too. */
+  tap: string | null;
 };
 
 export type FirstScreen = {
