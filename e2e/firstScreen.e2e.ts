@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
+import { BRIEF_PATH } from '../src/services/marketBrief';
 import { APP_URL, PHONE_KINDS, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
 
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
@@ -16,14 +17,30 @@ const LANGUAGES = [
 /** The app's bundle, held back until `release` so the page drawn before it can be looked at. */
 async function openWithBundleHeld(
   browser: Browser,
-  { phone, locale = 'en-GB', query = '' }: { phone: PhoneKind; locale?: string; query?: string },
+  {
+    phone,
+    locale = 'en-GB',
+    query = '',
+    pushToken,
+  }: { phone: PhoneKind; locale?: string; query?: string; pushToken?: string },
 ) {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 1100, height: 900 },
     locale,
   });
+  if (pushToken) {
+    // The page's push token, as the app keeps it: a message sent to it reaches this page alone.
+    await context.addInitScript(
+      (token) => window.localStorage.setItem('monivex:pushToken', token),
+      pushToken,
+    );
+  }
   const page = await context.newPage();
+  const briefsAsked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(BRIEF_PATH)) briefsAsked.push(request.url());
+  });
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
@@ -32,7 +49,7 @@ async function openWithBundleHeld(
   });
   // Not until the load: the held bundle would never let it come.
   await page.goto(`${APP_URL}?phone=${phone}${query}`, { waitUntil: 'domcontentloaded' });
-  return { page, release };
+  return { page, release, briefsAsked };
 }
 
 /** Each row of the start page, top to bottom: its pair and its two rate texts. */
@@ -53,6 +70,21 @@ const rows = (page: Page) =>
     }),
   );
 
+/** The phone's screen but for its rounded corners, whose edges the browser smooths anew. */
+async function screenLook(page: Page, phone: PhoneKind): Promise<Buffer[]> {
+  const box = await page.getByTestId(`SimulatedPhone-${phone}`).boundingBox();
+  assert.ok(box);
+  const corner = 24;
+  return Promise.all([
+    page.screenshot({
+      clip: { ...box, y: box.y + corner, height: box.height - 2 * corner },
+    }),
+    page.screenshot({
+      clip: { ...box, x: box.x + corner, width: box.width - 2 * corner },
+    }),
+  ]);
+}
+
 const drawnPage = (page: Page) => page.locator('#root[data-prerendered]');
 const takenOver = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('app-taken-over').length > 0, null, {
@@ -68,7 +100,7 @@ describe('the start page drawn before the app runs', () => {
         // A still market, so the drawn rates and the app's are the same numbers.
         await sandbox('/market/freeze', { frozen: true });
         try {
-          const { page, release } = await openWithBundleHeld(browser(), {
+          const { page, release, briefsAsked } = await openWithBundleHeld(browser(), {
             phone,
             locale: language.locale,
           });
@@ -102,12 +134,21 @@ describe('the start page drawn before the app runs', () => {
             JSON.stringify(drawn),
           );
           await screenshot(page, `first-screen-drawn-${phone}-${language.locale}`);
+          const drawnLook = await screenLook(page, phone);
 
           release();
           await takenOver(page);
           assert.equal(await drawnPage(page).count(), 0);
           assert.deepEqual(await rows(page), drawn);
           assert.equal(await page.getByTestId('StartPageContainer').ariaSnapshot(), spoken);
+          // Nothing moved or changed on the phone's screen when the app took it over, and the
+          // app took the first script's brief instead of asking again.
+          const appLook = await screenLook(page, phone);
+          assert.ok(
+            drawnLook.every((part, at) => part.equals(appLook[at])),
+            'the screen changed',
+          );
+          assert.equal(briefsAsked.length, 1, briefsAsked.join(' '));
           await screenshot(page, `first-screen-app-${phone}-${language.locale}`);
           await page.context().close();
         } finally {
@@ -142,13 +183,16 @@ describe('the start page drawn before the app runs', () => {
   });
 
   test('a launch notification still opens its screen', async () => {
+    // For this page only: an app of an earlier test may still ask for a launch notification.
+    const pushToken = 'web-first-screen-launch';
     await sandbox('/push', {
       message: {
         data: { push_type: 'api_key_add', code: '1234', code_no: 1, trace_point: 'first-screen' },
       },
       delivery: 'launch',
+      token: pushToken,
     });
-    const { page, release } = await openWithBundleHeld(browser(), { phone: 'android' });
+    const { page, release } = await openWithBundleHeld(browser(), { phone: 'android', pushToken });
     await drawnPage(page).waitFor({ state: 'attached' });
     release();
     await page.getByTestId('ConfirmPushNotificationContainer').waitFor({ timeout: 15_000 });
