@@ -135,7 +135,13 @@ async function drawings() {
           encoding: 'utf8',
           maxBuffer: 16 * 1024 * 1024,
         }),
-      ) as { html: string; css: string; fonts: string; arrowNames: object };
+      ) as {
+        html: string;
+        css: string;
+        fonts: string;
+        preloads: { href: string; as: string }[];
+        arrowNames: object;
+      };
       return { id: variantElementId(variant), ...drawn };
     });
   } finally {
@@ -185,12 +191,21 @@ async function main() {
         `<template id="${id}" ${ARROW_NAMES_ATTRIBUTE}="${escapeAttribute(JSON.stringify(arrowNames))}">${html}</template>`,
     )
     .join('');
+  const preloads = [
+    ...new Map(drawn.flatMap(({ preloads }) => preloads.map((one) => [one.href, one]))).values(),
+  ]
+    // A font is always fetched without credentials; so must its preload be, to be used.
+    .map(
+      ({ href, as }) =>
+        `<link rel="preload" as="${as}" href="${href}"${as === 'font' ? ' type="font/woff2" crossorigin' : ''} />`,
+    )
+    .join('');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(page);
   if (!bundle) throw new Error('the exported page names no bundle');
   const written = page
     .replace(
       '</head>',
-      `<link rel="preload" as="script" href="${bundle[1]}" fetchpriority="low" />${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
+      `${preloads}<link rel="preload" as="script" href="${bundle[1]}" fetchpriority="low" />${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
     )
     .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${templates}`)
     // The first script runs as soon as the page is read and fetches the bundle itself, at a low

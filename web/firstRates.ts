@@ -39,6 +39,15 @@ function startBundle() {
   document.body.append(bundle);
 }
 
+/**
+ * Starts the bundle once the frame that shows the filled rows is painted: the bundle's first run
+ * holds the page for a while. A page out of sight paints no frame, so it starts at once there.
+ */
+function startBundleAfterPaint() {
+  if (document.hidden) startBundle();
+  else requestAnimationFrame(() => setTimeout(startBundle, 0));
+}
+
 function ask(address: string): Promise<unknown> {
   const answer = fetch(address, { credentials: 'include' }).then(async (response) => {
     if (!response.ok) throw new Error(`status ${response.status}`);
@@ -86,7 +95,7 @@ function begin() {
       if (rates && !bundleStarted) fillDrawnRows(root, rates, arrowNames);
     })
     .catch(() => undefined)
-    .finally(startBundle);
+    .finally(startBundleAfterPaint);
 }
 
 try {

@@ -49,6 +49,14 @@ const fonts = Object.entries(FONT_FILES as Record<string, string>)
       `@font-face{font-family:"${family}";src:url("${address}") format("woff2");font-display:block}`,
   )
   .join('');
+// What the drawing shows only once it has loaded: the fonts its styles name, and its images. The
+// page asks for them at once, not when the first script has put the drawing in.
+const preloads = [
+  ...Object.entries(FONT_FILES as Record<string, string>)
+    .filter(([family]) => css.includes(`font-family:${family}`))
+    .map(([, href]) => ({ href, as: 'font' })),
+  { href: (images.monivexLogoWhite as { uri: string }).uri, as: 'image' },
+];
 
 // The drawing's rates are placeholders without arrows; the first script gives the arrows it
 // draws the names the app gives them.
@@ -58,4 +66,4 @@ for (const trend of [ExchangeRateTrends.Upward, ExchangeRateTrends.Downward]) {
   if (arrow) arrowNames[arrow.testID] = t(arrow.name);
 }
 
-process.stdout.write(JSON.stringify({ html, css, fonts, arrowNames }));
+process.stdout.write(JSON.stringify({ html, css, fonts, preloads, arrowNames }));
