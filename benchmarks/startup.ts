@@ -3,7 +3,8 @@
 // began to run and when the app had taken the page over, each against the first paint of a plain
 // page the sandbox serves, measured in the same run at the same speed (median of several runs
 // each); and the size of what the first screen loaded until the app had taken over (the page and
-// its scripts; chunks it never loads are not counted), raw and gzipped.
+// its scripts; chunks it never loads are not counted), and of those the ones the first rate
+// needed (the page and the scripts run by then), raw and gzipped.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/startup.ts
 // With EARLIER_URL (a second sandbox serving an earlier build) the runs alternate between the two
@@ -29,9 +30,18 @@ const FIRST_PAINT = `new Promise((resolve) => {
 })`;
 
 // A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the app.
+// Its text shows only once its font is in (the page blocks text until then).
 const FIRST_RATE = `(() => {
   const cell = document.querySelector('[data-testid^="bid-"]');
-  return cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') ? performance.now() : null;
+  const style = cell && getComputedStyle(cell);
+  const shown = cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') && document.fonts.check(
+    [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' '),
+    cell.textContent,
+  );
+  // With the page and the scripts run so far (not those fetched ahead).
+  return shown
+    ? [performance.now(), [location.href, ...[...document.scripts].map((script) => script.src)]]
+    : null;
 })()`;
 
 // When the bundle's first line ran: the bundler's prelude notes the wall-clock time it started.
@@ -49,13 +59,17 @@ type Milestones = {
   bundleStart: number;
   takenOver: number;
   firstLoad: Size;
+  beforeRate: Size;
 };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Starts noting the page and the scripts it loads; the returned function adds up those so far. */
-function loadedBy(page: Page): () => Promise<Size & { drawn: boolean }> {
+/**
+ * Starts noting the page and the scripts it loads until `stop`; `size` adds up those noted, or
+ * those of them with the addresses given.
+ */
+function loadedBy(page: Page) {
   const bodies = new Map<string, Promise<Buffer>>();
   const note = (response: Response) => {
     const kind = response.request().resourceType();
@@ -64,14 +78,18 @@ function loadedBy(page: Page): () => Promise<Size & { drawn: boolean }> {
     }
   };
   page.on('response', note);
-  return async () => {
-    page.off('response', note);
-    const files = await Promise.all(bodies.values());
-    return {
-      raw: files.reduce((sum, file) => sum + file.length, 0),
-      gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
-      drawn: files.some((file) => file.includes(DRAWN_PAGE)),
-    };
+  return {
+    stop: () => page.off('response', note),
+    async size(only?: readonly string[]): Promise<Size & { drawn: boolean }> {
+      const files = await Promise.all(
+        [...bodies].filter(([url]) => !only || only.includes(url)).map(([, body]) => body),
+      );
+      return {
+        raw: files.reduce((sum, file) => sum + file.length, 0),
+        gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+        drawn: files.some((file) => file.includes(DRAWN_PAGE)),
+      };
+    },
   };
 }
 
@@ -99,14 +117,16 @@ async function plainPaint(browser: Browser, speed: number): Promise<number> {
 
 async function appMilestones(browser: Browser, address: string, speed: number) {
   const { context, page } = await openPage(browser, speed);
-  const loadedSoFar = loadedBy(page);
+  const loaded = loadedBy(page);
   await page.goto(address, { waitUntil: 'commit' });
-  const rate = (await (
+  const [rate, runBeforeRate] = (await (
     await page.waitForFunction(FIRST_RATE, undefined, { polling: 'raf', timeout: 60_000 })
-  ).jsonValue()) as number;
+  ).jsonValue()) as [number, string[]];
   const bundleLoaded = `${BUNDLE_START} >= 0 || null`;
   await page.waitForFunction(bundleLoaded, undefined, { timeout: 60_000 });
-  const { drawn, ...firstLoad } = await loadedSoFar();
+  loaded.stop();
+  const { drawn, ...firstLoad } = await loaded.size();
+  const { raw, gzip } = await loaded.size(runBeforeRate);
   const takenOver = drawn
     ? ((await (
         await page.waitForFunction(TAKEN_OVER, undefined, { timeout: 60_000 })
@@ -118,6 +138,7 @@ async function appMilestones(browser: Browser, address: string, speed: number) {
     bundleStart: await page.evaluate<number>(BUNDLE_START),
     takenOver,
     firstLoad,
+    beforeRate: { raw, gzip },
   };
   await context.close();
   return milestones;
@@ -153,7 +174,7 @@ async function main() {
     );
     for (const build of builds) {
       const measured = runs.get(`${build.name}@${speed}`)!;
-      const at = (milestone: Exclude<keyof Milestones, 'firstLoad'>) =>
+      const at = (milestone: Exclude<keyof Milestones, 'firstLoad' | 'beforeRate'>) =>
         figure(median(measured.map((one) => one[milestone])));
       lines.push(
         `  ${build.name}:`,
@@ -163,10 +184,14 @@ async function main() {
         `    app has taken over:     ${at('takenOver')}`,
       );
       if (speed === SPEEDS[0]) {
-        const raw = median(measured.map((one) => one.firstLoad.raw));
-        const gzip = median(measured.map((one) => one.firstLoad.gzip));
+        const size = (of: 'firstLoad' | 'beforeRate') => {
+          const raw = median(measured.map((one) => one[of].raw)) / 1024;
+          const gzip = median(measured.map((one) => one[of].gzip)) / 1024;
+          return `${raw.toFixed(0)} KiB raw, ${gzip.toFixed(0)} KiB gzipped`;
+        };
         lines.push(
-          `    first load (page and scripts): ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzipped`,
+          `    first load (page and scripts): ${size('firstLoad')}`,
+          `      of which the first rate needed: ${size('beforeRate')}`,
         );
       }
     }
