@@ -49,7 +49,7 @@ export const PUBLIC_PAGES: Record<string, StandIn> = {
 
 const NOTICE: Record<Language, string> = {
   en: 'Sandbox stand-in for a page of the public web site.',
-  pl: 'Zastępnik strony publicznej witryny w sandboksie.',
+  pl: 'Strona zastępcza publicznej witryny, wyświetlana przez serwer testowy (sandbox).',
 };
 
 /** The language the browser asks for first, as the customer's phone is set. */
