@@ -83,6 +83,8 @@ describe('sessions', () => {
           const header = page.getByText('Account panel', { exact: true }).locator('visible=true');
           await header.waitFor({ timeout: TIMEOUT });
           if (link === 'signin-sms') {
+            // The sign-out's message may still be fading out, half drawn, from before the sign-in.
+            await page.getByTestId('message-bar').waitFor({ state: 'hidden', timeout: TIMEOUT });
             await page.waitForTimeout(400);
             await screenshot(page, `${phone}-page-outside-panel`);
             await checkAccessibility(page, 'a page outside the panel');
