@@ -39,6 +39,7 @@ import {
 import { navigateToConfirmPushNotification } from './pushApproval';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
 import { optionsOf, type ScreenEntry } from './screenEntry';
+import { ScreenLayer } from './ScreenLayer';
 import { Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
 
@@ -265,8 +266,11 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   );
 }
 
+// Each screen is out of reach while another is in front, and makes room for the top message bar.
 const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MessageBarSpacer>{children}</MessageBarSpacer>
+  <ScreenLayer>
+    <MessageBarSpacer>{children}</MessageBarSpacer>
+  </ScreenLayer>
 );
 
 const styles = StyleSheet.create({

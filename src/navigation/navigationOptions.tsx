@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { headerBar, headerTitle } from '@/theme/header';
 
 import type { NavigatorParams } from './routes';
+import { ScreenTitle } from './ScreenTitle';
 
 export const HEADER_TITLE_MARGIN = 26;
 
@@ -34,6 +35,7 @@ export function defaultScreenOptions(args: OptionsArguments): StackNavigationOpt
     headerStyle: headerBar,
     headerTitleAlign: 'center',
     headerTitleStyle: headerTitle,
+    headerTitle: ({ children }) => <ScreenTitle>{children}</ScreenTitle>,
     headerTitleContainerStyle: { marginHorizontal: HEADER_TITLE_MARGIN },
     headerBackButtonDisplayMode: 'minimal',
     headerLeftContainerStyle: { paddingLeft: 0 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
+import { Heading } from '@/components/Heading';
 import { t } from '@/i18n';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { linking } from '@/platform/linking';
@@ -29,10 +30,21 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.layer} testID="how-it-works-dialog" accessibilityViewIsModal>
+    <View
+      style={styles.layer}
+      testID="how-it-works-dialog"
+      role="dialog"
+      aria-modal
+      accessibilityLabel={t('StartPage:howItWorks.header')}
+      accessibilityViewIsModal
+    >
       <Pressable style={styles.dim} onPress={onClose} accessible={false} />
       <View style={styles.dialog}>
-        <AppText text={t('StartPage:howItWorks.header').toUpperCase()} style={styles.header} />
+        <Heading
+          text={t('StartPage:howItWorks.header').toUpperCase()}
+          style={styles.header}
+          focused
+        />
         <AppText text={t('StartPage:howItWorks.description')} style={styles.description} />
         <AppButton
           text={t('StartPage:howItWorks.confirm').toUpperCase()}

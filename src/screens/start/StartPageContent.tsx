@@ -5,6 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { diagnosticProps } from '@/components/diagnosticLabel';
+import { OutOfReach } from '@/components/OutOfReach';
 import type { DisplayedPair, ExchangeRates } from '@/core/currencies';
 import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
@@ -44,51 +45,54 @@ export function StartPageContent(props: Props) {
       testID="StartPageContainer"
       {...diagnosticProps('StartPageContainer')}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
-          <AppTouchable
-            onPress={props.onLogo}
-            testID="start-logo"
-            accessibilityLabel={t('Common:a11y.logo')}
-          >
-            <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
-          </AppTouchable>
-          {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
-          <View style={styles.buttons}>
-            <AppButton
-              text={t('StartPage:signIn').toUpperCase()}
-              onPress={props.onSignIn}
-              testID="sign-in-button"
-              style={styles.signIn}
-              textStyle={styles.signInText}
-              activeColor={colors.lightButtonActive}
-            />
-            {!pinLoginSetUp && (
+      {/* Under the dialog the page can be neither read nor reached. */}
+      <OutOfReach hidden={dialog != null} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.hero}>
+            <AppTouchable
+              onPress={props.onLogo}
+              testID="start-logo"
+              accessibilityLabel={t('Common:a11y.logo')}
+            >
+              <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
+            </AppTouchable>
+            {pinLoginSetUp && <AppText text={t('StartPage:welcome')} style={styles.welcome} />}
+            <View style={styles.buttons}>
               <AppButton
-                text={t('StartPage:signUp').toUpperCase()}
-                onPress={props.onSignUp}
-                testID="registration-button"
-                style={styles.signUp}
+                text={t('StartPage:signIn').toUpperCase()}
+                onPress={props.onSignIn}
+                testID="sign-in-button"
+                style={styles.signIn}
+                textStyle={styles.signInText}
+                activeColor={colors.lightButtonActive}
               />
-            )}
+              {!pinLoginSetUp && (
+                <AppButton
+                  text={t('StartPage:signUp').toUpperCase()}
+                  onPress={props.onSignUp}
+                  testID="registration-button"
+                  style={styles.signUp}
+                />
+              )}
+            </View>
+            {!pinLoginSetUp && <HowItWorksLink onPress={props.onHowItWorks} />}
           </View>
-          {!pinLoginSetUp && <HowItWorksLink onPress={props.onHowItWorks} />}
-        </View>
-        <View style={styles.cards}>
-          {banner}
-          <ExchangeRatesList
-            exchangeRates={exchangeRates}
-            keptAt={props.keptAt ?? null}
-            onOpenPair={props.onOpenPair}
-          />
-        </View>
-        <AppTouchable onPress={props.onInfo} testID="start-info">
-          <View style={styles.info}>
-            <AppText text={t('StartPage:copyright')} style={styles.infoText} />
-            <AppText text={`${t('StartPage:appInfo')}${appVersion}`} style={styles.infoText} />
+          <View style={styles.cards}>
+            {banner}
+            <ExchangeRatesList
+              exchangeRates={exchangeRates}
+              keptAt={props.keptAt ?? null}
+              onOpenPair={props.onOpenPair}
+            />
           </View>
-        </AppTouchable>
-      </ScrollView>
+          <AppTouchable onPress={props.onInfo} testID="start-info">
+            <View style={styles.info}>
+              <AppText text={t('StartPage:copyright')} style={styles.infoText} />
+              <AppText text={`${t('StartPage:appInfo')}${appVersion}`} style={styles.infoText} />
+            </View>
+          </AppTouchable>
+        </ScrollView>
+      </OutOfReach>
       {dialog}
     </View>
   );
@@ -96,6 +100,7 @@ export function StartPageContent(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
   content: { paddingBottom: 8 },
   hero: {
     alignItems: 'stretch',

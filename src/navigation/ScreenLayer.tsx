@@ -1,0 +1,19 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { OutOfReach } from '@/components/OutOfReach';
+
+/** Each screen of the stack: the screens under the top one cannot be focused or read. */
+export function ScreenLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <OutOfReach hidden={!focused} style={styles.layer}>
+      {children}
+    </OutOfReach>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});
