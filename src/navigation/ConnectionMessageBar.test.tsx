@@ -54,7 +54,8 @@ test('the banner stands at the bottom edge', async () => {
   await act(() => jest.advanceTimersByTimeAsync(0));
   await probe(500);
   await probe(500);
-  expect(screen.getByTestId('message-bar')).toHaveStyle({ bottom: 0, position: 'absolute' });
+  expect(screen.getByTestId('message-bar')).toBeTruthy();
+  expect(screen.getByTestId('message-bar-area')).toHaveStyle({ bottom: 0, position: 'absolute' });
 });
 
 test('removing the banner stops the probing', async () => {

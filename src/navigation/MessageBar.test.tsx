@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -127,7 +127,7 @@ describe('room for the bar', () => {
       .paddingTop;
   const barLaidOut = (height: number) =>
     act(() =>
-      fireEvent(screen.getByTestId('message-bar'), 'layout', {
+      fireEvent(screen.getByTestId('message-bar-area'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
       }),
     );
@@ -147,4 +147,37 @@ describe('room for the bar', () => {
       expect(roomAbove()).toBe(0);
     },
   );
+});
+
+describe('what a screen reader hears', () => {
+  const region = (politeness: string) =>
+    screen
+      .UNSAFE_getAllByProps({ accessibilityLiveRegion: politeness })
+      .filter((node) => typeof node.type === 'string');
+
+  test.each([
+    [success, 'polite'],
+    [{ type: MessageTypes.Info, text: 'Copied' }, 'polite'],
+    [error, 'assertive'],
+  ])('%p is read from a %p region that was there before it', (message, politeness) => {
+    const { call } = renderBar();
+    expect(region(politeness)).toHaveLength(1);
+    call((bar) => bar.showMessage(message));
+    expect(within(region(politeness)[0]).getByTestId('message-bar')).toHaveTextContent(
+      message.text,
+    );
+  });
+
+  test('with reduced motion the bar is in place at once, with no slide', async () => {
+    const reduceMotion = jest
+      .spyOn(jest.requireActual('@/platform/screenReader').screenReader, 'reduceMotion')
+      .mockResolvedValue(true);
+    const { call } = renderBar();
+    await act(async () => undefined);
+    call((bar) => bar.showMessage(error));
+    advance(0);
+    const offset = JSON.parse(JSON.stringify(stripStyle().transform))[0].translateY;
+    expect(offset).toBe(0);
+    reduceMotion.mockRestore();
+  });
 });

@@ -4,10 +4,13 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { useReducedMotion } from '@/components/useReducedMotion';
+import { screenReader } from '@/platform/screenReader';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
 import { useReportMessageBarSpace } from './messageBarSpace';
@@ -55,6 +58,7 @@ export function MessageBar({
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [height, setHeight] = useState(0);
   const reportSpace = useReportMessageBarSpace();
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     reportSpace(reservesSpace && visible ? height : 0);
@@ -71,7 +75,8 @@ export function MessageBar({
       const timing = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
           toValue,
-          duration: MESSAGE_BAR_ANIMATION_MS,
+          // Without motion the bar appears and goes at once.
+          duration: reduceMotion ? 0 : MESSAGE_BAR_ANIMATION_MS,
           useNativeDriver: uiCapabilities.nativeAnimationDriver,
         });
       Animated.parallel([timing(offset, toOffset), timing(opacity, toOpacity)]).start(
@@ -81,7 +86,7 @@ export function MessageBar({
         },
       );
     },
-    [offset, opacity],
+    [offset, opacity, reduceMotion],
   );
 
   const hideMessage = useCallback(() => {
@@ -94,6 +99,7 @@ export function MessageBar({
       cancelHideTimer();
       setMessage(next);
       setVisible(true);
+      screenReader.announce(next.text);
       animateTo(0, 1);
       if (hideTime !== 0) hideTimer.current = setTimeout(hideMessage, hideTime);
     },
@@ -111,15 +117,8 @@ export function MessageBar({
     [cancelHideTimer, offset, opacity],
   );
 
-  if (!visible) return null;
-  return (
-    <Animated.View
-      style={[styles.container, style ?? AT_TOP]}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      accessible
-      testID="message-bar"
-      accessibilityLiveRegion="polite"
-    >
+  const bar = (
+    <Animated.View style={styles.clip} accessible testID="message-bar">
       <Animated.View
         style={[
           styles.bar,
@@ -130,6 +129,24 @@ export function MessageBar({
       </Animated.View>
     </Animated.View>
   );
+  const isError = message.type === MessageTypes.Error;
+  // The regions stay in place while empty: a region that appears with its text is not read out.
+  // Errors interrupt what is being read; other messages wait for it.
+  return (
+    <View
+      style={[styles.container, style ?? AT_TOP]}
+      pointerEvents="box-none"
+      testID="message-bar-area"
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <View accessibilityLiveRegion="polite" pointerEvents="box-none">
+        {visible && !isError ? bar : null}
+      </View>
+      <View accessibilityLiveRegion="assertive" pointerEvents="box-none">
+        {visible && isError ? bar : null}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -137,10 +154,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    overflow: 'hidden',
     zIndex: 10,
     elevation: 10,
   },
+  clip: { overflow: 'hidden' },
   bar: { paddingVertical: 11, paddingHorizontal: 21 },
   text: { color: '#fff', textAlign: 'center' },
 });

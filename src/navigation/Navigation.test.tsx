@@ -88,6 +88,8 @@ const pushRoute = (name: ScreenName, params?: object) =>
   act(() => topScreen().navigation.push(name, params));
 const setParams = (params: object) => act(() => topScreen().navigation.setParams(params));
 const bar = () => screen.queryByTestId('message-bar');
+// Where the bar lies: its area stays in place while no message shows.
+const barArea = () => screen.getByTestId('message-bar-area');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -207,20 +209,21 @@ describe('messages in route parameters', () => {
   test('a message in view moves with the route in front', async () => {
     await renderNavigation();
     await pushRoute('LoginPin', { message: error });
-    expect(bar()).toHaveStyle({ top: 56 });
+    expect(barArea()).toHaveStyle({ top: 56 });
     await act(() => topScreen().navigation.goBack());
     expect(bar()).toHaveTextContent('Wrong PIN');
-    expect(bar()).toHaveStyle({ top: 0 });
+    expect(barArea()).toHaveStyle({ top: 0 });
   });
 
   test('a screen that hides its header, as the panel does, has the bar on its top edge', async () => {
     await renderNavigation();
     await pushRoute('MxWebView', { message: error });
-    expect(bar()).toHaveStyle({ top: 56 });
+    expect(bar()).not.toBeNull();
+    expect(barArea()).toHaveStyle({ top: 56 });
     await act(() => topScreen().navigation.setOptions({ headerShown: false }));
-    expect(bar()).toHaveStyle({ top: 0 });
+    expect(barArea()).toHaveStyle({ top: 0 });
     await act(() => topScreen().navigation.setOptions({ headerShown: true }));
-    expect(bar()).toHaveStyle({ top: 56 });
+    expect(barArea()).toHaveStyle({ top: 56 });
   });
 
   test('a new message set on the current route shows without a screen view', async () => {
@@ -239,7 +242,8 @@ describe('messages in route parameters', () => {
     await renderNavigation();
     if (route === 'StartPage') await setParams({ message: { ...error, ...extra } });
     else await pushRoute('LoginPin', { message: { ...error, ...extra } });
-    expect(bar()).toHaveStyle(placement);
+    expect(bar()).not.toBeNull();
+    expect(barArea()).toHaveStyle(placement);
   });
 });
 

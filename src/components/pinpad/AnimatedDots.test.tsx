@@ -39,3 +39,41 @@ test('the shake lasts 480 ms; a request that stays on does not shake again', asy
   await act(async () => jest.advanceTimersByTime(1000));
   expect(finished).toHaveBeenCalledTimes(2);
 });
+
+describe('what a screen reader hears', () => {
+  test.each([
+    [0, '0 of 4 digits'],
+    [2, '2 of 4 digits'],
+    [4, '4 of 4 digits'],
+  ])('%p typed digits read as %p, in a live region', (filledDots, spoken) => {
+    render(<Dots filledDots={filledDots} />);
+    const dots = screen.getByTestId(`pin-dots-${filledDots}`);
+    expect(dots.props.accessibilityLabel).toBe(spoken);
+    expect(dots.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  test('each change is announced where the platform has no live regions, never a digit', () => {
+    const { screenReader } = jest.requireActual('@/platform/screenReader');
+    const announce = jest.spyOn(screenReader, 'announce').mockImplementation(() => undefined);
+    const { rerender } = render(<Dots filledDots={0} />);
+    rerender(<Dots filledDots={1} />);
+    rerender(<Dots filledDots={2} />);
+    rerender(<Dots filledDots={2} />);
+    expect(announce.mock.calls).toEqual([['1 of 4 digits'], ['2 of 4 digits']]);
+    announce.mockRestore();
+  });
+
+  test('with reduced motion a refusal empties at once, without a shake', async () => {
+    const { screenReader } = jest.requireActual('@/platform/screenReader');
+    const reduceMotion = jest.spyOn(screenReader, 'reduceMotion').mockResolvedValue(true);
+    const finished = jest.fn();
+    const view = (start: boolean) => (
+      <AnimatedDots filledDots={4} startAnimation={start} onAnimationFinished={finished} />
+    );
+    const { rerender } = render(view(false));
+    await act(async () => undefined);
+    rerender(view(true));
+    expect(finished).toHaveBeenCalledTimes(1);
+    reduceMotion.mockRestore();
+  });
+});

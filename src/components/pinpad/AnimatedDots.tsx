@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../useReducedMotion';
 import { Dots } from './Dots';
 import { DOTS_REST_MARGIN, SHAKE_STEPS, startsShake } from './shake';
 
@@ -36,6 +37,7 @@ export function AnimatedDots({
     left: new Animated.Value(DOTS_REST_MARGIN),
     right: new Animated.Value(DOTS_REST_MARGIN),
   }));
+  const reduceMotion = useReducedMotion();
   const previous = useRef(startAnimation);
   const finished = useRef(onAnimationFinished);
   useEffect(() => {
@@ -46,11 +48,16 @@ export function AnimatedDots({
     const shouldStart = startsShake(previous.current, startAnimation);
     previous.current = startAnimation;
     if (!shouldStart) return;
+    // Without motion the refusal is the dots emptying, at once.
+    if (reduceMotion) {
+      finished.current?.();
+      return;
+    }
     const shake = shakeOf(margins.left, margins.right);
     shake.start(({ finished: done }) => {
       if (done) finished.current?.();
     });
-  }, [startAnimation, margins]);
+  }, [startAnimation, margins, reduceMotion]);
 
   useEffect(
     () => () => {

@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fillIn } from '@/i18n/fillIn';
+import { screenReader } from '@/platform/screenReader';
 
 import { Dot } from './Dot';
 import { PIN_LENGTH } from './pinInput';
@@ -14,11 +16,18 @@ const POSITIONS = Array.from({ length: PIN_LENGTH }, (_, index) => index + 1);
  */
 export function Dots({ filledDots }: { filledDots: number }) {
   const filled = Math.min(filledDots, PIN_LENGTH);
+  const state = fillIn(t('Common:a11y.pinDigits'), { filled, total: PIN_LENGTH });
+  const shown = useRef(filled);
+  useEffect(() => {
+    if (shown.current !== filled) screenReader.announce(state);
+    shown.current = filled;
+  }, [filled, state]);
   return (
     <View
       style={styles.row}
       accessibilityRole="image"
-      accessibilityLabel={fillIn(t('Common:a11y.pinDigits'), { filled, total: PIN_LENGTH })}
+      accessibilityLabel={state}
+      accessibilityLiveRegion="polite"
       testID={`pin-dots-${filled}`}
     >
       {POSITIONS.map((position) => (
