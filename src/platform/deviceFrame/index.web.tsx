@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { simulatedPhone } from '@/platform/simulatedPhone';
 import { DeviceBar } from '@/platform/simulatedPhone/DeviceBar';
 
+import { addFocusRing } from './focusRing';
 import { PhoneScreen } from './PhoneScreen';
 import type { DeviceFrameComponent } from './types';
 
@@ -20,6 +21,7 @@ export const DeviceFrame: DeviceFrameComponent = ({ children }) => {
     const timer = setTimeout(() => setWithBar(true), 0);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(addFocusRing, []);
 
   return (
     <PhoneScreen kind={phone.kind} bar={withBar ? <DeviceBar phone={phone} /> : null}>
