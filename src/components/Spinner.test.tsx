@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { screenReader } from '@/platform/screenReader';
 import { images } from '@/theme/images';
 
 import { Spinner } from './Spinner';
@@ -74,4 +75,19 @@ test('nothing keeps running once it is removed', () => {
   // A frame already asked for may still arrive once; after it nothing is scheduled again.
   act(() => jest.advanceTimersByTime(50));
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('what a screen reader hears', () => {
+  test.each([
+    [undefined, 'Loading'],
+    ['Signing in', 'Signing in'],
+  ])('named %p, it is a progress bar %p, said each time it shows', (label, name) => {
+    const say = jest.spyOn(screenReader, 'say').mockImplementation(() => undefined);
+    const { rerender } = render(<Spinner showSpinner accessibilityLabel={label} />);
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+    rerender(<Spinner showSpinner={false} accessibilityLabel={label} />);
+    rerender(<Spinner showSpinner accessibilityLabel={label} />);
+    expect(say.mock.calls).toEqual([[name], [name]]);
+    say.mockRestore();
+  });
 });

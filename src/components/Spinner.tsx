@@ -3,6 +3,7 @@ import { Animated, Easing, type ImageStyle, type StyleProp, StyleSheet } from 'r
 
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
+import { screenReader } from '@/platform/screenReader';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 import { images } from '@/theme/images';
 
@@ -19,6 +20,7 @@ export type SpinnerProps = {
 /**
  * A turning spinner at the right edge of its container (beside the label inside a button). The
  * turning runs for the widget's whole life, shown or not, so it never restarts from 0 degrees.
+ * Each time it shows, what is being waited for is said aloud.
  */
 export function Spinner({
   showSpinner = false,
@@ -32,6 +34,10 @@ export function Spinner({
     () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
     [turn],
   );
+  const name = accessibilityLabel ?? t('Common:a11y.loading');
+  useEffect(() => {
+    if (showSpinner) screenReader.say(name);
+  }, [showSpinner, name]);
   useEffect(() => {
     const animation = Animated.loop(
       Animated.timing(turn, {
@@ -51,7 +57,7 @@ export function Spinner({
       source={darkSpinner ? images.darkSpinner : images.spinner}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? t('Common:a11y.loading')}
+      accessibilityLabel={name}
       style={[styles.spinner, { right: platform.isIOS ? 0 : 18, transform: [{ rotate }] }, style]}
     />
   );

@@ -14,6 +14,7 @@ jest.mock('@/platform/screenReader', () => ({
     reduceMotion: jest.fn(async () => false),
     onReduceMotionChange: jest.fn(() => () => undefined),
     announce: jest.fn(),
+    say: jest.fn(),
     focus: jest.fn(),
     setInert: jest.fn(),
   },

@@ -14,6 +14,9 @@ export const screenReader: ScreenReader = {
   announce(text) {
     if (POSTS_ANNOUNCEMENTS && text !== '') AccessibilityInfo.announceForAccessibility(text);
   },
+  say(text) {
+    if (text !== '') AccessibilityInfo.announceForAccessibility(text);
+  },
   focus(element) {
     const node = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);

@@ -16,6 +16,25 @@ function editingInReach(): boolean {
   );
 }
 
+const SPOKEN_ID = 'spoken-text';
+// Seen by screen readers only, like the phones' announcements.
+const SPOKEN_STYLE =
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;' +
+  'clip:rect(0 0 0 0);white-space:nowrap';
+
+/** The page's own live region for texts no region on the screen shows. */
+function spokenRegion(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const present = document.getElementById(SPOKEN_ID);
+  if (present) return present;
+  const region = document.createElement('div');
+  region.id = SPOKEN_ID;
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('style', SPOKEN_STYLE);
+  document.body.appendChild(region);
+  return region;
+}
+
 export const screenReader: ScreenReader = {
   reduceMotion: async () => reducedMotion()?.matches ?? false,
   onReduceMotionChange(listener) {
@@ -27,6 +46,13 @@ export const screenReader: ScreenReader = {
   },
   // The page's live regions announce their texts.
   announce: () => undefined,
+  say(text) {
+    const region = spokenRegion();
+    if (!region) return;
+    // Emptied first, so that the same text said twice is read twice.
+    region.textContent = '';
+    setTimeout(() => (region.textContent = text), 50);
+  },
   focus(element) {
     // A field the new screen focused itself (the SMS code) keeps the keyboard.
     if (!isElement(element) || editingInReach()) return;

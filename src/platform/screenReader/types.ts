@@ -10,6 +10,11 @@ export type ScreenReader = {
    * (Android, the browser) they announce the text, and this does nothing.
    */
   announce(text: string): void;
+  /**
+   * Says a text aloud that no region on the screen shows (a spinner that started, a preloader),
+   * on every platform.
+   */
+  say(text: string): void;
   /** Moves the screen reader's focus, and in the browser the keyboard's, to the element. */
   focus(element: unknown): void;
   /**

@@ -133,7 +133,7 @@ export function LoginPassword({ navigation, route }: Props) {
           testID="sign-in-button2"
           style={styles.button}
         >
-          <Spinner showSpinner={busy} />
+          <Spinner showSpinner={busy} accessibilityLabel={t('Common:a11y.signingIn')} />
         </AppButton>
       </View>
       <AppTouchable

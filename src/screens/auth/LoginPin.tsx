@@ -60,7 +60,12 @@ export function LoginPin() {
           onAnimationFinished={screen.onShakeFinished}
         />
         <View style={styles.spinnerRow}>
-          <Spinner showSpinner={screen.showSpinner} darkSpinner style={styles.spinner} />
+          <Spinner
+            showSpinner={screen.showSpinner}
+            darkSpinner
+            style={styles.spinner}
+            accessibilityLabel={t('Common:a11y.signingIn')}
+          />
         </View>
       </View>
       <View

@@ -5,6 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { t } from '@/i18n';
+import { screenReader } from '@/platform/screenReader';
 import { colors } from '@/theme/colors';
 import { images } from '@/theme/images';
 
@@ -47,6 +48,7 @@ type Props = {
 /** The panel's preloader: the product logo over three pulsing dots. */
 export function LoaderView({ withStopButton = false, onStop }: Props) {
   const [scales] = useState(() => DOTS.map(() => new Animated.Value(SMALL)));
+  useEffect(() => screenReader.say(t('Common:a11y.loading')), []);
   useEffect(() => {
     const animations = scales.map(pulse);
     animations.forEach((animation) => animation.start());
