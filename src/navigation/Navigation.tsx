@@ -11,6 +11,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useReducedMotion } from '@/components/useReducedMotion';
 import { LogService } from '@/core/logService';
 import type { TrackAction, TrackScreenView } from '@/core/tracking';
 import { hardwareBack } from '@/platform/hardwareBack';
@@ -28,7 +29,7 @@ import { type ActiveRoute, getActiveRoute } from './activeRoute';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
-import { defaultScreenOptions } from './navigationOptions';
+import { defaultScreenOptions, stillScreenOptions } from './navigationOptions';
 import {
   isRepeatedPush,
   messageBarPlacement,
@@ -73,6 +74,7 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const store = useStore() as AppStore;
+  const reduceMotion = useReducedMotion();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const messageBar = useRef<MessageBarHandle>(null);
   const handlers = useRef<{ backButtonHandler: () => void; onInactivityTimeout: () => void }>({
@@ -242,7 +244,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
           >
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
-              screenOptions={defaultScreenOptions}
+              screenOptions={reduceMotion ? stillScreenOptions : defaultScreenOptions}
               screenLayout={screenLayout}
             >
               {registeredScreens.map(([name, entry]) => (

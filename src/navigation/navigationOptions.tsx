@@ -25,6 +25,11 @@ export function headerBackAction({ navigation, route }: OptionsArguments) {
   };
 }
 
+/** The same options where the customer asked for reduced motion: screens change at once. */
+export function stillScreenOptions(args: OptionsArguments): StackNavigationOptions {
+  return { ...defaultScreenOptions(args), animation: 'none' };
+}
+
 /** Options every route starts from; a route's own options are laid over them. */
 export function defaultScreenOptions(args: OptionsArguments): StackNavigationOptions {
   return {
