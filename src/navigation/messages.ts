@@ -1,8 +1,10 @@
+import { colors } from '@/theme/colors';
+
 /** The kinds of message; each kind is the colour of the bar that shows it. */
 export const MessageTypes = Object.freeze({
-  Error: '#FC2433',
-  Success: '#00BB45',
-  Info: '#000000',
+  Error: colors.messageError,
+  Success: colors.messageSuccess,
+  Info: colors.messageInfo,
 } as const);
 
 export type MessageType = (typeof MessageTypes)[keyof typeof MessageTypes];

@@ -20,6 +20,10 @@ export const colors = Object.freeze({
   secondaryText: '#5d6e81',
   /** Red of a field's refusal: 6:1 on white. */
   errorText: '#c4111f',
+  /** The message bar's colours, one for each kind of message. */
+  messageError: '#FC2433',
+  messageSuccess: '#00BB45',
+  messageInfo: '#000000',
 } as const);
 
 export type ColorName = keyof typeof colors;
