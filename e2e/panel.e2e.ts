@@ -177,6 +177,7 @@ describe('the account panel', () => {
       await panel.getByTestId('panel-language').click();
       await (await panelFrame(page)).getByText('Panel klienta').waitFor();
       await preloaderGone(page);
+      await checkAccessibility(page, `the panel in Polish on ${phone}`);
       await page.context().close();
     });
 
@@ -261,8 +262,11 @@ describe('the account panel', () => {
       const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
       await page.getByText('P24 Payments').waitFor();
       await screenshot(page, `panel-p24-${phone}`);
+      await checkAccessibility(page, `the Przelewy24 page in the panel on ${phone}`);
       await p24.getByTestId('p24-choose-bank').click();
       const bank = await frameAt(page, /pay\.localhost:\d+\/p24\/bank\//);
+      await bank.getByTestId('bank-confirm').waitFor();
+      await checkAccessibility(page, `the bank's page in the panel on ${phone}`);
       await bank.getByTestId('bank-confirm').click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=success$/);
       await panel.getByText('Payment received.').waitFor();
@@ -272,6 +276,7 @@ describe('the account panel', () => {
       const payPal = await frameAt(page, /pay\.localhost:\d+\/paypal\/checkoutnow\//);
       await page.getByText('PayPal', { exact: true }).waitFor();
       await screenshot(page, `panel-paypal-${phone}`);
+      await checkAccessibility(page, `the PayPal page in the panel on ${phone}`);
       await payPal.getByTestId('paypal-cancel').click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=cancelled$/);
       await page.getByText('PayPal', { exact: true }).waitFor({ state: 'detached' });
@@ -310,6 +315,8 @@ describe('the account panel', () => {
       await sandbox('/panel', { firstLoad: '12s' });
       let page = await panelApp(browser(), phone);
       await page.getByText('Please wait... Still loading...').waitFor({ timeout: 15_000 });
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      await checkAccessibility(page, `the panel's preloader with its notice on ${phone}`);
       await screenshot(page, `panel-loading-too-long-${phone}`);
       await preloaderGone(page);
       await page.context().close();

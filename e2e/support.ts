@@ -6,8 +6,7 @@ import { after, before } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { MessageTypes } from '../src/navigation/messages';
-import { colors } from '../src/theme/colors';
+import { BRAND_LOW_CONTRAST_PAIRS } from '../src/theme/brandContrast';
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'https://localhost:8643';
 export const APP_URL = `${SANDBOX_URL}/app/`;
@@ -57,7 +56,7 @@ export function useBrowser(): () => Browser {
 
 /**
  * A fresh browser context (nothing stored) on the app, simulating the given kind of phone whose
- * language is the browser's locale.
+ * language is the browser's locale, with the system's reduced-motion setting when asked.
  */
 export async function openApp(
   browser: Browser,
@@ -65,12 +64,14 @@ export async function openApp(
     phone = 'android',
     path = '',
     locale = 'en-GB',
-  }: { phone?: PhoneKind; path?: string; locale?: string } = {},
+    reducedMotion = false,
+  }: { phone?: PhoneKind; path?: string; locale?: string; reducedMotion?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 1100, height: 900 },
     locale,
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   const page = await context.newPage();
   const separator = path.includes('?') ? '&' : '?';
@@ -113,26 +114,15 @@ export async function sandbox(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-const WHITE = '#ffffff';
-
-/**
- * Text and background pairs of the brand's fixed colours that fall short of 4.5:1: the accent on
- * white and on the screens' background (links, selected tabs), white on the accent and on the
- * status-bar blue (buttons, header, the start page's band) and white on the message bar's error
- * and success colours. The brand keeps them; every other pair must pass.
- */
-export const KNOWN_LOW_CONTRAST: readonly (readonly [text: string, background: string])[] = [
-  [colors.accent, WHITE],
-  [colors.accent, colors.background],
-  [WHITE, colors.accent],
-  [WHITE, colors.splashBackground],
-  [WHITE, MessageTypes.Error],
-  [WHITE, MessageTypes.Success],
-].map(([text, background]) => [text.toLowerCase(), background.toLowerCase()] as const);
+/** The brand's colour pairs that the design fixes below 4.5:1, as axe reports colours. */
+const KNOWN_LOW_CONTRAST = BRAND_LOW_CONTRAST_PAIRS.map(
+  ({ text, background }) => [text.toLowerCase(), background.toLowerCase()] as const,
+);
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+/** The rule sets every screen is checked against: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
@@ -144,7 +134,7 @@ function isKnownLowContrast(node: Result['nodes'][number]): boolean {
   );
 }
 
-/** Each blocking violation's rule and the elements it names, one per line, for a failure. */
+/** Each violation's rule and the elements it names, one per line, for a failure. */
 function describeViolations(violations: Result[]): string {
   return violations
     .map((violation) => {
@@ -177,25 +167,33 @@ async function screenTransitionsEnded(page: Page): Promise<void> {
 }
 
 /**
- * Checks what the page shows now with axe-core's WCAG 2 A and AA rules and fails on any critical
- * or serious violation, except the brand colour pairs of KNOWN_LOW_CONTRAST. Call it in a
- * journey once each screen shows its data; it waits for screen transitions to end itself:
+ * What axe-core's rules of AXE_TAGS find on the page now, whatever their impact: the findings,
+ * and apart from them the number of elements in the brand colour pairs of KNOWN_LOW_CONTRAST.
+ */
+export async function axeFindings(page: Page): Promise<{ findings: Result[]; brandPairs: number }> {
+  const { violations } = await new AxeBuilder({ page }).withTags([...AXE_TAGS]).analyze();
+  let brandPairs = 0;
+  const findings = violations
+    .map((violation) => {
+      if (violation.id !== 'color-contrast') return violation;
+      const nodes = violation.nodes.filter((node) => !isKnownLowContrast(node));
+      brandPairs += violation.nodes.length - nodes.length;
+      return { ...violation, nodes };
+    })
+    .filter((violation) => violation.nodes.length > 0);
+  return { findings, brandPairs };
+}
+
+/**
+ * Checks what the page shows now with axe-core's rules of AXE_TAGS and fails on any finding,
+ * whatever its impact, but the brand colour pairs of KNOWN_LOW_CONTRAST. Call it in a journey
+ * once each screen shows its data; it waits for screen transitions to end itself:
  *   await checkAccessibility(page, 'the start page');
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   await screenTransitionsEnded(page);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const blocking = results.violations
-    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
-    .map((violation) => ({
-      ...violation,
-      nodes:
-        violation.id === 'color-contrast'
-          ? violation.nodes.filter((node) => !isKnownLowContrast(node))
-          : violation.nodes,
-    }))
-    .filter((violation) => violation.nodes.length > 0);
-  if (blocking.length > 0) {
-    throw new Error(`accessibility violations on ${screen}:\n${describeViolations(blocking)}`);
+  const { findings } = await axeFindings(page);
+  if (findings.length > 0) {
+    throw new Error(`accessibility violations on ${screen}:\n${describeViolations(findings)}`);
   }
 }
