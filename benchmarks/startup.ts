@@ -8,7 +8,9 @@
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/startup.ts
 // With EARLIER_URL (a second sandbox serving an earlier build) the runs alternate between the two
-// builds, so both figures come from the same run on the same machine.
+// builds, so both figures come from the same run on the same machine. It may name several
+// sandboxes, separated by commas (for the builds of several steps), each as NAME=ADDRESS or as the
+// address alone.
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page, Response } from 'playwright-core';
@@ -16,7 +18,14 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { launchBrowser, SANDBOX_URL } from '../e2e/support';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const EARLIER_URL = process.env.EARLIER_URL;
+const EARLIER = (process.env.EARLIER_URL ?? '')
+  .split(',')
+  .filter((entry: string) => entry !== '')
+  .map((entry: string, index: number, all: string[]) => {
+    const named = /^([^=]+?)=(https?:\/\/.*)$/.exec(entry);
+    const fallback = all.length > 1 ? `Earlier build ${index + 1}` : 'Earlier build';
+    return named ? { name: named[1], origin: named[2] } : { name: fallback, origin: entry };
+  });
 const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
 const SPEEDS = [1, 4] as const;
 
@@ -145,10 +154,7 @@ async function appMilestones(browser: Browser, address: string, speed: number) {
 }
 
 async function main() {
-  const builds = [
-    ...(EARLIER_URL ? [{ name: 'Earlier build', origin: EARLIER_URL }] : []),
-    { name: 'This build', origin: SANDBOX_URL },
-  ];
+  const builds = [...EARLIER, { name: 'This build', origin: SANDBOX_URL }];
   const browser = await launchBrowser();
   const plain = new Map<number, number[]>(SPEEDS.map((speed) => [speed, []]));
   const runs = new Map<string, Milestones[]>();
