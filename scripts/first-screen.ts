@@ -185,11 +185,13 @@ async function main() {
     (fullest, one) => (one.css.length > fullest.length ? one.css : fullest),
     '',
   );
-  const templates = drawn
-    .map(
-      ({ id, html, arrowNames }) =>
-        `<template id="${id}" ${ARROW_NAMES_ATTRIBUTE}="${escapeAttribute(JSON.stringify(arrowNames))}">${html}</template>`,
-    )
+  // As text the page does not parse: only the drawing the first script shows is parsed, where
+  // templates would have the page build the elements of every drawing before its first paint.
+  const blocks = drawn
+    .map(({ id, html, arrowNames }) => {
+      if (/<\/?script/i.test(html)) throw new Error(`the drawing ${id} holds a script tag`);
+      return `<script type="text/html" id="${id}" ${ARROW_NAMES_ATTRIBUTE}="${escapeAttribute(JSON.stringify(arrowNames))}">${html}</script>`;
+    })
     .join('');
   const preloads = [
     ...new Map(drawn.flatMap(({ preloads }) => preloads.map((one) => [one.href, one]))).values(),
@@ -207,7 +209,7 @@ async function main() {
       '</head>',
       `${preloads}<link rel="preload" as="script" href="${bundle[1]}" fetchpriority="low" />${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
     )
-    .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${templates}`)
+    .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${blocks}`)
     // The first script runs as soon as the page is read and fetches the bundle itself, at a low
     // priority, so the bundle never competes with the first rates.
     .replace(bundle[0], `<script src="${script}" data-bundle="${bundle[1]}"></script>`);

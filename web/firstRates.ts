@@ -67,12 +67,12 @@ function begin() {
     builtPhone: settings.MONIVEX_PHONE,
   });
   const drawing = document.getElementById(variantElementId(variant));
-  if (!root || !(drawing instanceof HTMLTemplateElement)) {
+  if (!root || !(drawing instanceof HTMLScriptElement)) {
     root?.removeAttribute(DRAWN_PAGE_ATTRIBUTE);
     startBundle();
     return;
   }
-  root.append(drawing.content.cloneNode(true));
+  root.insertAdjacentHTML('beforeend', drawing.text);
   const arrowNames = JSON.parse(drawing.getAttribute(ARROW_NAMES_ATTRIBUTE) ?? '{}') as ArrowNames;
   // An address stored in the test mode points the app at another service: the rates are its own.
   if (Object.values(OVERRIDE_KEYS).some((key) => window.localStorage.getItem(key))) {
