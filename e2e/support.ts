@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -121,6 +121,9 @@ const KNOWN_LOW_CONTRAST = BRAND_LOW_CONTRAST_PAIRS.map(
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+// The engine pinned in package.json, put into the page and each of its frames by every check.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** The rule sets every screen is checked against: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
 
@@ -171,7 +174,9 @@ async function screenTransitionsEnded(page: Page): Promise<void> {
  * and apart from them the number of elements in the brand colour pairs of KNOWN_LOW_CONTRAST.
  */
 export async function axeFindings(page: Page): Promise<{ findings: Result[]; brandPairs: number }> {
-  const { violations } = await new AxeBuilder({ page }).withTags([...AXE_TAGS]).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags([...AXE_TAGS])
+    .analyze();
   let brandPairs = 0;
   const findings = violations
     .map((violation) => {
