@@ -70,8 +70,8 @@ export async function panelOpens(page: Page) {
   await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
 }
 
-/** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
-export async function activateDevice(page: Page) {
+/** From the start page, password sign-in up to the offer to create a PIN. */
+export async function signInWithPassword(page: Page) {
   await shows(page, 'StartPageContainer');
   await tap(page, 'sign-in-button');
   await shows(page, 'LoginPasswordContainer');
@@ -79,6 +79,10 @@ export async function activateDevice(page: Page) {
   await control(page, 'password-input').fill(PASSWORD);
   await tap(page, 'sign-in-button2');
   await shows(page, 'SetPinIntroContainer');
+}
+
+/** From the offer, the PIN chosen and repeated, up to the SMS code. */
+export async function createPin(page: Page) {
   await tap(page, 'set-pin-proceed-button');
   for (let entry = 0; entry < 2; entry += 1) {
     await shows(page, 'SetPinComponentContainer');
@@ -86,10 +90,21 @@ export async function activateDevice(page: Page) {
     await page.getByTestId('pinpadOkButton').locator('visible=true').click();
   }
   await shows(page, 'SmsActivationContainer');
+}
+
+/** The last SMS code the sandbox sent, entered: the device is activated. */
+export async function enterSmsCode(page: Page) {
   const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
   await control(page, 'sms-code-input').fill(sent.at(-1)!.code);
   await tap(page, 'sms-confirm-button');
   await shows(page, 'SetPinSuccessContainer');
+}
+
+/** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
+export async function activateDevice(page: Page) {
+  await signInWithPassword(page);
+  await createPin(page);
+  await enterSmsCode(page);
   await tap(page, 'proceed-button');
   await panelOpens(page);
 }

@@ -4,17 +4,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  control,
-  EMAIL,
+  createPin,
+  enterSmsCode,
   panelOpens,
-  PASSWORD,
-  PIN,
   pushApproval,
   shows,
+  signInWithPassword,
   tap,
-  typePin,
 } from './customerSteps';
-import { openApp, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import { openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
 
 const cover = (page: Page) => page.getByTestId('PrivacyCover');
 
@@ -45,12 +43,7 @@ describe('sensitive screens in the app switcher', () => {
       assert.equal(await coveredInBackground(page), startPageCovered[phone]);
       assert.equal(await page.evaluate(() => window.monivexPhone!.windowProtected()), false);
 
-      await tap(page, 'sign-in-button');
-      await shows(page, 'LoginPasswordContainer');
-      await control(page, 'email-input').fill(EMAIL);
-      await control(page, 'password-input').fill(PASSWORD);
-      await tap(page, 'sign-in-button2');
-      await shows(page, 'SetPinIntroContainer');
+      await signInWithPassword(page);
       await tap(page, 'set-pin-proceed-button');
       await shows(page, 'SetPinComponentContainer');
       assert.equal(await coveredInBackground(page), true);
@@ -62,26 +55,11 @@ describe('sensitive screens in the app switcher', () => {
   // Android shows the other screens in the switcher, so it tells which ones are kept private.
   test('on android the SMS code, the panel and an approval are covered, the screens between are not', async () => {
     const page = await openApp(browser(), { phone: 'android' });
-    await shows(page, 'StartPageContainer');
-    await tap(page, 'sign-in-button');
-    await shows(page, 'LoginPasswordContainer');
-    await control(page, 'email-input').fill(EMAIL);
-    await control(page, 'password-input').fill(PASSWORD);
-    await tap(page, 'sign-in-button2');
-    await shows(page, 'SetPinIntroContainer');
+    await signInWithPassword(page);
     assert.equal(await coveredInBackground(page), false, 'the PIN intro');
-    await tap(page, 'set-pin-proceed-button');
-    for (let entry = 0; entry < 2; entry += 1) {
-      await shows(page, 'SetPinComponentContainer');
-      await typePin(page, PIN);
-      await page.getByTestId('pinpadOkButton').locator('visible=true').click();
-    }
-    await shows(page, 'SmsActivationContainer');
+    await createPin(page);
     assert.equal(await coveredInBackground(page), true, 'the SMS code');
-    const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
-    await control(page, 'sms-code-input').fill(sent.at(-1)!.code);
-    await tap(page, 'sms-confirm-button');
-    await shows(page, 'SetPinSuccessContainer');
+    await enterSmsCode(page);
     assert.equal(await coveredInBackground(page), false, 'the PIN success page');
     await tap(page, 'proceed-button');
     await panelOpens(page);
