@@ -4,6 +4,33 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The app's layers, lowest first: a module may import from its own layer and those below it.
+const layers = [
+  { name: 'platform', folders: ['platform'] },
+  { name: 'core', folders: ['core', 'i18n'] },
+  { name: 'services', folders: ['services'] },
+  { name: 'state', folders: ['store'] },
+  { name: 'widgets', folders: ['components', 'theme'] },
+  { name: 'shell', folders: ['navigation'] },
+  { name: 'screens', folders: ['screens'] },
+];
+
+/** One zone per layer: its folders may not import from any layer above it. */
+const layerZones = (allowed = () => false) =>
+  layers.flatMap((layer, index) =>
+    layers
+      .slice(index + 1)
+      .filter((above) => !allowed(layer, above))
+      .map((above) => ({
+        target: layer.folders.map((folder) => `./src/${folder}`),
+        from: above.folders.map((folder) => `./src/${folder}`),
+        message: `The ${layer.name} layer may not import from the ${above.name} layer above it.`,
+      })),
+  );
+
+// The route table is the one place of the shell that names every screen.
+const ROUTE_TABLE = 'src/navigation/screenTable.ts';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -39,6 +66,20 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ROUTE_TABLE],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: [ROUTE_TABLE],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones((layer, above) => layer.name === 'shell' && above.name === 'screens') },
       ],
     },
   },

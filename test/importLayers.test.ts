@@ -1,0 +1,122 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// Each case starts ESLint with the type-aware resolver, which takes a second or more under load.
+jest.setTimeout(30_000);
+
+type LintMessage = { ruleId: string | null; message: string };
+
+/** Lints one import as the first line of a module at `filePath`; the layer rule's messages. */
+function layerMessages(filePath: string, importLine: string): string[] {
+  const source = `${importLine}\n\nexport const used = [imported];\n`;
+  // The module does not exist, so the cycle check (which reads it from disk) is left out.
+  const { stdout } = spawnSync(
+    path.join(root, 'node_modules/.bin/eslint'),
+    ['--stdin', '--stdin-filename', filePath, '--rule', 'import/no-cycle: off', '-f', 'json'],
+    { cwd: root, input: source, encoding: 'utf8' },
+  );
+  const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('imports point down the layers only', () => {
+  test.each([
+    [
+      'a service',
+      'src/services/example.ts',
+      "import { StartPage as imported } from '@/screens/start/StartPage';",
+      'services',
+      'screens',
+    ],
+    [
+      'a service',
+      'src/services/example.ts',
+      "import { store as imported } from '@/store/store';",
+      'services',
+      'state',
+    ],
+    [
+      'the platform',
+      'src/platform/linking/example.ts',
+      "import { t as imported } from '@/i18n';",
+      'platform',
+      'core',
+    ],
+    [
+      'core',
+      'src/core/example.ts',
+      "import { UserService as imported } from '@/services/userService';",
+      'core',
+      'services',
+    ],
+    [
+      'the store',
+      'src/store/example.ts',
+      "import { AppButton as imported } from '@/components/AppButton';",
+      'state',
+      'widgets',
+    ],
+    [
+      'a widget',
+      'src/components/Example.tsx',
+      "import { MessageTypes as imported } from '@/navigation/messages';",
+      'widgets',
+      'shell',
+    ],
+    [
+      'the shell',
+      'src/navigation/example.ts',
+      "import { StartPage as imported } from '@/screens/start/StartPage';",
+      'shell',
+      'screens',
+    ],
+    [
+      'a relative path',
+      'src/services/example.ts',
+      "import { StartPage as imported } from '../screens/start/StartPage';",
+      'services',
+      'screens',
+    ],
+  ])('%s importing upwards (%s) fails', (_case, filePath, importLine, layer, above) => {
+    expect(layerMessages(filePath, importLine)).toEqual([
+      expect.stringContaining(
+        `The ${layer} layer may not import from the ${above} layer above it.`,
+      ),
+    ]);
+  });
+
+  test.each([
+    [
+      'a screen',
+      'src/screens/start/Example.tsx',
+      "import { MessageTypes as imported } from '@/navigation/messages';",
+    ],
+    [
+      'a service',
+      'src/services/example.ts',
+      "import { post as imported } from '@/core/transport';",
+    ],
+    [
+      'the store',
+      'src/store/example.ts',
+      "import { UserService as imported } from '@/services/userService';",
+    ],
+    ['core', 'src/core/example.ts', "import { linking as imported } from '@/platform/linking';"],
+    [
+      'the route table',
+      'src/navigation/screenTable.ts',
+      "import { StartPage as imported } from '@/screens/start/StartPage';",
+    ],
+    [
+      'a test',
+      'src/core/example.test.ts',
+      "import { StartPage as imported } from '@/screens/start/StartPage';",
+    ],
+  ])('%s importing downwards or allowed (%s) passes', (_case, filePath, importLine) => {
+    expect(layerMessages(filePath, importLine)).toEqual([]);
+  });
+});
