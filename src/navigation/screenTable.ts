@@ -42,10 +42,10 @@ import { type ScreenName, ScreenNames } from './routes';
 import { type NavigationOptions, onFirstUse, type ScreenEntry } from './screenEntry';
 
 /**
- * The route table: only screens that exist are registered; each screen adds its own entry with
- * its navigation options.
+ * The route table: every route's screen with its navigation options. It names every route, so a
+ * route added to the names without a screen here fails the type check.
  */
-export const Screens: Partial<Record<ScreenName, ScreenEntry>> = {
+export const Screens: Record<ScreenName, ScreenEntry> = {
   [ScreenNames.ForgotPassword]: onFirstUse(() => ({
     screen: ForgotPassword,
     navigationOptions: forgotPasswordNavigationOptions,
