@@ -1,3 +1,4 @@
+import { Failure } from '@/core/errors';
 import type { AppThunk } from '@/store/thunk';
 
 // The authentication actions as the screens see them: each returns a thunk whose outcome the
@@ -17,9 +18,10 @@ export function answer(action: jest.Mock, result: unknown = undefined) {
   (action as unknown as ActionCreator).mockImplementation(() => async () => result);
 }
 
-export function refuse(action: jest.Mock, text: string) {
+/** The thunk fails with the text, and with the code that decides what follows when given. */
+export function refuse(action: jest.Mock, text: string, code?: string) {
   (action as unknown as ActionCreator).mockImplementation(() => async () => {
-    throw new Error(text);
+    throw code === undefined ? new Error(text) : new Failure(code, text);
   });
 }
 

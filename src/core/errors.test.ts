@@ -1,7 +1,9 @@
 import {
   bindPinError,
+  codeOf,
   commonError,
   confirmPushError,
+  Failure,
   loginWithPasswordError,
   loginWithPinError,
   registrationError,
@@ -230,4 +232,62 @@ test('the translated network error ignores the given failure', () => {
   expect(() => throwTranslatedNetworkError(new Error('socket hang up'))).toThrow(
     new Error('Network request failed.'),
   );
+});
+
+describe('a failure carries its code beside its text', () => {
+  test.each([
+    ['a known code', loginWithPinError, answered(401, { message: 'noSuchDevice' }), 'noSuchDevice'],
+    [
+      'a code read from "error"',
+      bindPinError,
+      answered(400, { error: 'accountNotActive' }),
+      'accountNotActive',
+    ],
+    [
+      'a code the form does not know',
+      loginWithPinError,
+      answered(400, { message: 'brandNew' }),
+      'unexpectedError',
+    ],
+    ['no body', commonError, answered(500, undefined), 'unexpectedError'],
+    ['no answer at all', smsCodeVerifyError, unanswered(), 'unexpectedError'],
+    ['no answer in time', registrationError, timedOut(), 'timeout'],
+    [
+      'an approval no longer open',
+      confirmPushError,
+      answered(400, { error: { two_step_auth_status: 'CODE_INVALID' } }),
+      'expired',
+    ],
+    [
+      'a wrong SMS code, one attempt left',
+      smsCodeVerifyError,
+      answered(400, { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 }),
+      'CODE_INVALID',
+    ],
+  ])('%s', async (_case, errorObject, failure, code) => {
+    const raised = await errorObject.throw(failure).catch((error: unknown) => error);
+    expect(raised).toBeInstanceOf(Failure);
+    expect(codeOf(raised)).toBe(code);
+    expect((raised as Failure).message).toBe(errorObject.displayText(failure));
+  });
+
+  test.each([
+    ['a failure', new Failure('useSms', 'Use SMS'), 'useSms'],
+    [
+      'an error with a code of its own',
+      Object.assign(new Error('x'), { code: 'pinSaltMissing' }),
+      'pinSaltMissing',
+    ],
+    ['a plain error', new Error('Oops, something went wrong.'), undefined],
+    ['a numeric code', { code: 5 }, undefined],
+    ['nothing', undefined, undefined],
+  ])('the code of %s', (_case, failure, code) => {
+    expect(codeOf(failure)).toBe(code);
+  });
+
+  test('the translated network error says so in its code', () => {
+    expect(() => throwTranslatedNetworkError()).toThrow(
+      expect.objectContaining({ code: 'networkRequestFailed' }),
+    );
+  });
 });

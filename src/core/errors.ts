@@ -33,8 +33,34 @@ function bodyText(body: unknown): string {
 }
 
 /**
- * The base of the error objects of the forms: turns a failed request into the form's display
- * text, reports it, and fails with a plain error that carries only that text.
+ * A failure the customer is told of: `code` says what went wrong, for the code that decides what
+ * happens next; the message is the text shown, in the language in use. Decisions compare codes,
+ * never texts, since a text changes with the language and the catalogue.
+ */
+export class Failure extends Error {
+  constructor(
+    readonly code: string,
+    text: string,
+  ) {
+    super(text);
+    this.name = 'Failure';
+  }
+}
+
+/** The code a failure carries; none for anything thrown without one. */
+export function codeOf(failure: unknown): string | undefined {
+  const code = (failure as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The code a form gives a failure with no code of the server's it knows. */
+export const UNEXPECTED = 'unexpectedError';
+/** The customer closed the phone's biometric prompt, or it gave up on the finger or face. */
+export const BIOMETRY_CANCELLED = 'biometryCancelled';
+
+/**
+ * The base of the error objects of the forms: turns a failed request into the form's failure (a
+ * code and its display text), reports it, and fails with that failure alone.
  */
 export class ServerError extends Error {
   constructor(
@@ -46,33 +72,40 @@ export class ServerError extends Error {
     this.name = new.target.name;
   }
 
-  /** The text for a failure's body, before the form's own special cases. */
-  standardText(body: unknown): string {
-    const code = serverCodeOf(body);
-    const known = typeof code === 'string' && this.validMessages.includes(code);
-    return textOfBuiltKey(`${this.translationPath}${known ? code : 'unexpectedError'}`);
+  /** The failure a body stands for, before the form's own special cases. */
+  standardFailure(body: unknown): Failure {
+    const serverCode = serverCodeOf(body);
+    const code =
+      typeof serverCode === 'string' && this.validMessages.includes(serverCode)
+        ? serverCode
+        : UNEXPECTED;
+    return new Failure(code, textOfBuiltKey(`${this.translationPath}${code}`));
   }
 
-  /** The form's own text for a body, replacing the standard one; none by default. */
-  specialText(_body: unknown): string | null {
+  /** The form's own failure for a body, replacing the standard one; none by default. */
+  specialFailure(_body: unknown): Failure | null {
     return null;
   }
 
-  displayText(failure: unknown): string {
+  failureOf(failure: unknown): Failure {
     // No answer in time: whatever the form, the customer can only try again.
-    if (isTimeout(failure)) return t('Common:error.timeout');
+    if (isTimeout(failure)) return new Failure('timeout', t('Common:error.timeout'));
     const body = bodyOf(failure);
-    return this.specialText(body) ?? this.standardText(body);
+    return this.specialFailure(body) ?? this.standardFailure(body);
   }
 
-  /** Reports the failure and fails with its display text; the failure itself is not kept. */
+  displayText(failure: unknown): string {
+    return this.failureOf(failure).message;
+  }
+
+  /** Reports the failure and fails with the form's failure; the one given is not kept. */
   async throw(failure: unknown, secretsSent: readonly string[] = []): Promise<never> {
-    const text = this.displayText(failure);
+    const shown = this.failureOf(failure);
     // An answer may echo what was sent; the request's secrets are blanked from the report only,
     // so a short one can never garble the code that chose the text.
     const reported = bodyText(withoutTexts(bodyOf(failure), secretsSent));
-    LogService.serverError(this.formName, text, statusOf(failure) ?? 0, reported);
-    throw new Error(text);
+    LogService.serverError(this.formName, shown.message, statusOf(failure) ?? 0, reported);
+    throw shown;
   }
 }
 
@@ -163,11 +196,11 @@ export class SmsCodeVerifyError extends ServerError {
   }
 
   /** A wrong code with one attempt left warns that the next failure blocks the account. */
-  override specialText(body: unknown): string | null {
+  override specialFailure(body: unknown): Failure | null {
     return isRecord(body) &&
       body.two_step_auth_status === 'CODE_INVALID' &&
       body.attempts_left === 1
-      ? t('SmsActivation:error.invalidSmsCodeWarning')
+      ? new Failure('CODE_INVALID', t('SmsActivation:error.invalidSmsCodeWarning'))
       : null;
   }
 }
@@ -178,11 +211,11 @@ export class ConfirmPushError extends ServerError {
   }
 
   /** The server refuses the code of an approval that is no longer open: it has expired. */
-  override specialText(body: unknown): string | null {
+  override specialFailure(body: unknown): Failure | null {
     return isRecord(body) &&
       isRecord(body.error) &&
       body.error.two_step_auth_status === 'CODE_INVALID'
-      ? t('ConfirmPushNotification:serverError.expired')
+      ? new Failure('expired', t('ConfirmPushNotification:serverError.expired'))
       : null;
   }
 }
@@ -204,5 +237,5 @@ export const commonError = new CommonError();
 
 /** Always fails with the translated network error; the given failure is not used. */
 export function throwTranslatedNetworkError(_error?: unknown): never {
-  throw new Error(t('Common:error.networkRequestFailed'));
+  throw new Failure('networkRequestFailed', t('Common:error.networkRequestFailed'));
 }

@@ -2,6 +2,7 @@ import { getDeviceName } from '@/core/device';
 import {
   bindPinError,
   confirmPushError,
+  Failure,
   loginWithPasswordError,
   loginWithPinError,
   registrationError,
@@ -224,7 +225,7 @@ export async function resendSmsCode(requestId: string): Promise<SmsChallenge> {
   const status = challenge.two_step_auth_status;
   if (typeof status === 'string' && status !== '' && status !== RESEND_IN_PROGRESS) {
     // Unknown statuses read as the form's general text, never as a bare text key.
-    throw new Error(smsCodeVerifyError.standardText({ two_step_auth_status: status }));
+    throw smsCodeVerifyError.standardFailure({ two_step_auth_status: status });
   }
   return challenge;
 }
@@ -235,7 +236,7 @@ export async function loginWithPin(
   pinSalt: string,
   userAgent: string,
 ): Promise<PinSignInResult> {
-  if (!pin) throw new Error(t('LoginPin:serverError.noSuchDevice'));
+  if (!pin) throw new Failure('noSuchDevice', t('LoginPin:serverError.noSuchDevice'));
   const ga4SessionId = await analyticsSessionId();
   return guarded(loginWithPinError, async (secret) => {
     [pin, pinSalt].forEach(secret);

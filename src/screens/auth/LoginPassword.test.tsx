@@ -134,6 +134,7 @@ test('an account not yet active gets its activation link again and the confirmat
   refuse(
     actions.loginWithPassword,
     "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
+    'accountNotActive',
   );
   await openSignIn();
   await signIn('inactive@demo.monivex.test', 'Demo-pass-1');

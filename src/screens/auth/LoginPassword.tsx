@@ -12,6 +12,7 @@ import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
 import { useLatest } from '@/components/useLatest';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { codeOf } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -86,12 +87,11 @@ export function LoginPassword({ navigation, route }: Props) {
           showMessage(t(next.text));
         }
       } catch (failure) {
-        const text = failureText(failure, t('Common:error.unexpectedError'));
-        if (text === t('LoginPassword:form.serverError.accountNotActive')) {
+        if (codeOf(failure) === 'accountNotActive') {
           void dispatch(resendActivationLink());
           navigation.push(ScreenNames.RegistrationConfirm);
         } else {
-          showMessage(text);
+          showMessage(failureText(failure, t('Common:error.unexpectedError')));
         }
       }
     });

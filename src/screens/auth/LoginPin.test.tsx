@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import { MessageTypes } from '@/navigation/messages';
 import { secureStore } from '@/platform/secureStore';
@@ -220,8 +221,8 @@ describe('a plain PIN sign-in', () => {
     ['pinMaxRetriesExceeded', 'PIN locked. Too many attempts. Use the "Forgot password?" form.'],
     ['noSuchDevice', 'Device not recognized.\nPlease login using your password'],
     ['invalidAccountData', 'Your account has been blocked. Contact the customer service office.'],
-  ])('"%s" ends the binding and leads to password sign-in', async (_code, text) => {
-    answersWith(new Error(text));
+  ])('"%s" ends the binding and leads to password sign-in', async (code, text) => {
+    answersWith(new Failure(code, text));
     const store = await phoneStore({ biometry: true, dismissals: 2 });
     const view = renderLoginPin(store);
     await settle();
@@ -582,7 +583,7 @@ describe('approving an operation', () => {
     jest.mocked(acceptPush).mockImplementation(
       () =>
         (async () => {
-          throw new Error(useSms);
+          throw new Failure('useSms', useSms);
         }) as never,
     );
     const below = rememberMe ? 'MxWebView' : 'StartPage';
@@ -604,7 +605,7 @@ describe('approving an operation', () => {
     jest.mocked(acceptPush).mockImplementation(
       () =>
         (async () => {
-          throw new Error('The notification has expired');
+          throw new Failure('expired', 'The notification has expired');
         }) as never,
     );
     const view = renderLoginPin(await phoneStore(), approval);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import type { PhoneKind } from '@/platform/simulatedPhone/types';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
@@ -116,20 +117,21 @@ test('Yes on Android: the fingerprint card until the PIN is stored, then the con
 });
 
 test.each([
-  ['cancelled', 'Fingerprint login cancelled.', undefined],
+  ['cancelled', BIOMETRY_CANCELLED, 'Fingerprint login cancelled.', undefined],
   [
     'failed',
+    UNEXPECTED,
     'Oops, something went wrong.',
     { text: 'Oops, something went wrong.', type: '#FC2433' },
   ],
-])('a %s set-up leaves the offer to choose again', async (_case, text, message) => {
+])('a %s set-up leaves the offer to choose again', async (_case, code, text, message) => {
   const writes = pendingWrites();
   const view = await renderOffer();
   fireEvent.press(screen.getByTestId('biometry-accept-button'));
   fireEvent.press(screen.getByTestId('fingerprint-cancel-button'));
   await settle();
   expect(screen.getByTestId('SetBiometryContainer')).toBeTruthy();
-  await act(async () => writes[0].reject(new Error(text)));
+  await act(async () => writes[0].reject(new Failure(code, text)));
   await settle();
   expect(screen.getByTestId('SetBiometryContainer')).toBeTruthy();
   expect(view.paramsOf('SetBiometry')?.message).toEqual(message);

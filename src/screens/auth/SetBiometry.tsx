@@ -11,7 +11,7 @@ import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import type { AppDispatch } from '@/store/store';
 
-import { isCancelledText } from './biometryRules';
+import { isBiometryCancelled } from './biometryRules';
 import { biometryTexts } from './biometryTexts';
 import { FingerprintCard } from './FingerprintCard';
 import { FEEDBACK_SUCCESS } from './fingerprintPromptContent';
@@ -53,7 +53,7 @@ export function SetBiometry() {
       // The platform's read is over: a prompt left up would ask for a finger nobody reads.
       prompt.dismiss();
       prompt.setFeedback(text);
-      if (!isCancelledText(text)) {
+      if (!isBiometryCancelled(failure)) {
         navigation.setParams({ message: { text, type: MessageTypes.Error } });
       }
     } finally {

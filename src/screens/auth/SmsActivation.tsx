@@ -13,6 +13,7 @@ import { Spinner } from '@/components/Spinner';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { platform } from '@/core/deviceFacts';
+import { codeOf } from '@/core/errors';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
@@ -86,7 +87,7 @@ export function SmsActivation({ navigation, route }: Props) {
         });
       } catch (failure) {
         const text = failureText(failure, t('SmsActivation:serverError.unexpectedError'));
-        if (text === t('SmsActivation:serverError.ACCOUNT_LOCK_LIMIT_REACHED')) {
+        if (codeOf(failure) === 'ACCOUNT_LOCK_LIMIT_REACHED') {
           navigation.popTo(
             ScreenNames.StartPage,
             {

@@ -225,7 +225,11 @@ describe('SMS activation', () => {
   });
 
   test('the account lock returns to the start page, its text after 500 ms for 10 s', async () => {
-    refuse(actions.verifySmsCode, 'Too many attempts. Account locked. Check your e-mail.');
+    refuse(
+      actions.verifySmsCode,
+      'Too many attempts. Account locked. Check your e-mail.',
+      'ACCOUNT_LOCK_LIMIT_REACHED',
+    );
     await openSms();
     typeCode('111111');
     press('sms-confirm-button');

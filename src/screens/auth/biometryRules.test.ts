@@ -1,7 +1,7 @@
 import { SecureStoreError } from '@/platform/secureStore/types';
 import { images } from '@/theme/images';
 
-import { biometricFailureText, startsBiometryAtOnce, storedPinOf } from './biometryRules';
+import { biometricFailure, startsBiometryAtOnce, storedPinOf } from './biometryRules';
 import { fingerprintPromptContent } from './fingerprintPromptContent';
 
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
@@ -37,7 +37,7 @@ test.each([
   ['a numeric 5 is no cancellation code', { code: 5, message: 'x' }, 'Oops, something went wrong.'],
   ['anything thrown', undefined, 'Oops, something went wrong.'],
 ])('the text of %s', (_case, failure, text) => {
-  expect(biometricFailureText(failure)).toBe(text);
+  expect(biometricFailure(failure).message).toBe(text);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/errors';
 import { t } from '@/i18n';
 import { CANCELLED, INVALIDATED } from '@/platform/secureStore/types';
 
@@ -24,11 +25,11 @@ export function isBiometricCancellation(failure: unknown): boolean {
   return code === CANCELLED || message === IOS_NOT_RECOGNISED_MESSAGE;
 }
 
-/** The text of a failed biometric read: cancelled, or an unexpected error. */
-export function biometricFailureText(failure: unknown): string {
+/** A failed biometric read: cancelled, or an unexpected error. */
+export function biometricFailure(failure: unknown): Failure {
   return isBiometricCancellation(failure)
-    ? t('FingerprintPrompt:error.canceled')
-    : t('Common:error.unexpectedError');
+    ? new Failure(BIOMETRY_CANCELLED, t('FingerprintPrompt:error.canceled'))
+    : new Failure(UNEXPECTED, t('Common:error.unexpectedError'));
 }
 
 /**
@@ -40,7 +41,8 @@ export function isBiometricKeyLost(read: { value: unknown } | { failure: unknown
   return read.value === null;
 }
 
-export const isCancelledText = (text: string) => text === t('FingerprintPrompt:error.canceled');
+/** The customer closed the biometric prompt: nothing went wrong that needs telling. */
+export const isBiometryCancelled = (failure: unknown) => codeOf(failure) === BIOMETRY_CANCELLED;
 
 /**
  * The PIN a biometric read gave, or null when the entry held nothing usable: an empty or

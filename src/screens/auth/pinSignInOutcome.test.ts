@@ -90,7 +90,7 @@ describe('where a plain PIN sign-in leads', () => {
 });
 
 const refusal = (message: string | undefined, status = 401) =>
-  loginWithPinError.displayText({ response: { status, data: message ? { message } : undefined } });
+  loginWithPinError.failureOf({ response: { status, data: message ? { message } : undefined } });
 
 describe('how a refused plain PIN sign-in ends', () => {
   test.each([
@@ -109,7 +109,7 @@ describe('how a refused plain PIN sign-in ends', () => {
     ['no answer at all', 'Network request failed.', 'retry'],
     ['a passing keychain fault', 'Oops, something went wrong.', 'retry'],
   ])('%s: %p gives %p', (_case, message, outcome) => {
-    expect(plainSignInFailure(message)).toBe(outcome);
+    expect(plainSignInFailure(new Error(message))).toBe(outcome);
   });
 });
 
@@ -133,7 +133,7 @@ describe('how a failed approval ends', () => {
   const NOW = Date.UTC(2026, 11, 23, 12, 0, 0);
   const minutesAgo = (minutes: number) => NOW - minutes * 60_000;
   const rejection = (status: number, data?: object) =>
-    confirmPushError.displayText({ response: { status, data } });
+    confirmPushError.failureOf({ response: { status, data } });
 
   test.each([
     [
@@ -159,7 +159,7 @@ describe('how a failed approval ends', () => {
     ],
     ['a refused binding', refusal('pinMaxRetriesExceeded'), undefined, 'retry'],
     ['a pending approval never expires by time', rejection(500), 0, 'retry'],
-    ['a passing keychain fault', 'Oops, something went wrong.', minutesAgo(1), 'retry'],
+    ['a passing keychain fault', new Error('Oops, something went wrong.'), minutesAgo(1), 'retry'],
     ['approvals moved to SMS', rejection(400, { message: 'useSms' }), minutesAgo(1), 'useSms'],
     [
       'approvals moved to SMS after the approval ran out',
@@ -172,9 +172,9 @@ describe('how a failed approval ends', () => {
   });
 
   test('the texts shown for the server answers', () => {
-    expect(rejection(400, { message: 'useSms' })).toBe(
+    expect(rejection(400, { message: 'useSms' }).message).toBe(
       "Couldn't confirm.\nYou've changed authorization method to SMS",
     );
-    expect(rejection(500)).toBe('An error occurred. Try again later.');
+    expect(rejection(500).message).toBe('An error occurred. Try again later.');
   });
 });

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { codeOf } from '@/core/errors';
 import type { ApprovalRequest } from '@/navigation/routes';
 
 /** An operation waiting for approval, as a PIN sign-in answer lists it. */
@@ -90,12 +90,12 @@ export function plainSignInTarget(answer: SignInAnswer, context: SignInContext):
 }
 
 /** Refusals after which the server will never accept this device's PIN again. */
-const BINDING_ENDED_KEYS = [
-  'LoginPin:serverError.pinMaxRetriesExceeded',
-  'LoginPin:serverError.noSuchDevice',
-  'LoginPin:serverError.resetRequired2StepAuth',
-  'LoginPin:serverError.invalidAccountData',
-] as const;
+const BINDING_ENDED_CODES: readonly (string | undefined)[] = [
+  'pinMaxRetriesExceeded',
+  'noSuchDevice',
+  'resetRequired2StepAuth',
+  'invalidAccountData',
+];
 
 /**
  * How a failed PIN sign-in ends:
@@ -105,16 +105,15 @@ const BINDING_ENDED_KEYS = [
  */
 export type PlainSignInFailure = 'bindingEnded' | 'retry';
 
-export function plainSignInFailure(message: string): PlainSignInFailure {
-  return BINDING_ENDED_KEYS.some((key) => t(key) === message) ? 'bindingEnded' : 'retry';
+export function plainSignInFailure(failure: unknown): PlainSignInFailure {
+  return BINDING_ENDED_CODES.includes(codeOf(failure)) ? 'bindingEnded' : 'retry';
 }
 
 /**
  * The device no longer holds the PIN salt, so no PIN can match: the PIN is set again through
  * password sign-in, whose new binding brings a new salt.
  */
-export const isPinSaltMissing = (failure: unknown): boolean =>
-  (failure as { code?: unknown } | null)?.code === 'pinSaltMissing';
+export const isPinSaltMissing = (failure: unknown): boolean => codeOf(failure) === 'pinSaltMissing';
 
 /** The approval's message was sent more than five minutes ago; never for one without a time. */
 export function isExpiredByTime(sentTime: number | undefined, now: number): boolean {
@@ -130,15 +129,11 @@ export function isExpiredByTime(sentTime: number | undefined, now: number): bool
 export type ApprovalFailure = 'expired' | 'useSms' | 'retry';
 
 export function approvalFailure(
-  message: string,
+  failure: unknown,
   sentTime: number | undefined,
   now: number,
 ): ApprovalFailure {
-  if (
-    message === t('ConfirmPushNotification:serverError.expired') ||
-    isExpiredByTime(sentTime, now)
-  ) {
-    return 'expired';
-  }
-  return message === t('ConfirmPushNotification:serverError.useSms') ? 'useSms' : 'retry';
+  const code = codeOf(failure);
+  if (code === 'expired' || isExpiredByTime(sentTime, now)) return 'expired';
+  return code === 'useSms' ? 'useSms' : 'retry';
 }

@@ -11,6 +11,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { PinpadHandle } from '@/components/pinpad/Pinpad';
 import { platform } from '@/core/deviceFacts';
+import { Failure, UNEXPECTED } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
@@ -29,9 +30,9 @@ import type { AppDispatch, AppStore } from '@/store/store';
 
 import { leaveApprovalAction, passwordSignInAction } from './authNavigation';
 import {
-  biometricFailureText,
+  biometricFailure,
   isBiometricKeyLost,
-  isCancelledText,
+  isBiometryCancelled,
   startsBiometryAtOnce,
   storedPinOf,
 } from './biometryRules';
@@ -185,7 +186,7 @@ export function useLoginPin() {
         return signedIn();
       } catch (failure) {
         const text = messageOf(failure);
-        if (!isPinSaltMissing(failure) && plainSignInFailure(text) === 'retry') {
+        if (!isPinSaltMissing(failure) && plainSignInFailure(failure) === 'retry') {
           return refused(text, viaBiometry);
         }
         toPasswordSignIn(text);
@@ -222,7 +223,7 @@ export function useLoginPin() {
           toPasswordSignIn(text, { showPushExpired: true, pushType });
           return refused(null, viaBiometry);
         }
-        const outcome = approvalFailure(text, sentTime, Date.now());
+        const outcome = approvalFailure(failure, sentTime, Date.now());
         if (outcome === 'expired') {
           navigation.push(ScreenNames.ConfirmPushNotificationWarning, {
             warningMessage: t('ConfirmPushNotification:serverError.expired'),
@@ -293,8 +294,8 @@ export function useLoginPin() {
 
   /** A biometric read that gave no PIN: the pad again, one more dismissal counted. */
   const biometryFailed = useCallback(
-    (text: string) => {
-      if (!isCancelledText(text)) showError(text);
+    (failure: Failure) => {
+      if (!isBiometryCancelled(failure)) showError(failure.message);
       dispatch(dismissBiometryLogin());
       latest.current.prompt.dismiss();
       promptVisible.current = false;
@@ -329,7 +330,7 @@ export function useLoginPin() {
       });
     } catch (failure) {
       if (isBiometricKeyLost({ failure })) biometryKeyLost();
-      else biometryFailed(biometricFailureText(failure));
+      else biometryFailed(biometricFailure(failure));
       return;
     }
     if (isBiometricKeyLost({ value: read })) {
@@ -339,7 +340,7 @@ export function useLoginPin() {
     const stored = storedPinOf(read);
     // An empty or unreadable entry is this device's glitch; the server never hears of it.
     if (stored === null) {
-      biometryFailed(t('Common:error.unexpectedError'));
+      biometryFailed(new Failure(UNEXPECTED, t('Common:error.unexpectedError')));
       return;
     }
     latest.current.prompt.setFeedback(FEEDBACK_SUCCESS);

@@ -1,4 +1,5 @@
 import { getRandomBytes } from '@/core/device';
+import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';
@@ -32,9 +33,9 @@ const textOf = (value: string | null | undefined) => value ?? '';
 const userAgentOf = (state: RootState) => textOf(state.persisted.userAgent);
 
 /** Fails with the general text; the secure store's own failure is reported, never shown. */
-function secureStoreFailure(error: unknown, action: string): Error {
+function secureStoreFailure(error: unknown, action: string): Failure {
   LogService.trackError(error, { action });
-  return new Error(t('Common:error.unexpectedError'));
+  return new Failure(UNEXPECTED, t('Common:error.unexpectedError'));
 }
 
 export const loginWithPassword =
@@ -133,10 +134,9 @@ export const resendSmsCode = (): AppThunk<Promise<SmsChallenge>> => async (dispa
  * keeps its keychain in memory), so no PIN can match here: nothing is sent, and the PIN must be
  * set again on this device.
  */
-export class PinSaltMissing extends Error {
-  readonly code = 'pinSaltMissing';
+export class PinSaltMissing extends Failure {
   constructor() {
-    super(t('LoginPin:pinSetAgain'));
+    super('pinSaltMissing', t('LoginPin:pinSetAgain'));
   }
 }
 
@@ -167,10 +167,9 @@ export const setLoginWithBiometry =
       await secureStore.write(SecureStoreEntries.pin, pin, { biometric: true });
       dispatch(setUpBiometryLogin());
     } catch (error) {
-      const cancelled = (error as { code?: unknown } | null)?.code === CANCELLED;
-      throw new Error(
-        t(cancelled ? 'FingerprintPrompt:error.canceled' : 'Common:error.unexpectedError'),
-      );
+      throw (error as { code?: unknown } | null)?.code === CANCELLED
+        ? new Failure(BIOMETRY_CANCELLED, t('FingerprintPrompt:error.canceled'))
+        : new Failure(UNEXPECTED, t('Common:error.unexpectedError'));
     }
   };
 
@@ -239,7 +238,7 @@ export const cancelPush =
       await authService.cancelPush(userAgentOf(getState()));
     } catch (error) {
       LogService.trackError(error, { action: 'cancelPush' });
-      throw new Error(t('ConfirmPushNotification:rejectFailed'));
+      throw new Failure('rejectFailed', t('ConfirmPushNotification:rejectFailed'));
     }
     dispatch(setLastPushCodeNumberCancelled(getState().app.rememberMe ? null : codeNumber));
   };
