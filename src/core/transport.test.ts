@@ -6,6 +6,7 @@ import {
   post,
   postApiUrl,
   postWebViewAPI,
+  probeUserService,
   RequestFailure,
 } from '@/core/transport';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -171,6 +172,14 @@ describe('time-out', () => {
     });
   });
 
+  test('the probe of the user service fails as timed out after its own time-out', async () => {
+    silentServer();
+    const outcome = probeUserService(2000).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(await outcome).toMatchObject({ kind: 'timeout', response: undefined });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('an answer in time leaves no timer behind', async () => {
     answerWith();
     await get('/x');
@@ -195,4 +204,21 @@ test('the CSRF token is the whole body of its answer', async () => {
   answerWith({ body: 'f00dfeed', type: 'text/plain; charset=utf-8' });
   await expect(getCsrfToken()).resolves.toBe('f00dfeed');
   expect(sent().url).toBe('https://user.example/api/public/csrf-token');
+});
+
+describe('the probe of the user service', () => {
+  test.each([200, 302, 503])('answers the status %p of a bare HEAD of its root', async (status) => {
+    answerWith({ status, body: '' });
+    await expect(probeUserService(2000)).resolves.toBe(status);
+    expect(sent()).toEqual({
+      url: 'https://user.example',
+      method: 'HEAD',
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  test('no answer is an offline failure', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(probeUserService(2000)).rejects.toMatchObject({ kind: 'offline' });
+  });
 });

@@ -39,8 +39,23 @@ export class RequestFailure extends Error {
 export const isTimeout = (failure: unknown) =>
   failure instanceof RequestFailure && failure.kind === 'timeout';
 
-/** A request that got no answer in time; its text is what the customer is shown. */
-const timedOut = () => new RequestFailure(t('Common:error.timeout'), undefined, 'timeout');
+/**
+ * The text of each kind of failure. Only a time-out's is for the customer: the forms' error
+ * objects give the others their own texts from the answer.
+ */
+const FAILURE_TEXTS: Record<FailureKind, (response?: HttpResponse) => string> = {
+  timeout: () => t('Common:error.timeout'),
+  offline: () => 'Network request failed',
+  server: (response) => `Request failed with status code ${response?.status}`,
+  refused: (response) => `Request failed with status code ${response?.status}`,
+};
+
+const failureOf = (kind: FailureKind, response?: HttpResponse) =>
+  new RequestFailure(FAILURE_TEXTS[kind](response), response, kind);
+
+/** No answer: in time (`timeout`) or at all (`offline`). */
+const unanswered = (abort: AbortController) =>
+  failureOf(abort.signal.aborted ? 'timeout' : 'offline');
 
 type Method = 'GET' | 'POST';
 
@@ -62,8 +77,6 @@ async function send(
   // The time-out covers the answer's body too: a server may stop halfway.
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), buildSettings.requestTimeoutMs);
-  const failed = () =>
-    abort.signal.aborted ? timedOut() : new RequestFailure('Network request failed');
   let answer: Response;
   let data: unknown;
   try {
@@ -78,13 +91,13 @@ async function send(
     });
     data = await decodeAnswer(answer);
   } catch {
-    throw failed();
+    throw unanswered(abort);
   } finally {
     clearTimeout(timer);
   }
   const response = { status: answer.status, data };
   if (answer.status < 200 || answer.status > 299) {
-    throw new RequestFailure(`Request failed with status code ${answer.status}`, response);
+    throw failureOf(kindOfAnswer(response), response);
   }
   return response;
 }
@@ -112,6 +125,23 @@ export const getFromWebViewAPI = async (path: string, headers?: RequestHeaders) 
 /** POST to the user service root (commands). */
 export const postWebViewAPI = async (path: string, body?: unknown, headers?: RequestHeaders) =>
   send('POST', (await base('webviewUrl')) + path, body, headers);
+
+/**
+ * The status of a bare HEAD request of the user service root, within `timeoutMs`: no cookie, no
+ * header, no body, so that a probe every few seconds costs the server next to nothing.
+ */
+export async function probeUserService(timeoutMs: number): Promise<number> {
+  const url = await base('webviewUrl');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    return (await fetch(url, { method: 'HEAD', signal: abort.signal })).status;
+  } catch {
+    throw unanswered(abort);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The CSRF token of this session: the whole body of the answer, unchanged. */
 export async function getCsrfToken(): Promise<string> {

@@ -1,4 +1,4 @@
-import { initialConfig } from '@/core/config';
+import { probeUserService } from '@/core/transport';
 
 export type ConnectionListener = (reachable: boolean) => void;
 
@@ -46,18 +46,10 @@ export class ConnectionService {
 
   /** One probe: true only for a 200 answer within the time-out. Never rejects. */
   static async checkConnection(timeout: number = ConnectionService.REQUEST_TIMEOUT) {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | null = null;
     try {
-      // Read anew each time, so a changed address override applies at the next probe.
-      const { webviewUrl } = await initialConfig();
-      timer = setTimeout(() => controller.abort(), timeout);
-      const answer = await fetch(webviewUrl, { method: 'HEAD', signal: controller.signal });
-      return answer.status === 200;
+      return (await probeUserService(timeout)) === 200;
     } catch {
       return false;
-    } finally {
-      if (timer !== null) clearTimeout(timer);
     }
   }
 
