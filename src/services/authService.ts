@@ -1,4 +1,3 @@
-import { getDeviceName } from '@/core/device';
 import {
   bindPinError,
   confirmPushError,
@@ -7,11 +6,8 @@ import {
   loginWithPinError,
   registrationError,
   resetPasswordError,
-  type ServerError,
   smsCodeVerifyError,
-  throwTranslatedNetworkError,
 } from '@/core/errors';
-import { isRecord } from '@/core/isRecord';
 import { LogService } from '@/core/logService';
 import { sha256 } from '@/core/pinHash';
 import {
@@ -20,13 +16,27 @@ import {
   post,
   postApiUrl,
   postWebViewAPI,
-  RequestFailure,
-  type RequestHeaders,
 } from '@/core/transport';
 import { languageCode, t } from '@/i18n';
-import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { push } from '@/platform/push';
+
+import {
+  analyticsAppInstanceId,
+  analyticsSessionId,
+  deviceDescription,
+  deviceId,
+} from './deviceIdentity';
+import {
+  answerOf,
+  asRaised,
+  csrfHeader,
+  freshCsrfToken,
+  guarded,
+  networkText,
+  tracePointSegment,
+  userAgentHeader,
+} from './serviceCalls';
 
 /** The answer of a password sign-in; fields the app does not read are ignored. */
 export type PasswordSignInResult = {
@@ -68,101 +78,6 @@ const RESEND_IN_PROGRESS = 'IN_PROGRESS';
  * characters (not the bytes they spell) over the PIN's four digits.
  */
 export const pinHash = (pin: string, pinSalt: string) => sha256(pinSalt, pin);
-
-/** A success answer's body as a record; a body that is none reads as an empty one. */
-const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;
-
-/** Marks a text of the request as secret for the report of a failure; gives the text back. */
-type KeepSecret = (text: string) => string;
-
-/**
- * Hands any failure on the way to the form's error object, which reports it and fails with its
- * text. The steps name their secrets, so that an answer echoing one never carries it into a report.
- */
-async function guarded<T>(
-  error: ServerError,
-  steps: (secret: KeepSecret) => Promise<T>,
-): Promise<T> {
-  const secrets: string[] = [];
-  const secret: KeepSecret = (text) => {
-    secrets.push(text);
-    return text;
-  };
-  try {
-    return await steps(secret);
-  } catch (failure) {
-    return error.throw(failure, secrets);
-  }
-}
-
-/** A failure of the steps becomes the plain network text, reported nowhere. */
-async function withNetworkText<T>(steps: () => Promise<T>): Promise<T> {
-  try {
-    return await steps();
-  } catch {
-    return throwTranslatedNetworkError();
-  }
-}
-
-/**
- * A CSRF token for exactly one request, fetched just before it. An answer that is no token is a
- * failure here, so a guarded call never goes out with an empty or garbled header.
- */
-async function freshCsrfToken(): Promise<string> {
-  const token: unknown = await fetchCsrfToken();
-  if (typeof token !== 'string' || token.trim() === '') {
-    throw new RequestFailure('The CSRF token answer holds no token');
-  }
-  return token;
-}
-
-const csrfHeader = async (secret: KeepSecret = (text) => text): Promise<RequestHeaders> => ({
-  'X-XSRF-TOKEN': secret(await freshCsrfToken()),
-});
-
-const userAgentHeader = (userAgent: string): RequestHeaders => ({ 'User-Agent': userAgent });
-
-// The analytics identifiers only let the server join its records with the app's analytics: an
-// analytics service that cannot answer must never stop a sign-in or a registration, so an
-// unreadable identifier is sent empty.
-async function analyticsSessionId(): Promise<number | ''> {
-  try {
-    return (await analytics.sessionId()) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-async function analyticsAppInstanceId(): Promise<string> {
-  try {
-    return (await analytics.appInstanceId()) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-const deviceId = () => deviceInfo.uniqueId();
-
-async function deviceDescription() {
-  return {
-    platform: deviceInfo.os(),
-    mobile_screen_type: deviceInfo.isTablet() ? 'tablet' : 'mobile',
-    device_id: await deviceId(),
-    device_name: await getDeviceName(),
-  };
-}
-
-/** The approval path's last segment: the trace point percent-encoded (RFC 3986) as one segment. */
-function tracePointSegment(tracePoint: string): string {
-  // "." and ".." would be read as a step within the path or up from it, reaching another command.
-  if (typeof tracePoint !== 'string' || tracePoint === '' || /^\.{1,2}$/.test(tracePoint)) {
-    throw new RequestFailure('The approval has no usable trace point');
-  }
-  return encodeURIComponent(tracePoint).replace(
-    /[!'()*]/g,
-    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
 
 export async function loginWithPassword(
   username: string,
@@ -220,14 +135,16 @@ export async function validateSms(
 
 /** A failed request reaches the caller as the HTTP client raised it; a refusing status is a failure. */
 export async function resendSmsCode(requestId: string): Promise<SmsChallenge> {
-  const response = await post('/codeResend', { requestId });
-  const challenge = answerOf<SmsChallenge>(response.data);
-  const status = challenge.two_step_auth_status;
-  if (typeof status === 'string' && status !== '' && status !== RESEND_IN_PROGRESS) {
-    // Unknown statuses read as the form's general text, never as a bare text key.
-    throw smsCodeVerifyError.standardFailure({ two_step_auth_status: status });
-  }
-  return challenge;
+  return guarded(asRaised, async () => {
+    const response = await post('/codeResend', { requestId });
+    const challenge = answerOf<SmsChallenge>(response.data);
+    const status = challenge.two_step_auth_status;
+    if (typeof status === 'string' && status !== '' && status !== RESEND_IN_PROGRESS) {
+      // Unknown statuses read as the form's general text, never as a bare text key.
+      throw smsCodeVerifyError.standardFailure({ two_step_auth_status: status });
+    }
+    return challenge;
+  });
 }
 
 export async function loginWithPin(
@@ -298,9 +215,11 @@ export async function register(
 
 /** True only for status 200; a failed request reaches the caller as the HTTP client raised it. */
 export async function resendActivationLink(email: string): Promise<boolean> {
-  const headers = await csrfHeader();
-  const response = await postApiUrl('/public/activation_resend', { email }, headers);
-  return response.status === 200;
+  return guarded(asRaised, async () => {
+    const headers = await csrfHeader();
+    const response = await postApiUrl('/public/activation_resend', { email }, headers);
+    return response.status === 200;
+  });
 }
 
 /** Registers this installation's push token; never fails, answering false for any trouble. */
@@ -346,7 +265,7 @@ export async function acceptPush(
 }
 
 export async function cancelPush(userAgent: string): Promise<AnswerRecord> {
-  return withNetworkText(async () => {
+  return guarded(networkText, async () => {
     const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
     const response = await postWebViewAPI('/action/command.verificationCancel', {}, headers);
     return answerOf<AnswerRecord>(response.data);
@@ -354,7 +273,7 @@ export async function cancelPush(userAgent: string): Promise<AnswerRecord> {
 }
 
 export async function getUserFlags(userAgent: string): Promise<AnswerRecord> {
-  return withNetworkText(async () => {
+  return guarded(networkText, async () => {
     const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
     const response = await getFromWebViewAPI('/mq/query.customer.flags', headers);
     return answerOf<AnswerRecord>(response.data);
@@ -363,8 +282,10 @@ export async function getUserFlags(userAgent: string): Promise<AnswerRecord> {
 
 /** A failed request reaches the caller as the HTTP client raised it. */
 export async function getUserData(): Promise<AnswerRecord> {
-  const response = await getFromWebViewAPI('/mq/query.customer');
-  return answerOf<AnswerRecord>(response.data);
+  return guarded(asRaised, async () => {
+    const response = await getFromWebViewAPI('/mq/query.customer');
+    return answerOf<AnswerRecord>(response.data);
+  });
 }
 
 /** The CSRF token of this session, as the transport fetches it. */
