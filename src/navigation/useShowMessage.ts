@@ -3,13 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { type MessageType, MessageTypes } from './messages';
+import { showMessage } from './routeProtocol';
 
 /** Shows a message in the bar through the screen's own route parameters. */
 export function useShowMessage() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return useCallback(
     (text: string, type: MessageType = MessageTypes.Error) =>
-      navigation.setParams({ message: { text, type } }),
+      showMessage(navigation, { text, type }),
     [navigation],
   );
 }

@@ -7,12 +7,12 @@ import { useSelector } from 'react-redux';
 import { AppButton } from '@/components/AppButton';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
+import { approvalParamsOf, setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import type { RootState } from '@/store/state';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
-import { approvalPinParams } from './authNavigation';
 import { InfoCardLayout, lightButton } from './InfoCardLayout';
 import { pushTypeHeading } from './pushTypeHeading';
 import { useApprovalRejection } from './useApprovalRejection';
@@ -34,13 +34,13 @@ export function ConfirmPushNotification() {
   const { reject, back } = useApprovalRejection(params);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: back });
+    setBackHandler(navigation, back);
   }, [navigation, back]);
 
   const confirm = () => {
     if (pinLoginSetUp) {
       navigation.push(ScreenNames.LoginPin, {
-        ...approvalPinParams(params),
+        ...approvalParamsOf(params),
         webviewUrl: params.webviewUrl,
         deeplinkUrl: params.deeplinkUrl,
       });

@@ -16,6 +16,7 @@ import { codeOf } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
@@ -49,7 +50,7 @@ export function LoginPassword({ navigation, route }: Props) {
   const typedEmail = useLatest(email);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: () => navigation.popToTop() });
+    setBackHandler(navigation, () => navigation.popToTop());
   }, [navigation]);
 
   // Each time the screen comes to the front, the field to type in next takes the focus.

@@ -7,6 +7,7 @@ import { AppButton } from '@/components/AppButton';
 import { platform } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { forgetParams, showMessage } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import type { AppDispatch } from '@/store/store';
@@ -34,7 +35,7 @@ export function SetBiometry() {
 
   /** Leaving the offer behind: the PIN it was handed goes with it. */
   const goOn = (name: 'MxWebView' | 'SetBiometrySuccess') => {
-    navigation.setParams({ pin: undefined });
+    forgetParams(navigation, ['pin']);
     const panel = { webviewUrl: params.webviewUrl, deeplinkUrl: params.deeplinkUrl };
     if (name === ScreenNames.MxWebView) navigation.push(ScreenNames.MxWebView, panel);
     else navigation.push(ScreenNames.SetBiometrySuccess, { ...panel, hasFaceID: params.hasFaceID });
@@ -54,7 +55,7 @@ export function SetBiometry() {
       prompt.dismiss();
       prompt.setFeedback(text);
       if (!isBiometryCancelled(failure)) {
-        navigation.setParams({ message: { text, type: MessageTypes.Error } });
+        showMessage(navigation, { text, type: MessageTypes.Error });
       }
     } finally {
       saving.current = false;

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { images } from '@/theme/images';
 
@@ -21,7 +22,7 @@ export function SetBiometrySuccess() {
 
   // Back would return to an offer already taken up: the hardware key does nothing here.
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: doNothing });
+    setBackHandler(navigation, doNothing);
   }, [navigation]);
 
   return (

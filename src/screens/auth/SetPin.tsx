@@ -10,6 +10,7 @@ import { Spinner } from '@/components/Spinner';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
+import { setHeader } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { bindPin } from '@/store/actions/authentication';
@@ -39,7 +40,7 @@ export function SetPinComponent({ navigation, route }: Props) {
   const showEntry = useCallback(
     (repeat: boolean) => {
       setRepeating(repeat);
-      navigation.setParams({ firstPinEntered: repeat });
+      setHeader(navigation, { firstPinEntered: repeat });
     },
     [navigation],
   );

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import type { AppStore } from '@/store/store';
 import { images } from '@/theme/images';
@@ -46,7 +47,7 @@ export function SetPinIntro({ navigation, route }: Props) {
         }),
       );
     };
-    navigation.setParams({ backButtonHandler: signOut });
+    setBackHandler(navigation, signOut);
   }, [navigation, store, trackAction]);
 
   return (

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { t } from '@/i18n';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { images } from '@/theme/images';
 
@@ -19,7 +20,7 @@ const doNothing = () => undefined;
 /** The end of the activation: the PIN is set up and the device trusted; the customer goes on. */
 export function SetPinSuccess({ navigation, route }: Props) {
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: doNothing });
+    setBackHandler(navigation, doNothing);
   }, [navigation]);
 
   const proceed = () => {

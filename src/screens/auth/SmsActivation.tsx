@@ -16,6 +16,7 @@ import { platform } from '@/core/deviceFacts';
 import { codeOf } from '@/core/errors';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { verifySmsCode } from '@/store/actions/authentication';
@@ -60,11 +61,9 @@ export function SmsActivation({ navigation, route }: Props) {
   useClipboardCode(platform.isAndroid, setSmsCode);
 
   useLayoutEffect(() => {
-    navigation.setParams({
-      backButtonHandler: () => {
-        navigation.popTo(ScreenNames.LoginPassword);
-        abandonActivation(store.dispatch);
-      },
+    setBackHandler(navigation, () => {
+      navigation.popTo(ScreenNames.LoginPassword);
+      abandonActivation(store.dispatch);
     });
   }, [navigation, store]);
 

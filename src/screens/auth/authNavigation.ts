@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
-import { type ApprovalRequest, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
 
 type PanelParams = { webviewUrl?: string; deeplinkUrl?: string; pushCodeNumber?: string | number };
 
@@ -44,15 +44,6 @@ export function freshPanelAction(state: NavigationState, panel: PanelParams) {
   const routes = [...below, { name: ScreenNames.MxWebView, params: panel }];
   return CommonActions.reset({ index: routes.length - 1, routes });
 }
-
-/** What the PIN screen needs of an approval to approve or reject it. */
-export const approvalPinParams = ({
-  code,
-  codeNumber,
-  tracePoint,
-  pushType,
-  sentTime,
-}: ApprovalRequest) => ({ code, codeNumber, tracePoint, pushType, sentTime });
 
 /**
  * Leaving an approval undone or rejected: the screen the customer was on when it came, with the

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { setBackHandler } from '@/navigation/routeProtocol';
 import type { RootStackParamList } from '@/navigation/routes';
 import { sessionCookies } from '@/platform/sessionCookies';
 import type { AppStore } from '@/store/store';
@@ -38,7 +39,7 @@ export function useApprovalOutcomeExit() {
   }, [navigation, store, webviewUrl, deeplinkUrl]);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: leave });
+    setBackHandler(navigation, leave);
   }, [navigation, leave]);
 
   return leave;

@@ -5,11 +5,12 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { approvalParamsOf, showMessage } from '@/navigation/routeProtocol';
 import { type ApprovalRequest, type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { cancelPush } from '@/store/actions/authentication';
 import type { AppDispatch, AppStore } from '@/store/store';
 
-import { approvalPinParams, freshPanelAction, leaveApprovalAction } from './authNavigation';
+import { freshPanelAction, leaveApprovalAction } from './authNavigation';
 import { codeNumberOf } from './pinSignInOutcome';
 
 export const rejectedMessage = () => ({
@@ -51,7 +52,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
     } catch (failure) {
       rejecting.current = false;
       const text = failure instanceof Error ? failure.message : t('Common:error.unexpectedError');
-      navigation.setParams({ message: { text, type: MessageTypes.Error } });
+      showMessage(navigation, { text, type: MessageTypes.Error });
     }
   }, [codeNumber, dispatch, navigation]);
 
@@ -68,7 +69,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
     const { app, persisted } = store.getState();
     if (!app.rememberMe && persisted.pinLoginSetUp) {
       navigation.push(ScreenNames.LoginPin, {
-        ...approvalPinParams(latestRequest.current),
+        ...approvalParamsOf(latestRequest.current),
         rejecting: true,
       });
       return;

@@ -15,6 +15,7 @@ import { Failure, UNEXPECTED } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler, setHeader, showMessage } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { secureStore } from '@/platform/secureStore';
 import {
@@ -84,7 +85,7 @@ export function useLoginPin() {
 
   const prompt = useFingerprintPrompt(
     useCallback(
-      (visible: boolean) => navigation.setParams({ showFingerprint: visible }),
+      (visible: boolean) => setHeader(navigation, { showFingerprint: visible }),
       [navigation],
     ),
   );
@@ -115,7 +116,7 @@ export function useLoginPin() {
   });
 
   const showError = useCallback(
-    (text: string) => navigation.setParams({ message: { text, type: MessageTypes.Error } }),
+    (text: string) => showMessage(navigation, { text, type: MessageTypes.Error }),
     [navigation],
   );
 
@@ -313,9 +314,7 @@ export function useLoginPin() {
     biometryInfoShown.current = true;
     latest.current.prompt.dismiss();
     promptVisible.current = false;
-    navigation.setParams({
-      message: { text: t('LoginPin:biometryChanged'), type: MessageTypes.Info },
-    });
+    showMessage(navigation, { text: t('LoginPin:biometryChanged'), type: MessageTypes.Info });
   }, [dispatch, navigation]);
 
   const loginWithBiometry = useCallback(async () => {
@@ -372,7 +371,7 @@ export function useLoginPin() {
   }, [navigation]);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: back });
+    setBackHandler(navigation, back);
   }, [navigation, back]);
 
   // First display: the sensor decides about the automatic prompt and the biometric offer.

@@ -17,6 +17,7 @@ import {
 import { keptHistoryOf } from '@/core/keptMarket';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler, showMessage } from '@/navigation/routeProtocol';
 import type { RootStackParamList } from '@/navigation/routes';
 import { setSelectedSeries } from '@/store/actions/market';
 import { setNewAppConfig } from '@/store/actions/startup';
@@ -124,8 +125,9 @@ export function ChartsPage() {
       const typed = latestFields.current;
       // Nothing is stored and the page stays, so the typed addresses are not lost.
       if (invalidTestModeFields(typed).length > 0) {
-        navigation.setParams({
-          message: { text: t('ChartsPage:testMode.invalidAddress'), type: MessageTypes.Error },
+        showMessage(navigation, {
+          text: t('ChartsPage:testMode.invalidAddress'),
+          type: MessageTypes.Error,
         });
         return;
       }
@@ -136,7 +138,7 @@ export function ChartsPage() {
   }, [dispatch, isTestModeEnabled, navigation]);
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler });
+    setBackHandler(navigation, backButtonHandler);
   }, [navigation, backButtonHandler]);
 
   const [pageWidth, setPageWidth] = useState(0);

@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler } from '@/navigation/routeProtocol';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useShowMessage } from '@/navigation/useShowMessage';
 import { resendActivationLink } from '@/store/actions/authentication';
@@ -32,7 +33,7 @@ export function RegistrationConfirm({ navigation }: Props) {
   const { run } = useSingleFlight();
 
   useLayoutEffect(() => {
-    navigation.setParams({ backButtonHandler: () => navigation.popToTop() });
+    setBackHandler(navigation, () => navigation.popToTop());
   }, [navigation]);
 
   useEffect(() => LogService.trackEvent('sign_up_email_confirm'), []);
