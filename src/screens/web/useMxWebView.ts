@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { useTrackAction } from '@/core/tracking';
 import type { AppStore } from '@/store/store';
 
-import { createPanelScreen, type PanelNavigation, type PanelRoute } from './panelScreen';
+import type { PanelNavigation, PanelRoute } from './panelContext';
+import { createPanelScreen } from './panelScreen';
 
 /** The panel screen's operations, created once, and what they show. */
 export function useMxWebView() {
