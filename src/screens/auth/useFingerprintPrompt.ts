@@ -79,3 +79,5 @@ export function useFingerprintPrompt(onVisibleChange?: (visible: boolean) => voi
 
   return { visible, show, dismiss, feedback, setFeedback };
 }
+
+export type FingerprintPrompt = ReturnType<typeof useFingerprintPrompt>;
