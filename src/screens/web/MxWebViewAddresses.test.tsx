@@ -1,0 +1,237 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { buildSettings } from '@/core/buildSettings';
+import { emptyConfig } from '@/core/config';
+import type { RootStackParamList } from '@/navigation/routes';
+import { linking } from '@/platform/linking';
+import { UserService } from '@/services/userService';
+import { setUpPinLogin } from '@/store/actions/auth';
+import { setUser } from '@/store/actions/user';
+
+import { mockFacts, mockWebView } from '../../../test/panelDoubles';
+import {
+  advance,
+  HOME,
+  L,
+  post,
+  pressBack,
+  renderPanel,
+  report,
+  routeNames,
+  shownMessage,
+  topParams,
+  W,
+  web,
+} from '../../../test/panelHarness';
+import { createTestStore, type TestStore } from '../../../test/testStore';
+
+jest.mock('@/platform/webView', () => jest.requireActual('../../../test/panelDoubles'));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../../test/panelDoubles'));
+jest.mock('@/store/actions/authentication', () => ({
+  sendPushToken: jest.fn(() => async () => undefined),
+  cancelPush: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/core/pushPermissionRequest', () => ({
+  requestPushPermission: jest.fn(async () => 1),
+}));
+jest.mock('@/core/tracking', () => {
+  const mockTrackAction = jest.fn();
+  return { useTrackAction: () => mockTrackAction, mockTrackAction };
+});
+jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: { writeText: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
+jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
+jest.mock('@/platform/sessionCookies', () => ({
+  sessionCookies: { clear: jest.fn(async () => undefined) },
+}));
+
+const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
+  mockTrackAction: jest.Mock;
+};
+const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
+
+let store: TestStore;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockFacts.isAndroid = true;
+  mockFacts.isIOS = false;
+  jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
+  ({ store } = await createTestStore());
+  store.dispatch(
+    setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+async function loadedPanel(params?: RootStackParamList['MxWebView']) {
+  await renderPanel(store, params);
+  await report(HOME, true);
+  await report(HOME);
+  await post('finishedLoading', { userID: 'c-1' });
+}
+
+describe('payments', () => {
+  const P24 = 'https://secure.przelewy24.pl/trnRequest/ABC';
+
+  test('a Przelewy24 payment loads its page, shows its header once loaded and ends back in the panel', async () => {
+    await loadedPanel();
+    await post('p24FlowStart', { payment_url: P24 });
+    expect(web().url).toBe(P24);
+    expect(tracked()).toContain('p24FlowFromPostMessage_started');
+    await report(P24, true);
+    expect(topParams()?.showHeader).not.toBe(true);
+    await report(P24);
+    expect(topParams()).toEqual(
+      expect.objectContaining({ showHeader: true, title: 'P24 Payments' }),
+    );
+    expect(web().onShouldStartLoad('https://bank.example.org/login')).toBe(true);
+    expect(web().onShouldStartLoad(`${W}/#/payments?status=ok`)).toBe(true);
+    expect(tracked()).toContain('p24Flow_ended');
+    await advance(100);
+    expect(topParams()?.showHeader).toBe(false);
+  });
+
+  test('the header shows on a payment page whose query carries the panel address', async () => {
+    await loadedPanel();
+    await post('p24FlowStart', { type: 'PAYPAL' });
+    const page = `https://www.paypal.com/checkoutnow?return=${encodeURIComponent(W)}`;
+    expect(web().onShouldStartLoad(page)).toBe(true);
+    await report(page, true);
+    await report(page);
+    expect(topParams()?.title).toBe('PayPal');
+  });
+
+  test('back during a payment ends it and loads a fresh panel', async () => {
+    await loadedPanel();
+    await post('p24FlowStart', { payment_url: P24 });
+    await pressBack();
+    expect(tracked()).toContain('p24Flow_ended');
+    expect(routeNames()).toEqual(['MxWebView']);
+    expect(topParams()?.webviewUrl).toBeUndefined();
+    expect(web().url).toBe(W);
+  });
+
+  test('Google Pay opens outside over https only, and starts no flow', async () => {
+    await loadedPanel();
+    await post('p24FlowStart', { type: 'P24_GPAY', payment_url: 'https://pay.google.com/x' });
+    expect(linking.openUrl).toHaveBeenCalledWith('https://pay.google.com/x');
+    expect(web().onShouldStartLoad(P24)).toBe(false);
+  });
+
+  describe('a deep link to a payment page while a payment runs', () => {
+    // Test hosts on both schemes, so that only the screen's own scheme check tells them apart.
+    let prefixes: jest.ReplaceProperty<string[]>;
+    beforeEach(() => {
+      prefixes = jest.replaceProperty(buildSettings, 'p24UrlPrefixes', [
+        'https://pay.test.example',
+        'http://pay.test.example',
+      ]);
+    });
+    afterEach(() => prefixes.restore());
+
+    test.each([
+      ['over https opens it', 'https://pay.test.example/trn/1', 'https://pay.test.example/trn/1'],
+      ['over plain http stays on the panel', 'http://pay.test.example/trn/1', W],
+    ])('%s', async (_name, deeplinkUrl, opened) => {
+      await renderPanel(store, { deeplinkUrl });
+      await post('p24FlowStart', { type: 'P24' });
+      await post('finishedLoading');
+      expect(web().url).toBe(opened);
+    });
+  });
+
+  test('an unannounced payment page is refused and opened nowhere', async () => {
+    await loadedPanel();
+    expect(web().onShouldStartLoad(P24)).toBe(false);
+    expect(linking.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('address rules at work', () => {
+  test('a foreign page opens outside; the sign-in page ends the session without a message', async () => {
+    await loadedPanel();
+    expect(web().onShouldStartLoad('https://www.example.com/')).toBe(false);
+    expect(linking.openUrl).toHaveBeenCalledWith('https://www.example.com/');
+    expect(web().onShouldStartLoad(`${L}#/sms`)).toBe(true);
+    act(() => expect(web().onShouldStartLoad(L)).toBe(false));
+    expect(mockWebView.stopLoading).toHaveBeenCalled();
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  test('the new-password page starts the reset flow, whose back leads to the sign-in screen', async () => {
+    store.dispatch(setUpPinLogin());
+    await renderPanel(store, { webviewUrl: emptyConfig.publicUrls.newPassword });
+    expect(web().url).toBe(emptyConfig.publicUrls.newPassword);
+    expect(screen.queryByTestId('preloader')).toBeNull();
+    expect(topParams()).toEqual(
+      expect.objectContaining({ showHeader: true, title: 'Reset password' }),
+    );
+    await pressBack();
+    expect(routeNames()).toEqual(['StartPage', 'LoginPin']);
+  });
+
+  test('on an iPhone a panel file shows the preview header; back ends it', async () => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    const file = `${W}/doc/statement-2024`;
+    expect(web().onShouldStartLoad(file)).toBe(true);
+    await report(file, true);
+    await report(file);
+    expect(topParams()?.title).toBe('Preview');
+    await pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalled();
+    expect(topParams()?.showHeader).toBe(false);
+  });
+
+  test.each([
+    ["the sign-in service's SMS page", `${L}#/sms`],
+    ["the sign-in service's success page", `${L}#/success`],
+    ["the sign-in service's expired link page", `${L}#/link-expired`],
+    ['an advertisement', 'https://ads.doubleclick.net/frame'],
+  ])('%s gets a header whose back arrow leads to the panel', async (_case, page) => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    expect(web().onShouldStartLoad(page)).toBe(true);
+    await report(page, true);
+    expect(topParams()?.showHeader).toBeFalsy();
+    await report(page);
+    expect(topParams()).toMatchObject({ showHeader: true, title: 'Account panel' });
+    await pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    await report(HOME);
+    expect(topParams()?.showHeader).toBe(false);
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
+  test('on an iPhone a panel page reached from a document ends the preview', async () => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    const file = `${W}/doc/statement-2024`;
+    act(() => void web().onShouldStartLoad(file));
+    await report(file, true);
+    await report(file);
+    act(() => void web().onShouldStartLoad(`${W}/#/history`));
+    await report(`${W}/#/history`);
+    await report(`${W}/#/history`);
+    expect(topParams()?.showHeader).toBe(false);
+  });
+
+  test('no timer of the screen runs once the session has ended', async () => {
+    await renderPanel(store);
+    await post('logoutClicked');
+    trackAction.mockClear();
+    await advance(20 * 60_000);
+    expect(mockWebView.reload).not.toHaveBeenCalled();
+    expect(tracked()).toEqual([]);
+  });
+});

@@ -1,0 +1,207 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { emptyConfig } from '@/core/config';
+import { LogService } from '@/core/logService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { sessionCookies } from '@/platform/sessionCookies';
+import { UserService } from '@/services/userService';
+import { setUpPinLogin } from '@/store/actions/auth';
+import { cancelPush, sendPushToken } from '@/store/actions/authentication';
+import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
+
+import { mockFacts, mockWebView } from '../../../test/panelDoubles';
+import {
+  advance,
+  HOME,
+  post,
+  pressBack,
+  renderPanel,
+  report,
+  routeNames,
+  shownMessage,
+  topParams,
+  W,
+  web,
+} from '../../../test/panelHarness';
+import { createTestStore, type TestStore } from '../../../test/testStore';
+
+jest.mock('@/platform/webView', () => jest.requireActual('../../../test/panelDoubles'));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../../test/panelDoubles'));
+jest.mock('@/store/actions/authentication', () => ({
+  sendPushToken: jest.fn(() => async () => undefined),
+  cancelPush: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/core/pushPermissionRequest', () => ({
+  requestPushPermission: jest.fn(async () => 1),
+}));
+jest.mock('@/core/tracking', () => {
+  const mockTrackAction = jest.fn();
+  return { useTrackAction: () => mockTrackAction, mockTrackAction };
+});
+jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: { writeText: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
+jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
+jest.mock('@/platform/sessionCookies', () => ({
+  sessionCookies: { clear: jest.fn(async () => undefined) },
+}));
+
+let store: TestStore;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockFacts.isAndroid = true;
+  mockFacts.isIOS = false;
+  jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
+  ({ store } = await createTestStore());
+  store.dispatch(
+    setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+async function loadedPanel(params?: RootStackParamList['MxWebView']) {
+  await renderPanel(store, params);
+  await report(HOME, true);
+  await report(HOME);
+  await post('finishedLoading', { userID: 'c-1' });
+}
+
+describe('after the panel has loaded', () => {
+  test('the push token is sent when a PIN is set up', async () => {
+    store.dispatch(setUpPinLogin());
+    await loadedPanel();
+    await act(async () => undefined);
+    expect(sendPushToken).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['taken', async () => undefined, 'The operation was rejected'],
+    [
+      'refused',
+      async () => {
+        throw new Error('Could not reject');
+      },
+      'Could not reject',
+    ],
+  ])(
+    'a rejected approval is cancelled once, whatever pages follow; %s, it says so',
+    async (_case, outcome, text) => {
+      jest.mocked(cancelPush).mockReturnValue(outcome as never);
+      await loadedPanel({ pushCodeNumber: '17' });
+      await act(async () => undefined);
+      await report(`${W}/#/history`);
+      await post('finishedLoading');
+      await report(HOME);
+      await post('finishedLoading');
+      await act(async () => undefined);
+      expect(cancelPush).toHaveBeenCalledTimes(1);
+      expect(cancelPush).toHaveBeenCalledWith(17);
+      expect(topParams()?.pushCodeNumber).toBeUndefined();
+      expect(topParams()?.message).toEqual(expect.objectContaining({ text }));
+    },
+  );
+
+  test('inactivity signs out after the configured minutes; a touch restarts the wait', async () => {
+    await loadedPanel();
+    await advance(4 * 60_000);
+    fireEvent(screen.getByTestId('mx-web-view'), 'touchEnd');
+    await advance(4 * 60_000);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(60_000);
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(shownMessage()).toBe('You have been signed out due to inactivity');
+    expect(store.getState().app.rememberMe).toBe(false);
+    expect(sessionCookies.clear).toHaveBeenCalledWith({ userServiceUrl: W });
+  });
+
+  test('a panel never touched signs out after the configured minutes', async () => {
+    await loadedPanel();
+    await advance(emptyConfig.allowedInactivityTimeInMinutes * 60_000 - 1);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(1);
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(shownMessage()).toBe('You have been signed out due to inactivity');
+  });
+
+  test('activity on a screen over the panel (a touch, a key, an approval) defers the sign-out', async () => {
+    await loadedPanel();
+    await advance(4 * 60_000);
+    act(() => void store.dispatch(setLastActivityTimestamp()));
+    await advance(2 * 60_000);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(3 * 60_000 - 1);
+    expect(routeNames()).toEqual(['MxWebView']);
+    await advance(1);
+    expect(shownMessage()).toBe('You have been signed out due to inactivity');
+  });
+
+  test('touches inside the page count as activity too', async () => {
+    await loadedPanel();
+    await advance(4 * 60_000);
+    act(() => web().onUserActivity());
+    await advance(4 * 60_000);
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
+  test('back twice within 2 s on the home page signs out', async () => {
+    await loadedPanel();
+    await pressBack();
+    expect(topParams()?.message).toEqual(
+      expect.objectContaining({ text: 'Press "back" again to sign out' }),
+    );
+    await advance(1_999);
+    await pressBack();
+    expect(shownMessage()).toBe('Logout successful');
+  });
+
+  test('back, a wait of 2 s, and back again only shows the notice again', async () => {
+    await loadedPanel();
+    await pressBack();
+    await advance(2_000);
+    await pressBack();
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
+  test('a touch between the two presses cancels the sign-out', async () => {
+    await loadedPanel();
+    await pressBack();
+    fireEvent(screen.getByTestId('mx-web-view'), 'touchEnd');
+    await pressBack();
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
+  test('on an iPhone back on the home page never signs out', async () => {
+    mockFacts.isAndroid = false;
+    mockFacts.isIOS = true;
+    await loadedPanel();
+    await pressBack();
+    await pressBack();
+    expect(routeNames()).toEqual(['MxWebView']);
+    expect(topParams()?.message).toBeUndefined();
+  });
+
+  test('back away from the home page goes one page back', async () => {
+    await loadedPanel();
+    await report(`${W}/#/history`);
+    await pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalled();
+    expect(routeNames()).toEqual(['MxWebView']);
+  });
+
+  test('a load failure signs out once, with the error, even during another sign-out', async () => {
+    const reportError = jest.spyOn(LogService, 'trackError');
+    await loadedPanel();
+    act(() => web().onError('net::ERR_FAILED'));
+    act(() => web().onError('again'));
+    expect(shownMessage()).toBe('Application error, please try again.');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError.mock.calls[0][1]).toEqual(
+      expect.objectContaining({ message: 'net::ERR_FAILED' }),
+    );
+  });
+});
