@@ -1,40 +1,30 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  type ExchangeRate,
-  exchangeRatesFromArray,
-  ExchangeRateTrends,
-  RATE_PLACEHOLDER,
-} from '@/core/currencies';
+import { exchangeRatesFromArray, RATE_PLACEHOLDER } from '@/core/currencies';
 import { keptRatesOf } from '@/core/keptMarket';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
-import { push } from '@/platform/push';
-import { sessionCookies } from '@/platform/sessionCookies';
-import { storeRating } from '@/platform/storeRating';
-import { StartPageService } from '@/services/startPageService';
-import { setMarketCurrencyPairsSorted, setNotificationTracePoint } from '@/store/actions/app';
-import { setUpPinLogin } from '@/store/actions/auth';
+import { setMarketCurrencyPairsSorted } from '@/store/actions/app';
 import { keepRates } from '@/store/actions/charts';
-import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
-import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
 import { STORED_RECORD_KEY } from '@/store/recordKeys';
 import { colors } from '@/theme/colors';
 
-import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { settle } from '../../../test/settle';
-import { createTestStore, type TestStore } from '../../../test/testStore';
-import { StartPage } from './StartPage';
+import {
+  advance,
+  forgetNavigationState,
+  getExchangeRates,
+  mockedLinking,
+  navigationRef,
+  navigationState,
+  rate,
+  rates,
+  renderStartPage,
+  routeNames,
+} from '../../../test/startPageHarness';
+import { createTestStore } from '../../../test/testStore';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
 
 jest.mock('@/services/startPageService', () => ({
@@ -44,21 +34,7 @@ jest.mock('@/core/tracking', () => {
   const mockTrackAction = jest.fn();
   return { useTrackAction: () => mockTrackAction, mockTrackAction };
 });
-jest.mock('@/platform/linking', () => {
-  const listeners = new Set<(mockAddress: string) => void>();
-  return {
-    linking: {
-      openUrl: jest.fn(async () => undefined),
-      getInitialUrl: jest.fn(async () => null),
-      addUrlListener: jest.fn((listener: (mockAddress: string) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      }),
-      open: (mockAddress: string) => listeners.forEach((listener) => listener(mockAddress)),
-      listenerCount: () => listeners.size,
-    },
-  };
-});
+jest.mock('@/platform/linking', () => jest.requireActual('../../../test/fakeLinking'));
 jest.mock('@/platform/push', () => ({
   push: { getInitialNotification: jest.fn(async () => null) },
 }));
@@ -79,76 +55,11 @@ jest.mock('@/core/buildSettings', () => ({
   },
 }));
 
-const mockedLinking = linking as typeof linking & {
-  open: (url: string) => void;
-  listenerCount: () => number;
-};
-const getExchangeRates = jest.mocked(StartPageService.getExchangeRates);
-const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
-  mockTrackAction: jest.Mock;
-};
-
-const quote = (value: string, trend = ExchangeRateTrends.Still) => ({ value, trend });
-const rate = (pair: string, bid: string, ask: string): ExchangeRate => ({
-  pair,
-  bid: quote(bid, ExchangeRateTrends.Upward),
-  ask: quote(ask, ExchangeRateTrends.Downward),
-  forex: quote('1,0000'),
-});
-const rates = (bid: string) =>
-  exchangeRatesFromArray([rate('EUR / PLN', bid, '4,3100'), rate('USD / PLN', '3,9500', '3,9700')]);
-
-const Stack = createStackNavigator();
-
-/**
- * Stand-ins for the screens the start page opens: they only show their name and parameters, so
- * these tests check which route the start page asks for. That each route has its real screen is
- * the route table's test; that the customer reaches it, the end-to-end journeys'.
- */
-function Other({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-let navigationState: NavigationState | undefined;
-const navigationRef = createNavigationContainerRef();
-
-function renderStartPage(store: TestStore) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onStateChange={(state) => (navigationState = state)}>
-        <Stack.Navigator initialRouteName="StartPage" screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="StartPage" component={StartPage} />
-          {[
-            'ChartsPage',
-            'LoginPin',
-            'LoginPassword',
-            'ResetPinInfo',
-            'Registration',
-            'SmsActivation',
-            'MxWebView',
-            'ForgotPassword',
-            'ConfirmPushNotification',
-          ].map((name) => (
-            <Stack.Screen key={name} name={name} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
-const routeNames = () => navigationState?.routes.map((route) => route.name);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   forgetLaunchAddressRead();
-  navigationState = undefined;
+  forgetNavigationState();
   getExchangeRates.mockResolvedValue(rates('4,2800'));
   jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
   for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
@@ -262,270 +173,6 @@ describe('rates', () => {
     await advance(60_000);
     expect(getExchangeRates).toHaveBeenCalledTimes(calls);
     expect(mockedLinking.listenerCount()).toBe(0);
-  });
-});
-
-describe('back on the start page', () => {
-  test.each([
-    ['signed in, the session ends at the services too', true, 1],
-    ['signed out, nothing is sent', false, 0],
-  ])('%s', async (_case, rememberMe, clears) => {
-    const { store } = await createTestStore();
-    renderStartPage(store);
-    await settle();
-    await act(async () => navigationRef.navigate('LoginPin' as never));
-    store.dispatch(setUser({ rememberMe, ID: 'c-1', email: 'a@b.c', firstName: 'Ala' }));
-    await act(async () => navigationRef.goBack());
-    await settle();
-    expect(store.getState().app.rememberMe).toBe(false);
-    expect(sessionCookies.clear).toHaveBeenCalledTimes(clears);
-    if (clears) {
-      expect(sessionCookies.clear).toHaveBeenCalledWith({
-        userServiceUrl: store.getState().persisted.appConfig.webviewUrl,
-      });
-    }
-  });
-});
-
-describe('opening a chart asks for its route (a stand-in screen here)', () => {
-  test('passes the pair and its current rate, not in test mode', async () => {
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    fireEvent.press(screen.getByTestId('rate-row-EUR / PLN'));
-    await settle();
-    const charts = navigationState!.routes[1];
-    expect(charts.params).toEqual({
-      pair: 'EUR / PLN',
-      exchangeRate: rates('4,2800').get('EUR / PLN'),
-      isTestModeEnabled: false,
-    });
-  });
-
-  test.each([
-    [
-      'the whole sequence, then the test pair',
-      ['start-logo', 'start-info', 'start-logo'],
-      'USD / PLN',
-      true,
-    ],
-    ['part of the sequence, then the test pair', ['start-logo', 'start-info'], 'USD / PLN', false],
-    [
-      'the whole sequence, then another pair',
-      ['start-logo', 'start-info', 'start-logo'],
-      'EUR / PLN',
-      false,
-    ],
-    [
-      'a wrong tap in between',
-      ['start-logo', 'start-logo', 'start-info', 'start-logo'],
-      'USD / PLN',
-      false,
-    ],
-  ])('%s: test mode %p', async (_case, taps, pair, testMode) => {
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
-    fireEvent.press(screen.getByTestId(`rate-row-${pair}`));
-    await settle();
-    expect(navigationState!.routes[1].params).toMatchObject({ pair, isTestModeEnabled: testMode });
-  });
-});
-
-describe('sign-in and sign-up ask for their routes (stand-in screens here)', () => {
-  test.each([
-    ['no PIN', 'LoginPassword', []],
-    ['a PIN', 'LoginPin', [setUpPinLogin()]],
-  ])('with %s the sign-in button opens %s', async (_case, target, actions) => {
-    const { store } = await createTestStore();
-    actions.forEach((action) => store.dispatch(action));
-    renderStartPage(store);
-    await settle();
-    fireEvent.press(screen.getByTestId('sign-in-button'));
-    await settle();
-    expect(routeNames()).toEqual(['StartPage', target]);
-  });
-
-  test('a PIN set up greets the customer and hides sign-up and the explanation', async () => {
-    const { store } = await createTestStore();
-    store.dispatch(setUpPinLogin());
-    renderStartPage(store);
-    await settle();
-    expect(screen.getByText('Welcome!')).toBeTruthy();
-    expect(screen.queryByTestId('registration-button')).toBeNull();
-    expect(screen.queryByTestId('how-it-works-button')).toBeNull();
-  });
-
-  test('the sign-up button opens the registration', async () => {
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    expect(screen.getByText('CREATE FREE ACCOUNT')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('registration-button'));
-    await settle();
-    expect(routeNames()).toEqual(['StartPage', 'Registration']);
-  });
-
-  test('the explanation dialog opens the browser and stays until cancelled', async () => {
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    fireEvent.press(screen.getByTestId('how-it-works-button'));
-    expect(screen.getByText('ATTENTION')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('how-it-works-confirm'));
-    expect(linking.openUrl).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
-    expect(screen.getByTestId('how-it-works-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('how-it-works-cancel'));
-    expect(screen.queryByTestId('how-it-works-dialog')).toBeNull();
-  });
-
-  test('the system back request closes the explanation dialog, not the app', async () => {
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    fireEvent.press(screen.getByTestId('how-it-works-button'));
-    let taken = false;
-    act(() => {
-      taken = pressHardwareBack();
-    });
-    expect(taken).toBe(true);
-    expect(screen.queryByTestId('how-it-works-dialog')).toBeNull();
-    expect(hardwareBackListenerCount()).toBe(0);
-  });
-});
-
-describe('unfinished activation', () => {
-  test.each([
-    [
-      'within the inactivity limit it is resumed',
-      4,
-      ['StartPage', 'SmsActivation'],
-      'SmsActivation',
-    ],
-    ['after the limit its data is cleared', 6, ['StartPage'], null],
-  ])('%s', async (_case, minutesAgo, routes, currentScreen) => {
-    const { store } = await createTestStore();
-    store.dispatch(setTwoFACurrentScreen('SmsActivation'));
-    jest.setSystemTime(Date.now() - minutesAgo * 60_000);
-    store.dispatch(setLastActivityTimestamp());
-    jest.setSystemTime(Date.now() + minutesAgo * 60_000);
-    renderStartPage(store);
-    await settle();
-    expect(routeNames()).toEqual(routes);
-    expect(store.getState().twoFAFlow.currentScreen).toBe(currentScreen);
-  });
-});
-
-describe('addresses that open the app', () => {
-  test('route to their target, tracked without their query or fragment', async () => {
-    const { store } = await createTestStore();
-    store.dispatch(setUser({ rememberMe: false, email: 'a@example.com' }));
-    renderStartPage(store);
-    await settle();
-    const address = `${store.getState().persisted.appConfig.publicUrls.activate}?token=secret`;
-    await act(async () => mockedLinking.open(address));
-    await settle();
-    expect(trackAction).toHaveBeenCalledWith({
-      name: 'handleDeepLink',
-      customParams: { url: address.split(/[?#]/)[0] },
-    });
-    expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
-      ['StartPage', expect.anything()],
-      ['MxWebView', { webviewUrl: address }],
-    ]);
-  });
-
-  test('the launch address is read once per run, not by a rebuilt start page', async () => {
-    jest.mocked(linking.getInitialUrl).mockResolvedValue('https://evil.example/?x=1');
-    const first = renderStartPage((await createTestStore()).store);
-    await settle();
-    expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
-    first.unmount();
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    expect(linking.getInitialUrl).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('review banner', () => {
-  test.each([
-    [null, false],
-    ['1', false],
-    ['2', true],
-  ])('with %p earlier starts the banner shows: %p', async (count, shown) => {
-    if (count) await keyValueStorage.setItem('appOpenedCount', count);
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    expect(!!screen.queryByTestId('ReviewBanner')).toBe(shown);
-  });
-
-  test('closing it is remembered and tracked for usage analytics only', async () => {
-    await keyValueStorage.setItem('appOpenedCount', '5');
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    fireEvent.press(screen.getByTestId('review-banner-close'));
-    await settle();
-    expect(screen.queryByTestId('ReviewBanner')).toBeNull();
-    expect(await keyValueStorage.getItem('askedForReviewBanner')).toBeTruthy();
-    expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerDismissed', onlyMatomo: true });
-  });
-
-  test('a successful rating hides it a second later', async () => {
-    await keyValueStorage.setItem('appOpenedCount', '5');
-    const { store } = await createTestStore();
-    renderStartPage(store);
-    await settle();
-    fireEvent.press(screen.getByTestId('review-banner'));
-    await settle();
-    expect(storeRating.rate).toHaveBeenCalledWith(
-      store.getState().persisted.appConfig.rateAppOptions,
-    );
-    expect(screen.getByTestId('ReviewBanner')).toBeTruthy();
-    await advance(1000);
-    await settle();
-    expect(screen.queryByTestId('ReviewBanner')).toBeNull();
-    expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeTruthy();
-    expect(trackAction).toHaveBeenCalledWith({ name: 'reviewBannerAccepted', onlyMatomo: true });
-  });
-
-  test('a failed rating leaves it up', async () => {
-    await keyValueStorage.setItem('appOpenedCount', '5');
-    jest.mocked(storeRating.rate).mockResolvedValueOnce(false);
-    renderStartPage((await createTestStore()).store);
-    await settle();
-    fireEvent.press(screen.getByTestId('review-banner'));
-    await advance(2000);
-    expect(screen.getByTestId('ReviewBanner')).toBeTruthy();
-    expect(await keyValueStorage.getItem('reviewBannerAccepted')).toBeNull();
-  });
-});
-
-describe('launch notification', () => {
-  const message = { data: { trace_point: 'tp-1', code: 'c-9', push_type: 'customer_payout_sms' } };
-
-  test('opens the approval once and remembers its trace point', async () => {
-    jest.mocked(push.getInitialNotification).mockResolvedValueOnce(message);
-    const { store } = await createTestStore();
-    renderStartPage(store);
-    await settle();
-    expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
-    expect(navigationState!.routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
-    expect(store.getState().app.notificationTracePoint).toBe('tp-1');
-  });
-
-  test('one without a trace point is opened and remembered as none, as the navigator does', async () => {
-    jest.mocked(push.getInitialNotification).mockResolvedValueOnce({ data: { code: 'c-9' } });
-    const { store } = await createTestStore();
-    store.dispatch(setNotificationTracePoint(''));
-    renderStartPage(store);
-    await settle();
-    expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
-    expect(store.getState().app.notificationTracePoint).toBeNull();
-  });
-
-  test('an already handled trace point opens nothing', async () => {
-    jest.mocked(push.getInitialNotification).mockResolvedValueOnce(message);
-    const { store } = await createTestStore();
-    store.dispatch(setNotificationTracePoint('tp-1'));
-    renderStartPage(store);
-    await settle();
-    expect(routeNames()).toEqual(['StartPage']);
   });
 });
 
