@@ -1,0 +1,138 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type ExchangeRate } from '@/core/currencies';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import {
+  advance,
+  chart,
+  deferred,
+  forgetNavigationState,
+  getChartData,
+  getExchangeRateForPair,
+  quote,
+  rate,
+  renderCharts,
+} from '../../../test/chartsPageHarness';
+import { settle } from '../../../test/settle';
+import { createTestStore } from '../../../test/testStore';
+
+jest.mock('@/services/startPageService', () => ({
+  StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
+}));
+
+// The page's own chart, counting its renders.
+const mockChartRenders = { count: 0 };
+jest.mock('./Chart', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('./Chart');
+  function CountedChart(props: object) {
+    mockChartRenders.count += 1;
+    return actual.Chart.type(props);
+  }
+  return { Chart: React.memo(CountedChart, actual.Chart.compare) };
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  forgetNavigationState();
+  getChartData.mockResolvedValue(chart(4.25));
+  getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
+  for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
+    await keyValueStorage.removeItem(key);
+  }
+});
+afterEach(() => jest.useRealTimers());
+
+describe('exchange calculator', () => {
+  const typeAmount = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('calculator-amount-input'), text);
+  type Node = { children: (Node | string)[] };
+  const textOf = (node: Node): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  // An amount keeps its currency and "at" its rate on one line, with no-break spaces.
+  const results = () =>
+    ['calculator-result-buy', 'calculator-result-sell'].map((id) => {
+      const result = screen.queryByTestId(id);
+      return result ? textOf(result).replace(/\u00a0/g, ' ') : null;
+    });
+
+  test('an amount in either currency comes to its buy and sell results at the quotes shown', async () => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    typeAmount('1,500.5');
+    expect(results()).toEqual([
+      'You buy 1,500.50 EUR for 6,467.16 PLN at 4,3100',
+      'You sell 1,500.50 EUR for 6,423.79 PLN at 4,2811',
+    ]);
+    const currencySwitch = () => screen.getByTestId('calculator-currency-switch');
+    expect(currencySwitch()).toHaveAccessibleName('EUR, switch to PLN');
+    fireEvent.press(currencySwitch());
+    expect(currencySwitch()).toHaveTextContent(/^PLN/);
+    expect(currencySwitch()).toHaveAccessibleName('PLN, switch to EUR');
+    expect(results()).toEqual([
+      'You buy 348.14 EUR for 1,500.50 PLN at 4,3100',
+      'You sell 350.49 EUR for 1,500.50 PLN at 4,2811',
+    ]);
+  });
+
+  test.each([
+    ['nothing', ''],
+    ['no number', 'abc'],
+    ['a Polish decimal comma in English', '1,5'],
+    ['more decimals than the currency has', '1.005'],
+  ])('%s shows no result and no error', async (_name, text) => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    typeAmount(text);
+    expect(results()).toEqual([null, null]);
+    expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
+  });
+
+  test('an amount over the limit is refused with a short text', async () => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    typeAmount('10000000.01');
+    expect(results()).toEqual([null, null]);
+    expect(screen.getByTestId('calculator-amount-error')).toHaveTextContent(
+      'Enter at most 10,000,000\u00a0EUR',
+    );
+    typeAmount('10000000');
+    expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
+    expect(results()[0]).toBe('You buy 10,000,000.00 EUR for 43,100,000.00 PLN at 4,3100');
+  });
+
+  test('results follow the refreshed quotes without drawing the chart again', async () => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    typeAmount('100');
+    const chartRenders = mockChartRenders.count;
+    expect(chartRenders).toBeGreaterThan(0);
+    getExchangeRateForPair.mockResolvedValueOnce({ ...rate('4,2900'), ask: quote('4,3300') });
+    getChartData.mockReturnValue(new Promise(() => undefined));
+    await advance(10_000);
+    await settle();
+    expect(results()).toEqual([
+      'You buy 100.00 EUR for 433.00 PLN at 4,3300',
+      'You sell 100.00 EUR for 429.00 PLN at 4,2900',
+    ]);
+    expect(mockChartRenders.count).toBe(chartRenders);
+  });
+
+  test('kept quotes give no results until live ones come', async () => {
+    const quotes = deferred<ExchangeRate>();
+    getExchangeRateForPair.mockReturnValueOnce(quotes.promise);
+    renderCharts((await createTestStore()).store, { ratesKeptAt: Date.now() - 60_000 });
+    await settle();
+    typeAmount('100');
+    expect(results()).toEqual([null, null]);
+    expect(screen.getByTestId('calculator-live-rates-only')).toHaveTextContent(
+      'Results are given at live rates only.',
+    );
+    await act(async () => quotes.resolve(rate('4,2811')));
+    expect(results()[1]).toBe('You sell 100.00 EUR for 428.11 PLN at 4,2811');
+  });
+});
