@@ -1,0 +1,49 @@
+// The app's navigator over the stand-in screens of the route table, with a real store.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { MessageTypes } from '@/navigation/messages';
+import { Navigation } from '@/navigation/Navigation';
+import type { ScreenName } from '@/navigation/routes';
+
+import { shownScreens } from './navigationScreens';
+import { createTestStore, type TestStore } from './testStore';
+
+export const error = { type: MessageTypes.Error, text: 'Wrong PIN' };
+
+export let store: TestStore;
+export const trackScreenView = jest.fn();
+export const trackAction = jest.fn();
+
+export async function renderNavigation(userId: string | null = null) {
+  ({ store } = await createTestStore(
+    userId
+      ? {
+          'persist:root': JSON.stringify({
+            persisted: JSON.stringify({ user: { ID: userId, language: 'pl' } }),
+          }),
+        }
+      : {},
+  ));
+  render(
+    <Provider store={store}>
+      <Navigation trackAction={trackAction} trackScreenView={trackScreenView} />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+export const topScreen = () => {
+  const name = screen
+    .getAllByText(/ screen$/)
+    .at(-1)!
+    .props.children.replace(' screen', '');
+  return { name, ...shownScreens[name as ScreenName]! };
+};
+export const pushRoute = (name: ScreenName, params?: object) =>
+  act(() => topScreen().navigation.push(name, params));
+export const setParams = (params: object) => act(() => topScreen().navigation.setParams(params));
+export const bar = () => screen.queryByTestId('message-bar');
+// Where the bar lies: its area stays in place while no message shows.
+export const barArea = () => screen.getByTestId('message-bar-area');
