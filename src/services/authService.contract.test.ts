@@ -1,10 +1,24 @@
-import { createHmac } from 'node:crypto';
-
-import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
-import { RequestFailure } from '@/core/transport';
 import { t } from '@/i18n';
 
-import { createCookieJarFetch } from '../../test/cookieJarFetch';
+import {
+  EMAIL,
+  expectFreshTokens,
+  HASH,
+  jar,
+  lastReceived,
+  latestSms,
+  PASSWORD,
+  PIN,
+  realFetch,
+  received,
+  SALT,
+  sandboxUrl,
+  SIGN_IN,
+  tool,
+  UA,
+  useCookieJar,
+  useSandbox,
+} from '../../test/sandboxContract';
 import * as authService from './authService';
 
 // Only the device side is faked; requests travel over real HTTPS to the sandbox.
@@ -31,47 +45,6 @@ jest.mock('@/platform/analytics', () => ({
 }));
 jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
 
-const sandboxUrl = process.env.SANDBOX_URL ?? '';
-const realFetch = global.fetch;
-const SIGN_IN = '/gui-login/api/public';
-const EMAIL = 'active@demo.monivex.test';
-const PASSWORD = 'Demo-pass-1';
-const UA = 'Mozilla/5.0 - Pixel 8 - DEZIDIRO 3.1.159 - android 14';
-const SALT = '7E'.repeat(128);
-const PIN = '4729';
-const HASH = createHmac('sha256', SALT).update(PIN).digest('hex');
-
-let jar: ReturnType<typeof createCookieJarFetch>;
-
-const tool = async (path: string, body?: unknown) => {
-  const response = await realFetch(`${sandboxUrl}/_sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  return response.json();
-};
-
-type Logged = { method: string; headers: string[]; body: Record<string, unknown>; status: number };
-const received = async (path: string): Promise<Logged[]> =>
-  tool(`/requests?path=${encodeURIComponent(path)}`);
-const lastReceived = async (path: string) => (await received(path)).at(-1)!;
-const latestSms = async (email = EMAIL) =>
-  ((await tool(`/sms?email=${email}`)) as { code: string; code_no: number }[]).at(-1)!;
-const failureOf = (call: Promise<unknown>): Promise<Error> =>
-  call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (error: unknown) => error as Error,
-  );
-
-async function useSandbox() {
-  await setGuiLoginQueryUrl(sandboxUrl);
-  await setUserUrl(`${sandboxUrl}/mx`);
-}
-
 // The suites run one at a time on one sandbox; this one starts and leaves it as reset.
 beforeAll(() => tool('/reset', {}));
 afterAll(async () => {
@@ -79,22 +52,9 @@ afterAll(async () => {
   await tool('/reset', {});
 });
 beforeEach(async () => {
-  jar = createCookieJarFetch(realFetch);
-  global.fetch = jar.fetch;
+  useCookieJar();
   await useSandbox();
 });
-
-/** Each guarded request went out right after a token request of its own. */
-function expectFreshTokens(guardedEndings: string[]) {
-  const urls = jar.log.map((entry) => new URL(entry.url).pathname);
-  for (const ending of guardedEndings) {
-    const at = urls.findIndex((url) => url.endsWith(ending));
-    expect(at).toBeGreaterThan(0);
-    expect(urls[at - 1]).toBe('/mx/api/public/csrf-token');
-  }
-  const tokens = urls.filter((url) => url.endsWith('/public/csrf-token'));
-  expect(tokens).toHaveLength(guardedEndings.length);
-}
 
 test('the whole journey: every operation sends what the services expect', async () => {
   expect(await authService.loginWithPassword(EMAIL, PASSWORD, UA)).toEqual({
@@ -275,139 +235,4 @@ test('the sandbox refusals reach the forms as their texts', async () => {
   await expect(authService.register('new@example.com', 'x', true, 'NOPE', UA)).rejects.toThrow(
     t('Registration:form.serverError.promocode-invalid'),
   );
-});
-
-describe('every error code reaches its text', () => {
-  type Case = [string, () => Promise<unknown>, string, unknown, string];
-  const calls = {
-    login: () => authService.loginWithPassword(EMAIL, PASSWORD, UA),
-    bind: () => authService.bindPin(EMAIL, PASSWORD, PIN, SALT, UA),
-    pin: () => authService.loginWithPin(EMAIL, PIN, SALT, UA),
-    sms: () => authService.validateSms('r', 1, '000000'),
-    reset: () => authService.resetPassword(EMAIL, UA),
-    register: () => authService.register('a@example.com', 'pw', true, '', UA),
-    accept: () => authService.acceptPush('1', 1, UA, 'tp-contract'),
-  };
-  const paths = {
-    login: `${SIGN_IN}/login`,
-    bind: `${SIGN_IN}/mobileBind`,
-    pin: `${SIGN_IN}/mobileLogin`,
-    sms: `${SIGN_IN}/codeVerify`,
-    reset: `${SIGN_IN}/reset_password`,
-    register: '/mx/api/public/registration',
-    accept: '/mx/action/command.verificationAttempt/tp-contract',
-  };
-  const table = (
-    call: keyof typeof calls,
-    field: string,
-    prefix: string,
-    codes: string[],
-  ): Case[] =>
-    [...codes, 'somethingUnlisted'].map((code) => [
-      call,
-      calls[call],
-      paths[call],
-      { [field]: code },
-      t(`${prefix}${code === 'somethingUnlisted' ? 'unexpectedError' : code}` as never),
-    ]);
-
-  const cases: Case[] = [
-    ...table('login', 'message', 'LoginPassword:form.serverError.', [
-      'incorrectUsernameOrPassword',
-      'invalidAccountData',
-      'accountNotActive',
-      'resetRequired',
-      'resetRequired2StepAuth',
-      'invalidResetEmail',
-      'resetEmailLater',
-      'timeout',
-      'resetInitialized',
-    ]),
-    ...table('bind', 'error', 'SetPin:serverError.', [
-      'incorrectUsernameOrPassword',
-      'accountNotActive',
-      'resetRequired',
-      'invalidAccountData',
-    ]),
-    ...table('pin', 'message', 'LoginPin:serverError.', [
-      'incorrectUsernameOrPassword',
-      'noSuchDevice',
-      'pinMaxRetriesExceeded',
-      'resetRequired2StepAuth',
-      'invalidAccountData',
-    ]),
-    ...table('sms', 'two_step_auth_status', 'SmsActivation:serverError.', [
-      'CODE_EXPIRED',
-      'CODE_EXPIRED_LIMIT_REACHED',
-      'CODE_EXPIRED_NO_RESEND',
-      'CODE_INVALID',
-      'DAILY_ATTEMPTS_LIMIT_REACHED',
-      'NO_MORE_RESENDS_LEFT',
-      'ACCOUNT_LOCK_LIMIT_REACHED',
-    ]),
-    ...table('reset', 'error', 'ForgotPassword:form.serverError.', ['unknown-email']),
-    ...table('register', 'error', 'Registration:form.serverError.', [
-      'email-already-exists',
-      'promocode-invalid',
-    ]),
-    ...table('accept', 'message', 'ConfirmPushNotification:serverError.', ['useSms']),
-    [
-      'sms',
-      calls.sms,
-      paths.sms,
-      { two_step_auth_status: 'CODE_INVALID', attempts_left: 1 },
-      t('SmsActivation:error.invalidSmsCodeWarning'),
-    ],
-    [
-      'accept',
-      calls.accept,
-      paths.accept,
-      { error: { two_step_auth_status: 'CODE_INVALID' } },
-      t('ConfirmPushNotification:serverError.expired'),
-    ],
-  ];
-
-  afterEach(() => tool('/failures/clear', {}));
-
-  test.each(cases)('%s answering %#', async (_name, call, path, body, text) => {
-    await tool('/failures', { path, method: 'POST', status: 400, body });
-    const failure = await failureOf(call());
-    expect(failure).not.toBeInstanceOf(RequestFailure);
-    expect(failure.message).toBe(text);
-  });
-});
-
-describe('a server that does not answer', () => {
-  const nowhere = 'https://localhost:1';
-
-  test('gives each form its general text, the network text, or the client failure', async () => {
-    await setGuiLoginQueryUrl(nowhere);
-    await setUserUrl(`${nowhere}/mx`);
-    await expect(authService.loginWithPassword(EMAIL, PASSWORD, UA)).rejects.toThrow(
-      t('LoginPassword:form.serverError.unexpectedError'),
-    );
-    await expect(authService.acceptPush('1', 1, UA, 'tp')).rejects.toThrow(
-      t('ConfirmPushNotification:serverError.unexpectedError'),
-    );
-    await expect(authService.cancelPush(UA)).rejects.toThrow(
-      t('Common:error.networkRequestFailed'),
-    );
-    await expect(authService.getUserFlags(UA)).rejects.toThrow(
-      t('Common:error.networkRequestFailed'),
-    );
-    await expect(authService.sendPushToken(EMAIL, UA)).resolves.toBe(false);
-    await expect(failureOf(authService.resendSmsCode('r'))).resolves.toBeInstanceOf(RequestFailure);
-    await expect(failureOf(authService.getUserData())).resolves.toBeInstanceOf(RequestFailure);
-  });
-
-  test('a sign-in service taken down by the outage switch gives the form its general text', async () => {
-    await tool('/outage', { mode: 'down', status: 503, service: 'sign-in' });
-    try {
-      await expect(authService.loginWithPin(EMAIL, PIN, SALT, UA)).rejects.toThrow(
-        t('LoginPin:serverError.unexpectedError'),
-      );
-    } finally {
-      await tool('/outage', { mode: 'up' });
-    }
-  });
 });
