@@ -10,19 +10,27 @@ import {
   smsCodeVerifyError,
 } from '@/core/errors';
 import { LogService } from '@/core/logService';
-import { sha256 } from '@/core/pinHash';
 import { useTrackAction, useTrackScreenView } from '@/core/tracking';
 import { post, postWebViewAPI } from '@/core/transport';
 import { deepLinkForReport } from '@/core/url';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
-import * as authService from '@/services/authService';
-import * as authentication from '@/store/actions/authentication';
-import { removePin } from '@/store/actions/pinRemoval';
-import { setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
-import { setUser } from '@/store/actions/user';
 
-import type { MemorySecureStore } from '../../test/memorySecureStore';
-import { createTestStore } from '../../test/testStore';
+import {
+  ADDRESS_PASSWORD,
+  AUTHORIZATION,
+  CSRF_TOKEN,
+  failureOf,
+  LINK_TOKEN,
+  ONE_TIME_CODE,
+  PASSWORD,
+  PIN,
+  PIN_HASH,
+  PIN_SALT,
+  REFRESH_TOKEN,
+  SECRETS,
+  SESSION_COOKIE,
+  SMS_CODE,
+} from '../../test/secretScanFixtures';
 
 // Everything any tracker receives lands in `sent`, as the text the service would get.
 const sent: string[] = [];
@@ -66,39 +74,6 @@ jest.mock('@/platform/randomBytes', () => ({
   randomBytes: { randomBytes: async (count: number) => new Uint8Array(count).fill(7) },
 }));
 
-const PASSWORD = 'Correct-Horse-7!';
-const PIN = '4729';
-const PIN_SALT = '9F'.repeat(128);
-const PIN_HASH = sha256(PIN_SALT, PIN);
-const SMS_CODE = '918273';
-const SESSION_COOKIE = 'c0ffee00d15ea5e0c0ffee00d15ea5e0';
-const CSRF_TOKEN = 'ab12cd34ef56ab12cd34ef56ab12cd34ef56ab12cd34ef56';
-const REFRESH_TOKEN = 'rT-5d6e7f8091a2b3c4d5e6';
-const ONE_TIME_CODE = '604172';
-const AUTHORIZATION = 'Bearer eyJhbGciOiJIUzI1NiJ9';
-const ADDRESS_PASSWORD = 'Addr-Pa55-w0rd';
-const LINK_TOKEN = '7c1e9a0b4d2f6e8a9b0c';
-const SECRETS = {
-  PASSWORD,
-  PIN,
-  PIN_SALT,
-  PIN_HASH,
-  SMS_CODE,
-  SESSION_COOKIE,
-  CSRF_TOKEN,
-  REFRESH_TOKEN,
-  ONE_TIME_CODE,
-  AUTHORIZATION,
-  ADDRESS_PASSWORD,
-  LINK_TOKEN,
-};
-const APPROVAL_CODE = '55667788';
-// The salt the binding action makes from this test's random source, and the hash it sends.
-const BOUND_SALT = '07'.repeat(128);
-const BOUND_HASH = sha256(BOUND_SALT, PIN);
-
-const keychain = jest.requireMock('@/platform/secureStore') as MemorySecureStore;
-
 /** The server of this test answers every request with `answer`, echoing what it was sent. */
 function serverAnswers(status: number, answer: (request: Record<string, unknown>) => unknown) {
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
@@ -121,44 +96,6 @@ function serverAnswersText(status: number, type: string, body: string) {
   ) as typeof fetch;
 }
 
-const failureOf = (call: Promise<unknown>) => call.catch((error: unknown) => error);
-
-const leaksIn = (payloads: string[], secrets: Record<string, string>) =>
-  Object.entries(secrets).flatMap(([name, secret]) =>
-    payloads
-      .filter((payload) => payload.includes(secret) || payload.includes(encodeURIComponent(secret)))
-      .map((payload) => `${name} in ${payload.slice(0, 120)}`),
-  );
-
-/**
- * Services that refuse everything, echoing what they were sent in every field the error objects
- * read, so any secret of a request would reach the reports if a report took the answer as it is.
- */
-function servicesRefuseEchoing(addresses: string[]) {
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    addresses.push(String(url));
-    const headers = { 'set-cookie': `MXSESSION=${SESSION_COOKIE}` };
-    if (String(url).endsWith('/public/csrf-token')) {
-      return new Response(CSRF_TOKEN, {
-        status: 200,
-        headers: { ...headers, 'content-type': 'text/plain' },
-      });
-    }
-    const request = JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
-    const echo = { ...request, headers: init?.headers };
-    return new Response(
-      JSON.stringify({
-        message: 'incorrectUsernameOrPassword',
-        two_step_auth_status: 'CODE_INVALID',
-        attempts_left: 1,
-        error: { two_step_auth_status: 'CODE_INVALID', ...echo },
-        echo,
-        text: JSON.stringify(echo),
-      }),
-      { status: 400, headers: { ...headers, 'content-type': 'application/json' } },
-    );
-  }) as typeof fetch;
-}
 const signInHeaders = { 'User-Agent': 'UA', Cookie: `MXSESSION=${SESSION_COOKIE}` };
 
 async function runLoggingPaths() {
@@ -308,69 +245,4 @@ test('no tracker ever receives a password, PIN, hash, salt, code, session cookie
       .map((payload) => `${name} in ${payload.slice(0, 120)}`),
   );
   expect(leaks).toEqual([]);
-});
-
-test('no sign-in operation or action reports, sends in an address or persists a secret', async () => {
-  sent.length = 0;
-  const addresses: string[] = [];
-  servicesRefuseEchoing(addresses);
-  const UA = 'UA';
-
-  const operations = [
-    authService.loginWithPassword('a@b.pl', PASSWORD, UA),
-    authService.bindPin('a@b.pl', PASSWORD, PIN, PIN_SALT, UA),
-    authService.validateSms('req-1', 3, SMS_CODE),
-    authService.resendSmsCode('req-1'),
-    authService.loginWithPin('a@b.pl', PIN, PIN_SALT, UA),
-    authService.resetPassword('a@b.pl', UA),
-    authService.register('a@b.pl', PASSWORD, true, '', UA),
-    authService.resendActivationLink('a@b.pl'),
-    authService.sendPushToken('a@b.pl', UA),
-    authService.acceptPush(APPROVAL_CODE, 3, UA, 'tp-1'),
-    authService.cancelPush(UA),
-    authService.getUserFlags(UA),
-    authService.getUserData(),
-  ];
-  for (const operation of operations) await failureOf(operation);
-
-  const { store, storage } = await createTestStore();
-  store.dispatch(setUser({ rememberMe: false, email: 'a@b.pl' }));
-  store.dispatch(setTwoFAEmail('a@b.pl'));
-  store.dispatch(setTwoFAPAssword(PASSWORD));
-  await failureOf(store.dispatch(authentication.loginWithPassword('a@b.pl', PASSWORD)));
-  await failureOf(store.dispatch(authentication.bindPin(PIN)));
-  store.dispatch(setTwoFASmsInfo(3, '+48 *** *** 200', 'req-1'));
-  await failureOf(store.dispatch(authentication.verifySmsCode(SMS_CODE)));
-  keychain.put('pinSalt', PIN_SALT);
-  await failureOf(store.dispatch(authentication.loginWithPin(PIN, false, false)));
-  keychain.failNext('write', 'pin');
-  await failureOf(store.dispatch(authentication.setLoginWithBiometry(PIN)));
-  await failureOf(store.dispatch(authentication.acceptPush(APPROVAL_CODE, 3, 'tp-1')));
-  await failureOf(store.dispatch(authentication.cancelPush(3)));
-  await store.dispatch(authentication.resendActivationLink());
-  keychain.failNext('remove', 'pinSalt');
-  keychain.failNext('remove', 'pin');
-  await store.dispatch(removePin());
-  await new Promise((resolve) => setTimeout(resolve, 50));
-
-  // The paths really reported: the forms logged their refusals and the failures went to crash reports.
-  const reports = sent.join('\n');
-  for (const form of [
-    'loginPassword',
-    'setPin',
-    'smsCodeVerify',
-    'loginPin',
-    'forgotPassword',
-    'registration',
-    'confirmPush',
-  ]) {
-    expect(reports).toContain(`app_event_${form}_serverError`);
-  }
-  expect(reports).toContain('crashlytics.recordError');
-
-  const secrets = { ...SECRETS, APPROVAL_CODE, BOUND_SALT, BOUND_HASH };
-  expect(leaksIn(sent, secrets)).toEqual([]);
-  expect(leaksIn(addresses, secrets)).toEqual([]);
-  const persisted = [JSON.stringify(store.getState().persisted), ...storage.entries.values()];
-  expect(leaksIn(persisted, secrets)).toEqual([]);
 });
