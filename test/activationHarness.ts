@@ -1,0 +1,23 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from './renderApp';
+
+// What the activation tests type and press, and the journey they carry through.
+
+export const journey = {
+  webviewUrl: 'https://panel/start',
+  deeplinkUrl: 'https://panel/deep',
+  showPushExpired: false,
+  pushType: '',
+};
+
+export const press = (label: string) => fireEvent.press(screen.getByTestId(label));
+export const touchDown = (digit: string) =>
+  fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
+export const enterPin = async (digits: string) => {
+  [...digits].forEach(touchDown);
+  press('pinpadOkButton');
+  await settle();
+};
+export const filledDots = () => screen.queryAllByTestId('dotFilled').length;
+export const prompt = () => screen.getByTestId('set-pin-prompt');
