@@ -27,7 +27,7 @@ import {
   ARROW_NAMES_ATTRIBUTE,
   FIRST_SCREEN_VARIANTS,
   variantElementId,
-} from '../src/navigation/firstScreen/variants';
+} from '../src/screens/start/firstScreen/variants';
 
 const ROOT = join(__dirname, '..');
 const outDir = process.argv[2];

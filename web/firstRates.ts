@@ -5,17 +5,17 @@
 // answers over and asks for neither again. Built by scripts/first-screen.ts.
 import { decodeAnswer } from '@/core/answerDecoding';
 import { OVERRIDE_KEYS, serviceAddress, userApiAddress } from '@/core/serviceAddresses';
-import { type ArrowNames, fillDrawnRows } from '@/navigation/firstScreen/drawnRows';
-import { keepEarlyTaps } from '@/navigation/firstScreen/earlyTaps';
-import { firstRatesOf } from '@/navigation/firstScreen/firstRates';
+import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
+import type { PageHandover } from '@/platform/firstScreen/types';
+import { localeService } from '@/platform/locale';
+import { type ArrowNames, fillDrawnRows } from '@/screens/start/firstScreen/drawnRows';
+import { keepEarlyTaps } from '@/screens/start/firstScreen/earlyTaps';
+import { firstRatesOf } from '@/screens/start/firstScreen/firstRates';
 import {
   ARROW_NAMES_ATTRIBUTE,
   pageVariant,
   variantElementId,
-} from '@/navigation/firstScreen/variants';
-import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
-import type { PageHandover } from '@/platform/firstScreen/types';
-import { localeService } from '@/platform/locale';
+} from '@/screens/start/firstScreen/variants';
 import { BRIEF_PATH } from '@/services/marketBrief';
 import { SETTINGS_PATH } from '@/store/actions/settingsAnswer';
 import { STORED_RECORD_KEY } from '@/store/recordKeys';

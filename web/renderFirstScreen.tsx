@@ -12,11 +12,11 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { ExchangeRateTrends } from '@/core/currencies';
 import { t } from '@/i18n';
-import type { ArrowNames } from '@/navigation/firstScreen/drawnRows';
-import { FirstScreen } from '@/navigation/firstScreen/FirstScreen';
-import type { FirstScreenVariant } from '@/navigation/firstScreen/variants';
 import { buildManifest } from '@/platform/buildManifest';
 import { FONT_FILES } from '@/platform/fonts/fontFiles';
+import type { ArrowNames } from '@/screens/start/firstScreen/drawnRows';
+import { FirstScreen } from '@/screens/start/firstScreen/FirstScreen';
+import type { FirstScreenVariant } from '@/screens/start/firstScreen/variants';
 import { trendArrowOf } from '@/screens/start/trendArrows';
 import { images } from '@/theme/images';
 

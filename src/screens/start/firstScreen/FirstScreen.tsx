@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED, getInitialExchangeRates } from '@/core/currencies';
+import { PageFrame } from '@/navigation/PageFrame';
 // The desk around the phone exists in the web build only, as does this page.
 import { PhoneScreen } from '@/platform/deviceFrame/PhoneScreen';
 import { StartPageContent } from '@/screens/start/StartPageContent';
 
-import { PageFrame } from '../PageFrame';
 import type { FirstScreenVariant } from './variants';
 
 const doNothing = () => undefined;
