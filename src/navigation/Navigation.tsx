@@ -45,7 +45,8 @@ import { Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
 
 // Screens hand the navigator callbacks through their route parameters (back handler, inactivity
-// rule); the state is never persisted or sent anywhere, so the library's warning is moot here.
+// rule; see routeProtocol.ts), as the app's protocol with its screens has it; the state is never
+// persisted or sent anywhere, so the library's warning is moot here.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const INACTIVITY_TICK_MS = 1000;
