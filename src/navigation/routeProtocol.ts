@@ -45,14 +45,6 @@ export function setInactivityRule(navigation: ScreenNavigation, rule: () => void
   navigation.setParams({ onInactivityTimeout: rule });
 }
 
-/** Both handlers of the screen at once, in one change of its route. */
-export function setScreenHandlers(
-  navigation: ScreenNavigation,
-  handlers: { backButtonHandler: () => void; onInactivityTimeout: () => void },
-): void {
-  navigation.setParams(handlers);
-}
-
 /** What the screen's header shows. */
 export function setHeader(navigation: ScreenNavigation, header: HeaderState): void {
   navigation.setParams(header);

@@ -8,7 +8,7 @@ import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
 import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
-import { setScreenHandlers } from '@/navigation/routeProtocol';
+import { setBackHandler, setInactivityRule } from '@/navigation/routeProtocol';
 import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
 import { appExit } from '@/platform/appExit';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -61,10 +61,8 @@ function StartPageScreen() {
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
   useEffect(() => {
-    setScreenHandlers(navigation, {
-      backButtonHandler: appExit.leave,
-      onInactivityTimeout: doNothing,
-    });
+    setBackHandler(navigation, appExit.leave);
+    setInactivityRule(navigation, doNothing);
   }, [navigation]);
 
   const handleDeepLink = useCallback(

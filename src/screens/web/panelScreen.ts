@@ -11,8 +11,9 @@ import { t } from '@/i18n';
 import { type Message, MessageTypes } from '@/navigation/messages';
 import {
   forgetParams,
+  setBackHandler,
   setHandedOnAddresses,
-  setScreenHandlers,
+  setInactivityRule,
   showMessage,
 } from '@/navigation/routeProtocol';
 import { clipboard } from '@/platform/clipboard';
@@ -274,11 +275,9 @@ export function createPanelScreen({
 
     /** The screen appears: its handlers, its timers, its first address. */
     create() {
-      setScreenHandlers(navigation, {
-        backButtonHandler,
-        // The panel has its own inactivity rule; a callback a sign-in screen left must not run.
-        onInactivityTimeout: doNothing,
-      });
+      setBackHandler(navigation, backButtonHandler);
+      // The panel has its own inactivity rule; a callback a sign-in screen left must not run.
+      setInactivityRule(navigation, doNothing);
       session.registerUserActivity();
       preloader.startTimers();
       setUrl(initialUrl());
