@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../../../test/panelMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -27,29 +28,6 @@ import {
   web,
 } from '../../../test/panelHarness';
 import { createTestStore, type TestStore } from '../../../test/testStore';
-
-jest.mock('@/platform/webView', () => jest.requireActual('../../../test/panelDoubles'));
-jest.mock('@/core/deviceFacts', () => jest.requireActual('../../../test/panelDoubles'));
-jest.mock('@/store/actions/authentication', () => ({
-  sendPushToken: jest.fn(() => async () => undefined),
-  cancelPush: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/core/pushPermissionRequest', () => ({
-  requestPushPermission: jest.fn(async () => 1),
-}));
-jest.mock('@/core/tracking', () => {
-  const mockTrackAction = jest.fn();
-  return { useTrackAction: () => mockTrackAction, mockTrackAction };
-});
-jest.mock('@/platform/linking', () => ({ linking: { openUrl: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/clipboard', () => ({
-  clipboard: { writeText: jest.fn(async () => undefined) },
-}));
-jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
-jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
-jest.mock('@/platform/sessionCookies', () => ({
-  sessionCookies: { clear: jest.fn(async () => undefined) },
-}));
 
 const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
   mockTrackAction: jest.Mock;
