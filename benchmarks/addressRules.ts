@@ -4,7 +4,7 @@
 // Run: npx tsx benchmarks/addressRules.ts
 import { performance } from 'node:perf_hooks';
 
-import { decideAddress } from '../src/screens/web/addressRules';
+import { decideAddress } from '../src/screens/panel/addressRules';
 import { generatedAddresses, ruleContext } from '../test/addressFixtures';
 
 const ADDRESSES = generatedAddresses(10_000);

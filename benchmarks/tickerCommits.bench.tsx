@@ -17,7 +17,7 @@ jest.mock('@/platform/uiCapabilities', () => ({
 }));
 // Android's screen changes are not animated, so the route change is counted without its frames.
 jest.mock('@/core/deviceFacts', () => ({
-  platform: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
+  deviceFacts: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
 }));
 jest.mock('@/navigation/ForceUpdateService', () => ({
   ForceUpdateService: { needAppUpdate: async () => false },

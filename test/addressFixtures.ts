@@ -1,5 +1,5 @@
 import { liesUnder } from '@/core/url';
-import type { AddressRuleContext } from '@/screens/web/addressRules';
+import type { AddressRuleContext } from '@/screens/panel/addressRules';
 
 // Addresses for the address rules' tests and benchmark: the bases of a panel with a path, and a
 // generator of hostile and near-miss addresses.

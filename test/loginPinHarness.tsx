@@ -1,7 +1,7 @@
 // The PIN sign-in screen in a stack over the start page, its sign-in answers and its pad.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/LoginPin';
+import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/pin/LoginPin';
 import {
   askForBiometryLogin,
   dismissBiometryLogin,

@@ -35,7 +35,7 @@ export function GuardedWebView(props: GuardedWebViewProps) {
 
 export const mockFacts = { isAndroid: true, isIOS: false };
 
-export const platform = {
+export const deviceFacts = {
   get isAndroid() {
     return mockFacts.isAndroid;
   },

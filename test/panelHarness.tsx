@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { emptyConfig } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
-import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
+import { MxWebView, mxWebViewNavigationOptions } from '@/screens/panel/MxWebView';
 
 import { mockWebView } from './panelDoubles';
 import { type TestStore } from './testStore';

@@ -17,18 +17,18 @@ jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
 }));
 jest.mock('@/core/deviceFacts', () => ({
-  platform: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
+  deviceFacts: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
 }));
 jest.mock('@/navigation/ForceUpdateService', () => ({
   ForceUpdateService: { needAppUpdate: async () => false },
 }));
-jest.mock('@/screens/auth/SetPin', () =>
-  jest.requireActual('./profiled').profiledModule('@/screens/auth/SetPin', 'SetPinComponent'),
+jest.mock('@/screens/auth/pin/SetPin', () =>
+  jest.requireActual('./profiled').profiledModule('@/screens/auth/pin/SetPin', 'SetPinComponent'),
 );
-jest.mock('@/screens/auth/PinCreationPad', () =>
+jest.mock('@/screens/auth/pin/PinCreationPad', () =>
   jest
     .requireActual('./profiled')
-    .profiledModule('@/screens/auth/PinCreationPad', 'PinCreationPad'),
+    .profiledModule('@/screens/auth/pin/PinCreationPad', 'PinCreationPad'),
 );
 jest.mock('@/components/pinpad/AnimatedDots', () =>
   jest

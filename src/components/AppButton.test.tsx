@@ -6,7 +6,7 @@ import { colors } from '@/theme/colors';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 
-jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: true, isAndroid: false } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: true, isAndroid: false } }));
 
 test('a press calls onPress; the button is named by its text and found by its identifier', () => {
   const onPress = jest.fn();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRadioButton } from './AppRadioButton';
 import { AppText } from './AppText';
 
-jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
 
 test('a tap on the label selects the row', () => {
   const onPress = jest.fn();

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 
 import { diagnosticProps } from './diagnosticLabel';
@@ -63,13 +63,13 @@ export function AppTouchable({
   iosViewStyle,
   withBorderRadius = false,
 }: AppTouchableProps) {
-  const tinted = platform.isIOS || !uiCapabilities.drawsRipple;
+  const tinted = deviceFacts.isIOS || !uiCapabilities.drawsRipple;
   const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
     style,
     pressed && tinted && activeColor ? { backgroundColor: activeColor } : null,
   ];
   const ripple =
-    !platform.isIOS && uiCapabilities.drawsRipple && activeColor
+    !deviceFacts.isIOS && uiCapabilities.drawsRipple && activeColor
       ? { color: activeColor, foreground: withBorderRadius, borderless: withBorderRadius }
       : undefined;
   return (
@@ -90,7 +90,7 @@ export function AppTouchable({
       style={pressedStyle}
       {...diagnosticProps('AppTouchable', testID)}
     >
-      {platform.isIOS ? (
+      {deviceFacts.isIOS ? (
         <View style={iosViewStyle} {...diagnosticProps('AppTouchableContainer', testID)}>
           {children}
         </View>

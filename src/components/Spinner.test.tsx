@@ -8,7 +8,7 @@ import { Spinner } from './Spinner';
 
 const mockPlatform = { isIOS: true, isAndroid: false };
 jest.mock('@/core/deviceFacts', () => ({
-  get platform() {
+  get deviceFacts() {
     return mockPlatform;
   },
 }));

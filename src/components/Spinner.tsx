@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { screenReader } from '@/platform/screenReader';
 import { uiCapabilities } from '@/platform/uiCapabilities';
@@ -58,7 +58,11 @@ export function Spinner({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={name}
-      style={[styles.spinner, { right: platform.isIOS ? 0 : 18, transform: [{ rotate }] }, style]}
+      style={[
+        styles.spinner,
+        { right: deviceFacts.isIOS ? 0 : 18, transform: [{ rotate }] },
+        style,
+      ]}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { deviceFactsOf, platform } from '@/core/deviceFacts';
+import { deviceFacts, deviceFactsOf } from '@/core/deviceFacts';
 import { secureStore } from '@/platform/secureStore';
 import type { SensorAnswer } from '@/platform/secureStore/types';
 
@@ -25,9 +25,9 @@ test.each([
 });
 
 test('the record reads the device it runs on', () => {
-  expect(platform.isIOS).toBe(true);
-  expect(platform.isIphoneX).toBe(true);
-  expect(platform.screen.margin.top).toBe(44);
+  expect(deviceFacts.isIOS).toBe(true);
+  expect(deviceFacts.isIphoneX).toBe(true);
+  expect(deviceFacts.screen.margin.top).toBe(44);
 });
 
 test.each<[SensorAnswer | Error, boolean, boolean]>([
@@ -41,6 +41,6 @@ test.each<[SensorAnswer | Error, boolean, boolean]>([
 ])('a sensor answer %p: Face ID %p, some sensor %p', async (answer, faceId, available) => {
   if (answer instanceof Error) sensorType.mockRejectedValue(answer);
   else sensorType.mockResolvedValue(answer);
-  await expect(platform.hasFaceID()).resolves.toBe(faceId);
-  await expect(platform.isBiometricSensorAvailable()).resolves.toBe(available);
+  await expect(deviceFacts.hasFaceID()).resolves.toBe(faceId);
+  await expect(deviceFacts.isBiometricSensorAvailable()).resolves.toBe(available);
 });

@@ -32,21 +32,21 @@ async function sensorAnswer(): Promise<SensorAnswer> {
 }
 
 let facts: DeviceFacts | null = null;
-const deviceFacts = () => (facts ??= deviceFactsOf(deviceInfo.os(), deviceInfo.hasNotch()));
+const factsNow = () => (facts ??= deviceFactsOf(deviceInfo.os(), deviceInfo.hasNotch()));
 
 /** Facts about the device, taken once when first read, and the two biometric queries. */
-export const platform = {
+export const deviceFacts = {
   get isIOS() {
-    return deviceFacts().isIOS;
+    return factsNow().isIOS;
   },
   get isAndroid() {
-    return deviceFacts().isAndroid;
+    return factsNow().isAndroid;
   },
   get isIphoneX() {
-    return deviceFacts().isIphoneX;
+    return factsNow().isIphoneX;
   },
   get screen() {
-    return deviceFacts().screen;
+    return factsNow().screen;
   },
   /** The sensor is Face ID; false for any other sensor and when the query fails. */
   hasFaceID: async () => (await sensorAnswer()) === 'Face ID',

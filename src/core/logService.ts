@@ -1,4 +1,4 @@
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { reportableError, withoutSecrets } from '@/core/logRedaction';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics/types';
@@ -77,7 +77,7 @@ function trackEvent(name: string, params?: AnalyticsParams) {
 
 async function biometryTypeValue(): Promise<string> {
   const answer = await secureStore.sensorType();
-  if (platform.isAndroid && answer) {
+  if (deviceFacts.isAndroid && answer) {
     return (await secureStore.hasEnrolledFingerprints()) ? 'Touch ID' : 'Face ID';
   }
   return String(answer ?? false);

@@ -39,7 +39,7 @@ jest.mock('@/platform/uiCapabilities', () => ({
 jest.mock('@/platform/appState', () => ({
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));
-jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
 jest.mock('@/core/logService', () => ({
   LogService: {
     setUserId: jest.fn(),

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { SystemStatusBar } from '@/platform/statusBar';
 import { colors } from '@/theme/colors';
 
 /** The page below the status bar; the web build's page draws the start page in it as well. */
 export function PageFrame({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.page, { paddingTop: platform.screen.margin.top }]}>
+    <View style={[styles.page, { paddingTop: deviceFacts.screen.margin.top }]}>
       <SystemStatusBar backgroundColor={colors.splashBackground} />
       {children ? <View style={styles.content}>{children}</View> : null}
     </View>

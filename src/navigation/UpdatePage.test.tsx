@@ -7,7 +7,7 @@ import { UpdatePage } from './UpdatePage';
 
 const mockPlatform = { isIOS: false, isAndroid: true };
 jest.mock('@/core/deviceFacts', () => ({
-  get platform() {
+  get deviceFacts() {
     return mockPlatform;
   },
 }));

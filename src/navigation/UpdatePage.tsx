@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
 import { buildSettings } from '@/core/buildSettings';
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import type { TrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { appState, type AppStateName } from '@/platform/appState';
@@ -56,7 +56,7 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
     setWaiting(true);
     trackAction({ name: 'forceUpdate_updateNowButton_click' });
     linking
-      .openUrl(platform.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl)
+      .openUrl(deviceFacts.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl)
       .catch(() => undefined);
     timer.current = setTimeout(stopWaiting, STORE_WAIT_MS);
   };

@@ -5,7 +5,7 @@ import { defaultScreenOptions, stillScreenOptions } from './navigationOptions';
 
 const mockPlatform = { isIOS: true, isAndroid: false };
 jest.mock('@/core/deviceFacts', () => ({
-  get platform() {
+  get deviceFacts() {
     return mockPlatform;
   },
 }));

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { HeaderBackButton } from '@/components/HeaderBackButton';
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { colors } from '@/theme/colors';
 import { headerBar, headerTitle } from '@/theme/header';
 
@@ -33,7 +33,7 @@ export function stillScreenOptions(args: OptionsArguments): StackNavigationOptio
 /** Options every route starts from; a route's own options are laid over them. */
 export function defaultScreenOptions(args: OptionsArguments): StackNavigationOptions {
   return {
-    animation: platform.isIOS ? 'default' : 'none',
+    animation: deviceFacts.isIOS ? 'default' : 'none',
     gestureEnabled: false,
     // The root page already keeps clear of the status bar.
     headerStatusBarHeight: 0,

@@ -1,42 +1,51 @@
-import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/BiometryInfo';
 import {
-  ConfirmPushNotification,
-  confirmPushNotificationNavigationOptions,
-} from '@/screens/auth/ConfirmPushNotification';
-import {
-  ConfirmPushNotificationSuccess,
-  confirmPushNotificationSuccessNavigationOptions,
-} from '@/screens/auth/ConfirmPushNotificationSuccess';
-import {
-  ConfirmPushNotificationWarning,
-  confirmPushNotificationWarningNavigationOptions,
-} from '@/screens/auth/ConfirmPushNotificationWarning';
-import { ForgotPassword, forgotPasswordNavigationOptions } from '@/screens/auth/ForgotPassword';
-import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/ForgotPin';
-import { LoginPassword, loginPasswordNavigationOptions } from '@/screens/auth/LoginPassword';
-import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/LoginPin';
-import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/ResetPinInfo';
-import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/SetBiometry';
-import {
-  SetBiometrySuccess,
-  setBiometrySuccessNavigationOptions,
-} from '@/screens/auth/SetBiometrySuccess';
-import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/SetPin';
-import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/SetPinIntro';
-import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/SetPinSuccess';
-import { SmsActivation, smsActivationNavigationOptions } from '@/screens/auth/SmsActivation';
+  SmsActivation,
+  smsActivationNavigationOptions,
+} from '@/screens/auth/activation/SmsActivation';
 import {
   SmsCodeNotReceived,
   smsCodeNotReceivedNavigationOptions,
-} from '@/screens/auth/SmsCodeNotReceived';
+} from '@/screens/auth/activation/SmsCodeNotReceived';
+import {
+  ConfirmPushNotification,
+  confirmPushNotificationNavigationOptions,
+} from '@/screens/auth/approval/ConfirmPushNotification';
+import {
+  ConfirmPushNotificationSuccess,
+  confirmPushNotificationSuccessNavigationOptions,
+} from '@/screens/auth/approval/ConfirmPushNotificationSuccess';
+import {
+  ConfirmPushNotificationWarning,
+  confirmPushNotificationWarningNavigationOptions,
+} from '@/screens/auth/approval/ConfirmPushNotificationWarning';
+import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/biometry/BiometryInfo';
+import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/biometry/SetBiometry';
+import {
+  SetBiometrySuccess,
+  setBiometrySuccessNavigationOptions,
+} from '@/screens/auth/biometry/SetBiometrySuccess';
+import {
+  ForgotPassword,
+  forgotPasswordNavigationOptions,
+} from '@/screens/auth/password/ForgotPassword';
+import {
+  LoginPassword,
+  loginPasswordNavigationOptions,
+} from '@/screens/auth/password/LoginPassword';
+import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/pin/ForgotPin';
+import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/pin/LoginPin';
+import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/pin/ResetPinInfo';
+import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/pin/SetPin';
+import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/pin/SetPinIntro';
+import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/pin/SetPinSuccess';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
+import { MxWebView, mxWebViewNavigationOptions } from '@/screens/panel/MxWebView';
 import { Registration, registrationNavigationOptions } from '@/screens/registration/Registration';
 import {
   RegistrationConfirm,
   registrationConfirmNavigationOptions,
 } from '@/screens/registration/RegistrationConfirm';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
-import { MxWebView, mxWebViewNavigationOptions } from '@/screens/web/MxWebView';
 
 import { type ScreenName, ScreenNames } from './routes';
 import { type NavigationOptions, onFirstUse, type ScreenEntry } from './screenEntry';

@@ -7,18 +7,21 @@ import { setUser } from '@/store/actions/user';
 
 import { renderStack, settle } from '../../../test/screenHarness';
 import { createTestStore } from '../../../test/testStore';
-import { BiometryInfo, biometryInfoNavigationOptions } from './BiometryInfo';
 import {
   ConfirmPushNotificationSuccess,
   confirmPushNotificationSuccessNavigationOptions,
-} from './ConfirmPushNotificationSuccess';
+} from './approval/ConfirmPushNotificationSuccess';
 import {
   ConfirmPushNotificationWarning,
   confirmPushNotificationWarningNavigationOptions,
-} from './ConfirmPushNotificationWarning';
-import { ForgotPin, forgotPinNavigationOptions } from './ForgotPin';
-import { ResetPinInfo, resetPinInfoNavigationOptions } from './ResetPinInfo';
-import { SetBiometrySuccess, setBiometrySuccessNavigationOptions } from './SetBiometrySuccess';
+} from './approval/ConfirmPushNotificationWarning';
+import { BiometryInfo, biometryInfoNavigationOptions } from './biometry/BiometryInfo';
+import {
+  SetBiometrySuccess,
+  setBiometrySuccessNavigationOptions,
+} from './biometry/SetBiometrySuccess';
+import { ForgotPin, forgotPinNavigationOptions } from './pin/ForgotPin';
+import { ResetPinInfo, resetPinInfoNavigationOptions } from './pin/ResetPinInfo';
 
 jest.mock('@/platform/sessionCookies', () => ({
   sessionCookies: { clear: jest.fn(async () => undefined) },

@@ -19,7 +19,7 @@ jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/si
 jest.mock('@/store/actions/authentication', () =>
   jest.requireActual('../../../test/authActionMocks').authenticationMock(),
 );
-jest.mock('@/core/deviceFacts', () => ({ platform: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock

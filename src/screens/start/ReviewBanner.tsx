@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
@@ -26,7 +26,7 @@ export function ReviewBanner({ onAccept, onDismiss }: Props) {
           <View style={styles.texts}>
             <AppText text={t('ReviewBanner:header')} style={styles.header} />
             <AppText
-              text={platform.isIOS ? t('ReviewBanner:textIOS') : t('ReviewBanner:textAndroid')}
+              text={deviceFacts.isIOS ? t('ReviewBanner:textIOS') : t('ReviewBanner:textAndroid')}
               style={styles.text}
             />
           </View>

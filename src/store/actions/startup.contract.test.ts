@@ -13,7 +13,7 @@ jest.mock('@/core/userAgent', () => ({ getUserAgent: jest.fn(async () => 'contra
 jest.mock('@/core/logService', () => ({
   LogService: { trackEvent: jest.fn(), trackError: jest.fn() },
 }));
-jest.mock('@/core/deviceFacts', () => ({ platform: { hasFaceID: jest.fn(async () => false) } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { hasFaceID: jest.fn(async () => false) } }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: { remove: jest.fn(async () => {}) } }));
 jest.mock('@/platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../../../test/memoryStorage').createMemoryStorage(),

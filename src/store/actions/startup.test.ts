@@ -4,7 +4,7 @@ import {
   AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED,
 } from '@/core/currencies';
 import { getRandomBytes } from '@/core/device';
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { LogService } from '@/core/logService';
 import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { get, RequestFailure } from '@/core/transport';
@@ -28,7 +28,7 @@ jest.mock('@/core/transport', () => ({
 jest.mock('@/core/logService', () => ({
   LogService: { trackEvent: jest.fn(), trackError: jest.fn(), setUserId: jest.fn() },
 }));
-jest.mock('@/core/deviceFacts', () => ({ platform: { hasFaceID: jest.fn() } }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { hasFaceID: jest.fn() } }));
 jest.mock('@/platform/secureStore', () => {
   const entries = new Map<string, string>();
   return {
@@ -71,7 +71,7 @@ beforeEach(() => {
   jest
     .mocked(getUserAgent)
     .mockResolvedValue('Mozilla/5.0 - Pixel 8 - DEZIDIRO 3.1.159 - android 15');
-  jest.mocked(platform.hasFaceID).mockResolvedValue(true);
+  jest.mocked(deviceFacts.hasFaceID).mockResolvedValue(true);
   jest.mocked(get).mockResolvedValue({ status: 200, data: SERVED });
 });
 

@@ -1,6 +1,6 @@
 import { initialConfig } from '@/core/config';
 import { getRandomBytes } from '@/core/device';
-import { platform } from '@/core/deviceFacts';
+import { deviceFacts } from '@/core/deviceFacts';
 import { LogService } from '@/core/logService';
 import { get } from '@/core/transport';
 import { getUserAgent } from '@/core/userAgent';
@@ -69,7 +69,7 @@ export const start = (): AppThunk<Promise<void>> => async (dispatch, getState) =
       dispatch(disableFirstRunAfterInstallation());
       dispatch(setInstallationID(await getRandomBytes(INSTALLATION_ID_BYTES)));
     }
-    dispatch(setHasFaceId(await platform.hasFaceID()));
+    dispatch(setHasFaceId(await deviceFacts.hasFaceID()));
     dispatch(setUserAgent(await getUserAgent()));
     dispatch(setAppConfig(await initialConfig()));
   } catch {

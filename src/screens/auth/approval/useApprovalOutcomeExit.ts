@@ -1,0 +1,45 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { setBackHandler } from '@/navigation/routeProtocol';
+import type { RootStackParamList } from '@/navigation/routes';
+import { sessionCookies } from '@/platform/sessionCookies';
+import { outcomeExitAction } from '@/screens/auth/authNavigation';
+import type { AppStore } from '@/store/store';
+
+type OutcomeRoute = RouteProp<
+  RootStackParamList,
+  'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
+>;
+
+/**
+ * OK and back on an approval's outcome: to the panel while signed in, else to the start page
+ * alone. Whether the customer is signed in is read when they leave, not when the screen opened.
+ */
+export function useApprovalOutcomeExit() {
+  // Both outcome routes take the same parameters.
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotificationSuccess'>>();
+  const { params } = useRoute<OutcomeRoute>();
+  const store = useStore() as AppStore;
+  const { webviewUrl, deeplinkUrl } = params ?? {};
+
+  const leave = useCallback(() => {
+    const { app, persisted } = store.getState();
+    const { rememberMe } = app;
+    // The approval signed in to the services for this one operation; the customer stays signed
+    // out of the app, so the services' session ends too.
+    if (!rememberMe) void sessionCookies.clear({ userServiceUrl: persisted.appConfig.webviewUrl });
+    navigation.dispatch((state) =>
+      outcomeExitAction(state, rememberMe, { webviewUrl, deeplinkUrl }),
+    );
+  }, [navigation, store, webviewUrl, deeplinkUrl]);
+
+  useLayoutEffect(() => {
+    setBackHandler(navigation, leave);
+  }, [navigation, leave]);
+
+  return leave;
+}

@@ -1,0 +1,90 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import { approvalParamsOf, showMessage } from '@/navigation/routeProtocol';
+import { type ApprovalRequest, type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { freshPanelAction, leaveApprovalAction } from '@/screens/auth/authNavigation';
+import { codeNumberOf } from '@/screens/auth/pin/pinSignInOutcome';
+import { cancelPush } from '@/store/actions/authentication';
+import type { AppDispatch, AppStore } from '@/store/store';
+
+export const rejectedMessage = () => ({
+  text: t('ConfirmPushNotification:rejected'),
+  type: MessageTypes.Success,
+});
+
+/**
+ * Rejecting an approval takes effect at the server or says that it did not. The panel's session
+ * carries the rejection when the panel is open; a customer signed out of the app signs in with
+ * the PIN first, since the server takes no rejection from a visitor.
+ */
+export function useApprovalRejection(request: ApprovalRequest) {
+  const navigation =
+    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  /** One rejection at a time: a second press while one runs does nothing. */
+  const rejecting = useRef(false);
+  const { codeNumber, webviewUrl, deeplinkUrl } = request;
+  // The route's params are a new object whenever the screen sets one (its back handler), so the
+  // callbacks read the approval from here instead of depending on that object.
+  const latestRequest = useRef(request);
+  useLayoutEffect(() => {
+    latestRequest.current = request;
+  });
+
+  // Back on the approval screen after a rejection that failed: it can be rejected again.
+  useFocusEffect(
+    useCallback(() => {
+      rejecting.current = false;
+    }, []),
+  );
+
+  const rejectInSession = useCallback(async () => {
+    try {
+      await dispatch(cancelPush(codeNumberOf(codeNumber)));
+      navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
+    } catch (failure) {
+      rejecting.current = false;
+      const text = failure instanceof Error ? failure.message : t('Common:error.unexpectedError');
+      showMessage(navigation, { text, type: MessageTypes.Error });
+    }
+  }, [codeNumber, dispatch, navigation]);
+
+  const reject = useCallback(() => {
+    if (rejecting.current) return;
+    rejecting.current = true;
+    if (webviewUrl) {
+      // The new panel cancels the approval once its page has loaded, in the panel's session.
+      navigation.dispatch((state) =>
+        freshPanelAction(state, { webviewUrl, deeplinkUrl, pushCodeNumber: codeNumber }),
+      );
+      return;
+    }
+    const { app, persisted } = store.getState();
+    if (!app.rememberMe && persisted.pinLoginSetUp) {
+      navigation.push(ScreenNames.LoginPin, {
+        ...approvalParamsOf(latestRequest.current),
+        rejecting: true,
+      });
+      return;
+    }
+    void rejectInSession();
+  }, [codeNumber, deeplinkUrl, navigation, rejectInSession, store, webviewUrl]);
+
+  /**
+   * Back rejects while a session can carry the rejection. Signed out it leaves the approval
+   * undecided, as it is at the server: offered again at the next sign-in, or run out.
+   */
+  const back = useCallback(() => {
+    const { app } = store.getState();
+    if (webviewUrl || app.rememberMe) reject();
+    else navigation.goBack();
+  }, [navigation, reject, store, webviewUrl]);
+
+  return { reject, back };
+}

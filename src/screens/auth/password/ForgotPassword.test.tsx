@@ -1,0 +1,58 @@
+import '../../../../test/appMocks';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { resetPassword } from '@/services/authService';
+
+import { messageText, navigate, renderApp, settle } from '../../../../test/renderApp';
+
+jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../../test/signInScreens'));
+jest.mock('@/services/authService', () => ({ resetPassword: jest.fn() }));
+jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
+
+const reset = jest.mocked(resetPassword);
+
+async function openForm(email: string | null = null) {
+  await renderApp({ persisted: { user: { email, language: 'en' }, userAgent: 'UA DEZIDIRO' } });
+  await navigate((navigation) => navigation.push('ForgotPassword'));
+}
+const send = async () => {
+  fireEvent.press(screen.getByTestId('reset-password-button'));
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  reset.mockResolvedValue({});
+});
+afterEach(() => jest.useRealTimers());
+
+test('an empty field fails the address check and sends nothing', async () => {
+  await openForm();
+  await send();
+  expect(messageText()).toHaveTextContent('Check if you entered correct e-mail');
+  expect(reset).not.toHaveBeenCalled();
+});
+
+test('a known customer sends at once; success is told and the address stays', async () => {
+  await openForm('active@demo.monivex.test');
+  expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
+  await send();
+  expect(reset).toHaveBeenCalledWith('active@demo.monivex.test', 'UA DEZIDIRO');
+  expect(messageText()).toHaveTextContent('To reset your password, open the e-mail we sent you.');
+  expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
+});
+
+test('a double tap sends one request with the trimmed address; a refusal shows its text', async () => {
+  reset.mockRejectedValue(new Error('Enter the e-mail address you provided during registration.'));
+  await openForm();
+  fireEvent.changeText(screen.getByTestId('email-input'), ' nobody@demo.monivex.test ');
+  fireEvent.press(screen.getByTestId('reset-password-button'));
+  await send();
+  expect(reset).toHaveBeenCalledTimes(1);
+  expect(reset).toHaveBeenCalledWith('nobody@demo.monivex.test', 'UA DEZIDIRO');
+  expect(messageText()).toHaveTextContent(
+    'Enter the e-mail address you provided during registration.',
+  );
+});

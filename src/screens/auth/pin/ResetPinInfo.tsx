@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Text } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { t } from '@/i18n';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { InfoCardLayout, InfoParagraph, infoTextStyles } from '@/screens/auth/InfoCardLayout';
+import { images } from '@/theme/images';
+
+/**
+ * For customers carried over from the earlier version: why their PIN must be created again. The
+ * PIN set-up itself is left alone here; it changes when the new PIN is bound.
+ */
+export function ResetPinInfo() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ResetPinInfo'>>();
+  return (
+    <InfoCardLayout
+      containerTestID="ResetPinInfoContainer"
+      image={images.info}
+      heading={t('ResetPinInfo:headerInfo')}
+      buttons={
+        <AppButton
+          text={t('ResetPinInfo:buttonOk').toUpperCase()}
+          onPress={() => navigation.push(ScreenNames.LoginPassword)}
+          testID="reset-pin-info-ok-button"
+        />
+      }
+    >
+      <InfoParagraph text={t('ResetPinInfo:textInfo')} />
+      <InfoParagraph text={t('ResetPinInfo:loginInfo1')}>
+        <Text style={infoTextStyles.emphasis}>{t('ResetPinInfo:createPin')}</Text>
+        {t('ResetPinInfo:loginInfo2')}
+      </InfoParagraph>
+    </InfoCardLayout>
+  );
+}
+
+export const resetPinInfoNavigationOptions = { title: t('ResetPinInfo:header') };

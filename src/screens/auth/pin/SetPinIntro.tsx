@@ -1,0 +1,66 @@
+import { CommonActions, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { useTrackAction } from '@/core/tracking';
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler } from '@/navigation/routeProtocol';
+import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { abandonActivation } from '@/screens/auth/activation/activationTimeout';
+import { journeyParamsOf } from '@/screens/auth/journeyParams';
+import type { AppStore } from '@/store/store';
+import { images } from '@/theme/images';
+
+import { InfoScreen } from './InfoScreen';
+
+type Props = {
+  navigation: StackNavigationProp<RootStackParamList, 'SetPinIntro'>;
+  route: RouteProp<RootStackParamList, 'SetPinIntro'>;
+};
+
+/** The start of PIN creation after a password sign-in that asks for device activation. */
+export function SetPinIntro({ navigation, route }: Props) {
+  const store = useStore() as AppStore;
+  const trackAction = useTrackAction();
+
+  useLayoutEffect(() => {
+    // Leaving here abandons the sign-in: no server knows of a session yet, so no request is made.
+    const signOut = () => {
+      trackAction({ name: 'logout' });
+      abandonActivation(store.dispatch);
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: ScreenNames.StartPage,
+              params: {
+                message: {
+                  text: t('MxWebView:logoutMessage.successful'),
+                  type: MessageTypes.Success,
+                },
+              },
+            },
+          ],
+        }),
+      );
+    };
+    setBackHandler(navigation, signOut);
+  }, [navigation, store, trackAction]);
+
+  return (
+    <InfoScreen
+      testID="SetPinIntroContainer"
+      picture={images.pin}
+      heading={t('SetPinIntro:setPin')}
+      text={t('SetPinIntro:text')}
+      buttonText={t('SetPinIntro:buttonNext')}
+      buttonTestID="set-pin-proceed-button"
+      onPress={() => navigation.push(ScreenNames.SetPin, journeyParamsOf(route.params))}
+    />
+  );
+}
+
+export const setPinIntroNavigationOptions = { title: t('SetPinIntro:header') };

@@ -1,0 +1,29 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RefObject } from 'react';
+
+import { t } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { FingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
+import type { AppDispatch, AppStore } from '@/store/store';
+
+import type { SignInPad } from './useSignInPad';
+
+export type LoginPinRoute = RouteProp<RootStackParamList, 'LoginPin'>;
+export type LoginPinNavigation = StackNavigationProp<RootStackParamList, 'LoginPin'>;
+export type LoginPinParams = NonNullable<RootStackParamList['LoginPin']>;
+
+/** What the parts of the PIN sign-in screen share: its navigator, the store and the pad. */
+export type LoginPinParts = {
+  navigation: LoginPinNavigation;
+  dispatch: AppDispatch;
+  store: AppStore;
+  /** The route's parameters and the prompt as last drawn, for callbacks made before. */
+  latestRef: RefObject<{ params: LoginPinParams; prompt: FingerprintPrompt }>;
+  pad: SignInPad;
+  /** The PIN no longer signs in here: password sign-in over the start page, saying why. */
+  toPasswordSignIn(text: string, extra?: object): void;
+};
+
+export const messageOf = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : t('Common:error.unexpectedError');

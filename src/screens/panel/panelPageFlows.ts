@@ -1,0 +1,82 @@
+import { deviceFacts } from '@/core/deviceFacts';
+import { liesUnder } from '@/core/url';
+import { t } from '@/i18n';
+import { setBackHandler } from '@/navigation/routeProtocol';
+
+import type { PanelContext } from './panelContext';
+import type { PanelHeader } from './panelHeader';
+import type { PanelPayment } from './panelPayment';
+import type { PanelSession } from './panelSession';
+
+type PageFlowParts = {
+  header: PanelHeader;
+  payment: PanelPayment;
+  session: PanelSession;
+  panelUrl: string;
+  /** What the panel's own page reporting it has loaded does. */
+  finishedWebViewLoading(): void;
+};
+
+/**
+ * The pages that get the header: the password reset (its back arrow ends the session for a new
+ * sign-in), a document previewed on an iPhone, and any page the rules let in that is not the
+ * panel's.
+ */
+export function createPageFlows(
+  { navigation }: PanelContext,
+  { header, payment, session, panelUrl, finishedWebViewLoading }: PageFlowParts,
+) {
+  let resetPasswordFlowActive = false;
+  let iosFileViewActive = false;
+  /** The header shows because the page is not the panel's. */
+  let outsidePanelHeader = false;
+
+  const stopResetPassword = () => {
+    if (!resetPasswordFlowActive) return;
+    resetPasswordFlowActive = false;
+    session.closeSession(undefined, session.loginRoute());
+  };
+  const stopIosFileView = () => {
+    iosFileViewActive = false;
+    header.hide();
+  };
+
+  return {
+    iosFileViewActive: () => iosFileViewActive,
+    stopResetPassword,
+    stopIosFileView,
+    startResetPassword() {
+      if (resetPasswordFlowActive) return;
+      resetPasswordFlowActive = true;
+      header.show(t('MxWebView:header.resetPassword'));
+      setBackHandler(navigation, stopResetPassword);
+      finishedWebViewLoading();
+    },
+    startIosFileView() {
+      if (deviceFacts.isIOS) iosFileViewActive = true;
+    },
+    /** A document's page reported again: the preview's header. */
+    iosFileViewShown() {
+      if (iosFileViewActive) header.show(t('MxWebView:header.preview'));
+    },
+    /**
+     * A page the rules let in that is not the panel (the sign-in service's own pages, a framed
+     * advertisement) has no way back of its own, and an iPhone has no back key: the header's back
+     * arrow leads back to the panel, and goes once the panel is in front again.
+     */
+    headerForPage(address: string) {
+      const outside =
+        !liesUnder(address, panelUrl) &&
+        !payment.active() &&
+        !resetPasswordFlowActive &&
+        !iosFileViewActive;
+      if (outside && !header.shown()) {
+        outsidePanelHeader = true;
+        header.show(t('MxWebView:header.outsidePanel'));
+      } else if (!outside && outsidePanelHeader) {
+        outsidePanelHeader = false;
+        header.hide();
+      }
+    },
+  };
+}
