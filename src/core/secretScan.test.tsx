@@ -1,3 +1,5 @@
+import '../../test/secretScanMocks';
+
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -15,6 +17,7 @@ import { post, postWebViewAPI } from '@/core/transport';
 import { deepLinkForReport } from '@/core/url';
 import { createUsageTracker, UsageTrackerProvider } from '@/platform/usageTracker';
 
+import { sent } from '../../test/recordingTrackers';
 import {
   ADDRESS_PASSWORD,
   AUTHORIZATION,
@@ -31,48 +34,6 @@ import {
   SESSION_COOKIE,
   SMS_CODE,
 } from '../../test/secretScanFixtures';
-
-// Everything any tracker receives lands in `sent`, as the text the service would get.
-const sent: string[] = [];
-const keep =
-  (service: string) =>
-  (...args: unknown[]) => {
-    sent.push(
-      `${service} ${JSON.stringify(args, (_key, value) =>
-        value instanceof Error
-          ? { name: value.name, message: value.message, stack: value.stack }
-          : value,
-      )}`,
-    );
-    return Promise.resolve();
-  };
-
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: new Proxy({}, { get: (_target, name) => keep(`analytics.${String(name)}`) }),
-}));
-jest.mock('@/platform/crashReporter', () => ({
-  crashReporter: new Proxy({}, { get: (_target, name) => keep(`sentry.${String(name)}`) }),
-  crashlytics: new Proxy({}, { get: (_target, name) => keep(`crashlytics.${String(name)}`) }),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: {
-    os: () => 'android',
-    systemVersion: () => '14',
-    appVersion: () => '3.1.159',
-    hasNotch: () => false,
-    deviceName: async () => 'Pixel 8',
-    model: () => 'Pixel 8',
-    uniqueId: async () => 'device-42',
-    isTablet: () => false,
-  },
-}));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../test/memorySecureStore').createMemorySecureStore(),
-);
-jest.mock('@/platform/randomBytes', () => ({
-  randomBytes: { randomBytes: async (count: number) => new Uint8Array(count).fill(7) },
-}));
 
 /** The server of this test answers every request with `answer`, echoing what it was sent. */
 function serverAnswers(status: number, answer: (request: Record<string, unknown>) => unknown) {

@@ -1,3 +1,5 @@
+import '../../test/secretScanMocks';
+
 import * as authService from '@/services/authService';
 import * as authentication from '@/store/actions/authentication';
 import { removePin } from '@/store/actions/pinRemoval';
@@ -5,6 +7,7 @@ import { setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from '@/store/action
 import { setUser } from '@/store/actions/user';
 
 import type { MemorySecureStore } from '../../test/memorySecureStore';
+import { sent } from '../../test/recordingTrackers';
 import {
   APPROVAL_CODE,
   BOUND_HASH,
@@ -19,48 +22,6 @@ import {
   SMS_CODE,
 } from '../../test/secretScanFixtures';
 import { createTestStore } from '../../test/testStore';
-
-// Everything any tracker receives lands in `sent`, as the text the service would get.
-const sent: string[] = [];
-const keep =
-  (service: string) =>
-  (...args: unknown[]) => {
-    sent.push(
-      `${service} ${JSON.stringify(args, (_key, value) =>
-        value instanceof Error
-          ? { name: value.name, message: value.message, stack: value.stack }
-          : value,
-      )}`,
-    );
-    return Promise.resolve();
-  };
-
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: new Proxy({}, { get: (_target, name) => keep(`analytics.${String(name)}`) }),
-}));
-jest.mock('@/platform/crashReporter', () => ({
-  crashReporter: new Proxy({}, { get: (_target, name) => keep(`sentry.${String(name)}`) }),
-  crashlytics: new Proxy({}, { get: (_target, name) => keep(`crashlytics.${String(name)}`) }),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: {
-    os: () => 'android',
-    systemVersion: () => '14',
-    appVersion: () => '3.1.159',
-    hasNotch: () => false,
-    deviceName: async () => 'Pixel 8',
-    model: () => 'Pixel 8',
-    uniqueId: async () => 'device-42',
-    isTablet: () => false,
-  },
-}));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../test/memorySecureStore').createMemorySecureStore(),
-);
-jest.mock('@/platform/randomBytes', () => ({
-  randomBytes: { randomBytes: async (count: number) => new Uint8Array(count).fill(7) },
-}));
 
 const keychain = jest.requireMock('@/platform/secureStore') as MemorySecureStore;
 

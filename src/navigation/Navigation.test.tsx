@@ -1,9 +1,12 @@
+import '../../test/navigatorMocks';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { LogService } from '@/core/logService';
 import { getDataFromPreviousAppVersion } from '@/store/actions/previousAppVersion';
 import { start } from '@/store/actions/startup';
 
+import { pressKey } from '../../test/fakeKeyPresses';
 import {
   advance,
   bar,
@@ -20,43 +23,6 @@ import { readScreens, shownScreens } from '../../test/navigationScreens';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageTypes } from './messages';
 import type { ScreenName } from './routes';
-
-jest.mock('./screenTable', () => jest.requireActual('../../test/navigationScreens'));
-jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
-const mockKeyListeners = new Set<() => void>();
-jest.mock('@/platform/keyPresses', () => ({
-  keyPresses: {
-    addListener(listener: () => void) {
-      mockKeyListeners.add(listener);
-      return () => mockKeyListeners.delete(listener);
-    },
-  },
-}));
-jest.mock('@/platform/uiCapabilities', () => ({
-  uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
-}));
-jest.mock('@/platform/appState', () => ({
-  appState: { current: () => 'active', addListener: () => () => undefined },
-}));
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
-jest.mock('@/core/logService', () => ({
-  LogService: {
-    setUserId: jest.fn(),
-    logDeviceFontScale: jest.fn(),
-    logDeviceBiometryType: jest.fn(),
-    trackEvent: jest.fn(),
-  },
-}));
-jest.mock('./ForceUpdateService', () => ({
-  ForceUpdateService: { needAppUpdate: jest.fn(async () => false) },
-}));
-jest.mock('@/store/actions/startup', () => ({
-  start: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/store/actions/previousAppVersion', () => ({
-  getDataFromPreviousAppVersion: jest.fn(() => async () => undefined),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -110,7 +76,7 @@ describe('on creation', () => {
   test('every key pressed records the activity time too', async () => {
     await renderNavigation();
     jest.setSystemTime(new Date('2026-03-01T10:07:00Z'));
-    act(() => mockKeyListeners.forEach((listener) => listener()));
+    act(() => pressKey());
     expect(store.getState().persisted.lastActivityTimestamp).toBe(
       new Date('2026-03-01T10:07:00Z').getTime(),
     );

@@ -1,3 +1,5 @@
+import '../../test/navigatorMocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNotificationTracePoint } from '@/store/actions/app';
@@ -17,43 +19,6 @@ import {
 import { shownScreens } from '../../test/navigationScreens';
 import { ForceUpdateService } from './ForceUpdateService';
 import type { ScreenName } from './routes';
-
-jest.mock('./screenTable', () => jest.requireActual('../../test/navigationScreens'));
-jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../test/fakeHardwareBack'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
-const mockKeyListeners = new Set<() => void>();
-jest.mock('@/platform/keyPresses', () => ({
-  keyPresses: {
-    addListener(listener: () => void) {
-      mockKeyListeners.add(listener);
-      return () => mockKeyListeners.delete(listener);
-    },
-  },
-}));
-jest.mock('@/platform/uiCapabilities', () => ({
-  uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
-}));
-jest.mock('@/platform/appState', () => ({
-  appState: { current: () => 'active', addListener: () => () => undefined },
-}));
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
-jest.mock('@/core/logService', () => ({
-  LogService: {
-    setUserId: jest.fn(),
-    logDeviceFontScale: jest.fn(),
-    logDeviceBiometryType: jest.fn(),
-    trackEvent: jest.fn(),
-  },
-}));
-jest.mock('./ForceUpdateService', () => ({
-  ForceUpdateService: { needAppUpdate: jest.fn(async () => false) },
-}));
-jest.mock('@/store/actions/startup', () => ({
-  start: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/store/actions/previousAppVersion', () => ({
-  getDataFromPreviousAppVersion: jest.fn(() => async () => undefined),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();

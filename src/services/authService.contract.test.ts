@@ -1,3 +1,5 @@
+import '../../test/authServiceContractMocks';
+
 import { t } from '@/i18n';
 
 import {
@@ -20,30 +22,6 @@ import {
   useSandbox,
 } from '../../test/sandboxContract';
 import * as authService from './authService';
-
-// Only the device side is faked; requests travel over real HTTPS to the sandbox.
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../test/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/core/logService', () => ({
-  LogService: { serverError: jest.fn(), trackError: jest.fn() },
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: {
-    os: () => 'android',
-    systemVersion: () => '14',
-    appVersion: () => '3.1.159',
-    deviceName: async () => 'Pixel 8',
-    model: () => 'Pixel 8',
-    uniqueId: async () => 'contract-device-1',
-    isTablet: () => false,
-  },
-}));
-jest.mock('@/platform/analytics', () => ({
-  analytics: { sessionId: async () => 1700000000, appInstanceId: async () => 'app-instance-1' },
-}));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
 
 // The suites run one at a time on one sandbox; this one starts and leaves it as reset.
 beforeAll(() => tool('/reset', {}));

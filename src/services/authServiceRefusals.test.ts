@@ -1,3 +1,5 @@
+import '../../test/authServiceMocks';
+
 import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
@@ -12,11 +14,6 @@ import {
   UA,
 } from '../../test/authServiceServer';
 import * as authService from './authService';
-
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/deviceInfo', () => jest.requireActual('../../test/fakeServiceDevice'));
-jest.mock('@/platform/analytics', () => jest.requireActual('../../test/fakeServiceDevice'));
-jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
 
 beforeEach(async () => {
   resetServer();

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../../../test/chartsPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -16,24 +17,9 @@ import {
   rate,
   renderCharts,
 } from '../../../test/chartsPageHarness';
+import { chartRenders } from '../../../test/countedChart';
 import { settle } from '../../../test/settle';
 import { createTestStore } from '../../../test/testStore';
-
-jest.mock('@/services/startPageService', () => ({
-  StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
-}));
-
-// The page's own chart, counting its renders.
-const mockChartRenders = { count: 0 };
-jest.mock('./Chart', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('./Chart');
-  function CountedChart(props: object) {
-    mockChartRenders.count += 1;
-    return actual.Chart.type(props);
-  }
-  return { Chart: React.memo(CountedChart, actual.Chart.compare) };
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -109,8 +95,8 @@ describe('exchange calculator', () => {
     renderCharts((await createTestStore()).store);
     await settle();
     typeAmount('100');
-    const chartRenders = mockChartRenders.count;
-    expect(chartRenders).toBeGreaterThan(0);
+    const rendersBefore = chartRenders.count;
+    expect(rendersBefore).toBeGreaterThan(0);
     getExchangeRateForPair.mockResolvedValueOnce({ ...rate('4,2900'), ask: quote('4,3300') });
     getChartData.mockReturnValue(new Promise(() => undefined));
     await advance(10_000);
@@ -119,7 +105,7 @@ describe('exchange calculator', () => {
       'You buy 100.00 EUR for 433.00 PLN at 4,3300',
       'You sell 100.00 EUR for 429.00 PLN at 4,2900',
     ]);
-    expect(mockChartRenders.count).toBe(chartRenders);
+    expect(chartRenders.count).toBe(rendersBefore);
   });
 
   test('kept quotes give no results until live ones come', async () => {

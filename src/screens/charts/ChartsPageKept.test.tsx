@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../../../test/chartsPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -19,22 +20,6 @@ import {
 } from '../../../test/chartsPageHarness';
 import { settle } from '../../../test/settle';
 import { createTestStore, type TestStore } from '../../../test/testStore';
-
-jest.mock('@/services/startPageService', () => ({
-  StartPageService: { getChartData: jest.fn(), getExchangeRateForPair: jest.fn() },
-}));
-
-// The page's own chart, counting its renders.
-const mockChartRenders = { count: 0 };
-jest.mock('./Chart', () => {
-  const React = jest.requireActual('react');
-  const actual = jest.requireActual('./Chart');
-  function CountedChart(props: object) {
-    mockChartRenders.count += 1;
-    return actual.Chart.type(props);
-  }
-  return { Chart: React.memo(CountedChart, actual.Chart.compare) };
-});
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,4 +1,5 @@
 import '../../../test/appMocks';
+import '../../../test/signInMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -14,12 +15,6 @@ import {
   settle,
   topRoute,
 } from '../../../test/renderApp';
-
-jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../test/signInScreens'));
-jest.mock('@/store/actions/authentication', () =>
-  jest.requireActual('../../../test/authActionMocks').authenticationMock(),
-);
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock

@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import '../../../test/startPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -26,34 +27,6 @@ import {
 } from '../../../test/startPageHarness';
 import { createTestStore } from '../../../test/testStore';
 import { forgetLaunchAddressRead } from './useFirstDisplay';
-
-jest.mock('@/services/startPageService', () => ({
-  StartPageService: { getExchangeRates: jest.fn(), exchangeRatesAtHand: () => null },
-}));
-jest.mock('@/core/tracking', () => {
-  const mockTrackAction = jest.fn();
-  return { useTrackAction: () => mockTrackAction, mockTrackAction };
-});
-jest.mock('@/platform/linking', () => jest.requireActual('../../../test/fakeLinking'));
-jest.mock('@/platform/push', () => ({
-  push: { getInitialNotification: jest.fn(async () => null) },
-}));
-jest.mock('@/platform/splashScreen', () => ({
-  splashScreen: { hide: jest.fn(async () => undefined) },
-}));
-jest.mock('@/platform/storeRating', () => ({ storeRating: { rate: jest.fn(async () => true) } }));
-jest.mock('@/platform/appExit', () => ({ appExit: { leave: jest.fn() } }));
-jest.mock('@/platform/sessionCookies', () => ({
-  sessionCookies: { clear: jest.fn(async () => undefined) },
-}));
-jest.mock('@/platform/hardwareBack', () => jest.requireActual('../../../test/fakeHardwareBack'));
-jest.mock('@/core/buildSettings', () => ({
-  buildSettings: {
-    ...jest.requireActual('@/core/buildSettings').buildSettings,
-    testModeSequence: ['logo', 'info', 'logo'],
-    testModePair: 'USD / PLN',
-  },
-}));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,3 +1,5 @@
+import '../../../test/authenticationMocks';
+
 import { createHmac } from 'node:crypto';
 
 import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
@@ -17,18 +19,6 @@ import {
 } from './authentication';
 import { setTwoFAEmail, setTwoFAPAssword, setTwoFASmsInfo } from './twoFAFlow';
 import { setUser } from './user';
-
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../../test/memorySecureStore').createMemorySecureStore(),
-);
-jest.mock('@/platform/push', () => jest.requireActual('../../../test/fakePush'));
-jest.mock('@/platform/randomBytes', () => ({
-  randomBytes: {
-    randomBytes: async (count: number) =>
-      new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)),
-  },
-}));
 
 // The mocked module is the whole in-memory store, so its test handles are reachable here too.
 const keychain = jest.requireMock('@/platform/secureStore') as MemorySecureStore;

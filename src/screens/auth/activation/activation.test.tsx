@@ -1,4 +1,5 @@
 import '../../../../test/appMocks';
+import '../../../../test/signInMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
@@ -15,6 +16,7 @@ import {
   touchDown,
 } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
+import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -27,18 +29,8 @@ import {
   topRoute,
 } from '../../../../test/renderApp';
 
-jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../../test/signInScreens'));
-jest.mock('@/store/actions/authentication', () =>
-  jest.requireActual('../../../../test/authActionMocks').authenticationMock(),
-);
 jest.mock('@/platform/clipboard', () => ({
   clipboard: { readText: jest.fn(async () => ''), writeText: jest.fn() },
-}));
-const mockPlatform = { isIOS: false, isAndroid: true };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
 }));
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
@@ -51,8 +43,7 @@ let app: RenderedApp;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPlatform.isAndroid = true;
-  mockPlatform.isIOS = false;
+  setPhoneKind('android');
   readText.mockResolvedValue('');
 });
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,5 @@
 import '../../../../test/appMocks';
+import '../../../../test/signInMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -8,6 +9,7 @@ import { setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
 import { journey, press } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
+import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -20,18 +22,8 @@ import {
   topRoute,
 } from '../../../../test/renderApp';
 
-jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../../test/signInScreens'));
-jest.mock('@/store/actions/authentication', () =>
-  jest.requireActual('../../../../test/authActionMocks').authenticationMock(),
-);
 jest.mock('@/platform/clipboard', () => ({
   clipboard: { readText: jest.fn(async () => ''), writeText: jest.fn() },
-}));
-const mockPlatform = { isIOS: false, isAndroid: true };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
 }));
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
@@ -44,8 +36,7 @@ let app: RenderedApp;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPlatform.isAndroid = true;
-  mockPlatform.isIOS = false;
+  setPhoneKind('android');
   readText.mockResolvedValue('');
 });
 afterEach(() => jest.useRealTimers());
@@ -198,8 +189,7 @@ describe('SMS activation', () => {
   });
 
   test('iOS never reads the clipboard', async () => {
-    mockPlatform.isAndroid = false;
-    mockPlatform.isIOS = true;
+    setPhoneKind('ios');
     await openSms();
     await advance(2000);
     expect(readText).not.toHaveBeenCalled();

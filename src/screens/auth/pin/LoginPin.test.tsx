@@ -1,9 +1,10 @@
+import '../../../../test/loginPinMocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import { MessageTypes } from '@/navigation/messages';
-import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { endSession } from '@/store/actions/userSession';
 
@@ -19,40 +20,9 @@ import {
 import { advance, settle } from '../../../../test/screenHarness';
 import { resetPhone } from '../../../../test/simulatedSecureStore';
 
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-
-// The phone: its kind and sensor per test, with the web build's secure store over it, so that
-// biometric reads wait for an answer as a phone's prompt does.
-const mockPhone: { kind: PhoneKind; sensor: BiometrySensor } = { kind: 'android', sensor: null };
-jest.mock('@/core/deviceFacts', () => ({
-  deviceFacts: {
-    get isAndroid() {
-      return mockPhone.kind === 'android';
-    },
-    get isIOS() {
-      return mockPhone.kind === 'ios';
-    },
-    isIphoneX: false,
-    screen: { margin: { top: 0 } },
-    hasFaceID: async () => mockPhone.sensor === 'Face ID',
-    isBiometricSensorAvailable: async () => mockPhone.sensor !== null,
-  },
-}));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../../../test/simulatedSecureStore'),
-);
-jest.mock('@/store/actions/authentication', () => ({
-  loginWithPin: jest.fn(),
-  acceptPush: jest.fn(),
-  cancelPush: jest.fn(),
-}));
-jest.mock('@/store/actions/userSession', () => ({ endSession: jest.fn() }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPhone.kind = 'android';
-  mockPhone.sensor = null;
   resetPhone('android', null);
   jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
   jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
@@ -208,7 +178,6 @@ describe('a plain PIN sign-in', () => {
   });
 
   test('a pending approval is offered before anything else', async () => {
-    mockPhone.sensor = 'Fingerprint';
     resetPhone('android', 'Fingerprint');
     answersWith({
       url: PANEL,
@@ -242,7 +211,6 @@ describe('a plain PIN sign-in', () => {
 
 describe('the biometric offer', () => {
   test('a sensor and no offer yet: after the sign-in the offer gets the PIN, kept secret', async () => {
-    mockPhone.sensor = 'Fingerprint';
     resetPhone('android', 'Fingerprint');
     answersWith({ url: PANEL });
     const store = await phoneStore();
@@ -260,7 +228,6 @@ describe('the biometric offer', () => {
   });
 
   test('once asked, the sign-in goes to the panel; the biometry key explains and asks again', async () => {
-    mockPhone.sensor = 'Fingerprint';
     resetPhone('android', 'Fingerprint');
     answersWith({ url: PANEL });
     const view = renderLoginPin(await phoneStore({ asked: true }));

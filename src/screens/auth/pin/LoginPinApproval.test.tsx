@@ -1,8 +1,9 @@
+import '../../../../test/loginPinMocks';
+
 import { screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/errors';
 import { MessageTypes } from '@/navigation/messages';
-import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 import { setLastPushCodeNumberCancelled } from '@/store/actions/auth';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { endSession } from '@/store/actions/userSession';
@@ -19,40 +20,9 @@ import { resetPhone } from '../../../../test/simulatedSecureStore';
 import { createTestStore } from '../../../../test/testStore';
 import { LoginPin, loginPinNavigationOptions } from './LoginPin';
 
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-
-// The phone: its kind and sensor per test, with the web build's secure store over it, so that
-// biometric reads wait for an answer as a phone's prompt does.
-const mockPhone: { kind: PhoneKind; sensor: BiometrySensor } = { kind: 'android', sensor: null };
-jest.mock('@/core/deviceFacts', () => ({
-  deviceFacts: {
-    get isAndroid() {
-      return mockPhone.kind === 'android';
-    },
-    get isIOS() {
-      return mockPhone.kind === 'ios';
-    },
-    isIphoneX: false,
-    screen: { margin: { top: 0 } },
-    hasFaceID: async () => mockPhone.sensor === 'Face ID',
-    isBiometricSensorAvailable: async () => mockPhone.sensor !== null,
-  },
-}));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../../../test/simulatedSecureStore'),
-);
-jest.mock('@/store/actions/authentication', () => ({
-  loginWithPin: jest.fn(),
-  acceptPush: jest.fn(),
-  cancelPush: jest.fn(),
-}));
-jest.mock('@/store/actions/userSession', () => ({ endSession: jest.fn() }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPhone.kind = 'android';
-  mockPhone.sensor = null;
   resetPhone('android', null);
   jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
   jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);

@@ -1,3 +1,5 @@
+import '../../../../test/loginPinMocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
@@ -17,40 +19,9 @@ import {
 import { advance, settle } from '../../../../test/screenHarness';
 import { currentPhone, resetPhone } from '../../../../test/simulatedSecureStore';
 
-jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-
-// The phone: its kind and sensor per test, with the web build's secure store over it, so that
-// biometric reads wait for an answer as a phone's prompt does.
-const mockPhone: { kind: PhoneKind; sensor: BiometrySensor } = { kind: 'android', sensor: null };
-jest.mock('@/core/deviceFacts', () => ({
-  deviceFacts: {
-    get isAndroid() {
-      return mockPhone.kind === 'android';
-    },
-    get isIOS() {
-      return mockPhone.kind === 'ios';
-    },
-    isIphoneX: false,
-    screen: { margin: { top: 0 } },
-    hasFaceID: async () => mockPhone.sensor === 'Face ID',
-    isBiometricSensorAvailable: async () => mockPhone.sensor !== null,
-  },
-}));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('../../../../test/simulatedSecureStore'),
-);
-jest.mock('@/store/actions/authentication', () => ({
-  loginWithPin: jest.fn(),
-  acceptPush: jest.fn(),
-  cancelPush: jest.fn(),
-}));
-jest.mock('@/store/actions/userSession', () => ({ endSession: jest.fn() }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPhone.kind = 'android';
-  mockPhone.sensor = null;
   resetPhone('android', null);
   jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
   jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
@@ -60,8 +31,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('biometric sign-in', () => {
   const withSensor = (kind: PhoneKind, sensor: BiometrySensor) => {
-    mockPhone.kind = kind;
-    mockPhone.sensor = sensor;
     resetPhone(kind, sensor);
   };
   const storedPin = async (pin: string) => {
