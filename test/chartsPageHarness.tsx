@@ -1,15 +1,8 @@
-// The charts page in a stack over a stand-in start page, its quotes and its chart data.
+// The charts page on the screen-test stack (`renderStack`) over a stand-in start page, its quotes
+// and its chart data.
 import 'react-native-gesture-handler/jestSetup';
 
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   ChartDataSelectedSeries,
@@ -17,9 +10,10 @@ import {
   type ExchangeRate,
   ExchangeRateTrends,
 } from '@/core/currencies';
-import { ChartsPage } from '@/screens/charts/ChartsPage';
+import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { StartPageService } from '@/services/startPageService';
 
+import { renderStack, type StackView } from './screenHarness';
 import { type TestStore } from './testStore';
 
 export const getChartData = jest.mocked(StartPageService.getChartData);
@@ -52,57 +46,39 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export const Stack = createStackNavigator();
-export const navigationRef = createNavigationContainerRef();
-export let navigationState: NavigationState | undefined;
-/** A new test starts before any navigation. */
-export const forgetNavigationState = () => {
-  navigationState = undefined;
+let view: StackView | undefined;
+const shown = () => {
+  if (!view) throw new Error('Render the charts page first: renderCharts(store)');
+  return view;
 };
 
-export function Other({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
 export function renderCharts(store: TestStore, params: object = {}) {
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        onStateChange={(state) => (navigationState = state)}
-        initialState={{
-          routes: [
-            { name: 'StartPage' },
-            { name: 'Other' },
-            {
-              name: 'ChartsPage',
-              params: { pair: 'EUR / PLN', exchangeRate: rate('4,2800'), ...params },
-            },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="StartPage" component={Other} />
-          <Stack.Screen name="Other" component={Other} />
-          <Stack.Screen name="ChartsPage" component={ChartsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  // A route between the start page and the charts, so that back is seen to return to the start
+  // page itself.
+  view = renderStack(
+    store,
+    { ChartsPage: { screen: ChartsPage, navigationOptions: chartsPageNavigationOptions } },
+    [
+      { name: 'StartPage' },
+      { name: 'LoginPassword' },
+      {
+        name: 'ChartsPage',
+        params: { pair: 'EUR / PLN', exchangeRate: rate('4,2800'), ...params },
+      },
+    ],
   );
   fireEvent(screen.getByTestId('ChartsPageContainer'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 800 } },
   });
-  return result;
+  return view;
 }
 
-export const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+export { advance } from './screenHarness';
 
+export const routeNames = () => shown().routeNames();
 /** The params of the charts route, where the page keeps its back handler and messages. */
 export const chartsParams = () =>
-  navigationState?.routes.find((route) => route.name === 'ChartsPage')?.params as
+  shown().paramsOf('ChartsPage') as
     { backButtonHandler?: () => Promise<void>; message?: { text: string } } | undefined;
 export const firstPoint = () =>
   (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props

@@ -1,3 +1,13 @@
+// Which harness a test of screens takes:
+// - `renderStack` (here), for what a screen shows and which route it asks for: the screens under
+//   test real, with their own options, in the library's stack with the app's route names and
+//   default screen options; every other route a stand-in showing its name; the navigation state
+//   readable at any time. The panel's, start page's, charts page's and PIN sign-in's harnesses
+//   are built on it.
+// - `renderApp` (renderApp.tsx), for a journey across several real screens: the app's whole
+//   navigator, with stubs for the routes the journey does not reach.
+// - `renderNavigation` (navigationHarness.tsx), for the navigator's own work (messages, the back
+//   button, push, start-up) over stand-in screens.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,11 +24,8 @@ import { type ScreenName, ScreenNames } from '@/navigation/routes';
 
 import type { TestStore } from './testStore';
 
-// A stack of the app's routes for screen tests: the screens under test are real, every other
-// route shows its name and parameters, and the test reads the navigation state at any time.
-
 // Each screen's options are typed against its own route, so the table takes them as they come.
-type Screen = { screen: ComponentType<any>; navigationOptions?: unknown };
+type Screen = { screen: ComponentType<any>; navigationOptions?: unknown; initialParams?: object };
 
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -53,6 +60,7 @@ export function renderStack(
                 name={name}
                 component={entry?.screen ?? RouteStandIn}
                 options={entry?.navigationOptions as never}
+                initialParams={entry?.initialParams}
               />
             );
           })}
@@ -64,6 +72,7 @@ export function renderStack(
   return {
     ...view,
     navigationRef,
+    state: current,
     routeNames: () => current().routes.map((route) => route.name),
     /** The parameters of the topmost route of that name. */
     paramsOf: (name: ScreenName) =>
@@ -72,6 +81,8 @@ export function renderStack(
     topRoute: () => current().routes[current().index],
   };
 }
+
+export type StackView = ReturnType<typeof renderStack>;
 
 export { settle } from './settle';
 

@@ -1,21 +1,14 @@
-// The start page in a stack with stand-ins for the screens it opens, and its rates.
+// The start page on the screen-test stack (`renderStack`), its rates and its links. The routes
+// it opens are stand-ins, so these tests check which route it asks for; that each route has its
+// real screen is the route table's test, that the customer reaches it the journeys'.
 import 'react-native-gesture-handler/jestSetup';
-
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { type ExchangeRate, exchangeRatesFromArray, ExchangeRateTrends } from '@/core/currencies';
 import { linking } from '@/platform/linking';
-import { StartPage } from '@/screens/start/StartPage';
+import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 import { StartPageService } from '@/services/startPageService';
 
+import { renderStack, type StackView } from './screenHarness';
 import { type TestStore } from './testStore';
 
 export const mockedLinking = linking as typeof linking & {
@@ -37,52 +30,24 @@ export const rate = (pair: string, bid: string, ask: string): ExchangeRate => ({
 export const rates = (bid: string) =>
   exchangeRatesFromArray([rate('EUR / PLN', bid, '4,3100'), rate('USD / PLN', '3,9500', '3,9700')]);
 
-export const Stack = createStackNavigator();
-
-/**
- * Stand-ins for the screens the start page opens: they only show their name and parameters, so
- * these tests check which route the start page asks for. That each route has its real screen is
- * the route table's test; that the customer reaches it, the end-to-end journeys'.
- */
-export function Other({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-export let navigationState: NavigationState | undefined;
-/** A new test starts before any navigation. */
-export const forgetNavigationState = () => {
-  navigationState = undefined;
+let view: StackView | undefined;
+const shown = () => {
+  if (!view) throw new Error('Render the start page first: renderStartPage(store)');
+  return view;
 };
-export const navigationRef = createNavigationContainerRef();
 
 export function renderStartPage(store: TestStore) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onStateChange={(state) => (navigationState = state)}>
-        <Stack.Navigator initialRouteName="StartPage" screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="StartPage" component={StartPage} />
-          {[
-            'ChartsPage',
-            'LoginPin',
-            'LoginPassword',
-            'ResetPinInfo',
-            'Registration',
-            'SmsActivation',
-            'MxWebView',
-            'ForgotPassword',
-            'ConfirmPushNotification',
-          ].map((name) => (
-            <Stack.Screen key={name} name={name} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  view = renderStack(
+    store,
+    { StartPage: { screen: StartPage, navigationOptions: startPageNavigationOptions } },
+    [{ name: 'StartPage' }],
   );
+  return view;
 }
 
-export const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+export const navigationRef = () => shown().navigationRef;
+export const navigationState = () => shown().state();
 
-export const routeNames = () => navigationState?.routes.map((route) => route.name);
+export { advance } from './screenHarness';
+
+export const routeNames = () => shown().routeNames();

@@ -14,12 +14,11 @@ import {
   chartsParams,
   deferred,
   firstPoint,
-  forgetNavigationState,
   getChartData,
   getExchangeRateForPair,
-  navigationState,
   rate,
   renderCharts,
+  routeNames,
   sale,
 } from '../../../test/chartsPageHarness';
 import { settle } from '../../../test/settle';
@@ -28,7 +27,6 @@ import { createTestStore } from '../../../test/testStore';
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  forgetNavigationState();
   getChartData.mockResolvedValue(chart(4.25));
   getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
   for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
@@ -143,7 +141,7 @@ test('back returns straight to the start page route (a stand-in screen here)', a
   renderCharts((await createTestStore()).store);
   await settle();
   await act(async () => chartsParams()!.backButtonHandler!());
-  expect(navigationState!.routes.map((route) => route.name)).toEqual(['StartPage']);
+  expect(routeNames()).toEqual(['StartPage']);
 });
 
 describe('test mode', () => {
@@ -165,7 +163,7 @@ describe('test mode', () => {
     expect(await keyValueStorage.getItem('MX_USER_URL')).toBe('https://test.example.com/mx');
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_URL')).toBeNull();
     expect(store.getState().persisted.appConfig.apiUrl).toBe('https://test.example.com/mx/api');
-    expect(navigationState!.routes.map((route) => route.name)).toEqual(['StartPage']);
+    expect(routeNames()).toEqual(['StartPage']);
   });
 
   test('an address that is not one is refused with a message and nothing is stored', async () => {
@@ -175,6 +173,6 @@ describe('test mode', () => {
     await act(async () => chartsParams()!.backButtonHandler!());
     expect(chartsParams()!.message!.text).toMatch(/https:\/\//);
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_QUERY_URL')).toBeNull();
-    expect(navigationState!.routes.map((route) => route.name)).toContain('ChartsPage');
+    expect(routeNames()).toContain('ChartsPage');
   });
 });

@@ -10,7 +10,6 @@ import {
   advance,
   chart,
   deferred,
-  forgetNavigationState,
   getChartData,
   getExchangeRateForPair,
   quote,
@@ -24,7 +23,6 @@ import { createTestStore } from '../../../test/testStore';
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  forgetNavigationState();
   getChartData.mockResolvedValue(chart(4.25));
   getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
   for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {

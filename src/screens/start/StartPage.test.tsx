@@ -15,7 +15,6 @@ import { colors } from '@/theme/colors';
 import { settle } from '../../../test/settle';
 import {
   advance,
-  forgetNavigationState,
   getExchangeRates,
   mockedLinking,
   navigationRef,
@@ -32,7 +31,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   forgetLaunchAddressRead();
-  forgetNavigationState();
   getExchangeRates.mockResolvedValue(rates('4,2800'));
   jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
   for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
@@ -131,7 +129,7 @@ describe('rates', () => {
     const calls = getExchangeRates.mock.calls.length;
     await advance(30_000);
     expect(getExchangeRates).toHaveBeenCalledTimes(calls);
-    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef().goBack());
     await settle();
     expect(getExchangeRates).toHaveBeenCalledTimes(calls + 1);
     await advance(10_000);
@@ -174,8 +172,8 @@ describe('rates kept from the last answer', () => {
 
     fireEvent.press(screen.getByTestId('rate-row-EUR / PLN'));
     await settle();
-    expect(navigationState!.routes[1].params).toMatchObject({ ratesKeptAt: FETCHED });
-    await act(async () => navigationRef.goBack());
+    expect(navigationState().routes[1].params).toMatchObject({ ratesKeptAt: FETCHED });
+    await act(async () => navigationRef().goBack());
     await settle();
 
     await act(async () => answer(rates('4,2800')));

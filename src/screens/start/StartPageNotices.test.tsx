@@ -12,7 +12,6 @@ import { setNotificationTracePoint } from '@/store/actions/app';
 import { settle } from '../../../test/settle';
 import {
   advance,
-  forgetNavigationState,
   getExchangeRates,
   navigationState,
   rates,
@@ -27,7 +26,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   forgetLaunchAddressRead();
-  forgetNavigationState();
   getExchangeRates.mockResolvedValue(rates('4,2800'));
   jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
   for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
@@ -98,7 +96,7 @@ describe('launch notification', () => {
     renderStartPage(store);
     await settle();
     expect(routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
-    expect(navigationState!.routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
+    expect(navigationState().routes[1].params).toMatchObject({ code: 'c-9', tracePoint: 'tp-1' });
     expect(store.getState().app.notificationTracePoint).toBe('tp-1');
   });
 

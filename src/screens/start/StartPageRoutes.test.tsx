@@ -13,7 +13,6 @@ import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { settle } from '../../../test/settle';
 import {
-  forgetNavigationState,
   getExchangeRates,
   mockedLinking,
   navigationRef,
@@ -30,7 +29,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   forgetLaunchAddressRead();
-  forgetNavigationState();
   getExchangeRates.mockResolvedValue(rates('4,2800'));
   jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
   for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
@@ -47,9 +45,9 @@ describe('back on the start page', () => {
     const { store } = await createTestStore();
     renderStartPage(store);
     await settle();
-    await act(async () => navigationRef.navigate('LoginPin' as never));
+    await act(async () => navigationRef().navigate('LoginPin' as never));
     store.dispatch(setUser({ rememberMe, ID: 'c-1', email: 'a@b.c', firstName: 'Ala' }));
-    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef().goBack());
     await settle();
     expect(store.getState().app.rememberMe).toBe(false);
     expect(sessionCookies.clear).toHaveBeenCalledTimes(clears);
@@ -67,7 +65,7 @@ describe('opening a chart asks for its route (a stand-in screen here)', () => {
     await settle();
     fireEvent.press(screen.getByTestId('rate-row-EUR / PLN'));
     await settle();
-    const charts = navigationState!.routes[1];
+    const charts = navigationState().routes[1];
     expect(charts.params).toEqual({
       pair: 'EUR / PLN',
       exchangeRate: rates('4,2800').get('EUR / PLN'),
@@ -101,7 +99,7 @@ describe('opening a chart asks for its route (a stand-in screen here)', () => {
     for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
     fireEvent.press(screen.getByTestId(`rate-row-${pair}`));
     await settle();
-    expect(navigationState!.routes[1].params).toMatchObject({ pair, isTestModeEnabled: testMode });
+    expect(navigationState().routes[1].params).toMatchObject({ pair, isTestModeEnabled: testMode });
   });
 });
 
@@ -199,7 +197,7 @@ describe('addresses that open the app', () => {
       name: 'handleDeepLink',
       customParams: { url: address.split(/[?#]/)[0] },
     });
-    expect(navigationState!.routes.map((route) => [route.name, route.params])).toEqual([
+    expect(navigationState().routes.map((route) => [route.name, route.params])).toEqual([
       ['StartPage', expect.anything()],
       ['MxWebView', { webviewUrl: address }],
     ]);
