@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useLatest } from '@/components/useLatest';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 
@@ -11,10 +12,7 @@ import { MessageTypes } from './messages';
 export function ConnectionMessageBar() {
   const bar = useRef<MessageBarHandle>(null);
   const trackAction = useTrackAction();
-  const trackActionRef = useRef(trackAction);
-  useEffect(() => {
-    trackActionRef.current = trackAction;
-  }, [trackAction]);
+  const trackActionRef = useLatest(trackAction);
 
   useEffect(() => {
     // The status last acted on; the banner starts in the connected state.
@@ -28,7 +26,7 @@ export function ConnectionMessageBar() {
     };
     ConnectionService.addListener(onConnectionChange);
     return () => ConnectionService.removeListener(onConnectionChange);
-  }, []);
+  }, [trackActionRef]);
 
   return <MessageBar ref={bar} slideFromBottom style={MESSAGE_BAR_AT_BOTTOM} />;
 }

@@ -11,6 +11,8 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useLater } from '@/components/useLater';
+import { useLatest } from '@/components/useLatest';
 import { useReducedMotion } from '@/components/useReducedMotion';
 import { LogService } from '@/core/logService';
 import type { TrackAction, TrackScreenView } from '@/core/tracking';
@@ -65,8 +67,6 @@ const registeredScreens = Object.entries(Screens) as [ScreenName, ScreenEntry][]
 
 export type NavigationProps = { trackAction: TrackAction; trackScreenView: TrackScreenView };
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /**
  * The app's one stack navigator and what concerns every screen at once: the message bar, the
  * hardware back button, the one-second inactivity ticker, touch activity, push messages,
@@ -84,8 +84,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   });
   const currentScreen = useRef<ActiveRoute>({ name: '' });
   const previousState = useRef<NavigationState | undefined>(undefined);
-  const messageTimers = useRef(new Set<Timer>());
-  const tracking = useRef({ trackScreenView });
+  const tracking = useLatest({ trackScreenView });
   const [appNeedsUpdate, setAppNeedsUpdate] = useState(false);
   const [barPlacement, setBarPlacement] = useState<ViewStyle>(() =>
     messageBarPlacement(false, false),
@@ -103,17 +102,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
     );
   }, [navigationRef]);
 
-  useEffect(() => {
-    tracking.current = { trackScreenView };
-  }, [trackScreenView]);
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      messageTimers.current.delete(timer);
-      run();
-    }, ms);
-    messageTimers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   /** Takes `message` and `hideMessageTimeout` out of the route, so it is not shown again. */
   const removeMessageParams = useCallback(
@@ -160,7 +149,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
         handlers.current.onInactivityTimeout = change.onInactivityTimeout;
       }
     },
-    [placeBar, showRouteMessage],
+    [placeBar, showRouteMessage, tracking],
   );
 
   const onReady = useCallback(
@@ -211,7 +200,6 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       tracking.current.trackScreenView(UPDATE_PAGE_SCREEN_VIEW);
     });
 
-    const timers = messageTimers.current;
     return () => {
       removed = true;
       clearInterval(ticker);
@@ -219,10 +207,8 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       removeKeyListener();
       removeOptionsListener();
       for (const remove of removePushHandlers) remove();
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
     };
-  }, [navigationRef, placeBar, store]);
+  }, [navigationRef, placeBar, store, tracking]);
 
   const onTouchStart = useCallback(() => {
     store.dispatch(setLastActivityTimestamp());

@@ -138,3 +138,7 @@ export const initialState: RootState = {
 
 /** The slices written to the key-value storage and restored at launch. */
 export const PERSISTED_SLICES = ['persisted', 'twoFAFlow', 'chartsConfig'] as const;
+
+/** The customer's e-mail address: the one of the sign-in under way, else the one kept on the device. */
+export const knownEmail = (state: RootState) =>
+  state.twoFAFlow.email || state.persisted.user.email || '';

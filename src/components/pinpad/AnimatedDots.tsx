@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useLatest } from '../useLatest';
 import { useReducedMotion } from '../useReducedMotion';
 import { Dots } from './Dots';
 import { DOTS_REST_MARGIN, SHAKE_STEPS, startsShake } from './shake';
@@ -39,10 +40,7 @@ export function AnimatedDots({
   }));
   const reduceMotion = useReducedMotion();
   const previous = useRef(startAnimation);
-  const finished = useRef(onAnimationFinished);
-  useEffect(() => {
-    finished.current = onAnimationFinished;
-  }, [onAnimationFinished]);
+  const finished = useLatest(onAnimationFinished);
 
   useEffect(() => {
     const shouldStart = startsShake(previous.current, startAnimation);
@@ -57,7 +55,7 @@ export function AnimatedDots({
     shake.start(({ finished: done }) => {
       if (done) finished.current?.();
     });
-  }, [startAnimation, margins, reduceMotion]);
+  }, [finished, margins, reduceMotion, startAnimation]);
 
   useEffect(
     () => () => {

@@ -1,5 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -16,9 +15,9 @@ import {
 } from '@/core/currencies';
 import { keptHistoryOf } from '@/core/keptMarket';
 import { t } from '@/i18n';
-import { MessageTypes } from '@/navigation/messages';
-import { setBackHandler, showMessage } from '@/navigation/routeProtocol';
-import type { RootStackParamList } from '@/navigation/routes';
+import { setBackHandler } from '@/navigation/routeProtocol';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useShowMessage } from '@/navigation/useShowMessage';
 import { setSelectedSeries } from '@/store/actions/market';
 import { setNewAppConfig } from '@/store/actions/startup';
 import { initialChartsConfigState, type RootState } from '@/store/state';
@@ -41,8 +40,6 @@ import {
   type TestModeField,
 } from './testModeOverrides';
 import { type ShownChart, useChartData } from './useChartData';
-
-type ChartsRoute = RouteProp<RootStackParamList, 'ChartsPage'>;
 
 /** Screens wider than this show the legend entries side by side. */
 const WIDE_SCREEN = 767;
@@ -67,8 +64,9 @@ function firstChart(
 
 /** One pair: its quotes, a period selector, the chart and a legend that switches series. */
 export function ChartsPage() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ChartsPage'>>();
-  const { params } = useRoute<ChartsRoute>();
+  const navigation = useScreenNavigation<'ChartsPage'>();
+  const params = useScreenParams<'ChartsPage'>();
+  const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
   const pairKey = exchangeRatesKeyFromDisplayedPair(params.pair);
   const isTestModeEnabled = params.isTestModeEnabled === true;
@@ -125,17 +123,14 @@ export function ChartsPage() {
       const typed = latestFields.current;
       // Nothing is stored and the page stays, so the typed addresses are not lost.
       if (invalidTestModeFields(typed).length > 0) {
-        showMessage(navigation, {
-          text: t('ChartsPage:testMode.invalidAddress'),
-          type: MessageTypes.Error,
-        });
+        showMessage(t('ChartsPage:testMode.invalidAddress'));
         return;
       }
       await storeTestModeFields(typed);
       await dispatch(setNewAppConfig());
     }
     navigation.popToTop();
-  }, [dispatch, isTestModeEnabled, navigation]);
+  }, [dispatch, isTestModeEnabled, navigation, showMessage]);
 
   useLayoutEffect(() => {
     setBackHandler(navigation, backButtonHandler);
@@ -194,7 +189,7 @@ export function ChartsPage() {
 export function chartsPageNavigationOptions({
   route,
 }: {
-  route: RouteProp<RootStackParamList, 'ChartsPage'>;
+  route: ScreenRoute<'ChartsPage'>;
 }): StackNavigationOptions {
   return { title: `${t('ChartsPage:header')} ${route.params.pair}` };
 }

@@ -1,10 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
-import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenRoute } from '@/navigation/useScreen';
 import { GuardedWebView } from '@/platform/webView';
 import { colors } from '@/theme/colors';
 
@@ -49,7 +48,7 @@ export function MxWebView() {
 export function mxWebViewNavigationOptions({
   route,
 }: {
-  route: RouteProp<RootStackParamList, 'MxWebView'>;
+  route: ScreenRoute<'MxWebView'>;
 }): StackNavigationOptions {
   return { headerShown: route.params?.showHeader === true, title: route.params?.title ?? '' };
 }

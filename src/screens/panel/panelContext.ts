@@ -1,17 +1,15 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
 
 import type { AppConfig } from '@/core/config';
 import type { TrackAction } from '@/core/tracking';
-import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenNavigation, type ScreenRoute } from '@/navigation/useScreen';
 import type { WebViewHandle } from '@/platform/webView/types';
 import type { AppStore } from '@/store/store';
 
 import type { ScreenTimers } from './screenTimers';
 
-export type PanelRoute = RouteProp<RootStackParamList, 'MxWebView'>;
-export type PanelNavigation = StackNavigationProp<RootStackParamList, 'MxWebView'>;
+export type PanelRoute = ScreenRoute<'MxWebView'>;
+export type PanelNavigation = ScreenNavigation<'MxWebView'>;
 
 export type PanelTimerName =
   | 'logout'

@@ -1,17 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useTrackAction } from '@/core/tracking';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import type { AppStore } from '@/store/store';
 
-import type { PanelNavigation, PanelRoute } from './panelContext';
 import { createPanelScreen } from './panelScreen';
 
 /** The panel screen's operations, created once, and what they show. */
 export function useMxWebView() {
-  const navigation = useNavigation<PanelNavigation>();
-  const { params } = useRoute<PanelRoute>();
+  const navigation = useScreenNavigation<'MxWebView'>();
+  const params = useScreenParams<'MxWebView'>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
   const [url, setUrl] = useState('');

@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -16,7 +15,8 @@ import { buildSettings } from '@/core/buildSettings';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { linking } from '@/platform/linking';
 import { register } from '@/store/actions/authentication';
@@ -28,12 +28,11 @@ import { images } from '@/theme/images';
 
 import { registrationFormError } from './registrationForm';
 
-type Props = { navigation: StackNavigationProp<RootStackParamList, 'Registration'> };
-
 const openAddress = (address: string) => void linking.openUrl(address).catch(() => undefined);
 
 /** A free personal account: e-mail address, password, optional promo code and the rules. */
-export function Registration({ navigation }: Props) {
+export function Registration() {
+  const navigation = useScreenNavigation<'Registration'>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();

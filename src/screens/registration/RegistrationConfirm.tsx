@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,22 +10,19 @@ import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { useShowMessage } from '@/navigation/useShowMessage';
 import { resendActivationLink } from '@/store/actions/authentication';
-import type { RootState } from '@/store/state';
+import { knownEmail } from '@/store/state';
 import type { AppDispatch } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
 import { images } from '@/theme/images';
 
-type Props = { navigation: StackNavigationProp<RootStackParamList, 'RegistrationConfirm'> };
-
-const knownEmail = (state: RootState) => state.twoFAFlow.email || state.persisted.user.email || '';
-
 /** Asks the customer to open the activation link of the e-mail just sent, and can send it again. */
-export function RegistrationConfirm({ navigation }: Props) {
+export function RegistrationConfirm() {
+  const navigation = useScreenNavigation<'RegistrationConfirm'>();
   const dispatch = useDispatch<AppDispatch>();
   const showMessage = useShowMessage();
   const email = useSelector(knownEmail);

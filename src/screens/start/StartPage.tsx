@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,7 +8,8 @@ import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
 import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
 import { setBackHandler, setInactivityRule } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { appExit } from '@/platform/appExit';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firstScreen } from '@/platform/firstScreen';
@@ -37,7 +37,7 @@ const doNothing = () => undefined;
  * reacts to how it was started (launch address, unfinished activation, launch notification).
  */
 function StartPageScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'StartPage'>>();
+  const navigation = useScreenNavigation<'StartPage'>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);

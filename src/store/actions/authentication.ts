@@ -13,7 +13,7 @@ import type {
 import * as authService from '@/services/authService';
 
 import { SecureStoreEntries } from '../secureStoreEntries';
-import type { RootState } from '../state';
+import { knownEmail, type RootState } from '../state';
 import type { AppThunk } from '../thunk';
 import {
   resetBiometryDismissedCount,
@@ -192,9 +192,8 @@ export const register =
  */
 export const resendActivationLink =
   (): AppThunk<Promise<boolean>> => async (_dispatch, getState) => {
-    const { twoFAFlow, persisted } = getState();
     try {
-      return await authService.resendActivationLink(twoFAFlow.email || persisted.user.email || '');
+      return await authService.resendActivationLink(knownEmail(getState()));
     } catch (error) {
       LogService.trackError(error, { action: 'resendActivationLink' });
       return false;

@@ -1,5 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -17,7 +15,8 @@ import { codeOf } from '@/core/errors';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { verifySmsCode } from '@/store/actions/authentication';
@@ -31,11 +30,6 @@ import { abandonActivation } from './activationTimeout';
 import { isCompleteSmsCode, SMS_CODE_LENGTH } from './smsCode';
 import { useClipboardCode } from './useClipboardCode';
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'SmsActivation'>;
-  route: RouteProp<RootStackParamList, 'SmsActivation'>;
-};
-
 /** How the account lock is shown on the start page: after the page is in place, for longer. */
 const LOCK_MESSAGE_DELAY_MS = 500;
 const LOCK_MESSAGE_HIDE_MS = 10_000;
@@ -45,8 +39,10 @@ const doNothing = () => undefined;
 const flowOf = (state: RootState) => state.twoFAFlow;
 
 /** The SMS code that makes this device a trusted PIN device. */
-export function SmsActivation({ navigation, route }: Props) {
+export function SmsActivation() {
   usePrivateScreen();
+  const navigation = useScreenNavigation<'SmsActivation'>();
+  const params = useScreenParams<'SmsActivation'>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();
@@ -74,7 +70,7 @@ export function SmsActivation({ navigation, route }: Props) {
         showMessage(t('SmsActivation:validationError.codeTooShort'));
         return;
       }
-      const journey = journeyParamsOf(route.params);
+      const journey = journeyParamsOf(params);
       try {
         const answer = await dispatch(verifySmsCode(smsCode));
         Keyboard.dismiss();

@@ -1,4 +1,3 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,7 +9,8 @@ import { ScreenScroll } from '@/components/ScreenScroll';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { linking } from '@/platform/linking';
 import { resendSmsCode } from '@/store/actions/authentication';
@@ -19,12 +19,11 @@ import type { AppDispatch, AppStore } from '@/store/store';
 import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
 
-type Props = { navigation: StackNavigationProp<RootStackParamList, 'SmsCodeNotReceived'> };
-
 type NoSmsCodeReason = 'HasAccessToPhoneNumber' | 'DoesntHaveAccessToPhoneNumber';
 
 /** Help when no SMS arrived: a new code, or customer service when the number is not the customer's. */
-export function SmsCodeNotReceived({ navigation }: Props) {
+export function SmsCodeNotReceived() {
+  const navigation = useScreenNavigation<'SmsCodeNotReceived'>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();

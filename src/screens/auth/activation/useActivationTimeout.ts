@@ -1,9 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useTrackAction } from '@/core/tracking';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import type { AppStore } from '@/store/store';
 
 import { abandonActivation, isActivationIdle } from './activationTimeout';
@@ -15,7 +14,7 @@ import { abandonActivation, isActivationIdle } from './activationTimeout';
  */
 export function useActivationTimeout() {
   const store = useStore() as AppStore;
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation();
   const trackAction = useTrackAction();
   return useCallback(() => {
     const { persisted } = store.getState();

@@ -1,5 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +7,8 @@ import { AppButton } from '@/components/AppButton';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
 import { approvalParamsOf, setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { InfoCardLayout, lightButton } from '@/screens/auth/InfoCardLayout';
 import type { RootState } from '@/store/state';
 import { images } from '@/theme/images';
@@ -17,17 +17,14 @@ import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 import { pushTypeHeading } from './pushTypeHeading';
 import { useApprovalRejection } from './useApprovalRejection';
 
-type ApprovalRoute = RouteProp<RootStackParamList, 'ConfirmPushNotification'>;
-
 /**
  * An operation waiting for the customer's approval: Confirm leads to the PIN, which approves it;
  * Reject cancels it, in the panel's session or, signed out, after the PIN has signed in.
  */
 export function ConfirmPushNotification() {
   usePrivateScreen();
-  const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
-  const { params } = useRoute<ApprovalRoute>();
+  const navigation = useScreenNavigation<'ConfirmPushNotification'>();
+  const params = useScreenParams<'ConfirmPushNotification'>();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
   const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
   const { pushType } = params;
@@ -87,7 +84,7 @@ export function ConfirmPushNotification() {
 export function confirmPushNotificationNavigationOptions({
   route,
 }: {
-  route: ApprovalRoute;
+  route: ScreenRoute<'ConfirmPushNotification'>;
 }): StackNavigationOptions {
   return { title: pushTypeHeading(route.params?.pushType) };
 }

@@ -1,22 +1,19 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppButton } from '@/components/AppButton';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenRoute, useScreenParams } from '@/navigation/useScreen';
 import { InfoCardLayout } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
 import { pushTypeHeading } from './pushTypeHeading';
 import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
 
-type WarningRoute = RouteProp<RootStackParamList, 'ConfirmPushNotificationWarning'>;
-
 /** The approval could not be given any more: the warning alone reports why. */
 export function ConfirmPushNotificationWarning() {
   usePrivateScreen();
-  const { params } = useRoute<WarningRoute>();
+  const params = useScreenParams<'ConfirmPushNotificationWarning'>();
   const leave = useApprovalOutcomeExit();
   return (
     <InfoCardLayout
@@ -37,7 +34,7 @@ export function ConfirmPushNotificationWarning() {
 export function confirmPushNotificationWarningNavigationOptions({
   route,
 }: {
-  route: WarningRoute;
+  route: ScreenRoute<'ConfirmPushNotificationWarning'>;
 }): StackNavigationOptions {
   return { title: pushTypeHeading(route.params?.pushType) };
 }

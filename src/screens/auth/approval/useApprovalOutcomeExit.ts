@@ -1,18 +1,11 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { setBackHandler } from '@/navigation/routeProtocol';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { sessionCookies } from '@/platform/sessionCookies';
 import { outcomeExitAction } from '@/screens/auth/authNavigation';
 import type { AppStore } from '@/store/store';
-
-type OutcomeRoute = RouteProp<
-  RootStackParamList,
-  'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
->;
 
 /**
  * OK and back on an approval's outcome: to the panel while signed in, else to the start page
@@ -20,9 +13,12 @@ type OutcomeRoute = RouteProp<
  */
 export function useApprovalOutcomeExit() {
   // Both outcome routes take the same parameters.
-  const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotificationSuccess'>>();
-  const { params } = useRoute<OutcomeRoute>();
+  const navigation = useScreenNavigation<
+    'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
+  >();
+  const params = useScreenParams<
+    'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
+  >();
   const store = useStore() as AppStore;
   const { webviewUrl, deeplinkUrl } = params ?? {};
 

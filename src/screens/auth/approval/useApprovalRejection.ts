@@ -1,12 +1,13 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { approvalParamsOf, showMessage } from '@/navigation/routeProtocol';
-import { type ApprovalRequest, type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { approvalParamsOf } from '@/navigation/routeProtocol';
+import { type ApprovalRequest, ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
+import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { freshPanelAction, leaveApprovalAction } from '@/screens/auth/authNavigation';
 import { codeNumberOf } from '@/screens/auth/pin/pinSignInOutcome';
 import { cancelPush } from '@/store/actions/authentication';
@@ -23,8 +24,8 @@ export const rejectedMessage = () => ({
  * the PIN first, since the server takes no rejection from a visitor.
  */
 export function useApprovalRejection(request: ApprovalRequest) {
-  const navigation =
-    useNavigation<StackNavigationProp<RootStackParamList, 'ConfirmPushNotification'>>();
+  const navigation = useScreenNavigation<'ConfirmPushNotification'>();
+  const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
   /** One rejection at a time: a second press while one runs does nothing. */
@@ -50,10 +51,9 @@ export function useApprovalRejection(request: ApprovalRequest) {
       navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
     } catch (failure) {
       rejecting.current = false;
-      const text = failure instanceof Error ? failure.message : t('Common:error.unexpectedError');
-      showMessage(navigation, { text, type: MessageTypes.Error });
+      showMessage(failureText(failure, t('Common:error.unexpectedError')));
     }
-  }, [codeNumber, dispatch, navigation]);
+  }, [codeNumber, dispatch, navigation, showMessage]);
 
   const reject = useCallback(() => {
     if (rejecting.current) return;

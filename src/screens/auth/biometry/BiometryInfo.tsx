@@ -1,19 +1,17 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { InfoCardLayout, InfoParagraph } from '@/screens/auth/InfoCardLayout';
 
 import { biometryTexts } from './biometryTexts';
 
-type BiometryInfoRoute = RouteProp<RootStackParamList, 'BiometryInfo'>;
-
 /** How to turn on biometric sign-in: shown by the biometry key before it is set up. */
 export function BiometryInfo() {
-  const navigation = useNavigation();
-  const texts = biometryTexts(useRoute<BiometryInfoRoute>().params?.hasFaceID);
+  const navigation = useScreenNavigation<'BiometryInfo'>();
+  const params = useScreenParams<'BiometryInfo'>();
+  const texts = biometryTexts(params?.hasFaceID);
   return (
     <InfoCardLayout
       containerTestID="BiometryInfoContainer"
@@ -35,7 +33,7 @@ export function BiometryInfo() {
 export function biometryInfoNavigationOptions({
   route,
 }: {
-  route: BiometryInfoRoute;
+  route: ScreenRoute<'BiometryInfo'>;
 }): StackNavigationOptions {
   return { title: biometryTexts(route.params?.hasFaceID).infoTitle };
 }

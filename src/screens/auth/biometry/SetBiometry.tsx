@@ -1,14 +1,14 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
-import { MessageTypes } from '@/navigation/messages';
-import { forgetParams, showMessage } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { forgetParams } from '@/navigation/routeProtocol';
+import { ScreenNames } from '@/navigation/routes';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import {
   InfoCardLayout,
   InfoParagraph,
@@ -24,15 +24,14 @@ import { FingerprintCard } from './FingerprintCard';
 import { FEEDBACK_SUCCESS } from './fingerprintPromptContent';
 import { useFingerprintPrompt } from './useFingerprintPrompt';
 
-type SetBiometryRoute = RouteProp<RootStackParamList, 'SetBiometry'>;
-
 /**
  * The offer of biometric sign-in after a PIN sign-in: Yes stores the PIN under biometric
  * protection (the platform asks for the finger or face), No goes on to the panel.
  */
 export function SetBiometry() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SetBiometry'>>();
-  const { params } = useRoute<SetBiometryRoute>();
+  const navigation = useScreenNavigation<'SetBiometry'>();
+  const params = useScreenParams<'SetBiometry'>();
+  const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
   const texts = biometryTexts(params.hasFaceID);
   const prompt = useFingerprintPrompt();
@@ -55,12 +54,12 @@ export function SetBiometry() {
       prompt.setFeedback(FEEDBACK_SUCCESS);
       goOn(ScreenNames.SetBiometrySuccess);
     } catch (failure) {
-      const text = failure instanceof Error ? failure.message : t('Common:error.unexpectedError');
+      const text = failureText(failure, t('Common:error.unexpectedError'));
       // The platform's read is over: a prompt left up would ask for a finger nobody reads.
       prompt.dismiss();
       prompt.setFeedback(text);
       if (!isBiometryCancelled(failure)) {
-        showMessage(navigation, { text, type: MessageTypes.Error });
+        showMessage(text);
       }
     } finally {
       saving.current = false;
@@ -114,7 +113,7 @@ export function SetBiometry() {
 export function setBiometryNavigationOptions({
   route,
 }: {
-  route: SetBiometryRoute;
+  route: ScreenRoute<'SetBiometry'>;
 }): StackNavigationOptions {
   return { title: biometryTexts(route.params?.hasFaceID).offerTitle };
 }

@@ -1,24 +1,22 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { InfoCardLayout, InfoParagraph } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
 import { biometryTexts } from './biometryTexts';
 
-type SuccessRoute = RouteProp<RootStackParamList, 'SetBiometrySuccess'>;
-
 const doNothing = () => undefined;
 
 /** Biometric sign-in is on; the only way on is the panel. */
 export function SetBiometrySuccess() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SetBiometrySuccess'>>();
-  const { params } = useRoute<SuccessRoute>();
+  const navigation = useScreenNavigation<'SetBiometrySuccess'>();
+  const params = useScreenParams<'SetBiometrySuccess'>();
 
   // Back would return to an offer already taken up: the hardware key does nothing here.
   useLayoutEffect(() => {
@@ -51,7 +49,7 @@ export function SetBiometrySuccess() {
 export function setBiometrySuccessNavigationOptions({
   route,
 }: {
-  route: SuccessRoute;
+  route: ScreenRoute<'SetBiometrySuccess'>;
 }): StackNavigationOptions {
   return { title: biometryTexts(route.params?.hasFaceID).successTitle, headerLeft: () => null };
 }

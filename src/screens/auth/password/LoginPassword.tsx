@@ -1,5 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,26 +15,22 @@ import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { useActivationTimeout } from '@/screens/auth/activation/useActivationTimeout';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
-import type { RootState } from '@/store/state';
+import { knownEmail } from '@/store/state';
 import type { AppDispatch } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { forms } from '@/theme/forms';
 
 import { signInFormError, signInNext } from './passwordSignIn';
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'LoginPassword'>;
-  route: RouteProp<RootStackParamList, 'LoginPassword'>;
-};
-
-const knownEmail = (state: RootState) => state.twoFAFlow.email || state.persisted.user.email || '';
-
 /** Sign-in with e-mail address and password, once per device before a PIN exists. */
-export function LoginPassword({ navigation, route }: Props) {
+export function LoginPassword() {
+  const navigation = useScreenNavigation<'LoginPassword'>();
+  const params = useScreenParams<'LoginPassword'>();
   const dispatch = useDispatch<AppDispatch>();
   const trackAction = useTrackAction();
   const showMessage = useShowMessage();
@@ -70,7 +64,7 @@ export function LoginPassword({ navigation, route }: Props) {
         return;
       }
       Keyboard.dismiss();
-      const { deeplinkUrl = '', showPushExpired = false, pushType = '' } = route.params ?? {};
+      const { deeplinkUrl = '', showPushExpired = false, pushType = '' } = params ?? {};
       try {
         // The password goes exactly as typed: registration keeps its edge blanks.
         const next = signInNext(await dispatch(loginWithPassword(email.trim(), password)));

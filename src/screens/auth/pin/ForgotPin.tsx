@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { passwordSignInAction } from '@/screens/auth/authNavigation';
 import {
   InfoCardLayout,
@@ -19,7 +19,7 @@ import { images } from '@/theme/images';
  * password, after which a new PIN is created. No server is told; the next binding replaces it.
  */
 export function ForgotPin() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation<'ForgotPin'>();
   const dispatch = useDispatch<AppDispatch>();
 
   const signInWithPassword = () => {

@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,7 +11,7 @@ import { Spinner } from '@/components/Spinner';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenRoute } from '@/navigation/useScreen';
 import { FingerprintCard } from '@/screens/auth/biometry/FingerprintCard';
 import type { RootState } from '@/store/state';
 import { colors } from '@/theme/colors';
@@ -89,7 +88,7 @@ export function LoginPin() {
 export function loginPinNavigationOptions({
   route,
 }: {
-  route: RouteProp<RootStackParamList, 'LoginPin'>;
+  route: ScreenRoute<'LoginPin'>;
 }): StackNavigationOptions {
   return { title: loginPinTitle(route.params ?? {}) };
 }

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation } from '@/navigation/useScreen';
 import { InfoCardLayout, InfoParagraph, infoTextStyles } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
@@ -13,7 +12,7 @@ import { images } from '@/theme/images';
  * PIN set-up itself is left alone here; it changes when the new PIN is bound.
  */
 export function ResetPinInfo() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ResetPinInfo'>>();
+  const navigation = useScreenNavigation<'ResetPinInfo'>();
   return (
     <InfoCardLayout
       containerTestID="ResetPinInfoContainer"

@@ -1,5 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,7 +10,8 @@ import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { setHeader } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { bindPin } from '@/store/actions/authentication';
@@ -23,19 +23,15 @@ import { images } from '@/theme/images';
 
 import { PinCreationPad } from './PinCreationPad';
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'SetPin'>;
-  route: RouteProp<RootStackParamList, 'SetPin'>;
-};
-
 /** The PIN typed twice, then bound to this device, which makes the server send the SMS code. */
-export function SetPinComponent({ navigation, route }: Props) {
+export function SetPinComponent() {
   usePrivateScreen();
+  const navigation = useScreenNavigation<'SetPin'>();
+  const params = useScreenParams<'SetPin'>();
   const dispatch = useDispatch<AppDispatch>();
   const showMessage = useShowMessage();
   const [repeating, setRepeating] = useState(false);
   const [showSpinner, setShowSpinner] = useState(false);
-  const params = route.params;
 
   const showEntry = useCallback(
     (repeat: boolean) => {
@@ -103,7 +99,7 @@ export function SetPinComponent({ navigation, route }: Props) {
 export function setPinNavigationOptions({
   route,
 }: {
-  route: RouteProp<RootStackParamList, 'SetPin'>;
+  route: ScreenRoute<'SetPin'>;
 }): StackNavigationOptions {
   return { title: t(route.params?.firstPinEntered ? 'SetPin:repeatHeader' : 'SetPin:header') };
 }

@@ -1,5 +1,4 @@
-import { CommonActions, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,7 +6,8 @@ import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { abandonActivation } from '@/screens/auth/activation/activationTimeout';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import type { AppStore } from '@/store/store';
@@ -15,13 +15,10 @@ import { images } from '@/theme/images';
 
 import { InfoScreen } from './InfoScreen';
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'SetPinIntro'>;
-  route: RouteProp<RootStackParamList, 'SetPinIntro'>;
-};
-
 /** The start of PIN creation after a password sign-in that asks for device activation. */
-export function SetPinIntro({ navigation, route }: Props) {
+export function SetPinIntro() {
+  const navigation = useScreenNavigation<'SetPinIntro'>();
+  const params = useScreenParams<'SetPinIntro'>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
 
@@ -58,7 +55,7 @@ export function SetPinIntro({ navigation, route }: Props) {
       text={t('SetPinIntro:text')}
       buttonText={t('SetPinIntro:buttonNext')}
       buttonTestID="set-pin-proceed-button"
-      onPress={() => navigation.push(ScreenNames.SetPin, journeyParamsOf(route.params))}
+      onPress={() => navigation.push(ScreenNames.SetPin, journeyParamsOf(params))}
     />
   );
 }

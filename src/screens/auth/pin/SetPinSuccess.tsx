@@ -1,30 +1,26 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { type RootStackParamList, ScreenNames } from '@/navigation/routes';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { images } from '@/theme/images';
 
 import { InfoScreen } from './InfoScreen';
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'SetPinSuccess'>;
-  route: RouteProp<RootStackParamList, 'SetPinSuccess'>;
-};
-
 const doNothing = () => undefined;
 
 /** The end of the activation: the PIN is set up and the device trusted; the customer goes on. */
-export function SetPinSuccess({ navigation, route }: Props) {
+export function SetPinSuccess() {
+  const navigation = useScreenNavigation<'SetPinSuccess'>();
+  const params = useScreenParams<'SetPinSuccess'>();
   useLayoutEffect(() => {
     setBackHandler(navigation, doNothing);
   }, [navigation]);
 
   const proceed = () => {
-    const { webviewUrl, deeplinkUrl, showPushExpired, pushType } = journeyParamsOf(route.params);
+    const { webviewUrl, deeplinkUrl, showPushExpired, pushType } = journeyParamsOf(params);
     if (showPushExpired) {
       navigation.push(ScreenNames.ConfirmPushNotificationWarning, {
         warningMessage: t('ConfirmPushNotification:serverError.expired'),

@@ -1,16 +1,14 @@
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
 
 import { t } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
+import { type ScreenNavigation } from '@/navigation/useScreen';
 import type { FingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
 import type { AppDispatch, AppStore } from '@/store/store';
 
 import type { SignInPad } from './useSignInPad';
 
-export type LoginPinRoute = RouteProp<RootStackParamList, 'LoginPin'>;
-export type LoginPinNavigation = StackNavigationProp<RootStackParamList, 'LoginPin'>;
+export type LoginPinNavigation = ScreenNavigation<'LoginPin'>;
 export type LoginPinParams = NonNullable<RootStackParamList['LoginPin']>;
 
 /** What the parts of the PIN sign-in screen share: its navigator, the store and the pad. */

@@ -4,8 +4,8 @@ import { deviceFacts } from '@/core/deviceFacts';
 import { Failure, UNEXPECTED } from '@/core/errors';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { showMessage } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
+import { useShowMessage } from '@/navigation/useShowMessage';
 import { secureStore } from '@/platform/secureStore';
 import {
   biometricFailure,
@@ -40,6 +40,7 @@ export function useBiometricPinRead(
   { promptVisibleRef, biometryOfferDueRef, logIn }: BiometricReadParts,
 ) {
   const { signingInRef, typedRef, setPin, showError } = pad;
+  const showMessage = useShowMessage();
   const [isSensorAvailable, setIsSensorAvailable] = useState(false);
 
   /** A biometric read that gave no PIN: the pad again, one more dismissal counted. */
@@ -63,8 +64,8 @@ export function useBiometricPinRead(
     biometryOfferDueRef.current = true;
     latestRef.current.prompt.dismiss();
     promptVisibleRef.current = false;
-    showMessage(navigation, { text: t('LoginPin:biometryChanged'), type: MessageTypes.Info });
-  }, [biometryOfferDueRef, dispatch, latestRef, navigation, promptVisibleRef]);
+    showMessage(t('LoginPin:biometryChanged'), MessageTypes.Info);
+  }, [biometryOfferDueRef, dispatch, latestRef, promptVisibleRef, showMessage]);
 
   const loginWithBiometry = useCallback(async () => {
     if (signingInRef.current || promptVisibleRef.current) return;

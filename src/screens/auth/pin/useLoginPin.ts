@@ -1,16 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { useLatest } from '@/components/useLatest';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler, setHeader } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { passwordSignInAction } from '@/screens/auth/authNavigation';
 import { useFingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
 import { removePin } from '@/store/actions/pinRemoval';
 import type { AppDispatch, AppStore } from '@/store/store';
 
-import type { LoginPinNavigation, LoginPinParts, LoginPinRoute } from './loginPinParts';
+import type { LoginPinParts } from './loginPinParts';
 import { codeNumberOf, isApprovalSignIn } from './pinSignInOutcome';
 import { useApprovalPinSignIn } from './useApprovalPinSignIn';
 import { useBiometricPinRead } from './useBiometricPinRead';
@@ -25,8 +26,8 @@ const PASSWORD_MESSAGE_DELAY_MS = 500;
  * typed PIN or the one biometry unlocks, one sign-in at a time, and where each outcome leads.
  */
 export function useLoginPin() {
-  const navigation = useNavigation<LoginPinNavigation>();
-  const { params = {} } = useRoute<LoginPinRoute>();
+  const navigation = useScreenNavigation<'LoginPin'>();
+  const params = useScreenParams<'LoginPin'>() ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
 
@@ -42,11 +43,8 @@ export function useLoginPin() {
     promptVisibleRef.current = prompt.visible;
   }, [prompt.visible]);
 
-  const latestRef = useRef({ params, prompt });
-  useLayoutEffect(() => {
-    latestRef.current = { params, prompt };
-  });
-  const pad = useSignInPad(navigation, latestRef);
+  const latestRef = useLatest({ params, prompt });
+  const pad = useSignInPad(latestRef);
   const biometryOfferDueRef = useRef(false);
 
   /**
@@ -88,7 +86,7 @@ export function useLoginPin() {
         ? approve(pinText, viaBiometry)
         : plainSignIn(pinText, viaBiometry);
     },
-    [approve, plainSignIn, reject, setShowSpinner, signingInRef, store],
+    [approve, latestRef, plainSignIn, reject, setShowSpinner, signingInRef, store],
   );
 
   const biometry = useBiometricPinRead(parts, { promptVisibleRef, biometryOfferDueRef, logIn });
@@ -98,7 +96,7 @@ export function useLoginPin() {
     if (promptVisibleRef.current) latestRef.current.prompt.dismiss();
     else if (!code || codeNumberOf(codeNumber) === 0) navigation.popTo(ScreenNames.StartPage);
     else navigation.goBack();
-  }, [navigation]);
+  }, [latestRef, navigation]);
 
   useLayoutEffect(() => {
     setBackHandler(navigation, back);
@@ -107,7 +105,7 @@ export function useLoginPin() {
   const openForgotPin = useCallback(() => {
     if (signingInRef.current) return;
     navigation.push(ScreenNames.ForgotPin, { webviewUrl: latestRef.current.params.webviewUrl });
-  }, [navigation, signingInRef]);
+  }, [latestRef, navigation, signingInRef]);
 
   return {
     pin: pad.pin,

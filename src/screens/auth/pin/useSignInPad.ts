@@ -1,26 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import type { PinpadHandle } from '@/components/pinpad/Pinpad';
-import { MessageTypes } from '@/navigation/messages';
-import { showMessage } from '@/navigation/routeProtocol';
+import { useLater } from '@/components/useLater';
+import { useShowMessage } from '@/navigation/useShowMessage';
 import type { FingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
-
-import type { LoginPinNavigation } from './loginPinParts';
 
 /** After a refusal the pad empties just after the dots' 480 ms shake. */
 export const PAD_CLEAR_DELAY_MS = 500;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The PIN pad of the sign-in screen: what is typed, the spinner while a sign-in runs, the shake
  * of a refusal, one sign-in at a time, and a pad emptied whenever another screen is in front.
  */
-export function useSignInPad(
-  navigation: LoginPinNavigation,
-  latestRef: RefObject<{ prompt: FingerprintPrompt }>,
-) {
+export function useSignInPad(latestRef: RefObject<{ prompt: FingerprintPrompt }>) {
   const [pin, setPin] = useState('');
   const [showSpinner, setShowSpinner] = useState(false);
   const [startDotsAnimation, setStartDotsAnimation] = useState(false);
@@ -28,27 +21,9 @@ export function useSignInPad(
   /** A sign-in is running: the pad, the biometry key and the automatic prompt wait for it. */
   const signingInRef = useRef(false);
   const typedRef = useRef('');
-  const timers = useRef(new Set<Timer>());
+  const later = useLater();
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const showError = useCallback(
-    (text: string) => showMessage(navigation, { text, type: MessageTypes.Error }),
-    [navigation],
-  );
+  const showError = useShowMessage();
 
   /** A refusal: the message, the shake, and 500 ms later a pad that takes a new PIN. */
   const refused = useCallback(
