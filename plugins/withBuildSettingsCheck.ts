@@ -31,7 +31,7 @@ export function buildSettingsError(problems: readonly string[]): Error {
     [
       'The native projects cannot be made with these build settings:',
       ...problems.map((problem) => `  - ${problem}`),
-      'See "Phone builds" in the README for the settings of each build profile.',
+      'See "Build profiles" in docs/phone-builds.md for the settings of each build profile.',
     ].join('\n'),
   );
 }

@@ -4,7 +4,7 @@ import type { SandboxState } from '../state';
 
 /**
  * The password of every demo account. A setting, so a shared sandbox can use another one; the
- * default is the one the README lists.
+ * default is the one docs/sandbox.md lists.
  */
 export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'Demo-pass-1';
 
