@@ -1,49 +1,18 @@
-import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
-import { MessageTypes } from '@/navigation/messages';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
-import { resetPassword } from '@/services/authService';
-import type { RootState } from '@/store/state';
-import type { AppStore } from '@/store/store';
 import { forms } from '@/theme/forms';
 import { images } from '@/theme/images';
 
-import { forgotPasswordFormError } from './forgotPasswordForm';
+import { useForgotPassword } from './useForgotPassword';
 
 /** Asks the sign-in service for the e-mail with which the password can be set anew. */
 export function ForgotPassword() {
-  const store = useStore() as AppStore;
-  const showMessage = useShowMessage();
-  const storedEmail = useSelector((state: RootState) => state.persisted.user.email ?? '');
-  const [email, setEmail] = useState(storedEmail);
-  const { busy, run } = useSingleFlight();
-
-  const send = () =>
-    run(async () => {
-      const invalid = forgotPasswordFormError(email);
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('forgotPassword', text);
-        showMessage(text);
-        return;
-      }
-      Keyboard.dismiss();
-      try {
-        await resetPassword(email.trim(), store.getState().persisted.userAgent);
-        showMessage(t('ForgotPassword:successMessage'), MessageTypes.Success);
-      } catch (failure) {
-        showMessage(failureText(failure, t('ForgotPassword:form.serverError.unexpectedError')));
-      }
-    });
+  const { email, setEmail, busy, send } = useForgotPassword();
 
   return (
     <ScreenScroll testID="ForgotPasswordContainer">

@@ -1,6 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
@@ -8,94 +6,25 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
-import { useLatest } from '@/components/useLatest';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { codeOf } from '@/core/errors';
-import { LogService } from '@/core/logService';
-import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
-import { setBackHandler } from '@/navigation/routeProtocol';
-import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
-import { useActivationTimeout } from '@/screens/auth/activation/useActivationTimeout';
-import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
-import { knownEmail } from '@/store/state';
-import type { AppDispatch } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { forms } from '@/theme/forms';
 
-import { signInFormError, signInNext } from './passwordSignIn';
+import { useLoginPassword } from './useLoginPassword';
 
 /** Sign-in with e-mail address and password, once per device before a PIN exists. */
 export function LoginPassword() {
-  const navigation = useScreenNavigation<'LoginPassword'>();
-  const params = useScreenParams<'LoginPassword'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const trackAction = useTrackAction();
-  const showMessage = useShowMessage();
-  const activationTimeout = useActivationTimeout();
-  const storedEmail = useSelector(knownEmail);
-  const [email, setEmail] = useState(storedEmail);
-  const [password, setPassword] = useState('');
-  const { busy, run } = useSingleFlight();
-  const emailInput = useRef<TextInput | null>(null);
-  const passwordInput = useRef<TextInput | null>(null);
-  const typedEmail = useLatest(email);
-
-  useLayoutEffect(() => {
-    setBackHandler(navigation, () => navigation.popToTop());
-  }, [navigation]);
-
-  // Each time the screen comes to the front, the field to type in next takes the focus.
-  useEffect(() => {
-    const focusField = () => (typedEmail.current ? passwordInput : emailInput).current?.focus();
-    if (navigation.isFocused()) focusField();
-    return navigation.addListener('focus', focusField);
-  }, [navigation, typedEmail]);
-
-  const signIn = () =>
-    run(async () => {
-      const invalid = signInFormError(email, password);
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('loginPassword', text);
-        showMessage(text);
-        return;
-      }
-      Keyboard.dismiss();
-      const { deeplinkUrl = '', showPushExpired = false, pushType = '' } = params ?? {};
-      try {
-        // The password goes exactly as typed: registration keeps its edge blanks.
-        const next = signInNext(await dispatch(loginWithPassword(email.trim(), password)));
-        if (next.kind === 'webPanel') {
-          navigation.push(ScreenNames.MxWebView, { webviewUrl: next.webviewUrl });
-        } else if (next.kind === 'pinCreation') {
-          navigation.push(ScreenNames.SetPinIntro, {
-            webviewUrl: next.webviewUrl,
-            deeplinkUrl,
-            showPushExpired,
-            pushType,
-            onInactivityTimeout: activationTimeout,
-          });
-        } else {
-          showMessage(t(next.text));
-        }
-      } catch (failure) {
-        if (codeOf(failure) === 'accountNotActive') {
-          void dispatch(resendActivationLink());
-          navigation.push(ScreenNames.RegistrationConfirm);
-        } else {
-          showMessage(failureText(failure, t('Common:error.unexpectedError')));
-        }
-      }
-    });
-
-  const forgotPassword = () => {
-    trackAction({ name: 'forgotPassword_click' });
-    Keyboard.dismiss();
-    navigation.push(ScreenNames.ForgotPassword);
-  };
+  const {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    busy,
+    signIn,
+    forgotPassword,
+    emailInputRef,
+    passwordInputRef,
+  } = useLoginPassword();
 
   return (
     <ScreenScroll testID="LoginPasswordContainer">
@@ -108,8 +37,8 @@ export function LoginPassword() {
           textContentType="emailAddress"
           testID="email-input"
           autoComplete="email"
-          inputRef={(input) => void (emailInput.current = input)}
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          inputRef={(input) => void (emailInputRef.current = input)}
+          onSubmitEditing={() => passwordInputRef.current?.focus()}
         />
         <AppInput
           value={password}
@@ -118,7 +47,7 @@ export function LoginPassword() {
           secureTextEntry
           textContentType="password"
           testID="password-input"
-          inputRef={(input) => void (passwordInput.current = input)}
+          inputRef={(input) => void (passwordInputRef.current = input)}
           onSubmitEditing={() => void signIn()}
         />
         <AppButton

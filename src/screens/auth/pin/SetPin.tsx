@@ -1,74 +1,22 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
-import { usePrivateScreen } from '@/components/usePrivateScreen';
-import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
-import { setHeader } from '@/navigation/routeProtocol';
-import { ScreenNames } from '@/navigation/routes';
-import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
-import { journeyParamsOf } from '@/screens/auth/journeyParams';
-import { bindPin } from '@/store/actions/authentication';
-import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
-import type { AppDispatch } from '@/store/store';
+import { type ScreenRoute } from '@/navigation/useScreen';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
 
 import { PinCreationPad } from './PinCreationPad';
+import { useSetPin } from './useSetPin';
 
 /** The PIN typed twice, then bound to this device, which makes the server send the SMS code. */
 export function SetPinComponent() {
-  usePrivateScreen();
-  const navigation = useScreenNavigation<'SetPin'>();
-  const params = useScreenParams<'SetPin'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const showMessage = useShowMessage();
-  const [repeating, setRepeating] = useState(false);
-  const [showSpinner, setShowSpinner] = useState(false);
-
-  const showEntry = useCallback(
-    (repeat: boolean) => {
-      setRepeating(repeat);
-      setHeader(navigation, { firstPinEntered: repeat });
-    },
-    [navigation],
-  );
-
-  const onFirstPinEntered = useCallback(() => showEntry(true), [showEntry]);
-
-  const onPinDoesntMatch = useCallback(() => {
-    showEntry(false);
-    const text = t('SetPin:validationError.pinsDontMatch');
-    LogService.validationError('setPin', text);
-    showMessage(text);
-  }, [showEntry, showMessage]);
-
-  const onPinValidated = useCallback(
-    async (pin: string) => {
-      setShowSpinner(true);
-      try {
-        await dispatch(bindPin(pin));
-        dispatch(setTwoFACurrentScreen(ScreenNames.SmsActivation));
-        navigation.push(ScreenNames.SmsActivation, journeyParamsOf(params));
-        return true;
-      } catch (failure) {
-        // The keypad is back at its first entry; so are the title and prompt.
-        showEntry(false);
-        showMessage(failureText(failure, t('SetPin:serverError.unexpectedError')));
-        return false;
-      } finally {
-        setShowSpinner(false);
-      }
-    },
-    [dispatch, navigation, params, showEntry, showMessage],
-  );
+  const { repeating, showSpinner, onFirstPinEntered, onPinDoesntMatch, onPinValidated } =
+    useSetPin();
 
   return (
     <View

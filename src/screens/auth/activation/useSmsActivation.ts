@@ -1,0 +1,100 @@
+import { useLayoutEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { usePrivateScreen } from '@/components/usePrivateScreen';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { deviceFacts } from '@/core/deviceFacts';
+import { codeOf } from '@/core/errors';
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import { setBackHandler } from '@/navigation/routeProtocol';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { journeyParamsOf } from '@/screens/auth/journeyParams';
+import { verifySmsCode } from '@/store/actions/authentication';
+import type { RootState } from '@/store/state';
+import type { AppDispatch, AppStore } from '@/store/store';
+
+import { abandonActivation } from './activationTimeout';
+import { isCompleteSmsCode } from './smsCode';
+import { useClipboardCode } from './useClipboardCode';
+
+/** How the account lock is shown on the start page: after the page is in place, for longer. */
+const LOCK_MESSAGE_DELAY_MS = 500;
+const LOCK_MESSAGE_HIDE_MS = 10_000;
+
+const doNothing = () => undefined;
+
+const flowOf = (state: RootState) => state.twoFAFlow;
+
+/**
+ * The SMS code form: the code, typed or taken from the clipboard, sent once at a time; a right
+ * code leads to "PIN created", a locked account back to the start page, anything else says why.
+ */
+export function useSmsActivation() {
+  usePrivateScreen();
+  const navigation = useScreenNavigation<'SmsActivation'>();
+  const params = useScreenParams<'SmsActivation'>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as AppStore;
+  const showMessage = useShowMessage();
+  const current = useSelector(flowOf);
+  // A verified code empties the flow data; the screen keeps showing what it asked for while
+  // "PIN created" slides over it.
+  const [flow, setFlow] = useState(current);
+  if (current !== flow && current.smsRequestId !== null) setFlow(current);
+  const [smsCode, setSmsCode] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  useClipboardCode(deviceFacts.isAndroid, setSmsCode);
+
+  useLayoutEffect(() => {
+    setBackHandler(navigation, () => {
+      navigation.popTo(ScreenNames.LoginPassword);
+      abandonActivation(store.dispatch);
+    });
+  }, [navigation, store]);
+
+  const openNoCodeHelp = () => navigation.push(ScreenNames.SmsCodeNotReceived);
+
+  const confirm = () =>
+    run(async () => {
+      if (!isCompleteSmsCode(smsCode)) {
+        setSmsCode('');
+        showMessage(t('SmsActivation:validationError.codeTooShort'));
+        return;
+      }
+      const journey = journeyParamsOf(params);
+      try {
+        const answer = await dispatch(verifySmsCode(smsCode));
+        Keyboard.dismiss();
+        navigation.push(ScreenNames.SetPinSuccess, {
+          ...journey,
+          webviewUrl: answer.url || journey.webviewUrl,
+          // The activation is over: the first sign-in's inactivity rule ends here.
+          onInactivityTimeout: doNothing,
+        });
+      } catch (failure) {
+        const text = failureText(failure, t('SmsActivation:serverError.unexpectedError'));
+        if (codeOf(failure) === 'ACCOUNT_LOCK_LIMIT_REACHED') {
+          navigation.popTo(
+            ScreenNames.StartPage,
+            {
+              message: { text, type: MessageTypes.Error },
+              delay: LOCK_MESSAGE_DELAY_MS,
+              hideMessageTimeout: LOCK_MESSAGE_HIDE_MS,
+            },
+            { merge: true },
+          );
+        } else {
+          showMessage(text);
+        }
+      } finally {
+        setSmsCode('');
+      }
+    });
+
+  return { flow, smsCode, setSmsCode, busy, confirm, openNoCodeHelp };
+}

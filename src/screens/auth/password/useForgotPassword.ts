@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { LogService } from '@/core/logService';
+import { t } from '@/i18n';
+import { MessageTypes } from '@/navigation/messages';
+import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { resetPassword } from '@/services/authService';
+import type { RootState } from '@/store/state';
+import type { AppStore } from '@/store/store';
+
+import { forgotPasswordFormError } from './forgotPasswordForm';
+
+/** The forgotten-password form: the e-mail address, checked, then sent to the sign-in service. */
+export function useForgotPassword() {
+  const store = useStore() as AppStore;
+  const showMessage = useShowMessage();
+  const storedEmail = useSelector((state: RootState) => state.persisted.user.email ?? '');
+  const [email, setEmail] = useState(storedEmail);
+  const { busy, run } = useSingleFlight();
+
+  const send = () =>
+    run(async () => {
+      const invalid = forgotPasswordFormError(email);
+      if (invalid) {
+        const text = t(invalid);
+        LogService.validationError('forgotPassword', text);
+        showMessage(text);
+        return;
+      }
+      Keyboard.dismiss();
+      try {
+        await resetPassword(email.trim(), store.getState().persisted.userAgent);
+        showMessage(t('ForgotPassword:successMessage'), MessageTypes.Success);
+      } catch (failure) {
+        showMessage(failureText(failure, t('ForgotPassword:form.serverError.unexpectedError')));
+      }
+    });
+
+  return { email, setEmail, busy, send };
+}
