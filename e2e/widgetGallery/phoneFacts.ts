@@ -2,7 +2,7 @@
 // `phone` query parameter, so each widget can be seen as either phone draws it.
 const kind = new URLSearchParams(window.location.search).get('phone') === 'ios' ? 'ios' : 'android';
 
-export const platform = {
+export const deviceFacts = {
   isIOS: kind === 'ios',
   isAndroid: kind === 'android',
   isIphoneX: false,
