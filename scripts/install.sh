@@ -27,7 +27,9 @@ build_web_for_sandbox() {
   (
     # shellcheck source=scripts/sandbox-env.sh
     source scripts/sandbox-env.sh
-    CI=1 npx expo export --platform web --output-dir "$out_dir" "$@"
-    node --import tsx scripts/first-screen.ts "$out_dir"
+    # Callers run this in `||` lists, where `set -e` does not act: the steps are chained, so a
+    # failed export never ends in a first-screen step over an older build that succeeds.
+    CI=1 npx expo export --platform web --output-dir "$out_dir" "$@" &&
+      node --import tsx scripts/first-screen.ts "$out_dir"
   )
 }
