@@ -9,6 +9,8 @@ export const EMAIL = 'active@demo.monivex.test';
 export const PASSWORD = 'Demo-pass-1';
 export const PIN = '4729';
 export const TIMEOUT = 20_000;
+/** Where the sign-in service's public requests go. */
+export const SIGN_IN_API = '/gui-login/api/public';
 
 export type Approval = { code: string; code_no: number; trace_point: string; outcome?: string };
 export type LoggedRequest = { path: string; body: unknown; status?: number };
@@ -130,29 +132,28 @@ export async function pinSignIn(page: Page) {
   await typePin(page, PIN);
 }
 
+export type ApprovalFields = { push_type: string; body?: string; sentTime?: number };
+
+/** The push message that announces this approval to the app. */
+export const approvalMessage = (approval: Approval, fields: ApprovalFields) => ({
+  data: {
+    code: approval.code,
+    code_no: String(approval.code_no),
+    push_type: fields.push_type,
+    trace_point: approval.trace_point,
+  },
+  ...(fields.body ? { notification: { body: fields.body } } : {}),
+  sentTime: fields.sentTime ?? Date.now(),
+});
+
 /** An operation waiting for approval; delivered to the app as its push message unless told not. */
-export async function pushApproval(
-  fields: { push_type: string; body?: string; sentTime?: number },
-  deliver = true,
-) {
+export async function pushApproval(fields: ApprovalFields, deliver = true) {
   const approval = (await sandbox('/approvals', {
     email: EMAIL,
     deliver: false,
     ...fields,
   })) as Approval;
-  if (deliver) {
-    const message = {
-      data: {
-        code: approval.code,
-        code_no: String(approval.code_no),
-        push_type: fields.push_type,
-        trace_point: approval.trace_point,
-      },
-      ...(fields.body ? { notification: { body: fields.body } } : {}),
-      sentTime: fields.sentTime ?? Date.now(),
-    };
-    await sandbox('/push', { message });
-  }
+  if (deliver) await sandbox('/push', { message: approvalMessage(approval, fields) });
   return approval;
 }
 

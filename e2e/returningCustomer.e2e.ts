@@ -4,11 +4,28 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  activatedDevice,
+  approvalMessage,
+  control,
+  EMAIL,
+  outcomeOf,
+  panelOpens,
+  PIN,
+  pushApproval,
+  requestsTo,
+  shows,
+  showsMessage,
+  SIGN_IN_API,
+  signOut,
+  tap,
+  TIMEOUT,
+  typePin,
+  waitForDots,
+} from './customerSteps';
+import {
   APP_URL,
   checkAccessibility,
-  openApp,
   PHONE_KINDS,
-  type PhoneKind,
   sandbox,
   screenshot,
   useBrowser,
@@ -17,28 +34,11 @@ import {
 // The returning customer on a device activated in the same page: PIN and biometric sign-in, the
 // forgotten PIN, approvals of operations announced by push, and the biometric set-up.
 
-const EMAIL = 'active@demo.monivex.test';
-const PASSWORD = 'Demo-pass-1';
-const PIN = '4729';
 const WRONG_PIN = '1111';
-const SIGN_IN_API = '/gui-login/api/public';
-const TIMEOUT = 20_000;
 
-type Approval = { code: string; code_no: number; trace_point: string; outcome?: string };
-type LoggedRequest = { path: string; body: unknown };
-
-const requestsTo = async (path: string) =>
-  (await sandbox(`/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
-const approvalsOf = async () =>
-  (await sandbox(`/approvals?email=${encodeURIComponent(EMAIL)}`)) as Approval[];
-
-/** The screen whose root carries this crash-report label, when it is the one in front. */
+/** The screen whose root carries this identifier, when it is the one in front. */
 const front = (page: Page, container: string) =>
   page.locator(`[data-testid="${container}"]:visible`);
-
-async function shows(page: Page, container: string) {
-  await front(page, container).first().waitFor({ timeout: TIMEOUT });
-}
 
 /** Which of these screens comes to the front first. */
 async function firstShown(page: Page, containers: string[]) {
@@ -48,31 +48,6 @@ async function firstShown(page: Page, containers: string[]) {
     if ((await front(page, container).count()) > 0) return container;
   }
   return null;
-}
-
-/** The control of that test identifier on the screen in front. */
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('visible=true').first();
-
-const tap = (page: Page, testId: string) => visible(page, testId).click();
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
-}
-
-const dotsFilled = (page: Page) =>
-  page
-    .locator('[data-testid^="pin-dots-"]:visible')
-    .first()
-    .getAttribute('data-testid')
-    .then((testId) => Number(testId?.slice('pin-dots-'.length)));
-
-async function waitForDots(page: Page, count: number) {
-  const deadline = Date.now() + TIMEOUT;
-  while ((await dotsFilled(page)) !== count) {
-    if (Date.now() > deadline) throw new Error(`the dots never showed ${count} digits`);
-    await page.waitForTimeout(50);
-  }
 }
 
 /** A picture of the screen in front once the message bar has gone and the screen has settled. */
@@ -85,49 +60,6 @@ async function screenOf(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-/** The message bar comes to show this text. */
-async function showsMessage(page: Page, text: string) {
-  await page
-    .getByTestId('message-bar')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-}
-
-/** Password sign-in, PIN creation and SMS activation: the device is trusted, the panel open. */
-async function activateDevice(page: Page) {
-  await shows(page, 'StartPageContainer');
-  await tap(page, 'sign-in-button');
-  await shows(page, 'LoginPasswordContainer');
-  await visible(page, 'email-input').fill(EMAIL);
-  await visible(page, 'password-input').fill(PASSWORD);
-  await tap(page, 'sign-in-button2');
-  await shows(page, 'SetPinIntroContainer');
-  await tap(page, 'set-pin-proceed-button');
-  for (let entry = 0; entry < 2; entry += 1) {
-    await shows(page, 'SetPinComponentContainer');
-    await typePin(page, PIN);
-    await page.getByTestId('pinpadOkButton').locator('visible=true').click();
-  }
-  await shows(page, 'SmsActivationContainer');
-  const sent = (await sandbox(`/sms?email=${encodeURIComponent(EMAIL)}`)) as { code: string }[];
-  await visible(page, 'sms-code-input').fill(sent.at(-1)!.code);
-  await tap(page, 'sms-confirm-button');
-  await shows(page, 'SetPinSuccessContainer');
-  await tap(page, 'proceed-button');
-  await panelOpens(page);
-}
-
-async function panelOpens(page: Page) {
-  await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
-  await page.frameLocator('iframe').getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
-}
-
-async function signOut(page: Page) {
-  await page.frameLocator('iframe').getByTestId('panel-logout').click();
-  await shows(page, 'StartPageContainer');
-}
-
 /** From the start page to PIN sign-in, showing the pad or, on Android, the fingerprint card. */
 async function toPinSignIn(page: Page, container = 'LoginPinContainer') {
   await shows(page, 'StartPageContainer');
@@ -135,43 +67,10 @@ async function toPinSignIn(page: Page, container = 'LoginPinContainer') {
   await shows(page, container);
 }
 
-/** A device signed out on the start page, its PIN set up; the sensor as the page asks. */
-async function activatedDevice(
-  browser: Parameters<typeof openApp>[0],
-  phone: PhoneKind,
-  biometry = 'none',
-) {
-  const page = await openApp(browser, { phone, path: `?biometry=${biometry}` });
-  await activateDevice(page);
-  await signOut(page);
-  return page;
-}
-
 const answerBiometric = (page: Page, answer: 'succeed' | 'cancel' | 'notRecognised') =>
   page.waitForFunction((given) => window.monivexPhone?.answerBiometric(given) === true, answer, {
     timeout: TIMEOUT,
   });
-
-/** An operation waiting for approval, delivered to the app as its push message. */
-async function pushApproval(fields: { push_type: string; body?: string; sentTime?: number }) {
-  const approval = (await sandbox('/approvals', {
-    email: EMAIL,
-    deliver: false,
-    ...fields,
-  })) as Approval;
-  const message = {
-    data: {
-      code: approval.code,
-      code_no: String(approval.code_no),
-      push_type: fields.push_type,
-      trace_point: approval.trace_point,
-    },
-    ...(fields.body ? { notification: { body: fields.body } } : {}),
-    sentTime: fields.sentTime ?? Date.now(),
-  };
-  await sandbox('/push', { message });
-  return { approval, message };
-}
 
 describe('the returning customer', () => {
   const browser = useBrowser();
@@ -267,7 +166,7 @@ describe('the returning customer', () => {
         await screenOf(page, `${phone}-login-fingerprint-prompt`);
         if (phone === 'android') {
           await answerBiometric(page, 'notRecognised');
-          await visible(page, 'fingerprint-status')
+          await control(page, 'fingerprint-status')
             .filter({ hasText: 'Not recognized. Try again.' })
             .waitFor();
           await screenshot(page, `${phone}-login-fingerprint-not-recognised`);
@@ -318,13 +217,15 @@ describe('the returning customer', () => {
         await typePin(page, PIN);
         await panelOpens(page);
 
-        const first = await pushApproval({
+        const payout = {
           push_type: 'customer_payout_sms',
           body: 'Transfer of 250.00 EUR to PL61 1090 1014 0000 0712 1981 2874',
-        });
+          sentTime: Date.now(),
+        };
+        const first = await pushApproval(payout);
         await shows(page, 'ConfirmPushNotificationContainer');
         // The same message again, as the tray's tap after the foreground delivery.
-        await sandbox('/push', { message: first.message, delivery: 'opened' });
+        await sandbox('/push', { message: approvalMessage(first, payout), delivery: 'opened' });
         await screenOf(page, `${phone}-confirm-push`);
         await checkAccessibility(page, 'the approval');
         await tap(page, 'confirm-push-button');
@@ -335,10 +236,7 @@ describe('the returning customer', () => {
         await shows(page, 'ConfirmPushNotificationSuccessContainer');
         await screenOf(page, `${phone}-confirm-push-success`);
         await checkAccessibility(page, 'the approval given');
-        const accepted = (await approvalsOf()).find(
-          (one) => one.trace_point === first.approval.trace_point,
-        );
-        assert.equal(accepted?.outcome, 'accepted');
+        assert.equal(await outcomeOf(first), 'accepted');
         await tap(page, 'push-success-ok-button');
         await panelOpens(page);
         // One approval screen only: back from the panel's approval leaves no second one.
@@ -359,10 +257,7 @@ describe('the returning customer', () => {
         await page.waitForTimeout(1500);
         const cancels = await requestsTo('/mx/action/command.verificationCancel');
         assert.equal(cancels.length - cancelsBefore, 1);
-        const rejected = (await approvalsOf()).find(
-          (one) => one.trace_point === second.approval.trace_point,
-        );
-        assert.equal(rejected?.outcome, 'cancelled');
+        assert.equal(await outcomeOf(second), 'cancelled');
         await page.context().close();
       });
 
@@ -411,7 +306,7 @@ describe('the returning customer', () => {
         await checkAccessibility(page, 'the PIN reset information');
         await tap(page, 'reset-pin-info-ok-button');
         await shows(page, 'LoginPasswordContainer');
-        assert.equal(await visible(page, 'email-input').inputValue(), EMAIL);
+        assert.equal(await control(page, 'email-input').inputValue(), EMAIL);
         await context.close();
       });
     });

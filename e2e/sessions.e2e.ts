@@ -11,6 +11,7 @@ import {
   sessionStatus,
   shows,
   showsMessage,
+  SIGN_IN_API,
   tap,
   TIMEOUT,
   typePin,
@@ -18,8 +19,6 @@ import {
 import { checkAccessibility, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
 
 // Sessions that end as the customer leaves, ways out of the screens, and a keychain lost.
-
-const SIGN_IN_API = '/gui-login/api/public';
 
 describe('sessions', () => {
   const browser = useBrowser();
