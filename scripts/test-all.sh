@@ -164,8 +164,9 @@ stage "Starting the contract tests' sandbox" start_sandbox
 # One sandbox serves every contract suite, and some flip its switches: one suite at a time.
 start_stage "Contract tests" run_jest contract --selectProjects contract --runInBand
 start_stage "End-to-end journeys" run_e2e
-# Both phones' native projects, made offline as a build machine makes them, then read item by item.
-start_stage "Native projects" run_jest prebuild --selectProjects prebuild
+# Both phones' native projects, made offline as a build machine makes them, then read item by item;
+# making them shares the cores as the unit tests do, so their time limit is raised alike.
+start_stage "Native projects" run_jest prebuild --testTimeout=20000 --selectProjects prebuild
 # The local list of the SDK's versions; nothing to fetch.
 start_stage "SDK versions of the native libraries" env EXPO_OFFLINE=1 npx expo install --check
 start_stage "Android and iOS bundles" nice npx expo export --platform android --platform ios \
