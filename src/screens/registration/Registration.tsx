@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppCheckbox } from '@/components/AppCheckbox';
@@ -10,79 +8,17 @@ import { AppTextLink } from '@/components/AppTextLink';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { buildSettings } from '@/core/buildSettings';
-import { LogService } from '@/core/logService';
-import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
-import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
-import { linking } from '@/platform/linking';
-import { register } from '@/store/actions/authentication';
-import type { AppDispatch, AppStore } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
 import { images } from '@/theme/images';
 
-import { registrationFormError } from './registrationForm';
-
-const openAddress = (address: string) => void linking.openUrl(address).catch(() => undefined);
+import { useRegistration } from './useRegistration';
 
 /** A free personal account: e-mail address, password, optional promo code and the rules. */
 export function Registration() {
-  const navigation = useScreenNavigation<'Registration'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as AppStore;
-  const trackAction = useTrackAction();
-  const showMessage = useShowMessage();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [termsChecked, setTermsChecked] = useState(false);
-  const [promoCodeHidden, setPromoCodeHidden] = useState(true);
-  const [promoCode, setPromoCode] = useState('');
-  const { busy, run } = useSingleFlight();
-
-  const toggleTerms = () => {
-    if (!termsChecked) {
-      trackAction({ name: 'registration_termsCheck_click', onlyMatomo: true });
-    }
-    setTermsChecked(!termsChecked);
-  };
-
-  const openTerms = () => {
-    trackAction({ name: 'registration_terms_openLink', onlyMatomo: true });
-    openAddress(t('Registration:termsLink'));
-  };
-
-  const submit = () =>
-    run(async () => {
-      const invalid = registrationFormError({ email, password, termsChecked });
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('registration', text);
-        showMessage(text);
-        return;
-      }
-      Keyboard.dismiss();
-      try {
-        // The password is the account's exactly as typed; blanks at its ends belong to it.
-        await dispatch(
-          register(
-            email.trim(),
-            password,
-            true,
-            promoCode.trim(),
-            store.getState().persisted.userAgent,
-          ),
-        );
-        LogService.trackEvent('sign_up');
-        navigation.push(ScreenNames.RegistrationConfirm);
-      } catch (failure) {
-        showMessage(failureText(failure, t('Registration:form.serverError.unexpectedError')));
-      }
-    });
+  const form = useRegistration();
 
   return (
     <ScreenScroll testID="RegistrationContainer">
@@ -92,8 +28,8 @@ export function Registration() {
       </View>
       <View style={forms.card}>
         <AppInput
-          value={email}
-          onChangeText={setEmail}
+          value={form.email}
+          onChangeText={form.setEmail}
           placeholder={t('Registration:form.email')}
           keyboardType="email-address"
           textContentType="emailAddress"
@@ -101,8 +37,8 @@ export function Registration() {
           autoComplete="email"
         />
         <AppInput
-          value={password}
-          onChangeText={setPassword}
+          value={form.password}
+          onChangeText={form.setPassword}
           placeholder={t('Registration:form.password')}
           secureTextEntry
           textContentType="newPassword"
@@ -110,7 +46,7 @@ export function Registration() {
           autoComplete="new-password"
         />
         <AppTouchable
-          onPress={() => setPromoCodeHidden(!promoCodeHidden)}
+          onPress={form.togglePromoCode}
           testID="promo-code-toggle"
           activeColor={colors.textActive}
           style={styles.row}
@@ -118,53 +54,53 @@ export function Registration() {
         >
           <Image
             source={images.caret}
-            style={[styles.caret, promoCodeHidden && styles.caretFolded]}
+            style={[styles.caret, form.promoCodeHidden && styles.caretFolded]}
             resizeMode="contain"
           />
           <AppText text={t('Registration:promo.header')} style={styles.rowText} />
         </AppTouchable>
-        {!promoCodeHidden && (
+        {!form.promoCodeHidden && (
           <AppInput
-            value={promoCode}
-            onChangeText={setPromoCode}
+            value={form.promoCode}
+            onChangeText={form.setPromoCode}
             placeholder={t('Registration:promo.input')}
             testID="promo-code-input"
           />
         )}
         <View style={styles.terms}>
           <AppTouchable
-            onPress={toggleTerms}
+            onPress={form.toggleTerms}
             accessibilityRole="checkbox"
-            checked={termsChecked}
+            checked={form.termsChecked}
             activeColor={colors.textActive}
             style={styles.row}
             iosViewStyle={styles.rowContent}
           >
-            <AppCheckbox checked={termsChecked} testID="terms-checkbox" />
+            <AppCheckbox checked={form.termsChecked} testID="terms-checkbox" />
             <AppText text={t('Registration:form.accept')} style={styles.rowText} />
           </AppTouchable>
           <AppText style={styles.termsText}>
             <AppTextLink
               text={t('Registration:form.terms')}
-              onPress={openTerms}
+              onPress={form.openTerms}
               testID="terms-link"
             />
           </AppText>
         </View>
         <AppButton
           text={t('Registration:form.continue').toUpperCase()}
-          onPress={() => void submit()}
-          disabled={busy}
+          onPress={() => void form.submit()}
+          disabled={form.busy}
           testID="submit-account-button"
         >
-          <Spinner showSpinner={busy} />
+          <Spinner showSpinner={form.busy} />
         </AppButton>
       </View>
       <AppText style={styles.privacy}>
         {t('Registration:form.information')}
         <AppTextLink
           text={t('Registration:form.informationText')}
-          onPress={() => openAddress(buildSettings.privacyPolicyUrl)}
+          onPress={form.openPrivacyPolicy}
           testID="privacy-policy-link"
         />
       </AppText>

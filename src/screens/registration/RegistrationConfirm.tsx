@@ -1,48 +1,19 @@
-import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { useSingleFlight } from '@/components/useSingleFlight';
-import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
-import { MessageTypes } from '@/navigation/messages';
-import { setBackHandler } from '@/navigation/routeProtocol';
-import { useScreenNavigation } from '@/navigation/useScreen';
-import { useShowMessage } from '@/navigation/useShowMessage';
-import { resendActivationLink } from '@/store/actions/authentication';
-import { knownEmail } from '@/store/state';
-import type { AppDispatch } from '@/store/store';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
 import { images } from '@/theme/images';
 
+import { useRegistrationConfirm } from './useRegistrationConfirm';
+
 /** Asks the customer to open the activation link of the e-mail just sent, and can send it again. */
 export function RegistrationConfirm() {
-  const navigation = useScreenNavigation<'RegistrationConfirm'>();
-  const dispatch = useDispatch<AppDispatch>();
-  const showMessage = useShowMessage();
-  const email = useSelector(knownEmail);
-  const { run } = useSingleFlight();
-
-  useLayoutEffect(() => {
-    setBackHandler(navigation, () => navigation.popToTop());
-  }, [navigation]);
-
-  useEffect(() => LogService.trackEvent('sign_up_email_confirm'), []);
-
-  const sendAgain = () =>
-    run(async () => {
-      const sent = await dispatch(resendActivationLink()).catch(() => false);
-      if (sent) {
-        showMessage(t('Registration:confirm.resendActivationLinkSuccess'), MessageTypes.Success);
-      } else {
-        showMessage(t('Registration:confirm.resendActivationLinkFailure'));
-      }
-    });
+  const { email, sendAgain } = useRegistrationConfirm();
 
   return (
     <ScreenScroll testID="RegistrationConfirmContainer">
