@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useLatest } from '@/components/useLatest';
+import { type ChartDataSelectedSeries, exchangeRatesKeyFromDisplayedPair } from '@/core/currencies';
+import { t } from '@/i18n';
+import { setBackHandler } from '@/navigation/routeProtocol';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useShowMessage } from '@/navigation/useShowMessage';
+import { setSelectedSeries } from '@/store/actions/market';
+import { setNewAppConfig } from '@/store/actions/startup';
+import { initialChartsConfigState, type RootState } from '@/store/state';
+import type { AppDispatch, AppStore } from '@/store/store';
+
+import { firstChart } from './firstChart';
+import { toggleSeries } from './seriesSelection';
+import {
+  emptyTestModeFields,
+  invalidTestModeFields,
+  readTestModeFields,
+  storeTestModeFields,
+  type TestModeField,
+} from './testModeOverrides';
+import { useChartData } from './useChartData';
+
+/**
+ * What the page of one pair holds and does: its chart and quotes, the series the legend shows
+ * (kept for the next page), and in test mode the server address overrides, stored when the
+ * page is left and only when every one of them is an address.
+ */
+export function useChartsPage() {
+  const navigation = useScreenNavigation<'ChartsPage'>();
+  const params = useScreenParams<'ChartsPage'>();
+  const showMessage = useShowMessage();
+  const dispatch = useDispatch<AppDispatch>();
+  const pairKey = exchangeRatesKeyFromDisplayedPair(params.pair);
+  const isTestModeEnabled = params.isTestModeEnabled === true;
+
+  const defaultTimePeriod = useSelector(
+    (state: RootState) =>
+      state.chartsConfig.defaultTimePeriod ?? initialChartsConfigState.defaultTimePeriod,
+  );
+  const storedSeries = useSelector(
+    (state: RootState) =>
+      state.chartsConfig.defaultSelectedSeries ?? initialChartsConfigState.defaultSelectedSeries,
+  );
+  const store = useStore() as AppStore;
+  const [initial] = useState(() => ({
+    chart: firstChart(store.getState(), pairKey, defaultTimePeriod),
+    quotes: { exchangeRate: params.exchangeRate, keptAt: params.ratesKeptAt ?? null },
+  }));
+  const { chart, quotes, timePeriod, changeTimePeriod } = useChartData({
+    pairKey,
+    initialChart: initial.chart,
+    initialQuotes: initial.quotes,
+    defaultTimePeriod,
+  });
+
+  const [selectedSeries, setSelected] = useState<ChartDataSelectedSeries[]>(() => [
+    ...storedSeries,
+  ]);
+  const toggle = (series: ChartDataSelectedSeries) => {
+    const next = toggleSeries(selectedSeries, series);
+    setSelected(next);
+    dispatch(setSelectedSeries(next));
+  };
+
+  const [fields, setFields] = useState(emptyTestModeFields);
+  useEffect(() => {
+    let active = true;
+    void readTestModeFields().then((stored) => active && setFields(stored));
+    return () => {
+      active = false;
+    };
+  }, []);
+  const changeField = useCallback(
+    (field: TestModeField, text: string) => setFields((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const latestFields = useLatest(fields);
+  const backButtonHandler = useCallback(async () => {
+    if (isTestModeEnabled) {
+      const typed = latestFields.current;
+      // Nothing is stored and the page stays, so the typed addresses are not lost.
+      if (invalidTestModeFields(typed).length > 0) {
+        showMessage(t('ChartsPage:testMode.invalidAddress'));
+        return;
+      }
+      await storeTestModeFields(typed);
+      await dispatch(setNewAppConfig());
+    }
+    navigation.popToTop();
+  }, [dispatch, isTestModeEnabled, latestFields, navigation, showMessage]);
+
+  useLayoutEffect(() => {
+    setBackHandler(navigation, backButtonHandler);
+  }, [navigation, backButtonHandler]);
+
+  return {
+    pair: params.pair,
+    isTestModeEnabled,
+    fields,
+    changeField,
+    chart,
+    quotes,
+    timePeriod,
+    changeTimePeriod,
+    selectedSeries,
+    toggle,
+  };
+}
