@@ -1,21 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppButton } from '@/components/AppButton';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
-import { approvalParamsOf, setBackHandler } from '@/navigation/routeProtocol';
-import { ScreenNames } from '@/navigation/routes';
-import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { type ScreenRoute } from '@/navigation/useScreen';
 import { InfoCardLayout, lightButton } from '@/screens/auth/InfoCardLayout';
-import type { RootState } from '@/store/state';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
 import { pushTypeHeading } from './pushTypeHeading';
-import { useApprovalRejection } from './useApprovalRejection';
+import { useConfirmPushNotification } from './useConfirmPushNotification';
 
 /**
  * An operation waiting for the customer's approval: Confirm leads to the PIN, which approves it;
@@ -23,36 +18,14 @@ import { useApprovalRejection } from './useApprovalRejection';
  */
 export function ConfirmPushNotification() {
   usePrivateScreen();
-  const navigation = useScreenNavigation<'ConfirmPushNotification'>();
-  const params = useScreenParams<'ConfirmPushNotification'>();
-  const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
-  const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
-  const { pushType } = params;
-  const { reject, back } = useApprovalRejection(params);
-
-  useLayoutEffect(() => {
-    setBackHandler(navigation, back);
-  }, [navigation, back]);
-
-  const confirm = () => {
-    if (pinLoginSetUp) {
-      navigation.push(ScreenNames.LoginPin, {
-        ...approvalParamsOf(params),
-        webviewUrl: params.webviewUrl,
-        deeplinkUrl: params.deeplinkUrl,
-      });
-    } else {
-      // Without a PIN the approval cannot be given here: after the PIN is created the customer
-      // learns that this one has expired.
-      navigation.push(ScreenNames.LoginPassword, { showPushExpired: true, pushType });
-    }
-  };
+  const { pushType, body, hasFaceID, biometryLoginSetUp, confirm, reject } =
+    useConfirmPushNotification();
 
   return (
     <InfoCardLayout
       containerTestID="ConfirmPushNotificationContainer"
       image={getPushTypeIcon(pushType)}
-      heading={params.body || pushTypeHeading(pushType)}
+      heading={body || pushTypeHeading(pushType)}
       buttons={
         <>
           <AppButton
@@ -62,7 +35,7 @@ export function ConfirmPushNotification() {
           >
             {biometryLoginSetUp && (
               <Image
-                source={params.hasFaceID ? images.faceIdWhite : images.fingerprintWhite}
+                source={hasFaceID ? images.faceIdWhite : images.fingerprintWhite}
                 style={styles.biometryMark}
               />
             )}

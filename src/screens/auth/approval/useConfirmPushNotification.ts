@@ -1,0 +1,49 @@
+import { useLayoutEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { approvalParamsOf, setBackHandler } from '@/navigation/routeProtocol';
+import { ScreenNames } from '@/navigation/routes';
+import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import type { RootState } from '@/store/state';
+
+import { useApprovalRejection } from './useApprovalRejection';
+
+/**
+ * What the approval screen does: Confirm leads to the PIN that approves the operation, or to the
+ * password sign-in while no PIN is set up; Reject and back are the rejection's.
+ */
+export function useConfirmPushNotification() {
+  const navigation = useScreenNavigation<'ConfirmPushNotification'>();
+  const params = useScreenParams<'ConfirmPushNotification'>();
+  const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
+  const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
+  const { pushType } = params;
+  const { reject, back } = useApprovalRejection(params);
+
+  useLayoutEffect(() => {
+    setBackHandler(navigation, back);
+  }, [navigation, back]);
+
+  const confirm = () => {
+    if (pinLoginSetUp) {
+      navigation.push(ScreenNames.LoginPin, {
+        ...approvalParamsOf(params),
+        webviewUrl: params.webviewUrl,
+        deeplinkUrl: params.deeplinkUrl,
+      });
+    } else {
+      // Without a PIN the approval cannot be given here: after the PIN is created the customer
+      // learns that this one has expired.
+      navigation.push(ScreenNames.LoginPassword, { showPushExpired: true, pushType });
+    }
+  };
+
+  return {
+    pushType,
+    body: params.body,
+    hasFaceID: params.hasFaceID,
+    biometryLoginSetUp,
+    confirm,
+    reject,
+  };
+}
