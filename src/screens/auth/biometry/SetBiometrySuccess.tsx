@@ -1,27 +1,17 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
 
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
-import { setBackHandler } from '@/navigation/routeProtocol';
-import { ScreenNames } from '@/navigation/routes';
-import { type ScreenRoute, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { type ScreenRoute } from '@/navigation/useScreen';
 import { InfoCardLayout, InfoParagraph } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
 import { biometryTexts } from './biometryTexts';
-
-const doNothing = () => undefined;
+import { useSetBiometrySuccess } from './useSetBiometrySuccess';
 
 /** Biometric sign-in is on; the only way on is the panel. */
 export function SetBiometrySuccess() {
-  const navigation = useScreenNavigation<'SetBiometrySuccess'>();
-  const params = useScreenParams<'SetBiometrySuccess'>();
-
-  // Back would return to an offer already taken up: the hardware key does nothing here.
-  useLayoutEffect(() => {
-    setBackHandler(navigation, doNothing);
-  }, [navigation]);
+  const { hasFaceID, proceed } = useSetBiometrySuccess();
 
   return (
     <InfoCardLayout
@@ -31,17 +21,12 @@ export function SetBiometrySuccess() {
       buttons={
         <AppButton
           text={t('Common:OK').toUpperCase()}
-          onPress={() =>
-            navigation.push(ScreenNames.MxWebView, {
-              webviewUrl: params?.webviewUrl,
-              deeplinkUrl: params?.deeplinkUrl,
-            })
-          }
+          onPress={proceed}
           testID="biometry-success-ok-button"
         />
       }
     >
-      <InfoParagraph text={biometryTexts(params?.hasFaceID).successText} />
+      <InfoParagraph text={biometryTexts(hasFaceID).successText} />
     </InfoCardLayout>
   );
 }
