@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useLatest } from '@/components/useLatest';
 import { clipboard } from '@/platform/clipboard';
 
 import {
@@ -17,10 +18,7 @@ import {
  * from then on counts. Never submits it; the customer still confirms.
  */
 export function useClipboardCode(enabled: boolean, onCode: (code: string) => void) {
-  const latestOnCode = useRef(onCode);
-  useEffect(() => {
-    latestOnCode.current = onCode;
-  }, [onCode]);
+  const latestOnCode = useLatest(onCode);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,6 +46,6 @@ export function useClipboardCode(enabled: boolean, onCode: (code: string) => voi
         stopped = true;
         clearInterval(timer);
       };
-    }, [enabled]),
+    }, [enabled, latestOnCode]),
   );
 }

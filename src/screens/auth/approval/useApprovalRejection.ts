@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { useLatest } from '@/components/useLatest';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { approvalParamsOf } from '@/navigation/routeProtocol';
@@ -33,10 +34,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
   const { codeNumber, webviewUrl, deeplinkUrl } = request;
   // The route's params are a new object whenever the screen sets one (its back handler), so the
   // callbacks read the approval from here instead of depending on that object.
-  const latestRequest = useRef(request);
-  useLayoutEffect(() => {
-    latestRequest.current = request;
-  });
+  const latestRequest = useLatest(request);
 
   // Back on the approval screen after a rejection that failed: it can be rejected again.
   useFocusEffect(
@@ -74,7 +72,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
       return;
     }
     void rejectInSession();
-  }, [codeNumber, deeplinkUrl, navigation, rejectInSession, store, webviewUrl]);
+  }, [codeNumber, deeplinkUrl, latestRequest, navigation, rejectInSession, store, webviewUrl]);
 
   /**
    * Back rejects while a session can carry the rejection. Signed out it leaves the approval
