@@ -8,10 +8,12 @@ import {
   setUpBiometryLogin,
   setUpPinLogin,
 } from '@/store/actions/auth';
-import { loginWithPin } from '@/store/actions/authentication';
+import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { setUser } from '@/store/actions/user';
+import { endSession } from '@/store/actions/userSession';
 
 import { renderStack } from './screenHarness';
+import { resetPhone } from './simulatedSecureStore';
 import { createTestStore, type TestStore } from './testStore';
 
 export const PANEL = 'https://mx.example/panel';
@@ -77,3 +79,19 @@ export const type = (digits: string) => {
   for (const digit of digits) fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
 };
 export const dots = () => screen.getByTestId(/^pin-dots-/).props.testID as string;
+
+/**
+ * Each test: fake timers, an Android phone without a sensor, and approvals, rejections and
+ * session ends that the services take.
+ */
+export function setUpEachLoginPinTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    resetPhone('android', null);
+    jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
+    jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
+    jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
+  });
+  afterEach(() => jest.useRealTimers());
+}

@@ -7,10 +7,12 @@ import { act } from '@testing-library/react-native';
 import { emptyConfig } from '@/core/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { MxWebView, mxWebViewNavigationOptions } from '@/screens/panel/MxWebView';
+import { UserService } from '@/services/userService';
+import { setUser } from '@/store/actions/user';
 
-import { mockWebView } from './panelDoubles';
+import { mockFacts, mockWebView } from './panelDoubles';
 import { renderStack, type StackView } from './screenHarness';
-import { type TestStore } from './testStore';
+import { createTestStore, type TestStore } from './testStore';
 
 export const W = emptyConfig.webviewUrl;
 export const HOME = `${W}/#/`;
@@ -48,3 +50,33 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const pressBack = () => act(() => (topParams()?.backButtonHandler as () => void)());
 export const shownMessage = () =>
   (shown().state().routes[0].params as { message?: { text: string } } | undefined)?.message?.text;
+
+/** The store of the test running, made fresh by `setUpEachPanelTest`. */
+export let store: TestStore;
+
+/**
+ * Each test: fake timers, an Android phone, a review prompt the service would allow, and a
+ * signed-in customer in a fresh store.
+ */
+export function setUpEachPanelTest() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    mockFacts.isAndroid = true;
+    mockFacts.isIOS = false;
+    jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
+    ({ store } = await createTestStore());
+    store.dispatch(
+      setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** The panel opened and its first page loaded and reported. */
+export async function loadedPanel(params?: RootStackParamList['MxWebView']) {
+  await renderPanel(store, params);
+  await report(HOME, true);
+  await report(HOME);
+  await post('finishedLoading', { userID: 'c-1' });
+}

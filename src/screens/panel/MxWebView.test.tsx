@@ -5,55 +5,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyConfig } from '@/core/config';
 import { LogService } from '@/core/logService';
-import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { storeRating } from '@/platform/storeRating';
 import { systemAlert } from '@/platform/systemAlert';
 import { UserService } from '@/services/userService';
-import { setUser } from '@/store/actions/user';
 
-import { mockFacts, mockWebView } from '../../../test/panelDoubles';
+import { mockWebView } from '../../../test/panelDoubles';
 import {
   advance,
   HOME,
   L,
+  loadedPanel,
   post,
   renderPanel,
-  report,
   routeNames,
+  setUpEachPanelTest,
   shownMessage,
+  store,
   topParams,
   W,
   web,
 } from '../../../test/panelHarness';
-import { createTestStore, type TestStore } from '../../../test/testStore';
 
 const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
   mockTrackAction: jest.Mock;
 };
 const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
 
-let store: TestStore;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  mockFacts.isAndroid = true;
-  mockFacts.isIOS = false;
-  jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
-  ({ store } = await createTestStore());
-  store.dispatch(
-    setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
-  );
-});
-afterEach(() => jest.useRealTimers());
-
-async function loadedPanel(params?: RootStackParamList['MxWebView']) {
-  await renderPanel(store, params);
-  await report(HOME, true);
-  await report(HOME);
-  await post('finishedLoading', { userID: 'c-1' });
-}
+setUpEachPanelTest();
 
 describe('the preloader', () => {
   test('covers the panel until it reports its first load, then tracks it once', async () => {

@@ -5,54 +5,34 @@ import { act, screen } from '@testing-library/react-native';
 
 import { buildSettings } from '@/core/buildSettings';
 import { emptyConfig } from '@/core/config';
-import type { RootStackParamList } from '@/navigation/routes';
 import { linking } from '@/platform/linking';
-import { UserService } from '@/services/userService';
 import { setUpPinLogin } from '@/store/actions/auth';
-import { setUser } from '@/store/actions/user';
 
 import { mockFacts, mockWebView } from '../../../test/panelDoubles';
 import {
   advance,
   HOME,
   L,
+  loadedPanel,
   post,
   pressBack,
   renderPanel,
   report,
   routeNames,
+  setUpEachPanelTest,
   shownMessage,
+  store,
   topParams,
   W,
   web,
 } from '../../../test/panelHarness';
-import { createTestStore, type TestStore } from '../../../test/testStore';
 
 const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
   mockTrackAction: jest.Mock;
 };
 const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
 
-let store: TestStore;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  mockFacts.isAndroid = true;
-  mockFacts.isIOS = false;
-  jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
-  ({ store } = await createTestStore());
-  store.dispatch(
-    setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
-  );
-});
-afterEach(() => jest.useRealTimers());
-
-async function loadedPanel(params?: RootStackParamList['MxWebView']) {
-  await renderPanel(store, params);
-  await report(HOME, true);
-  await report(HOME);
-  await post('finishedLoading', { userID: 'c-1' });
-}
+setUpEachPanelTest();
 
 describe('payments', () => {
   const P24 = 'https://secure.przelewy24.pl/trnRequest/ABC';

@@ -5,49 +5,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyConfig } from '@/core/config';
 import { LogService } from '@/core/logService';
-import type { RootStackParamList } from '@/navigation/routes';
 import { sessionCookies } from '@/platform/sessionCookies';
-import { UserService } from '@/services/userService';
 import { setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush, sendPushToken } from '@/store/actions/authentication';
-import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
+import { setLastActivityTimestamp } from '@/store/actions/user';
 
 import { mockFacts, mockWebView } from '../../../test/panelDoubles';
 import {
   advance,
   HOME,
+  loadedPanel,
   post,
   pressBack,
-  renderPanel,
   report,
   routeNames,
+  setUpEachPanelTest,
   shownMessage,
+  store,
   topParams,
   W,
   web,
 } from '../../../test/panelHarness';
-import { createTestStore, type TestStore } from '../../../test/testStore';
 
-let store: TestStore;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  mockFacts.isAndroid = true;
-  mockFacts.isIOS = false;
-  jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
-  ({ store } = await createTestStore());
-  store.dispatch(
-    setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
-  );
-});
-afterEach(() => jest.useRealTimers());
-
-async function loadedPanel(params?: RootStackParamList['MxWebView']) {
-  await renderPanel(store, params);
-  await report(HOME, true);
-  await report(HOME);
-  await post('finishedLoading', { userID: 'c-1' });
-}
+setUpEachPanelTest();
 
 describe('after the panel has loaded', () => {
   test('the push token is sent when a PIN is set up', async () => {

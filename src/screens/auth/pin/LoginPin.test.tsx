@@ -5,8 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Failure } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import { MessageTypes } from '@/navigation/messages';
-import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
-import { endSession } from '@/store/actions/userSession';
+import { loginWithPin } from '@/store/actions/authentication';
 
 import {
   answersWith,
@@ -15,20 +14,13 @@ import {
   pendingRequests,
   phoneStore,
   renderLoginPin,
+  setUpEachLoginPinTest,
   type,
 } from '../../../../test/loginPinHarness';
 import { advance, settle } from '../../../../test/screenHarness';
 import { resetPhone } from '../../../../test/simulatedSecureStore';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetPhone('android', null);
-  jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
-  jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
-  jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
-});
-afterEach(() => jest.useRealTimers());
+setUpEachLoginPinTest();
 
 describe('a plain PIN sign-in', () => {
   test('the fourth digit signs in and opens the panel', async () => {

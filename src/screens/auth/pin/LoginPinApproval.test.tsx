@@ -13,22 +13,14 @@ import {
   PANEL,
   phoneStore,
   renderLoginPin,
+  setUpEachLoginPinTest,
   type,
 } from '../../../../test/loginPinHarness';
 import { renderStack, settle } from '../../../../test/screenHarness';
-import { resetPhone } from '../../../../test/simulatedSecureStore';
 import { createTestStore } from '../../../../test/testStore';
 import { LoginPin, loginPinNavigationOptions } from './LoginPin';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetPhone('android', null);
-  jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
-  jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
-  jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
-});
-afterEach(() => jest.useRealTimers());
+setUpEachLoginPinTest();
 
 describe('approving an operation', () => {
   const approval = {

@@ -5,8 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureStore } from '@/platform/secureStore';
 import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 import { setHasFaceId } from '@/store/actions/auth';
-import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
-import { endSession } from '@/store/actions/userSession';
+import { loginWithPin } from '@/store/actions/authentication';
 
 import {
   answersWith,
@@ -14,20 +13,13 @@ import {
   PANEL,
   phoneStore,
   renderLoginPin,
+  setUpEachLoginPinTest,
   type,
 } from '../../../../test/loginPinHarness';
 import { advance, settle } from '../../../../test/screenHarness';
 import { currentPhone, resetPhone } from '../../../../test/simulatedSecureStore';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetPhone('android', null);
-  jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
-  jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
-  jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
-});
-afterEach(() => jest.useRealTimers());
+setUpEachLoginPinTest();
 
 describe('biometric sign-in', () => {
   const withSensor = (kind: PhoneKind, sensor: BiometrySensor) => {
