@@ -1,13 +1,16 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
+
+import { LogService } from '@/core/logService';
+import { t } from '@/i18n';
+import type { TextKey } from '@/i18n/textKeys';
 
 import { type MessageType, MessageTypes } from './messages';
 import { showMessage } from './routeProtocol';
+import { useScreenNavigation } from './useScreen';
 
 /** Shows a message in the bar through the screen's own route parameters. */
 export function useShowMessage() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useScreenNavigation();
   return useCallback(
     (text: string, type: MessageType = MessageTypes.Error) =>
       showMessage(navigation, { text, type }),
@@ -18,4 +21,22 @@ export function useShowMessage() {
 /** The display text a failed action raised; the general text for anything else thrown. */
 export function failureText(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
+}
+
+/**
+ * What a form does with its own refusal (the key of its text, or null when the form is fine):
+ * shows it, logs it as that form's validation error, and answers whether there was one.
+ */
+export function useFormRefusal(form: string) {
+  const show = useShowMessage();
+  return useCallback(
+    (refusal: TextKey | null) => {
+      if (refusal === null) return false;
+      const text = t(refusal);
+      LogService.validationError(form, text);
+      show(text);
+      return true;
+    },
+    [form, show],
+  );
 }

@@ -9,7 +9,7 @@ import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
 import { linking } from '@/platform/linking';
 import { register } from '@/store/actions/authentication';
 import type { AppDispatch, AppStore } from '@/store/store';
@@ -28,6 +28,7 @@ export function useRegistration() {
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
   const showMessage = useShowMessage();
+  const refuse = useFormRefusal('registration');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [termsChecked, setTermsChecked] = useState(false);
@@ -49,13 +50,7 @@ export function useRegistration() {
 
   const submit = () =>
     run(async () => {
-      const invalid = registrationFormError({ email, password, termsChecked });
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('registration', text);
-        showMessage(text);
-        return;
-      }
+      if (refuse(registrationFormError({ email, password, termsChecked }))) return;
       Keyboard.dismiss();
       try {
         // The password is the account's exactly as typed; blanks at its ends belong to it.

@@ -3,10 +3,9 @@ import { Keyboard } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
 import { resetPassword } from '@/services/authService';
 import type { RootState } from '@/store/state';
 import type { AppStore } from '@/store/store';
@@ -17,19 +16,14 @@ import { forgotPasswordFormError } from './forgotPasswordForm';
 export function useForgotPassword() {
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();
+  const refuse = useFormRefusal('forgotPassword');
   const storedEmail = useSelector((state: RootState) => state.persisted.user.email ?? '');
   const [email, setEmail] = useState(storedEmail);
   const { busy, run } = useSingleFlight();
 
   const send = () =>
     run(async () => {
-      const invalid = forgotPasswordFormError(email);
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('forgotPassword', text);
-        showMessage(text);
-        return;
-      }
+      if (refuse(forgotPasswordFormError(email))) return;
       Keyboard.dismiss();
       try {
         await resetPassword(email.trim(), store.getState().persisted.userAgent);

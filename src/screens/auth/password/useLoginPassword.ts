@@ -5,13 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLatest } from '@/components/useLatest';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { codeOf } from '@/core/errors';
-import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
 import { useActivationTimeout } from '@/screens/auth/activation/useActivationTimeout';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
 import { knownEmail } from '@/store/state';
@@ -29,6 +28,7 @@ export function useLoginPassword() {
   const dispatch = useDispatch<AppDispatch>();
   const trackAction = useTrackAction();
   const showMessage = useShowMessage();
+  const refuse = useFormRefusal('loginPassword');
   const activationTimeout = useActivationTimeout();
   const storedEmail = useSelector(knownEmail);
   const [email, setEmail] = useState(storedEmail);
@@ -52,13 +52,7 @@ export function useLoginPassword() {
 
   const signIn = () =>
     run(async () => {
-      const invalid = signInFormError(email, password);
-      if (invalid) {
-        const text = t(invalid);
-        LogService.validationError('loginPassword', text);
-        showMessage(text);
-        return;
-      }
+      if (refuse(signInFormError(email, password))) return;
       Keyboard.dismiss();
       const { deeplinkUrl = '', showPushExpired = false, pushType = '' } = params ?? {};
       try {

@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { usePrivateScreen } from '@/components/usePrivateScreen';
-import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { setHeader } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
-import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { bindPin } from '@/store/actions/authentication';
 import { setTwoFACurrentScreen } from '@/store/actions/twoFAFlow';
@@ -23,6 +22,7 @@ export function useSetPin() {
   const params = useScreenParams<'SetPin'>();
   const dispatch = useDispatch<AppDispatch>();
   const showMessage = useShowMessage();
+  const refuse = useFormRefusal('setPin');
   const [repeating, setRepeating] = useState(false);
   const [showSpinner, setShowSpinner] = useState(false);
 
@@ -38,10 +38,8 @@ export function useSetPin() {
 
   const onPinDoesntMatch = useCallback(() => {
     showEntry(false);
-    const text = t('SetPin:validationError.pinsDontMatch');
-    LogService.validationError('setPin', text);
-    showMessage(text);
-  }, [showEntry, showMessage]);
+    refuse('SetPin:validationError.pinsDontMatch');
+  }, [refuse, showEntry]);
 
   const onPinValidated = useCallback(
     async (pin: string) => {
