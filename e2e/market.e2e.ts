@@ -42,8 +42,16 @@ const STORE_TEXT = {
   ios: 'Please rate Monivex app in App\u00a0Store',
 } as const;
 
+/**
+ * Where the element is drawn. In the frame where the app takes over from the page drawn before it
+ * ran, the element is between the two and has no box, so the box is read again until it has one.
+ */
 async function box(locator: Locator) {
-  const place = await locator.boundingBox();
+  const place = await poll(
+    () => locator.boundingBox(),
+    (found) => found !== null,
+    5_000,
+  );
   assert.ok(place, 'not on screen');
   return place;
 }
