@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { clipboard } from '@/platform/clipboard';
+
+import { setPhoneKind } from './fakeDeviceFacts';
 import { settle } from './renderApp';
 
 // What the activation tests type and press, and the journey they carry through.
@@ -21,3 +24,14 @@ export const enterPin = async (digits: string) => {
 };
 export const filledDots = () => screen.queryAllByTestId('dotFilled').length;
 export const prompt = () => screen.getByTestId('set-pin-prompt');
+
+/** Each test: fake timers, an Android phone and an empty clipboard. */
+export function setUpEachActivationTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    setPhoneKind('android');
+    jest.mocked(clipboard.readText).mockResolvedValue('');
+  });
+  afterEach(() => jest.useRealTimers());
+}

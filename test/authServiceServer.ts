@@ -1,5 +1,8 @@
 import { createHmac } from 'node:crypto';
 
+import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
+import { LogService } from '@/core/logService';
+
 import { createFakeServer } from './fakeServer';
 
 // The two servers of the sign-in service's tests, their addresses, and what the tests send.
@@ -39,3 +42,15 @@ export const failureOf = (call: Promise<unknown>): Promise<Error> =>
   );
 export const hmac = (key: string | Buffer, message: string) =>
   createHmac('sha256', key).update(message).digest('hex');
+
+/** Each test: a fresh fake server at the two services' addresses, and the log kept quiet. */
+export function setUpEachServiceTest() {
+  beforeEach(async () => {
+    resetServer();
+    jest.spyOn(LogService, 'serverError').mockImplementation(() => undefined);
+    jest.spyOn(LogService, 'trackError').mockImplementation(() => undefined);
+    await setGuiLoginQueryUrl('https://login.example');
+    await setUserUrl('https://user.example');
+  });
+  afterEach(() => jest.restoreAllMocks());
+}

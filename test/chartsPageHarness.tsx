@@ -10,6 +10,7 @@ import {
   type ExchangeRate,
   ExchangeRateTrends,
 } from '@/core/currencies';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
 import { StartPageService } from '@/services/startPageService';
 
@@ -83,3 +84,17 @@ export const chartsParams = () =>
 export const firstPoint = () =>
   (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
     .d as string) ?? '';
+
+/** Each test: fake timers, a chart and a quote to answer with, and no test-mode addresses kept. */
+export function setUpEachChartsPageTest() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    getChartData.mockResolvedValue(chart(4.25));
+    getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
+    for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
+      await keyValueStorage.removeItem(key);
+    }
+  });
+  afterEach(() => jest.useRealTimers());
+}

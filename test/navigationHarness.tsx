@@ -47,3 +47,13 @@ export const setParams = (params: object) => act(() => topScreen().navigation.se
 export const bar = () => screen.queryByTestId('message-bar');
 // Where the bar lies: its area stays in place while no message shows.
 export const barArea = () => screen.getByTestId('message-bar-area');
+
+/** Each test: fake timers, and no screen remembered from an earlier test. */
+export function setUpEachNavigatorTest() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    for (const name of Object.keys(shownScreens)) delete shownScreens[name as ScreenName];
+  });
+  afterEach(() => jest.useRealTimers());
+}

@@ -62,3 +62,19 @@ export function expectFreshTokens(guardedEndings: string[]) {
   const tokens = urls.filter((url) => url.endsWith('/public/csrf-token'));
   expect(tokens).toHaveLength(guardedEndings.length);
 }
+
+/**
+ * The sign-in service suites run one at a time on one sandbox: each starts it and leaves it as
+ * reset, and each test has a cookie jar of its own and the sandbox's addresses.
+ */
+export function setUpEachContractTest() {
+  beforeAll(() => tool('/reset', {}));
+  afterAll(async () => {
+    global.fetch = realFetch;
+    await tool('/reset', {});
+  });
+  beforeEach(async () => {
+    useCookieJar();
+    await useSandbox();
+  });
+}

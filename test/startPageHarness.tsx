@@ -4,8 +4,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { type ExchangeRate, exchangeRatesFromArray, ExchangeRateTrends } from '@/core/currencies';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
+import { forgetLaunchAddressRead } from '@/screens/start/useFirstDisplay';
 import { StartPageService } from '@/services/startPageService';
 
 import { renderStack, type StackView } from './screenHarness';
@@ -51,3 +53,21 @@ export const navigationState = () => shown().state();
 export { advance } from './screenHarness';
 
 export const routeNames = () => shown().routeNames();
+
+/**
+ * Each test: fake timers, no launch address, today's rates, and no visits or review answers kept
+ * from an earlier test.
+ */
+export function setUpEachStartPageTest() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    forgetLaunchAddressRead();
+    getExchangeRates.mockResolvedValue(rates('4,2800'));
+    jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
+    for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
+      await keyValueStorage.removeItem(key);
+    }
+  });
+  afterEach(() => jest.useRealTimers());
+}

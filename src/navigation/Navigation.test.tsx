@@ -15,21 +15,16 @@ import {
   pushRoute,
   renderNavigation,
   setParams,
+  setUpEachNavigatorTest,
   store,
   topScreen,
   trackScreenView,
 } from '../../test/navigationHarness';
-import { readScreens, shownScreens } from '../../test/navigationScreens';
+import { readScreens } from '../../test/navigationScreens';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageTypes } from './messages';
-import type { ScreenName } from './routes';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  for (const name of Object.keys(shownScreens)) delete shownScreens[name as ScreenName];
-});
-afterEach(() => jest.useRealTimers());
+setUpEachNavigatorTest();
 
 describe('on creation', () => {
   test('dispatches start, makes the logging calls, takes earlier-version data, checks the version', async () => {

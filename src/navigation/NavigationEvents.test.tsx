@@ -12,20 +12,14 @@ import {
   pushRoute,
   renderNavigation,
   setParams,
+  setUpEachNavigatorTest,
   store,
   topScreen,
   trackScreenView,
 } from '../../test/navigationHarness';
-import { shownScreens } from '../../test/navigationScreens';
 import { ForceUpdateService } from './ForceUpdateService';
-import type { ScreenName } from './routes';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  for (const name of Object.keys(shownScreens)) delete shownScreens[name as ScreenName];
-});
-afterEach(() => jest.useRealTimers());
+setUpEachNavigatorTest();
 
 describe('the hardware back button', () => {
   test('before any route supplies a handler, a press does nothing and is taken', async () => {

@@ -11,28 +11,17 @@ import {
   latestSms,
   PASSWORD,
   PIN,
-  realFetch,
   received,
   SALT,
   sandboxUrl,
+  setUpEachContractTest,
   SIGN_IN,
   tool,
   UA,
-  useCookieJar,
-  useSandbox,
 } from '../../test/sandboxContract';
 import * as authService from './authService';
 
-// The suites run one at a time on one sandbox; this one starts and leaves it as reset.
-beforeAll(() => tool('/reset', {}));
-afterAll(async () => {
-  global.fetch = realFetch;
-  await tool('/reset', {});
-});
-beforeEach(async () => {
-  useCookieJar();
-  await useSandbox();
-});
+setUpEachContractTest();
 
 test('the whole journey: every operation sends what the services expect', async () => {
   expect(await authService.loginWithPassword(EMAIL, PASSWORD, UA)).toEqual({

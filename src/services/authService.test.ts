@@ -1,31 +1,21 @@
 import '../../test/authServiceMocks';
 
-import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
-import { LogService } from '@/core/logService';
-
 import {
   API,
   failureOf,
   hmac,
   issueTokens,
   PIN,
-  resetServer,
   ROOT,
   SALT,
   server,
+  setUpEachServiceTest,
   SIGN_IN,
   UA,
 } from '../../test/authServiceServer';
 import * as authService from './authService';
 
-beforeEach(async () => {
-  resetServer();
-  jest.spyOn(LogService, 'serverError').mockImplementation(() => undefined);
-  jest.spyOn(LogService, 'trackError').mockImplementation(() => undefined);
-  await setGuiLoginQueryUrl('https://login.example');
-  await setUserUrl('https://user.example');
-});
-afterEach(() => jest.restoreAllMocks());
+setUpEachServiceTest();
 
 describe('each operation sends its request to its server', () => {
   const HASH = hmac(SALT, PIN);

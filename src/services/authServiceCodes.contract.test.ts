@@ -9,26 +9,15 @@ import {
   EMAIL,
   PASSWORD,
   PIN,
-  realFetch,
   SALT,
+  setUpEachContractTest,
   SIGN_IN,
   tool,
   UA,
-  useCookieJar,
-  useSandbox,
 } from '../../test/sandboxContract';
 import * as authService from './authService';
 
-// The suites run one at a time on one sandbox; this one starts and leaves it as reset.
-beforeAll(() => tool('/reset', {}));
-afterAll(async () => {
-  global.fetch = realFetch;
-  await tool('/reset', {});
-});
-beforeEach(async () => {
-  useCookieJar();
-  await useSandbox();
-});
+setUpEachContractTest();
 
 describe('every error code reaches its text', () => {
   type Case = [string, () => Promise<unknown>, string, unknown, string];

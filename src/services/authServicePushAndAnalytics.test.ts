@@ -1,6 +1,5 @@
 import '../../test/authServiceMocks';
 
-import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
 import { LogService } from '@/core/logService';
 import { analytics } from '@/platform/analytics';
 import { push } from '@/platform/push';
@@ -9,22 +8,15 @@ import {
   failureOf,
   issueTokens,
   PIN,
-  resetServer,
   ROOT,
   SALT,
   server,
+  setUpEachServiceTest,
   UA,
 } from '../../test/authServiceServer';
 import * as authService from './authService';
 
-beforeEach(async () => {
-  resetServer();
-  jest.spyOn(LogService, 'serverError').mockImplementation(() => undefined);
-  jest.spyOn(LogService, 'trackError').mockImplementation(() => undefined);
-  await setGuiLoginQueryUrl('https://login.example');
-  await setUserUrl('https://user.example');
-});
-afterEach(() => jest.restoreAllMocks());
+setUpEachServiceTest();
 
 describe('registering the push token', () => {
   test.each([

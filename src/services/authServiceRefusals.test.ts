@@ -1,6 +1,5 @@
 import '../../test/authServiceMocks';
 
-import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
 
@@ -8,21 +7,14 @@ import {
   failureOf,
   issueTokens,
   PIN,
-  resetServer,
   SALT,
   server,
+  setUpEachServiceTest,
   UA,
 } from '../../test/authServiceServer';
 import * as authService from './authService';
 
-beforeEach(async () => {
-  resetServer();
-  jest.spyOn(LogService, 'serverError').mockImplementation(() => undefined);
-  jest.spyOn(LogService, 'trackError').mockImplementation(() => undefined);
-  await setGuiLoginQueryUrl('https://login.example');
-  await setUserUrl('https://user.example');
-});
-afterEach(() => jest.restoreAllMocks());
+setUpEachServiceTest();
 
 describe('refusals become the form texts', () => {
   test.each([

@@ -16,24 +16,15 @@ import {
   firstPoint,
   getChartData,
   getExchangeRateForPair,
-  rate,
   renderCharts,
   routeNames,
   sale,
+  setUpEachChartsPageTest,
 } from '../../../test/chartsPageHarness';
 import { settle } from '../../../test/settle';
 import { createTestStore } from '../../../test/testStore';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  getChartData.mockResolvedValue(chart(4.25));
-  getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
-  for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachChartsPageTest();
 
 test('a pair opened for the first time shows the spinner until its chart arrives', async () => {
   const reply = deferred<ChartDataSeries>();

@@ -4,32 +4,22 @@ import '../../../test/chartsPageMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ExchangeRate } from '@/core/currencies';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 
 import {
   advance,
-  chart,
   deferred,
   getChartData,
   getExchangeRateForPair,
   quote,
   rate,
   renderCharts,
+  setUpEachChartsPageTest,
 } from '../../../test/chartsPageHarness';
 import { chartRenders } from '../../../test/countedChart';
 import { settle } from '../../../test/settle';
 import { createTestStore } from '../../../test/testStore';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  getChartData.mockResolvedValue(chart(4.25));
-  getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
-  for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachChartsPageTest();
 
 describe('exchange calculator', () => {
   const typeAmount = (text: string) =>

@@ -4,7 +4,6 @@ import '../../../test/chartsPageMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ChartDataSeries, ChartDataTimePeriods, type ExchangeRate } from '@/core/currencies';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import { keepChartHistory } from '@/store/actions/charts';
 import { colors } from '@/theme/colors';
 
@@ -16,20 +15,12 @@ import {
   getExchangeRateForPair,
   rate,
   renderCharts,
+  setUpEachChartsPageTest,
 } from '../../../test/chartsPageHarness';
 import { settle } from '../../../test/settle';
 import { createTestStore, type TestStore } from '../../../test/testStore';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  getChartData.mockResolvedValue(chart(4.25));
-  getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
-  for (const key of ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachChartsPageTest();
 
 describe('kept from an earlier run', () => {
   const FETCHED = new Date(2024, 4, 1, 10, 42).getTime();

@@ -5,8 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exchangeRatesFromArray, RATE_PLACEHOLDER } from '@/core/currencies';
 import { keptRatesOf } from '@/core/keptMarket';
-import { keyValueStorage } from '@/platform/keyValueStorage';
-import { linking } from '@/platform/linking';
 import { setMarketCurrencyPairsSorted } from '@/store/actions/app';
 import { keepRates } from '@/store/actions/charts';
 import { STORED_RECORD_KEY } from '@/store/recordKeys';
@@ -23,21 +21,11 @@ import {
   rates,
   renderStartPage,
   routeNames,
+  setUpEachStartPageTest,
 } from '../../../test/startPageHarness';
 import { createTestStore } from '../../../test/testStore';
-import { forgetLaunchAddressRead } from './useFirstDisplay';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  forgetLaunchAddressRead();
-  getExchangeRates.mockResolvedValue(rates('4,2800'));
-  jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
-  for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachStartPageTest();
 
 describe('rates', () => {
   test('placeholders until the first fetch, then the rates, refreshed every 10 seconds', async () => {

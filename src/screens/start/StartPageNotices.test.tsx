@@ -4,7 +4,6 @@ import '../../../test/startPageMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import { storeRating } from '@/platform/storeRating';
 import { setNotificationTracePoint } from '@/store/actions/app';
@@ -12,27 +11,15 @@ import { setNotificationTracePoint } from '@/store/actions/app';
 import { settle } from '../../../test/settle';
 import {
   advance,
-  getExchangeRates,
   navigationState,
-  rates,
   renderStartPage,
   routeNames,
+  setUpEachStartPageTest,
   trackAction,
 } from '../../../test/startPageHarness';
 import { createTestStore } from '../../../test/testStore';
-import { forgetLaunchAddressRead } from './useFirstDisplay';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  forgetLaunchAddressRead();
-  getExchangeRates.mockResolvedValue(rates('4,2800'));
-  jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
-  for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachStartPageTest();
 
 describe('review banner', () => {
   test.each([

@@ -3,7 +3,6 @@ import '../../../test/startPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';
 import { sessionCookies } from '@/platform/sessionCookies';
 import { setUpPinLogin } from '@/store/actions/auth';
@@ -13,29 +12,18 @@ import { setLastActivityTimestamp, setUser } from '@/store/actions/user';
 import { hardwareBackListenerCount, pressHardwareBack } from '../../../test/fakeHardwareBack';
 import { settle } from '../../../test/settle';
 import {
-  getExchangeRates,
   mockedLinking,
   navigationRef,
   navigationState,
   rates,
   renderStartPage,
   routeNames,
+  setUpEachStartPageTest,
   trackAction,
 } from '../../../test/startPageHarness';
 import { createTestStore } from '../../../test/testStore';
-import { forgetLaunchAddressRead } from './useFirstDisplay';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  forgetLaunchAddressRead();
-  getExchangeRates.mockResolvedValue(rates('4,2800'));
-  jest.mocked(linking.getInitialUrl).mockResolvedValue(null);
-  for (const key of ['appOpenedCount', 'askedForReviewBanner', 'reviewBannerAccepted']) {
-    await keyValueStorage.removeItem(key);
-  }
-});
-afterEach(() => jest.useRealTimers());
+setUpEachStartPageTest();
 
 describe('back on the start page', () => {
   test.each([

@@ -4,7 +4,6 @@ import '../../../../test/signInMocks';
 import { act, screen } from '@testing-library/react-native';
 
 import { SHAKE_DURATION_MS } from '@/components/pinpad/shake';
-import { clipboard } from '@/platform/clipboard';
 import { bindPin } from '@/store/actions/authentication';
 
 import {
@@ -13,10 +12,10 @@ import {
   journey,
   press,
   prompt,
+  setUpEachActivationTest,
   touchDown,
 } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
-import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -36,17 +35,10 @@ jest.mock('@/platform/clipboard', () => ({
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock
 >;
-const readText = jest.mocked(clipboard.readText);
 
 let app: RenderedApp;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setPhoneKind('android');
-  readText.mockResolvedValue('');
-});
-afterEach(() => jest.useRealTimers());
+setUpEachActivationTest();
 describe('PIN creation', () => {
   beforeEach(async () => {
     app = await renderApp();

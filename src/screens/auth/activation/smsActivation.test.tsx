@@ -7,7 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { resendSmsCode, verifySmsCode } from '@/store/actions/authentication';
 import { setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
-import { journey, press } from '../../../../test/activationHarness';
+import { journey, press, setUpEachActivationTest } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
 import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
@@ -33,13 +33,7 @@ const readText = jest.mocked(clipboard.readText);
 
 let app: RenderedApp;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setPhoneKind('android');
-  readText.mockResolvedValue('');
-});
-afterEach(() => jest.useRealTimers());
+setUpEachActivationTest();
 describe('SMS activation', () => {
   async function openSms(params: object = journey) {
     app = await renderApp();
