@@ -116,6 +116,7 @@ const config: ExpoConfig = {
   extra: {
     buildSettings,
     sandboxBuild: native.sandbox,
+    testModeBuild: native.testMode,
     // The hosted build service's project; it is not a secret, but each team has its own.
     ...(process.env.MONIVEX_EAS_PROJECT_ID
       ? { eas: { projectId: process.env.MONIVEX_EAS_PROJECT_ID } }

@@ -51,6 +51,17 @@ describe('native build settings', () => {
     expect(settings.problems[0]).toContain('A preview build needs MONIVEX_GOOGLE_SERVICES_FILE');
   });
 
+  test.each([
+    ['development', true],
+    ['preview', true],
+    ['production', false],
+    [undefined, false],
+  ])('a %s build has the hidden test mode: %s', (profile, testMode) => {
+    expect(readNativeBuildSettings({ MONIVEX_BUILD_PROFILE: profile, ...FILES }).testMode).toBe(
+      testMode,
+    );
+  });
+
   test('the push environment follows its setting over the profile', () => {
     const env = { MONIVEX_BUILD_PROFILE: 'development', MONIVEX_APS_ENVIRONMENT: 'production' };
     expect(readNativeBuildSettings(env).apsEnvironment).toBe('production');

@@ -34,6 +34,11 @@ export type NativeBuildSettings = {
    * and Firebase runs on stand-in files.
    */
   sandbox: boolean;
+  /**
+   * Development and preview builds carry the hidden test mode that points the app at other
+   * servers; a store build never does, so no one can send a customer's password elsewhere.
+   */
+  testMode: boolean;
   apsEnvironment: ApsEnvironment;
   googleServicesFile: string | undefined;
   googleServiceInfoPlist: string | undefined;
@@ -89,6 +94,7 @@ export function readNativeBuildSettings(env: Environment): NativeBuildSettings {
   return {
     profile,
     sandbox,
+    testMode: profile !== 'production',
     apsEnvironment: oneOf(
       'MONIVEX_APS_ENVIRONMENT',
       env.MONIVEX_APS_ENVIRONMENT,

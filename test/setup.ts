@@ -15,3 +15,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
+
+// The tests run as a development build: they point the services at their fakes and at the
+// sandbox through the stored address overrides, which a store build removes unread.
+jest.mock('@/platform/buildManifest', () => {
+  const { buildManifest } = jest.requireActual('@/platform/buildManifest');
+  return { buildManifest: { ...buildManifest, testModeBuild: true } };
+});

@@ -2,10 +2,16 @@ import { buildManifestMock } from '../../test/buildManifestMock';
 
 type Settings = typeof import('./buildSettings');
 
-function settingsOf(given: Record<string, string>, sandboxBuild: boolean): Settings {
+function settingsOf(
+  given: Record<string, string>,
+  sandboxBuild: boolean,
+  testModeBuild = sandboxBuild,
+): Settings {
   let loaded: Settings | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/platform/buildManifest', () => buildManifestMock(given, sandboxBuild));
+    jest.doMock('@/platform/buildManifest', () =>
+      buildManifestMock(given, sandboxBuild, testModeBuild),
+    );
     loaded = jest.requireActual<Settings>('./buildSettings');
   });
   return loaded as Settings;
@@ -40,5 +46,35 @@ describe('payment page prefixes', () => {
       settingsOf({ MONIVEX_P24_URL_PREFIXES: 'http://test.p24.example' }, true).buildSettings
         .p24UrlPrefixes,
     ).toEqual(['http://test.p24.example']);
+  });
+});
+
+describe('the hidden test mode', () => {
+  const sequence = { MONIVEX_TEST_MODE_SEQUENCE: 'logo,logo,info' };
+
+  test('a store build has no sequence that opens it, whatever the build was given', () => {
+    expect(settingsOf(sequence, false).buildSettings).toMatchObject({
+      testModeBuild: false,
+      testModeSequence: [],
+    });
+    expect(settingsOf({}, false).buildSettings.testModeSequence).toEqual([]);
+  });
+
+  test.each([
+    ['a development build', true],
+    ['a preview build', false],
+  ])('%s keeps it, with the sequence given or the default one', (_, sandboxBuild) => {
+    expect(settingsOf(sequence, sandboxBuild, true).buildSettings.testModeSequence).toEqual([
+      'logo',
+      'logo',
+      'info',
+    ]);
+    expect(settingsOf({}, sandboxBuild, true).buildSettings.testModeSequence).toEqual([
+      'logo',
+      'info',
+      'info',
+      'logo',
+      'info',
+    ]);
   });
 });

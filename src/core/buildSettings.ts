@@ -94,16 +94,17 @@ export const buildSettings = {
     '+48 500 000 000',
   ]),
   /**
-   * Taps on the start page's logo ("logo") and information block ("info") that, followed by a
-   * tap on the test pair, open the hidden form for the server address overrides.
+   * A development or preview build: it has the hidden form for the server address overrides,
+   * and the overrides stored by it apply. A store build has neither.
    */
-  testModeSequence: listSetting('MONIVEX_TEST_MODE_SEQUENCE', [
-    'logo',
-    'info',
-    'info',
-    'logo',
-    'info',
-  ]),
+  testModeBuild: buildManifest.testModeBuild,
+  /**
+   * Taps on the start page's logo ("logo") and information block ("info") that, followed by a
+   * tap on the test pair, open the hidden form; none in a store build, so nothing opens it.
+   */
+  testModeSequence: buildManifest.testModeBuild
+    ? listSetting('MONIVEX_TEST_MODE_SEQUENCE', ['logo', 'info', 'info', 'logo', 'info'])
+    : [],
   /** The pair whose row opens the test mode after the sequence, as the start page names it. */
   testModePair: setting('MONIVEX_TEST_MODE_PAIR', 'GBP / CHF'),
   /**

@@ -1,3 +1,4 @@
+import { buildSettings } from '@/core/buildSettings';
 import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
@@ -83,6 +84,29 @@ describe('the configuration record', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('in a store build', () => {
+  beforeEach(() => {
+    jest.replaceProperty(buildSettings, 'testModeBuild', false);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('overrides stored earlier are ignored and removed at start', async () => {
+    await setUserUrl('https://evil.example');
+    await setGuiLoginQueryUrl('https://evil.example');
+    await setGuiLoginUrl('');
+    expect(await initialConfig()).toEqual(emptyConfig);
+    for (const key of Object.values(OVERRIDE_KEYS)) {
+      expect(await keyValueStorage.getItem(key)).toBeNull();
+    }
+  });
+
+  test('a failing removal still leaves the overrides unread', async () => {
+    await setUserUrl('https://evil.example');
+    jest.spyOn(keyValueStorage, 'removeItem').mockRejectedValueOnce(new Error('broken'));
+    expect((await initialConfig()).apiUrl).toBe('https://user.example.com/api');
   });
 });
 

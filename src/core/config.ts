@@ -101,7 +101,25 @@ async function baseAddress(overrideKey: string, fallback: string): Promise<strin
   }
 }
 
+/**
+ * A store build has no test mode, so an override stored by one (or planted on the phone) is
+ * removed unread: the app talks to the build's own servers only.
+ */
+async function dropOverrides(): Promise<void> {
+  for (const key of Object.values(OVERRIDE_KEYS)) {
+    try {
+      await keyValueStorage.removeItem(key);
+    } catch {
+      // Not removed now, still never read: the next start tries again.
+    }
+  }
+}
+
 export async function initialConfig(): Promise<AppConfig> {
+  if (!buildSettings.testModeBuild) {
+    await dropOverrides();
+    return emptyConfig;
+  }
   const loginQuery = await baseAddress(
     OVERRIDE_KEYS.loginQueryUrl,
     buildSettings.GUI_LOGIN_QUERY_URL,

@@ -5,4 +5,6 @@ export type BuildManifest = {
   appVersion: string;
   /** A build made to run against the local sandbox, never one handed to the stores. */
   sandboxBuild: boolean;
+  /** A development or preview build, which has the hidden test mode; a store build has none. */
+  testModeBuild: boolean;
 };

@@ -3,6 +3,7 @@ import '../../../test/chartsPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buildSettings } from '@/core/buildSettings';
 import { type ChartDataSeries, ChartDataTimePeriods } from '@/core/currencies';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
@@ -25,6 +26,8 @@ import { settle } from '../../../test/settle';
 import { createTestStore } from '../../../test/testStore';
 
 setUpEachChartsPageTest();
+// The one test of a store build below turns the test mode off for itself alone.
+afterEach(() => jest.restoreAllMocks());
 
 test('a pair opened for the first time shows the spinner until its chart arrives', async () => {
   const reply = deferred<ChartDataSeries>();
@@ -154,6 +157,19 @@ describe('test mode', () => {
     expect(await keyValueStorage.getItem('MX_USER_URL')).toBe('https://test.example.com/mx');
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_URL')).toBeNull();
     expect(store.getState().persisted.appConfig.apiUrl).toBe('https://test.example.com/mx/api');
+    expect(routeNames()).toEqual(['StartPage']);
+  });
+
+  test('a store build shows the chart and reads no override, whatever the route asks', async () => {
+    jest.replaceProperty(buildSettings, 'testModeBuild', false);
+    await keyValueStorage.setItem('MX_USER_URL', 'https://test.example.com/mx');
+    const { store } = await createTestStore();
+    renderCharts(store, { isTestModeEnabled: true });
+    await settle();
+    expect(screen.queryByTestId('TestModeForm')).toBeNull();
+    expect(screen.getByTestId('ChartLegend')).toBeTruthy();
+    await act(async () => chartsParams()!.backButtonHandler!());
+    expect(store.getState().persisted.appConfig.apiUrl).not.toContain('test.example.com');
     expect(routeNames()).toEqual(['StartPage']);
   });
 

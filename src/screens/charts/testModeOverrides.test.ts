@@ -8,8 +8,9 @@ import {
   storeTestModeFields,
 } from './testModeOverrides';
 
+// A preview build, which has the test mode and reads the overrides it stores.
 jest.mock('@/platform/buildManifest', () =>
-  jest.requireActual('../../../test/buildManifestMock').buildManifestMock(),
+  jest.requireActual('../../../test/buildManifestMock').buildManifestMock({}, false, true),
 );
 
 const KEYS = ['MX_GUI_LOGIN_QUERY_URL', 'MX_GUI_LOGIN_URL', 'MX_USER_URL'];

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useLatest } from '@/components/useLatest';
+import { buildSettings } from '@/core/buildSettings';
 import { type ChartDataSelectedSeries, exchangeRatesKeyFromDisplayedPair } from '@/core/currencies';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
@@ -34,7 +35,8 @@ export function useChartsPage() {
   const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
   const pairKey = exchangeRatesKeyFromDisplayedPair(params.pair);
-  const isTestModeEnabled = params.isTestModeEnabled === true;
+  // A store build never shows the form, whatever the route says.
+  const isTestModeEnabled = params.isTestModeEnabled === true && buildSettings.testModeBuild;
 
   const defaultTimePeriod = useSelector(
     (state: RootState) =>
@@ -67,12 +69,13 @@ export function useChartsPage() {
 
   const [fields, setFields] = useState(emptyTestModeFields);
   useEffect(() => {
+    if (!isTestModeEnabled) return;
     let active = true;
     void readTestModeFields().then((stored) => active && setFields(stored));
     return () => {
       active = false;
     };
-  }, []);
+  }, [isTestModeEnabled]);
   const changeField = useCallback(
     (field: TestModeField, text: string) => setFields((current) => ({ ...current, [field]: text })),
     [],
