@@ -62,13 +62,36 @@ export function schemeOf(text: unknown): string | null {
 // path is judged below no folder (only the root holds it).
 const ENCODED_SEPARATOR = /%2f|%5c/i;
 
+/** The port as the address writes it ("" when none): the parser reads ":0" as no port at all. */
+function writtenPort(address: string): string {
+  const authority = /^https?:[\\/]+([^\\/?#]*)/i.exec(address)?.[1] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  return /:(\d*)$/.exec(hostAndPort.replace(/^\[[^\]]*\]/, ''))?.[1] ?? '';
+}
+
+/** Port 0 is no service's, and past 65535 there is none: browsers refuse them or read them apart. */
+function hasUsablePort(address: string): boolean {
+  const port = writtenPort(address);
+  return port === '' || (Number(port) > 0 && Number(port) <= 65535);
+}
+
+/** The parser's reading, or null where it cannot read the address (a malformed escape in it). */
+function parsed(address: string): URLParse<string> | null {
+  try {
+    // An empty location keeps the parser from resolving against the page's own address in a browser.
+    return new URLParse(address, {});
+  } catch {
+    return null;
+  }
+}
+
 function parseUncached(text: string): ParsedUrl | null {
   const address = addressText(text);
   if (address === null || !/^https?:[\\/]{2}/i.test(address)) return null;
-  // An empty location keeps the parser from resolving against the page's own address in a browser.
-  const url = new URLParse(address, {});
+  const url = hasUsablePort(address) ? parsed(address) : null;
   // A host with blanks, controls or percent signs is one browsers refuse or read differently.
   if (
+    !url ||
     !url.hostname ||
     /[\s%\u0000-\u001f\u007f-\u009f\u00ad\u2000-\u200f\u2028-\u202f\ufeff]/.test(url.hostname)
   ) {

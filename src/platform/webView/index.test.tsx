@@ -52,6 +52,13 @@ test.each([
   expect(onShouldStartLoad).toHaveBeenCalledWith(url);
 });
 
+test('a check that fails refuses the page, so the web view never loads it for want of an answer', () => {
+  const { request } = renderWebView(() => {
+    throw new URIError('URI malformed');
+  });
+  expect(request({ url: 'https://%@evil.test/', isTopFrame: true })).toBe(false);
+});
+
 test('a page cannot open windows beside the web view, whose loads the rules would not see', () => {
   renderWebView(() => true);
   expect(shown.props).toMatchObject({ setSupportMultipleWindows: false, source: { uri: PANEL } });

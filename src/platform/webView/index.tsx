@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { mayLoad } from './loadAnswer';
 import type { GuardedWebViewProps } from './types';
 
 /** The phone's web view with the settings the account panel needs. */
@@ -32,7 +33,9 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       startInLoadingState
       renderLoading={props.renderLoading}
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => props.onShouldStartLoad(request.url ?? '')}
+      onShouldStartLoadWithRequest={(request) =>
+        mayLoad(props.onShouldStartLoad, request.url ?? '')
+      }
       onNavigationStateChange={({ url, loading }) =>
         props.onNavigationStateChange({ url: url ?? '', loading })
       }

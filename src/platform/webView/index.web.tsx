@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { createFrameHistory } from './frameHistory';
+import { mayLoad } from './loadAnswer';
 import type { GuardedWebViewProps } from './types';
 
 // The browser's stand-in for the phone's web view: an iframe. Pages of the app's own origin (the
@@ -101,7 +102,7 @@ export function GuardedWebView(props: GuardedWebViewProps) {
   };
 
   const askAndOpen = (url: string) => {
-    if (latest.current.onShouldStartLoad(url)) open(url);
+    if (mayLoad(latest.current.onShouldStartLoad, url)) open(url);
   };
 
   const watch = (frameWindow: FrameWindow) => {
@@ -121,7 +122,7 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       // Route changes stay in the page; the app's own loads were decided before they started.
       if (navigate.hashChange || navigate.navigationType === 'traverse') return;
       if (url === known.current) return;
-      if (!latest.current.onShouldStartLoad(url)) navigate.preventDefault();
+      if (!mayLoad(latest.current.onShouldStartLoad, url)) navigate.preventDefault();
       else report(url, true);
     };
     const onClick = (event: MouseEvent) => {
@@ -139,7 +140,7 @@ export function GuardedWebView(props: GuardedWebViewProps) {
     const onSubmit = (event: SubmitEvent) => {
       if (frameWindow.navigation || event.defaultPrevented) return;
       const form = event.target as HTMLFormElement;
-      if (!latest.current.onShouldStartLoad(form.action)) event.preventDefault();
+      if (!mayLoad(latest.current.onShouldStartLoad, form.action)) event.preventDefault();
     };
     const onRouteChange = () => report(pageUrl(), false);
     frameWindow.document.addEventListener('pointerup', () => latest.current.onUserActivity(), true);
@@ -185,7 +186,7 @@ export function GuardedWebView(props: GuardedWebViewProps) {
     const url = frameWindow.location.href;
     // A redirect, or a page of another origin sending the frame back: nobody asked about this
     // address yet, so the rules see it now for what they do (a return to the panel ends a flow).
-    if (url !== known.current) latest.current.onShouldStartLoad(url);
+    if (url !== known.current) mayLoad(latest.current.onShouldStartLoad, url);
     const status = responseStatusOf(frameWindow);
     if (status >= 400) latest.current.onHttpError({ statusCode: status, loading: false, url });
     report(url, false);

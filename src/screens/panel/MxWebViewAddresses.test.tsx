@@ -123,6 +123,23 @@ describe('address rules at work', () => {
     expect(shownMessage()).toBeUndefined();
   });
 
+  test('an address the parser cannot read is refused and handed nowhere, in a payment too', async () => {
+    await loadedPanel();
+    const before = routeNames();
+    expect(web().onShouldStartLoad('https://%@evil.test/')).toBe(false);
+    expect(web().onShouldStartLoad(`https://%zz@${W.replace('https://', '')}/#/`)).toBe(false);
+    expect(web().onShouldStartLoad('https://www.example.com:0/')).toBe(false);
+    await report('https://%zz@evil.test/', true);
+    await report('https://%zz@evil.test/');
+    await post('p24FlowStart', { payment_url: 'https://%@secure.przelewy24.pl/trnRequest/1' });
+    expect(web().url).not.toContain('%@');
+    expect(web().onShouldStartLoad('https://%@bank.example.org/login')).toBe(false);
+    expect(web().onShouldStartLoad('https://bank.example.org/login')).toBe(true);
+    expect(linking.openUrl).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(before);
+    expect(shownMessage()).toBeUndefined();
+  });
+
   test('the new-password page starts the reset flow, whose back leads to the sign-in screen', async () => {
     store.dispatch(setUpPinLogin());
     await renderPanel(store, { webviewUrl: emptyConfig.publicUrls.newPassword });

@@ -4,10 +4,12 @@ import {
   generatedAddresses,
   isPaymentUrl,
   L,
+  malformedEscapeAddresses,
   N,
   ruleContext,
   W,
 } from '../../../test/addressFixtures';
+import { fuzzAddresses } from '../../../test/addressFuzz';
 import { type AddressDecision, canHandToSystem, decideAddress, isHomePage } from './addressRules';
 
 const context = ruleContext;
@@ -131,6 +133,27 @@ describe('hostile addresses are never the panel or the sign-in page', () => {
   });
 });
 
+describe('an address the parser cannot read neither loads nor leaves the app', () => {
+  test.each([
+    'https://%@evil.test/',
+    'https://%zz@host/',
+    'https://%@app.example.com/mx/',
+    'https://user:%E0%A4%A@panel.example.com/logowanie#/sms',
+    'https://%C3%28@pay.example.net/p24/trn',
+    'http://%@test.p24.example/pay',
+    'https://%@bank.example.org/login',
+    'https://app.example.com:0/mx/',
+    'https://panel.example.com:00/logowanie',
+    'https://pay.example.net:0/p24/trn',
+    'https://bank.example.org:0/login',
+    'https://bank.example.org:70000/login',
+  ])('%p', (url) => {
+    for (const flow of [false, true]) expect(rule(url, flow)).toEqual([2, false, undefined]);
+    expect(isPaymentUrl(url)).toBe(false);
+    expect(isHomePage(url, W)).toBe(false);
+  });
+});
+
 describe('during a payment', () => {
   test.each([
     ['https://pay.example.net/p24/trnRequest/1', [13, true, undefined]],
@@ -222,5 +245,14 @@ describe('10 000 generated addresses', () => {
     expect([...reached].sort((a, b) => a - b)).toEqual(
       expect.arrayContaining([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]),
     );
+  });
+});
+
+describe('100 000 addresses with malformed escapes and look-alike ports', () => {
+  test('no decision throws, and none takes another origin for the service’s or a provider’s', () => {
+    const { tried, crashes, misjudged } = fuzzAddresses(malformedEscapeAddresses(100_000));
+    expect(tried).toBe(100_000);
+    expect(crashes).toEqual([]);
+    expect(misjudged).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ export const APP_SCHEME = 'monivex:';
 const SCHEMES_FOR_THE_SYSTEM = new Set(['https:', 'http:', 'tel:', 'sms:', 'mailto:', APP_SCHEME]);
 
 export const canHandToSystem = (url: unknown) => SCHEMES_FOR_THE_SYSTEM.has(schemeOf(url) ?? '');
+const WEB_SCHEMES = new Set(['https:', 'http:']);
 const mayHandScheme = (scheme: string | null) => SCHEMES_FOR_THE_SYSTEM.has(scheme ?? '');
 
 /** Folders of the panel whose files are shown as a document preview. */
@@ -94,8 +95,10 @@ export function decideAddress(given: unknown, context: AddressRuleContext): Addr
   const url = addressText(given) ?? '';
   const { panelUrl, loginUrl, newPasswordUrl } = context;
   if (url === 'about:blank') return decision(1, false);
-  const payment = context.isPaymentUrl(url);
   const scheme = schemeOf(url);
+  // A web address the parser cannot read is judged by no other rule: it neither loads nor leaves.
+  if (WEB_SCHEMES.has(scheme ?? '') && parseAbsoluteUrl(url) === null) return decision(2, false);
+  const payment = context.isPaymentUrl(url);
   if (!payment && (scheme !== 'https:' || isPdf(url))) {
     return decision(2, false, mayHandScheme(scheme) ? 'openOutside' : undefined);
   }

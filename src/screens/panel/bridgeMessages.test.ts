@@ -59,6 +59,9 @@ test.each([
   ['https://app.example.com/logowanie', false],
   ['https://ads.example.org/?https://app.example.com/mx/', false],
   ['https://app.example.com@ads.example.org/mx/', false],
+  ['https://%@app.example.com/mx/', false],
+  ['https://%zz@app.example.com/mx/', false],
+  ['https://app.example.com:0/mx/', false],
   ['', false],
   [undefined, false],
 ])('a message from %p is from the panel: %p', (sender, expected) => {

@@ -112,6 +112,9 @@ describe('createNavigationActionForUrl', () => {
     ['a script address', `javascript:alert(1)//${U}/#/activate`],
     ['the sign-in page in the query', `https://evil.example/?back=${L}`],
     ['a look-alike sign-in page', `${L}-help`],
+    ['a bare percent sign as the user', 'https://%@user.example.com/#/activate'],
+    ['a malformed escape as the user', 'https://%zz@user.example.com/#/activate'],
+    ['an explicit port 0', 'https://user.example.com:0/#/activate'],
   ])('%s is never loaded as a public page', (_case, address) => {
     expect(signedOut(address)).toEqual(['LoginPassword', { deeplinkUrl: address }]);
   });
