@@ -6,8 +6,35 @@ import type { FastifyRequest } from 'fastify';
  */
 export const PAYMENT_HOST = 'pay.localhost';
 
-export const isPaymentHost = (host: string | undefined) =>
-  (host ?? '').split(':')[0].toLowerCase() === PAYMENT_HOST;
+/** What a name of the sandbox serves: the services (and the app), or the providers' pages. */
+export type HostKind = 'services' | 'payments';
+
+/** The sandbox's names, exactly as a parsed address spells them (its certificate names them). */
+const HOST_KINDS = new Map<string, HostKind>([
+  ['localhost', 'services'],
+  ['127.0.0.1', 'services'],
+  [PAYMENT_HOST, 'payments'],
+]);
+
+/** A `Host` header is a name and at most a port: no user part, path or second port. */
+const HOST_HEADER = /^([^:@/?#\\\s]+)(?::\d{1,5})?$/;
+
+/**
+ * Which of the sandbox's names a request's `Host` header is, or null for any other. The name is
+ * parsed and normalised as an address's host is, so letter case makes no difference, while a
+ * trailing dot or another label in front make it a name the sandbox does not have.
+ */
+export function hostKindOf(host: string | undefined): HostKind | null {
+  const name = HOST_HEADER.exec(host ?? '')?.[1];
+  if (!name) return null;
+  try {
+    return HOST_KINDS.get(new URL(`https://${name}/`).hostname) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const isPaymentHost = (host: string | undefined) => hostKindOf(host) === 'payments';
 
 /** The sandbox's two origins as the caller reached them: the services' and the providers'. */
 export function originsOf(request: FastifyRequest) {

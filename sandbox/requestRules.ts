@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isPaymentHost } from './origins';
+import { hostKindOf } from './origins';
 import { PATHS } from './paths';
 
 /**
@@ -67,8 +67,9 @@ declare module 'fastify' {
 
 /**
  * Rules for every request, whichever feature answers it: JSON bodies nest at most
- * `MAX_JSON_DEPTH` deep, a change to the sandbox's tools must be sent as JSON, and the providers'
- * origin answers nothing but the providers' pages. A browser
+ * `MAX_JSON_DEPTH` deep, a change to the sandbox's tools must be sent as JSON, only the sandbox's
+ * own names are answered, and the providers' origin answers nothing but the providers' pages. A
+ * browser
  * sends JSON across sites only after asking the server first, which the sandbox never allows,
  * so no page of another site can reset or forge what the tools keep.
  */
@@ -86,8 +87,12 @@ export function applyRequestRules(app: FastifyInstance) {
 
   // The services on the providers' origin would be a second site serving the customer's data, out
   // of reach of the rules that bind them to their own origin.
+  // A name the sandbox does not have (a trailing dot, a label in front) is no origin of its own
+  // that the rules know of: it is refused, not taken for the services.
   app.addHook('onRequest', async (request, reply) => {
-    if (isPaymentHost(request.headers.host) && !request.routeOptions.config?.providerPage) {
+    const kind = hostKindOf(request.headers.host);
+    if (kind === null) return reply.code(421).send({ error: 'no such host on this server' });
+    if (kind === 'payments' && !request.routeOptions.config?.providerPage) {
       return reply.code(404).send({ error: 'not found' });
     }
   });

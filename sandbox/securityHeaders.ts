@@ -17,10 +17,15 @@ const frameAncestors: Directive = (request) =>
 const otherOrigin: Directive = (request) =>
   isPaymentHost(request.headers.host) ? origins(request).services : origins(request).payments;
 
-/** The services' answers: customer data, CSRF tokens, session changes; their pages too. */
-const isServiceAnswer = (url: string) => {
+/**
+ * The services' answers (customer data, CSRF tokens, session changes, their pages) and the
+ * tools' (SMS and approval codes, mailed links, recorded requests and reports).
+ */
+const isPrivateAnswer = (url: string) => {
   const path = url.split('?')[0];
-  return [PATHS.signInApi, PATHS.user].some((base) => path === base || path.startsWith(`${base}/`));
+  return [PATHS.signInApi, PATHS.user, PATHS.sandbox].some(
+    (base) => path === base || path.startsWith(`${base}/`),
+  );
 };
 
 /**
@@ -60,6 +65,6 @@ export function registerSecurityHeaders(app: FastifyInstance) {
   });
   // No browser or proxy may keep a customer's answer or a token for the next person at the device.
   app.addHook('onSend', async (request, reply) => {
-    if (isServiceAnswer(request.url)) reply.header('cache-control', 'no-store');
+    if (isPrivateAnswer(request.url)) reply.header('cache-control', 'no-store');
   });
 }

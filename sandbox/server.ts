@@ -74,6 +74,8 @@ export function createServer({ https, logger = false }: Omit<SandboxOptions, 'we
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: schemaErrorOf,
   });
+  // First, so that its hooks run before any that answer early: every refusal carries the headers.
+  registerSecurityHeaders(app);
   applyRequestRules(app);
   return app;
 }
@@ -96,7 +98,6 @@ export function buildSandbox({ webDir, https, logger = false }: SandboxOptions =
     reply.code(status).send({ error: status === 500 ? 'internal error' : error.message });
   });
 
-  registerSecurityHeaders(app);
   for (const feature of FEATURES) feature(app, { state, sessions });
 
   if (webDir && existsSync(webDir)) {
