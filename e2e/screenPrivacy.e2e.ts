@@ -52,6 +52,30 @@ describe('sensitive screens in the app switcher', () => {
     });
   }
 
+  // A form that can show the password as typed is kept from screenshots and the switcher.
+  for (const phone of PHONE_KINDS) {
+    test(`on ${phone} registration, password sign-in and the forgotten password are private`, async () => {
+      const protectedNow = async (container: string) => {
+        await shows(page, container);
+        assert.equal(await page.evaluate(() => window.monivexPhone!.windowProtected()), true);
+        assert.equal(await coveredInBackground(page), true, container);
+      };
+      let page = await openApp(browser(), { phone });
+      await shows(page, 'StartPageContainer');
+      await tap(page, 'registration-button');
+      await protectedNow('RegistrationContainer');
+      await page.context().close();
+
+      page = await openApp(browser(), { phone });
+      await shows(page, 'StartPageContainer');
+      await tap(page, 'sign-in-button');
+      await protectedNow('LoginPasswordContainer');
+      await tap(page, 'forgot-password-link');
+      await protectedNow('ForgotPasswordContainer');
+      await page.context().close();
+    });
+  }
+
   // Android shows the other screens in the switcher, so it tells which ones are kept private.
   test('on android the SMS code, the panel and an approval are covered, the screens between are not', async () => {
     const page = await openApp(browser(), { phone: 'android' });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { buildSettings } from '@/core/buildSettings';
 import { LogService } from '@/core/logService';
@@ -23,6 +24,8 @@ const openAddress = (address: string) => void linking.openUrl(address).catch(() 
  * code, and one account request at a time, which leads on to the e-mail's confirmation.
  */
 export function useRegistration() {
+  // The form can show the password.
+  usePrivateScreen();
   const navigation = useScreenNavigation<'Registration'>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
@@ -14,6 +15,8 @@ import { forgotPasswordFormError } from './forgotPasswordForm';
 
 /** The forgotten-password form: the e-mail address, checked, then sent to the sign-in service. */
 export function useForgotPassword() {
+  // The form shows the address the account is known by.
+  usePrivateScreen();
   const store = useStore() as AppStore;
   const showMessage = useShowMessage();
   const refuse = useFormRefusal('forgotPassword');

@@ -3,6 +3,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useLatest } from '@/components/useLatest';
+import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { codeOf } from '@/core/errors';
 import { useTrackAction } from '@/core/tracking';
@@ -23,6 +24,8 @@ import { signInFormError, signInNext } from './passwordSignIn';
  * leads — the panel, PIN creation, the activation e-mail again, or a message.
  */
 export function useLoginPassword() {
+  // The form can show the password.
+  usePrivateScreen();
   const navigation = useScreenNavigation<'LoginPassword'>();
   const params = useScreenParams<'LoginPassword'>();
   const dispatch = useDispatch<AppDispatch>();
