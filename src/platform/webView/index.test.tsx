@@ -63,3 +63,12 @@ test('a page cannot open windows beside the web view, whose loads the rules woul
   renderWebView(() => true);
   expect(shown.props).toMatchObject({ setSupportMultipleWindows: false, source: { uri: PANEL } });
 });
+
+test('no page in the web view reaches the files of the phone', () => {
+  renderWebView(() => true);
+  expect(shown.props).toMatchObject({
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+  });
+});

@@ -25,7 +25,11 @@ export function GuardedWebView(props: GuardedWebViewProps) {
       thirdPartyCookiesEnabled
       enableApplePay
       saveFormDataDisabled
-      allowFileAccess
+      // The panel is an https site: no page of it, or framed in it, reads the phone's files.
+      // Documents it links to open outside the app, and uploads go through the file chooser.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       nestedScrollEnabled
       textZoom={100}
       showsVerticalScrollIndicator={false}
