@@ -103,7 +103,7 @@ describe('the returning customer', () => {
           if (attempt < 3) await waitForDots(page, 0);
         }
         await shows(page, 'LoginPasswordContainer');
-        await showsMessage(page, 'PIN locked. Too many attempts. Use the "Forgot password?" form.');
+        await showsMessage(page, 'Sign in with your password to set a new PIN.');
         await screenshot(page, `${phone}-pin-locked`);
         await tap(page, 'HeaderBackButton');
         await shows(page, 'StartPageContainer');

@@ -114,7 +114,7 @@ test.each([
   [
     loginWithPinError,
     answered(401, { message: 'pinMaxRetriesExceeded' }),
-    'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+    'PIN locked. Too many attempts.\nSign in with your password to set a new PIN.',
   ],
   [loginWithPinError, unanswered(), APPLICATION_ERROR],
   [registrationError, answered(409, { error: 'email-already-exists' }), 'E-mail already exists.'],

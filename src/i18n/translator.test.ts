@@ -80,7 +80,7 @@ describe('the app catalogues', () => {
       'Open activation link in the e-mail you received to activate your account.',
     ]);
     expect(polish('LoginPin:serverError.pinMaxRetriesExceeded')).toBe(
-      'PIN zablokowany. Za dużo prób. Skorzystaj z\u00a0"Zapomniałem\u00a0hasła".',
+      'PIN zablokowany. Za dużo prób.\nZaloguj\u00a0się hasłem, aby ustawić nowy\u00a0PIN.',
     );
     expect(english('Registration:header.signUp')).toBe('Create free\u00a0account');
   });

@@ -34,7 +34,7 @@ describe('refusals become the form texts', () => {
     [
       'loginWithPin',
       { message: 'pinMaxRetriesExceeded' },
-      'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+      'PIN locked. Too many attempts.\nSign in with your password to set a new PIN.',
     ],
     [
       'validateSms',

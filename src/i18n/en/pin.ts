@@ -6,7 +6,8 @@ export const LoginPin = {
   serverError: {
     incorrectUsernameOrPassword: 'PIN invalid',
     noSuchDevice: 'Device not recognized.\nPlease login using your password',
-    pinMaxRetriesExceeded: 'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+    pinMaxRetriesExceeded:
+      'PIN locked. Too many attempts.\nSign in with your password to set a new PIN.',
     resetRequired2StepAuth: 'Too many failed SMS code attempts.\nUse the "Forgot password?" form.',
     unexpectedError: 'Application error, please try again.',
     invalidAccountData: 'Your account has been blocked. Contact the customer service office.',

@@ -10,7 +10,7 @@ export const LoginPin: SameTexts<typeof en.LoginPin> = {
     incorrectUsernameOrPassword: 'Nieprawidłowy kod',
     noSuchDevice: 'Urządzenie nie zostało rozpoznane.\nZaloguj\u00a0się korzystając z\u00a0hasła.',
     pinMaxRetriesExceeded:
-      'PIN zablokowany. Za dużo prób. Skorzystaj z\u00a0"Zapomniałem\u00a0hasła".',
+      'PIN zablokowany. Za dużo prób.\nZaloguj\u00a0się hasłem, aby ustawić nowy\u00a0PIN.',
     resetRequired2StepAuth:
       'Zbyt wiele nieudanych prób podania kodu SMS.\nSkorzystaj z formularza "Zapomniałem hasła".',
     unexpectedError: 'Błąd serwisu, proszę spróbować ponownie.',

@@ -115,7 +115,10 @@ describe('a plain PIN sign-in', () => {
   });
 
   test.each([
-    ['pinMaxRetriesExceeded', 'PIN locked. Too many attempts. Use the "Forgot password?" form.'],
+    [
+      'pinMaxRetriesExceeded',
+      'PIN locked. Too many attempts.\nSign in with your password to set a new PIN.',
+    ],
     ['noSuchDevice', 'Device not recognized.\nPlease login using your password'],
     ['invalidAccountData', 'Your account has been blocked. Contact the customer service office.'],
   ])('"%s" ends the binding and leads to password sign-in', async (code, text) => {

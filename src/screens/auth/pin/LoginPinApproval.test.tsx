@@ -55,7 +55,7 @@ describe('approving an operation', () => {
     ['a wrong PIN ten minutes after sending', 'PIN invalid', 10, true],
     [
       'a refused binding is only a message here',
-      'PIN locked. Too many attempts. Use the "Forgot password?" form.',
+      'PIN locked. Too many attempts.\nSign in with your password to set a new PIN.',
       1,
       false,
     ],
