@@ -43,6 +43,12 @@ export const askForBiometryLogin = (): ActionOf<typeof T.ASK_FOR_BIOMETRY_LOGIN>
   biometryLoginAsked: true,
 });
 
+/** The offer was put off, not declined: the next PIN sign-in makes it again. */
+export const postponeBiometryOffer = (): ActionOf<typeof T.ASK_FOR_BIOMETRY_LOGIN> => ({
+  type: T.ASK_FOR_BIOMETRY_LOGIN,
+  biometryLoginAsked: false,
+});
+
 export const dismissBiometryLogin = (): ActionOf<typeof T.DISMISS_BIOMETRY_LOGIN> => ({
   type: T.DISMISS_BIOMETRY_LOGIN,
 });

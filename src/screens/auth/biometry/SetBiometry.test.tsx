@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
 import type { PhoneKind } from '@/platform/simulatedPhone/types';
+import { askForBiometryLogin } from '@/store/actions/auth';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import { images } from '@/theme/images';
 
@@ -85,6 +86,46 @@ test('No goes on to the panel, and the PIN stays behind with nobody', async () =
   expect(view.paramsOf('MxWebView')).toEqual(PANEL);
   expect(view.paramsOf('SetBiometry')?.pin).toBeUndefined();
   expect(setLoginWithBiometry).not.toHaveBeenCalled();
+});
+
+test.each(['header arrow', 'back key'])(
+  'back by the %s is "not now": the panel as after No, and the offer comes again',
+  async (way) => {
+    const { store } = await createTestStore();
+    store.dispatch(askForBiometryLogin());
+    const view = renderStack(
+      store,
+      { SetBiometry: { screen: SetBiometry, navigationOptions: setBiometryNavigationOptions } },
+      [
+        { name: 'LoginPin' },
+        { name: 'SetBiometry', params: { ...PANEL, pin: new SecretText('4729') } },
+      ],
+    );
+    await settle();
+    if (way === 'header arrow') fireEvent.press(screen.getByTestId('HeaderBackButton'));
+    else await act(async () => (view.paramsOf('SetBiometry')?.backButtonHandler as () => void)());
+    await settle();
+    expect(view.routeNames()).toEqual(['LoginPin', 'SetBiometry', 'MxWebView']);
+    expect(view.paramsOf('MxWebView')).toEqual(PANEL);
+    expect(view.paramsOf('SetBiometry')?.pin).toBeUndefined();
+    expect(store.getState().persisted.biometryLoginAsked).toBe(false);
+  },
+);
+
+test('No is a decline for good: the offer stays made', async () => {
+  const { store } = await createTestStore();
+  store.dispatch(askForBiometryLogin());
+  renderStack(
+    store,
+    { SetBiometry: { screen: SetBiometry, navigationOptions: setBiometryNavigationOptions } },
+    [
+      { name: 'LoginPin' },
+      { name: 'SetBiometry', params: { ...PANEL, pin: new SecretText('4729') } },
+    ],
+  );
+  fireEvent.press(screen.getByTestId('biometry-decline-button'));
+  await settle();
+  expect(store.getState().persisted.biometryLoginAsked).toBe(true);
 });
 
 test('Yes on Android: the fingerprint card until the PIN is stored, then the confirmation', async () => {

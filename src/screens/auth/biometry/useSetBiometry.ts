@@ -1,11 +1,13 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { useLatest } from '@/components/useLatest';
 import { t } from '@/i18n';
-import { forgetParams } from '@/navigation/routeProtocol';
+import { forgetParams, setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
+import { postponeBiometryOffer } from '@/store/actions/auth';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import type { AppDispatch } from '@/store/store';
 
@@ -16,7 +18,10 @@ import { useFingerprintPrompt } from './useFingerprintPrompt';
 
 /**
  * What the biometric offer does: Yes stores the PIN it was handed under biometric protection,
- * one save at a time, and leads to the success screen; No leads to the panel.
+ * one save at a time, and leads to the success screen; No leads to the panel. Back (the header's
+ * arrow and the back key alike) is "not now": on to the panel as after No, with the offer made
+ * again at the next sign-in. Going back to the PIN pad would leave the sign-in's session open
+ * behind a pad that starts a second one.
  */
 export function useSetBiometry() {
   const navigation = useScreenNavigation<'SetBiometry'>();
@@ -55,6 +60,14 @@ export function useSetBiometry() {
       saving.current = false;
     }
   };
+
+  const latest = useLatest({ goOn, dispatch });
+  useEffect(() => {
+    setBackHandler(navigation, () => {
+      latest.current.dispatch(postponeBiometryOffer());
+      latest.current.goOn(ScreenNames.MxWebView);
+    });
+  }, [latest, navigation]);
 
   return { texts, prompt, decline: () => goOn(ScreenNames.MxWebView), enable };
 }
