@@ -130,7 +130,12 @@ export type RootStackParamList = {
   SetBiometrySuccess: (NavigatorParams & { hasFaceID?: boolean }) | undefined;
   SmsActivation: (NavigatorParams & ActivationJourneyParams) | undefined;
   SmsCodeNotReceived: NavigatorParams | undefined;
-  RegistrationConfirm: NavigatorParams | undefined;
+  RegistrationConfirm:
+    | (NavigatorParams & {
+        /** Opened by a sign-in with an account whose activation link was never opened. */
+        inactiveAccount?: boolean;
+      })
+    | undefined;
   Registration: NavigatorParams | undefined;
   StartPage: NavigatorParams | undefined;
   ChartsPage: NavigatorParams & {

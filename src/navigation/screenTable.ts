@@ -85,7 +85,7 @@ export const Screens: Record<ScreenName, ScreenEntry> = {
   })),
   [ScreenNames.RegistrationConfirm]: onFirstUse(() => ({
     screen: RegistrationConfirm,
-    navigationOptions: registrationConfirmNavigationOptions,
+    navigationOptions: registrationConfirmNavigationOptions as NavigationOptions,
   })),
   [ScreenNames.Registration]: onFirstUse(() => ({
     screen: Registration,

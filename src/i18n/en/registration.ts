@@ -3,6 +3,7 @@ import { customerServicePhonesText } from '@/i18n/contactTexts';
 
 export const Registration = {
   header: {
+    activateAccount: 'Activate your account',
     signUp: 'Create free\u00a0account',
     intro: 'Join the largest currency exchange platform in Poland.',
   },

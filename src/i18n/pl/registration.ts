@@ -5,6 +5,7 @@ import type { SameTexts } from '@/i18n/textTree';
 
 export const Registration: SameTexts<typeof en.Registration> = {
   header: {
+    activateAccount: 'Aktywuj swoje konto',
     signUp: 'Załóż darmowe\u00a0konto',
     intro: 'Dołącz do największej platformy wymiany walut w\u00a0Polsce.',
   },

@@ -102,6 +102,7 @@ test('sends the trimmed e-mail, the password as typed and a folded promo code, o
   await settle();
   expect(LogService.trackEvent).toHaveBeenCalledWith('sign_up');
   expect(topRoute().name).toBe('RegistrationConfirm');
+  expect(screen.getByRole('header', { name: 'Create free\u00a0account' })).toBeTruthy();
   expect(LogService.trackEvent).toHaveBeenCalledWith('sign_up_email_confirm');
 });
 

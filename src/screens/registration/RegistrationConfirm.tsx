@@ -1,9 +1,11 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { t } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/useScreen';
 import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { forms } from '@/theme/forms';
@@ -48,7 +50,18 @@ export function RegistrationConfirm() {
   );
 }
 
-export const registrationConfirmNavigationOptions = { title: t('Registration:header.signUp') };
+/** After a sign-in with an account not yet active the screen is about activating it, not signing up. */
+export function registrationConfirmNavigationOptions({
+  route,
+}: {
+  route: ScreenRoute<'RegistrationConfirm'>;
+}): StackNavigationOptions {
+  return {
+    title: route.params?.inactiveAccount
+      ? t('Registration:header.activateAccount')
+      : t('Registration:header.signUp'),
+  };
+}
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch', paddingVertical: 28, gap: 16 },

@@ -135,6 +135,9 @@ test('an account not yet active gets its activation link again and the confirmat
   await signIn('inactive@demo.monivex.test', 'Demo-pass-1');
   expect(resendActivationLink).toHaveBeenCalledTimes(1);
   expect(topRoute().name).toBe('RegistrationConfirm');
+  // The customer came to sign in, not to create an account.
+  expect(screen.getByRole('header', { name: 'Activate your account' })).toBeTruthy();
+  expect(screen.queryByText('Create free\u00a0account')).toBeNull();
 });
 
 test('the forgotten-password link opens its screen; back returns to the start page', async () => {

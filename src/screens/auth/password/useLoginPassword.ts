@@ -77,7 +77,7 @@ export function useLoginPassword() {
       } catch (failure) {
         if (codeOf(failure) === 'accountNotActive') {
           void dispatch(resendActivationLink());
-          navigation.push(ScreenNames.RegistrationConfirm);
+          navigation.push(ScreenNames.RegistrationConfirm, { inactiveAccount: true });
         } else {
           showMessage(failureText(failure, t('Common:error.unexpectedError')));
         }
