@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
+import { alerts } from './features/alerts';
 import type { Feature } from './features/context';
 import { control } from './features/control';
 import { failures } from './features/failures';
@@ -39,6 +40,7 @@ const FEATURES: Feature[] = [
   userServiceAccount,
   identityTools,
   market,
+  alerts,
   settings,
   version,
   push,

@@ -3,34 +3,17 @@ import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
 import type { Feature } from './context';
+import { currentTick, marketFeed } from './liveMarket';
 import {
-  advanceTo,
   briefEntry,
-  createLiveMarket,
   createRandom,
   hashSeed,
   history,
   HISTORY_SHAPE,
-  type LiveMarket,
   MARKET_KEYS,
   movePairs,
-  TICK_MS,
+  setPair,
 } from './marketModel';
-
-const SEED = Number(process.env.SANDBOX_MARKET_SEED ?? 20240501);
-
-type MarketSwitches = {
-  /** The market brief answers 503. */
-  briefFailing: boolean;
-  /** Rates keys whose brief entry comes without `bestOffers`. */
-  withoutBestOffers: string[];
-  /** The live walk stands still; only explicit moves change it. */
-  frozen: boolean;
-};
-
-type MarketPart = { market: LiveMarket; switches: MarketSwitches; forcedMoves: number };
-
-const currentTick = () => Math.floor(Date.now() / TICK_MS);
 
 /**
  * The public market of the user service: the brief of all pairs or one, and the history of a
@@ -48,22 +31,21 @@ const PairList = Type.Object({
 const Failing = Type.Object({ failing: Type.Optional(Type.Boolean()) });
 const Frozen = Type.Object({ frozen: Type.Optional(Type.Boolean()) });
 
+// A rate as the app writes it: a comma and up to four decimals.
+const RateText = Type.String({ pattern: '^[0-9]{1,6},[0-9]{1,4}$', maxLength: 11 });
+const PairRates = Type.Object({
+  pair: Type.String({ maxLength: 20 }),
+  bid: RateText,
+  ask: RateText,
+});
+
+const rateOf = (text: string) => Number(text.replace(',', '.'));
+
 export const market: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const part = state.part<MarketPart>('market', () => ({
-    market: createLiveMarket(SEED, currentTick()),
-    switches: { briefFailing: false, withoutBestOffers: [], frozen: false },
-    forcedMoves: 0,
-  }));
-
-  function live(): LiveMarket {
-    const current = part.get();
-    // A frozen market keeps its tick too, so that no value goes missing while it stands still.
-    if (current.switches.frozen) return current.market;
-    const moved = advanceTo(current.market, currentTick());
-    part.set({ ...current, market: moved });
-    return moved;
-  }
+  const feed = marketFeed(state);
+  const part = { get: feed.part, set: feed.store };
+  const live = feed.live;
 
   function entryOf(key: string) {
     const entry = briefEntry(live(), key);
@@ -155,13 +137,26 @@ export const market: Feature = (parent, { state }) => {
     if (!isKeyList(pairs)) return reply.code(400).send({ error: 'pairs: a list of rates keys' });
     const market = live();
     const current = part.get();
-    const random = createRandom(hashSeed(`${SEED}/forced/${current.forcedMoves}`));
+    const random = createRandom(hashSeed(`${feed.seed}/forced/${current.forcedMoves}`));
     part.set({
       ...current,
       market: movePairs(market, pairs, random, true),
       forcedMoves: current.forcedMoves + 1,
     });
+    await feed.settled();
     return { ok: true, moved: pairs };
+  });
+
+  /** Sets one pair's best offers at once; the live walk, unless frozen, goes on from there. */
+  app.post(`${switchPath}/set`, { schema: { body: PairRates } }, async (request, reply) => {
+    const { pair, bid, ask } = request.body;
+    if (!MARKET_KEYS.includes(pair)) return reply.code(400).send({ error: 'pair: a rates key' });
+    if (rateOf(bid) <= 0) return reply.code(400).send({ error: 'bid: above zero' });
+    if (rateOf(ask) <= rateOf(bid)) return reply.code(400).send({ error: 'ask: above the bid' });
+    const current = part.get();
+    part.set({ ...current, market: setPair(live(), pair, rateOf(bid), rateOf(ask)) });
+    await feed.settled();
+    return { ok: true, pair, bid, ask };
   });
 };
 

@@ -271,3 +271,19 @@ export function history(
   });
   return { fx_series: fx, mx_series: key === PAIR_WITH_SHORT_OFFER_SERIES ? mx.slice(1) : mx };
 }
+
+/** One pair's best offers set as given, the average between them; the earlier values step back. */
+export function setPair(market: LiveMarket, key: string, bid: number, ask: number): LiveMarket {
+  const current = market.quotes[key];
+  return {
+    ...market,
+    quotes: {
+      ...market.quotes,
+      [key]: {
+        forex: { now: round4((bid + ask) / 2), old: current.forex.now },
+        bid: { now: round4(bid), old: current.bid.now },
+        ask: { now: round4(ask), old: current.ask.now },
+      },
+    },
+  };
+}
