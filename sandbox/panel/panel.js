@@ -361,6 +361,10 @@
   }
 
   async function start() {
+    // Like the real panel's router, an address without a route is rewritten to the root route.
+    if (window.location.hash === '' || window.location.hash === '#') {
+      window.history.replaceState(window.history.state, '', '#/');
+    }
     const [path, search = ''] = (window.location.hash.replace(/^#/, '') || '/').split('?');
     if (path === '/activate') {
       await activate(search);

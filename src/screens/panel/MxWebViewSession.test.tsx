@@ -151,15 +151,31 @@ describe('after the panel has loaded', () => {
     expect(routeNames()).toEqual(['MxWebView']);
   });
 
-  test('a load failure signs out once, with the error, even during another sign-out', async () => {
+  test('a load failure signs out once, with the error; each failure is reported', async () => {
     const reportError = jest.spyOn(LogService, 'trackError');
     await loadedPanel();
     act(() => web().onError('net::ERR_FAILED'));
     act(() => web().onError('again'));
     expect(shownMessage()).toBe('Application error, please try again.');
-    expect(reportError).toHaveBeenCalledTimes(1);
-    expect(reportError.mock.calls[0][1]).toEqual(
-      expect.objectContaining({ message: 'net::ERR_FAILED' }),
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(
+      reportError.mock.calls.map(([error, extra]) => [(error as Error).message, extra?.message]),
+    ).toEqual([
+      ['WebView error', 'net::ERR_FAILED'],
+      ['WebView error', 'again'],
+    ]);
+  });
+
+  test('a load failure while the session is closing is reported and changes nothing else', async () => {
+    const reportError = jest.spyOn(LogService, 'trackError');
+    await loadedPanel();
+    await post('logoutClicked');
+    act(() => web().onError('net::ERR_ABORTED'));
+    expect(shownMessage()).toBe('Logout successful');
+    expect(routeNames()).toEqual(['StartPage']);
+    expect(reportError).toHaveBeenCalledWith(
+      new Error('WebView error'),
+      expect.objectContaining({ message: 'net::ERR_ABORTED' }),
     );
   });
 });

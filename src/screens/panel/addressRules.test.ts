@@ -59,6 +59,9 @@ describe('address rules outside a payment', () => {
     [`${L}#/new-passwordx`, [7, false, 'endSession']],
     [`${L}/`, [7, false, 'endSession']],
     [`${L}?next=sms`, [4, true, undefined]],
+    [`${L}#/SMS`, [7, false, 'endSession']],
+    [`${L}#/Success`, [7, false, 'endSession']],
+    [`${L}#/LINK-EXPIRED`, [7, false, 'endSession']],
     ['https://PANEL.example.com:443/logowanie#/reset', [7, false, 'endSession']],
     // 8: files of the panel
     ['https://app.example.com/mx/doc/123', [8, true, 'startIosFileView']],
@@ -189,10 +192,13 @@ test.each([
 
 test.each([
   [`${W}/#/`, true],
-  [`${W}/#`, true],
-  [W, true],
-  [`${W}/?lang=pl#/`, true],
   [`${W}/#/?tab=1`, true],
+  [`${W}/#`, false],
+  [W, false],
+  [`${W}/`, false],
+  [`${W}/?lang=pl#/`, false],
+  [`${W}/#//`, false],
+  [undefined, false],
   [`${W}/#/exchange`, false],
   [`${W}/doc/#/`, false],
   [`https://evil.test/?${W}/#/`, false],

@@ -84,7 +84,7 @@ function isPanelFile(url: string, panelUrl: string): boolean {
 }
 
 const loginPageSays = (url: string, loginUrl: string, word: string) =>
-  (partBelow(url, loginUrl) ?? '').toLowerCase().includes(word);
+  (partBelow(url, loginUrl) ?? '').includes(word);
 
 /**
  * Whether the web view may open an address, and what the screen does about it: the first rule
@@ -123,16 +123,10 @@ export function decideAddress(given: unknown, context: AddressRuleContext): Addr
 }
 
 /**
- * The panel's home page: its base address with the root route ("…/mx/#/"), whatever query the
- * address carries.
+ * The panel's home page: its base address without the query, then "/#/"; the address is on it
+ * when, without its own query, it is exactly that. The bare base address or "…/#" are other
+ * pages, from which back goes one page back rather than offering to sign out.
  */
 export function isHomePage(url: unknown, panelUrl: string): boolean {
-  const base = stripUrlOfQuery(panelUrl);
-  const target = parseAbsoluteUrl(url);
-  const root = parseAbsoluteUrl(base);
-  if (!target || !root || !liesUnder(url, base)) return false;
-  const rootPath = root.pathname.replace(/\/$/, '');
-  const route = target.hash.replace(/^#/, '').split('?')[0];
-  const onRoot = target.pathname === rootPath || target.pathname === `${rootPath}/`;
-  return onRoot && (route === '' || route === '/');
+  return typeof url === 'string' && stripUrlOfQuery(url) === `${stripUrlOfQuery(panelUrl)}/#/`;
 }

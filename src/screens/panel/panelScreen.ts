@@ -266,7 +266,6 @@ export function createPanelScreen({
     },
 
     onError(description: string) {
-      if (page.closingSession) return;
       reports.loadFailed(description, shownUrl(context));
       session.closeSession({ text: t('MxWebView:error.loadWebview'), type: MessageTypes.Error });
     },
