@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import {
   activatedDevice,
   activateDevice,
+  control,
   EMAIL,
   outcomeOf,
   panelFrame,
@@ -15,9 +16,9 @@ import {
   sessionStatus,
   shows,
   showsMessage,
+  signOut,
   tap,
   typePin,
-  waitForDots,
 } from './customerSteps';
 import {
   checkAccessibility,
@@ -31,6 +32,8 @@ import {
 // Approvals off the main path: rejections, with or without a session, and what follows them.
 
 const CANCEL = '/mx/action/command.verificationCancel';
+const NOT_WAITING = { error: { two_step_auth_status: 'CODE_INVALID' } };
+const REFUSED_TEXT = "Couldn't reject the operation: it is no longer waiting for a decision.";
 
 describe('rejected approvals', () => {
   const browser = useBrowser();
@@ -71,6 +74,73 @@ describe('rejected approvals', () => {
         await panelOpens(page);
         await showsMessage(page, "You've changed authorization method to SMS");
         await screenshot(page, `${phone}-approvals-moved-to-sms`);
+        await page.context().close();
+      });
+
+      test('a rejection in the panel ends the operation it names; one refused stays offered', async () => {
+        const page = await activatedDevice(browser(), phone);
+        await pinSignIn(page);
+        await panelOpens(page);
+        const waiting = await pushApproval({ push_type: 'customer_payout_sms' }, false);
+        const rejected = await pushApproval({ push_type: 'api_key_add' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await tap(page, 'reject-push-button');
+        await panelOpens(page);
+        await showsMessage(page, 'The operation was rejected');
+        assert.equal(await outcomeOf(rejected), 'cancelled');
+        assert.equal(await outcomeOf(waiting), 'waiting');
+        assert.deepEqual((await requestsTo(CANCEL)).at(-1)?.body, { code_no: rejected.code_no });
+
+        // The service refuses: the approval comes back over the panel, with the reason.
+        const refused = await pushApproval({ push_type: 'api_key_remove' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await sandbox('/failures', { path: CANCEL, status: 400, body: NOT_WAITING });
+        await tap(page, 'reject-push-button');
+        // The fresh panel loads under it and the approval comes back at once.
+        await showsMessage(page, REFUSED_TEXT);
+        await shows(page, 'ConfirmPushNotificationContainer');
+        assert.equal(await page.getByTestId('mx-web-view').count(), 1);
+        await screenshot(page, `${phone}-panel-reject-refused`);
+        await checkAccessibility(page, 'an approval whose rejection was refused');
+        assert.equal(await outcomeOf(refused), 'waiting');
+        await sandbox('/failures/clear', {});
+        await tap(page, 'reject-push-button');
+        await panelOpens(page);
+        await showsMessage(page, 'The operation was rejected');
+        assert.equal(await outcomeOf(refused), 'cancelled');
+
+        // The operation never shown still waits, and the next sign-in offers it.
+        assert.equal(await outcomeOf(waiting), 'waiting');
+        await signOut(page);
+        await pinSignIn(page);
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await control(page, 'ConfirmPushNotificationContainer')
+          .getByText('Confirm transfer')
+          .first()
+          .waitFor();
+        await page.context().close();
+      });
+
+      test('signed out, a rejection ends the operation it names, and the other is offered', async () => {
+        const page = await activatedDevice(browser(), phone);
+        const waiting = await pushApproval({ push_type: 'customer_payout_sms' }, false);
+        const rejected = await pushApproval({ push_type: 'api_key_add' });
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await tap(page, 'reject-push-button');
+        await shows(page, 'LoginPinContainer');
+        await typePin(page, PIN);
+        await shows(page, 'StartPageContainer');
+        await showsMessage(page, 'The operation was rejected');
+        assert.equal(await outcomeOf(rejected), 'cancelled');
+        assert.equal(await outcomeOf(waiting), 'waiting');
+        assert.deepEqual((await requestsTo(CANCEL)).at(-1)?.body, { code_no: rejected.code_no });
+
+        await pinSignIn(page);
+        await shows(page, 'ConfirmPushNotificationContainer');
+        await control(page, 'ConfirmPushNotificationContainer')
+          .getByText('Confirm transfer')
+          .first()
+          .waitFor();
         await page.context().close();
       });
 
@@ -116,13 +186,15 @@ describe('rejected approvals', () => {
         await screenshot(page, `${phone}-pin-to-reject`);
         await checkAccessibility(page, 'the PIN for a rejection');
         await typePin(page, PIN);
+        await shows(page, 'ConfirmPushNotificationContainer');
         await showsMessage(page, "Couldn't reject the operation. It is still waiting for you.");
         await screenshot(page, `${phone}-reject-failed`);
         assert.equal(await outcomeOf(approval), 'waiting');
         assert.equal(await sessionStatus(page), 401);
         await sandbox('/failures/clear', {});
 
-        await waitForDots(page, 0);
+        await tap(page, 'reject-push-button');
+        await shows(page, 'LoginPinContainer');
         await typePin(page, PIN);
         await shows(page, 'StartPageContainer');
         await showsMessage(page, 'The operation was rejected');

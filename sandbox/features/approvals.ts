@@ -20,6 +20,7 @@ export type Approval = {
 };
 
 export type AcceptOutcome = 'accepted' | 'unknown' | 'closed' | 'wrong-code';
+export type CancelOutcome = 'cancelled' | 'unknown' | 'closed';
 
 /** Operations waiting for a customer's approval on the trusted device. */
 export function createApprovals(state: SandboxState) {
@@ -65,16 +66,18 @@ export function createApprovals(state: SandboxState) {
   }
 
   /**
-   * The rejection names no operation, so it ends the one the customer was asked about first:
-   * one rejection never ends an operation announced after it.
+   * A rejection ends the one approval it names, and only while that one waits: an operation
+   * already decided or run out stays as it ended, and no other operation is touched.
    */
-  function cancelOldestWaiting(email: string): number {
-    const [oldest] = waiting(email);
-    if (oldest) oldest.outcome = 'cancelled';
-    return oldest ? 1 : 0;
+  function cancel(email: string, codeNo: number): CancelOutcome {
+    const approval = of(email).find((one) => one.code_no === codeNo);
+    if (!approval) return 'unknown';
+    if (approval.outcome !== 'waiting') return 'closed';
+    approval.outcome = 'cancelled';
+    return 'cancelled';
   }
 
-  return { create, of, waiting, accept, cancelOldestWaiting };
+  return { create, of, waiting, accept, cancel };
 }
 
 export type Approvals = ReturnType<typeof createApprovals>;

@@ -267,25 +267,80 @@ describe('approvals', () => {
     });
   });
 
-  test('each rejection ends only the oldest waiting approval of the customer', async () => {
+  const outcomes = async () =>
+    (await client.tool('GET', `/approvals?email=${DEMO}`))
+      .json()
+      .map((one: { outcome: string }) => one.outcome);
+  const cancel = (body: object, by: Client = client) =>
+    by.guarded('POST', '/mx/action/command.verificationCancel', body);
+
+  test('a rejection ends the approval it names and no other', async () => {
     await signedInWithDevice();
     const first = await newApproval();
+    const second = await newApproval();
     await newApproval();
-    await newApproval();
-    await approve(first.trace_point, first.code, first.code_no);
-    const outcomes = async () =>
-      (await client.tool('GET', `/approvals?email=${DEMO}`))
-        .json()
-        .map((one: { outcome: string }) => one.outcome);
-    const cancel = async () =>
-      (await client.guarded('POST', '/mx/action/command.verificationCancel', {})).json();
 
-    expect(await cancel()).toEqual({ ok: true, cancelled: 1 });
-    expect(await outcomes()).toEqual(['accepted', 'cancelled', 'waiting']);
-    expect(await cancel()).toEqual({ ok: true, cancelled: 1 });
-    expect(await cancel()).toEqual({ ok: true, cancelled: 0 });
-    expect(await outcomes()).toEqual(['accepted', 'cancelled', 'cancelled']);
+    const answer = await cancel({ code_no: second.code_no });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ ok: true, code_no: second.code_no });
+    expect(await outcomes()).toEqual(['waiting', 'cancelled', 'waiting']);
+    expect((await cancel({ code_no: first.code_no })).json()).toEqual({
+      ok: true,
+      code_no: first.code_no,
+    });
+    expect(await outcomes()).toEqual(['cancelled', 'cancelled', 'waiting']);
   });
+
+  test.each([
+    [
+      'accepted',
+      async (a: Given & { trace_point: string }) => approve(a.trace_point, a.code, a.code_no),
+    ],
+    ['cancelled', async (a: Given) => cancel({ code_no: a.code_no })],
+  ])('a rejection of an approval already %s is refused', async (outcome, decide) => {
+    await signedInWithDevice();
+    const approval = await newApproval();
+    await newApproval();
+    await decide(approval);
+    const answer = await cancel({ code_no: approval.code_no });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ error: { two_step_auth_status: 'CODE_INVALID' } });
+    expect(await outcomes()).toEqual([outcome, 'waiting']);
+  });
+
+  test('a rejection of an approval that ran out is refused, and it stays expired', async () => {
+    await signedInWithDevice();
+    const approval = await newApproval({ sentTime: Date.now() - 5 * 60_000 - 1 });
+    const answer = await cancel({ code_no: approval.code_no });
+    expect(answer.statusCode).toBe(400);
+    expect(await outcomes()).toEqual(['expired']);
+  });
+
+  test("a rejection of an unknown code, or of another customer's, is refused", async () => {
+    await signedInWithDevice();
+    const approval = await newApproval();
+    const others = await (
+      await client.tool('POST', '/approvals', {
+        email: 'unverified@demo.monivex.test',
+        push_type: 'api_key_add',
+      })
+    ).json();
+    expect((await cancel({ code_no: approval.code_no + 1000 })).statusCode).toBe(400);
+    expect((await cancel({ code_no: others.code_no })).statusCode).toBe(400);
+    expect(await outcomes()).toEqual(['waiting']);
+  });
+
+  test.each([[{}], [{ code_no: 0 }], [{ code_no: '101' }], [{ code_no: 1.5 }]])(
+    'a rejection that names no approval (%p) is refused and ends none',
+    async (body) => {
+      await signedInWithDevice();
+      await newApproval();
+      const answer = await cancel(body);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toEqual({ error: expect.stringContaining('code_no') });
+      expect(await outcomes()).toEqual(['waiting']);
+    },
+  );
 
   test('an approval runs out five minutes after it was sent', async () => {
     const { signInWithPin } = await signedInWithDevice();
@@ -320,9 +375,7 @@ describe('approvals', () => {
       { code: approval.code, code_no: approval.code_no },
     );
     expect(response.statusCode).toBe(401);
-    expect(
-      (await visitor.guarded('POST', '/mx/action/command.verificationCancel', {})).statusCode,
-    ).toBe(401);
+    expect((await cancel({ code_no: approval.code_no }, visitor)).statusCode).toBe(401);
   });
 });
 

@@ -39,7 +39,7 @@ const ApprovalBody = Type.Object({
   code: Type.String({ maxLength: 50 }),
   code_no: Type.Integer({ minimum: 0 }),
 });
-const EmptyBody = Type.Object({});
+const CancelBody = Type.Object({ code_no: Type.Integer({ minimum: 1 }) });
 
 /** What the activation address tells a browser that opens it, in the customer's language. */
 const ACTIVATION_PAGES = {
@@ -198,12 +198,16 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
 
   app.post(
     `${PATHS.user}/action/command.verificationCancel`,
-    { schema: { body: EmptyBody } },
+    { schema: { body: CancelBody } },
     async (request, reply) => {
       if (refusedWithoutToken(request, reply)) return reply;
       const account = accountOrRefuse(request, reply);
       if (!account) return reply;
-      return { ok: true, cancelled: approvals.cancelOldestWaiting(account.email) };
+      const { code_no } = request.body;
+      if (approvals.cancel(account.email, code_no) !== 'cancelled') {
+        return reply.code(400).send({ error: { two_step_auth_status: 'CODE_INVALID' } });
+      }
+      return { ok: true, code_no };
     },
   );
 

@@ -205,6 +205,14 @@ export class SmsCodeVerifyError extends ServerError {
   }
 }
 
+/** The user service's answer to a code of an approval that no longer waits, or never did. */
+const closesApproval = (body: unknown) =>
+  isRecord(body) && isRecord(body.error) && body.error.two_step_auth_status === 'CODE_INVALID';
+
+/** A request refused because the approval it names is decided, run out or unknown. */
+export const refusedAsClosedApproval = (failure: unknown) =>
+  statusOf(failure) !== undefined && closesApproval(bodyOf(failure));
+
 export class ConfirmPushError extends ServerError {
   constructor() {
     super('ConfirmPushNotification:serverError.', ['useSms'], 'confirmPush');
@@ -212,9 +220,7 @@ export class ConfirmPushError extends ServerError {
 
   /** The server refuses the code of an approval that is no longer open: it has expired. */
   override specialFailure(body: unknown): Failure | null {
-    return isRecord(body) &&
-      isRecord(body.error) &&
-      body.error.two_step_auth_status === 'CODE_INVALID'
+    return closesApproval(body)
       ? new Failure('expired', t('ConfirmPushNotification:serverError.expired'))
       : null;
   }

@@ -42,7 +42,7 @@ test('no sign-in operation or action reports, sends in an address or persists a 
     authService.resendActivationLink('a@b.pl'),
     authService.sendPushToken('a@b.pl', UA),
     authService.acceptPush(APPROVAL_CODE, 3, UA, 'tp-1'),
-    authService.cancelPush(UA),
+    authService.cancelPush(3, UA),
     authService.getUserFlags(UA),
     authService.getUserData(),
   ];

@@ -26,8 +26,8 @@ export type HeaderState = {
 type SpentParams = {
   /** The PIN handed to the biometric offer, which must not stay in the navigation state. */
   pin?: unknown;
-  /** An approval the panel has cancelled. */
-  pushCodeNumber?: string | number;
+  /** An approval the panel has cancelled, or offered again. */
+  rejectedApproval?: ApprovalRequest;
 };
 
 /** Shows a message in the bar over this screen. */
@@ -77,4 +77,21 @@ export function approvalParamsOf({
   sentTime,
 }: ApprovalParams): ApprovalParams {
   return { code, codeNumber, tracePoint, pushType, sentTime };
+}
+
+/** The approval request a route carries, without the navigator's parameters beside it. */
+export function approvalRequestIn(params: ApprovalRequest): ApprovalRequest {
+  const { code, codeNumber, pushType, tracePoint, body, sentTime, webviewUrl, deeplinkUrl } =
+    params;
+  return {
+    code,
+    codeNumber,
+    pushType,
+    tracePoint,
+    body,
+    ...(sentTime !== undefined ? { sentTime } : {}),
+    ...(webviewUrl !== undefined ? { webviewUrl } : {}),
+    ...(deeplinkUrl !== undefined ? { deeplinkUrl } : {}),
+    hasFaceID: params.hasFaceID,
+  };
 }

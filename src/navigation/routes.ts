@@ -150,7 +150,7 @@ export type RootStackParamList = {
   MxWebView:
     | (NavigatorParams & {
         /** An approval the customer rejected, cancelled once the panel has loaded. */
-        pushCodeNumber?: string | number;
+        rejectedApproval?: ApprovalRequest;
         /** The header, hidden unless a flow shows it, and its title. */
         showHeader?: boolean;
         title?: string;

@@ -93,8 +93,12 @@ test('the whole journey: every operation sends what the services expect', async 
   ).resolves.toEqual({
     ok: true,
   });
-  await tool('/approvals', { email: EMAIL, push_type: 'api_key_add', deliver: false });
-  await authService.cancelPush(UA);
+  const second = (await tool('/approvals', {
+    email: EMAIL,
+    push_type: 'api_key_add',
+    deliver: false,
+  })) as { code_no: number };
+  await authService.cancelPush(second.code_no, UA);
   expect(await authService.getUserFlags(UA)).toMatchObject({
     phoneVerified: true,
     pushTokenRegistered: true,
@@ -109,7 +113,9 @@ test('the whole journey: every operation sends what the services expect', async 
     code: first.code,
     code_no: first.code_no,
   });
-  expect((await lastReceived('/mx/action/command.verificationCancel')).body).toEqual({});
+  expect((await lastReceived('/mx/action/command.verificationCancel')).body).toEqual({
+    code_no: second.code_no,
+  });
   for (const path of [
     '/mx/api/mobile/push_token',
     `/mx/action/command.verificationAttempt/${first.trace_point}`,
@@ -126,6 +132,10 @@ test('the whole journey: every operation sends what the services expect', async 
     '/mx/action/command.verificationCancel',
     '/mx/mq/query.customer.flags',
   ]);
+  // A rejection of what no longer waits is refused as such.
+  await expect(authService.cancelPush(second.code_no, UA)).rejects.toMatchObject({
+    code: 'approvalClosed',
+  });
 
   // Nothing the services received holds the PIN or its salt.
   const everything = JSON.stringify(

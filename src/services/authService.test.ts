@@ -121,10 +121,15 @@ describe('each operation sends its request to its server', () => {
     ],
     [
       'cancelPush',
-      () => authService.cancelPush(UA),
+      () => {
+        server.answerOnce('POST', '/action/command.verificationCancel', {
+          body: { ok: true, code_no: 7 },
+        });
+        return authService.cancelPush(7, UA);
+      },
       `POST ${ROOT}/action/command.verificationCancel`,
       { 'user-agent': UA, 'x-xsrf-token': 'token-1' },
-      {},
+      { code_no: 7 },
     ],
     [
       'getUserFlags',
@@ -169,10 +174,10 @@ describe('each operation sends its request to its server', () => {
 test('every guarded call fetches a token of its own, even when calls overlap', async () => {
   issueTokens(3);
   server.answer('POST', '/public/registration', { body: {} });
-  server.answer('POST', '/action/command.verificationCancel', { body: {} });
+  server.answer('POST', '/action/command.verificationCancel', { body: { code_no: 7 } });
   await Promise.all([
     authService.register('a@b.pl', 'pw', true, '', UA),
-    authService.cancelPush(UA),
+    authService.cancelPush(7, UA),
     authService.register('c@d.pl', 'pw', true, '', UA),
   ]);
   const sentTokens = server.requests

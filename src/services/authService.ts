@@ -4,6 +4,7 @@ import {
   Failure,
   loginWithPasswordError,
   loginWithPinError,
+  refusedAsClosedApproval,
   registrationError,
   resetPasswordError,
   smsCodeVerifyError,
@@ -16,6 +17,7 @@ import {
   post,
   postApiUrl,
   postWebViewAPI,
+  RequestFailure,
 } from '@/core/transport';
 import { languageCode, t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -31,6 +33,7 @@ import {
   answerOf,
   asRaised,
   csrfHeader,
+  type FailureHandling,
   freshCsrfToken,
   guarded,
   networkText,
@@ -264,11 +267,32 @@ export async function acceptPush(
   });
 }
 
-export async function cancelPush(userAgent: string): Promise<AnswerRecord> {
-  return guarded(networkText, async () => {
+/** The rejection the user service took: the answer names the approval it ended. */
+type CancelAnswer = { code_no?: unknown };
+
+const rejectionHandling: FailureHandling = {
+  throw: async (failure) => {
+    if (!refusedAsClosedApproval(failure)) return networkText.throw(failure);
+    throw new Failure('approvalClosed', t('ConfirmPushNotification:rejectRefused'));
+  },
+};
+
+/**
+ * Rejects the approval of that code number. Only an answer naming that approval counts as done;
+ * the service's refusal of one that no longer waits fails as `approvalClosed`, anything else
+ * with the network text.
+ */
+export async function cancelPush(codeNo: number, userAgent: string): Promise<void> {
+  return guarded(rejectionHandling, async () => {
     const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
-    const response = await postWebViewAPI('/action/command.verificationCancel', {}, headers);
-    return answerOf<AnswerRecord>(response.data);
+    const response = await postWebViewAPI(
+      '/action/command.verificationCancel',
+      { code_no: codeNo },
+      headers,
+    );
+    if (answerOf<CancelAnswer>(response.data).code_no !== codeNo) {
+      throw new RequestFailure('The rejection answer names another approval', response);
+    }
   });
 }
 

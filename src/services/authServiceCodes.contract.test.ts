@@ -131,7 +131,7 @@ describe('a server that does not answer', () => {
     await expect(authService.acceptPush('1', 1, UA, 'tp')).rejects.toThrow(
       t('ConfirmPushNotification:serverError.unexpectedError'),
     );
-    await expect(authService.cancelPush(UA)).rejects.toThrow(
+    await expect(authService.cancelPush(1, UA)).rejects.toThrow(
       t('Common:error.networkRequestFailed'),
     );
     await expect(authService.getUserFlags(UA)).rejects.toThrow(

@@ -1,5 +1,6 @@
 import '../../test/authServiceMocks';
 
+import { codeOf } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
 
@@ -125,7 +126,7 @@ describe('refusals become the form texts', () => {
       () => authService.register('a@b.pl', 'pw', true, '', UA),
       () => authService.resendActivationLink('a@b.pl'),
       () => authService.acceptPush('1', 1, UA, 'tp'),
-      () => authService.cancelPush(UA),
+      () => authService.cancelPush(1, UA),
       () => authService.getUserFlags(UA),
     ];
     for (const call of guardedCalls) await expect(call()).rejects.toThrow();
@@ -134,13 +135,35 @@ describe('refusals become the form texts', () => {
   });
 
   test.each([
-    ['cancelPush', () => authService.cancelPush(UA), '/action/command.verificationCancel'],
+    ['cancelPush', () => authService.cancelPush(1, UA), '/action/command.verificationCancel'],
     ['getUserFlags', () => authService.getUserFlags(UA), '/mq/query.customer.flags'],
   ])('%s fails with the network text, unlogged', async (_name, call, path) => {
     issueTokens(1);
     server.answer(path.startsWith('/mq') ? 'GET' : 'POST', path, { status: 403, body: {} });
     await expect(call()).rejects.toThrow('Network request failed.');
     expect(LogService.serverError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the approval named', { body: { ok: true, code_no: 12 } }, null],
+    ['no approval', { body: { ok: true } }, 'networkRequestFailed'],
+    ['another approval', { body: { ok: true, code_no: 11 } }, 'networkRequestFailed'],
+    ['its code as text', { body: { ok: true, code_no: '12' } }, 'networkRequestFailed'],
+    [
+      'the approval no longer waits',
+      { status: 400, body: { error: { two_step_auth_status: 'CODE_INVALID' } } },
+      'approvalClosed',
+    ],
+    ['a bare refusal', { status: 400, body: {} }, 'networkRequestFailed'],
+  ])('a rejection answered with %s', async (_case, answer, failureCode) => {
+    issueTokens(1);
+    server.answer('POST', '/action/command.verificationCancel', answer);
+    const outcome = await authService.cancelPush(12, UA).then(
+      () => null,
+      (failure: unknown) => codeOf(failure),
+    );
+    expect(outcome).toBe(failureCode);
+    expect(server.sentTo('/action/command.verificationCancel')[0].body).toEqual({ code_no: 12 });
   });
 
   test.each([

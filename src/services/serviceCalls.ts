@@ -9,7 +9,7 @@ export const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as
 export type KeepSecret = (text: string) => string;
 
 /** What a call fails with when its steps fail: given the failure and the secrets sent. */
-type FailureHandling = Pick<ServerError, 'throw'>;
+export type FailureHandling = Pick<ServerError, 'throw'>;
 
 /** The plain network text, whatever went wrong, reported nowhere. */
 export const networkText: FailureHandling = { throw: async () => throwTranslatedNetworkError() };

@@ -3,6 +3,7 @@ export const ConfirmPushNotification = {
   buttonReject: 'Reject',
   rejected: 'The operation was rejected',
   rejectFailed: "Couldn't reject the operation. It is still waiting for you.",
+  rejectRefused: "Couldn't reject the operation: it is no longer waiting for a decision.",
   pushTypeHeader: {
     add_account_sms: 'Confirm adding an account',
     add_trusted_account_sms: 'Confirm adding the trusted account',

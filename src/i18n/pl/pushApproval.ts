@@ -6,6 +6,7 @@ export const ConfirmPushNotification: SameTexts<typeof en.ConfirmPushNotificatio
   buttonReject: 'Odrzuć',
   rejected: 'Operacja została odrzucona',
   rejectFailed: 'Nie udało się odrzucić operacji. Nadal czeka na Twoją decyzję.',
+  rejectRefused: 'Nie udało się odrzucić operacji: nie czeka już na decyzję.',
   pushTypeHeader: {
     add_account_sms: 'Potwierdź dodanie konta',
     add_trusted_account_sms: 'Potwierdź dodanie zaufanego konta',

@@ -13,7 +13,17 @@ const stack = (...routes: ReturnType<typeof route>[]) =>
     stale: false,
   }) as unknown as NavigationState;
 
-const panel = { webviewUrl: 'https://mx.example/panel', pushCodeNumber: '7' };
+const panel = {
+  webviewUrl: 'https://mx.example/panel',
+  rejectedApproval: {
+    code: 'A1B2',
+    codeNumber: '7',
+    pushType: 'api_key_add',
+    tracePoint: 'tp-7',
+    body: '',
+    hasFaceID: false,
+  },
+};
 
 describe('a fresh panel after a rejected approval', () => {
   test.each([

@@ -1,8 +1,12 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
 
-import { ScreenNames } from '@/navigation/routes';
+import { type ApprovalRequest, ScreenNames } from '@/navigation/routes';
 
-type PanelParams = { webviewUrl?: string; deeplinkUrl?: string; pushCodeNumber?: string | number };
+type PanelParams = {
+  webviewUrl?: string;
+  deeplinkUrl?: string;
+  rejectedApproval?: ApprovalRequest;
+};
 
 type StackRoute = NavigationState['routes'][number];
 /** A route of the stack kept as it is: same key, so its screen stays mounted. */
@@ -59,6 +63,10 @@ export function leaveApprovalAction(state: NavigationState, message: object) {
   const routes = [...below, { ...back, params: { ...back.params, message } }];
   return CommonActions.reset({ index: routes.length - 1, routes });
 }
+
+/** Back to the approval screen under this one, which shows the message; its handlers stay. */
+export const backToApprovalAction = (message: object) =>
+  StackActions.popTo(ScreenNames.ConfirmPushNotification, { message }, { merge: true });
 
 /**
  * Password sign-in over the start page, with nothing in between: the PIN screens below it are of

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyConfig } from '@/core/config';
 import { LogService } from '@/core/logService';
+import { MessageTypes } from '@/navigation/messages';
 import { sessionCookies } from '@/platform/sessionCookies';
 import { setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush, sendPushToken } from '@/store/actions/authentication';
@@ -37,32 +38,55 @@ describe('after the panel has loaded', () => {
     expect(sendPushToken).toHaveBeenCalled();
   });
 
-  test.each([
-    ['taken', async () => undefined, 'The operation was rejected'],
-    [
-      'refused',
-      async () => {
-        throw new Error('Could not reject');
+  const rejected = {
+    code: 'A1B2',
+    codeNumber: '17',
+    pushType: 'customer_payout_sms',
+    tracePoint: 'tp-17',
+    body: '',
+    sentTime: 1_766_000_000_000,
+    hasFaceID: false,
+  };
+  const loadedWithRejection = async () => {
+    await loadedPanel({ webviewUrl: HOME, rejectedApproval: rejected });
+    await act(async () => undefined);
+    await report(`${W}/#/history`);
+    await post('finishedLoading');
+    await report(HOME);
+    await post('finishedLoading');
+    await act(async () => undefined);
+  };
+
+  test('a rejected approval is cancelled once, whatever pages follow, and said to be', async () => {
+    jest.mocked(cancelPush).mockReturnValue((async () => undefined) as never);
+    await loadedWithRejection();
+    expect(cancelPush).toHaveBeenCalledTimes(1);
+    expect(cancelPush).toHaveBeenCalledWith(17);
+    expect(routeNames()).toEqual(['MxWebView']);
+    expect(topParams()?.rejectedApproval).toBeUndefined();
+    expect(topParams()?.message).toEqual({
+      text: 'The operation was rejected',
+      type: MessageTypes.Success,
+    });
+  });
+
+  test('a rejection the server did not take offers the approval again over the panel', async () => {
+    jest.mocked(cancelPush).mockReturnValue((async () => {
+      throw new Error("Couldn't reject the operation: it is no longer waiting for a decision.");
+    }) as never);
+    await loadedWithRejection();
+    expect(cancelPush).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['MxWebView', 'ConfirmPushNotification']);
+    expect(topParams()).toEqual({
+      ...rejected,
+      webviewUrl: HOME,
+      deeplinkUrl: undefined,
+      message: {
+        text: "Couldn't reject the operation: it is no longer waiting for a decision.",
+        type: MessageTypes.Error,
       },
-      'Could not reject',
-    ],
-  ])(
-    'a rejected approval is cancelled once, whatever pages follow; %s, it says so',
-    async (_case, outcome, text) => {
-      jest.mocked(cancelPush).mockReturnValue(outcome as never);
-      await loadedPanel({ pushCodeNumber: '17' });
-      await act(async () => undefined);
-      await report(`${W}/#/history`);
-      await post('finishedLoading');
-      await report(HOME);
-      await post('finishedLoading');
-      await act(async () => undefined);
-      expect(cancelPush).toHaveBeenCalledTimes(1);
-      expect(cancelPush).toHaveBeenCalledWith(17);
-      expect(topParams()?.pushCodeNumber).toBeUndefined();
-      expect(topParams()?.message).toEqual(expect.objectContaining({ text }));
-    },
-  );
+    });
+  });
 
   test('inactivity signs out after the configured minutes; a touch restarts the wait', async () => {
     await loadedPanel();

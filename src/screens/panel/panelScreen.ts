@@ -8,18 +8,16 @@ import { requestPushPermission } from '@/core/pushPermissionRequest';
 import type { TrackAction } from '@/core/tracking';
 import { schemeOf } from '@/core/url';
 import { t } from '@/i18n';
-import { type Message, MessageTypes } from '@/navigation/messages';
+import { MessageTypes } from '@/navigation/messages';
 import {
-  forgetParams,
   setBackHandler,
   setHandedOnAddresses,
   setInactivityRule,
-  showMessage,
 } from '@/navigation/routeProtocol';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import type { WebViewHandle, WebViewMessage, WebViewNavigation } from '@/platform/webView/types';
-import { cancelPush, sendPushToken } from '@/store/actions/authentication';
+import { sendPushToken } from '@/store/actions/authentication';
 import { saveUserID } from '@/store/actions/userSession';
 import type { AppStore } from '@/store/store';
 
@@ -49,6 +47,7 @@ import { createPanelHeader } from './panelHeader';
 import { createPageFlows } from './panelPageFlows';
 import { createPanelPayment } from './panelPayment';
 import { createPanelPreloader } from './panelPreloader';
+import { createPanelRejection } from './panelRejection';
 import { createReviewPrompt } from './panelReviewPrompt';
 import { createPanelSession } from './panelSession';
 import { createScreenTimers } from './screenTimers';
@@ -108,8 +107,7 @@ export function createPanelScreen({
   });
 
   let deeplinkUrl = params?.deeplinkUrl ?? '';
-  /** An approval the customer rejected, to cancel once the panel's session is there; 0: none. */
-  let pushCodeNumber = Number(params?.pushCodeNumber ?? 0) || 0;
+  const rejection = createPanelRejection(context, params?.rejectedApproval);
   const reports = createWebViewReports();
 
   const openOutside = (address: string) => {
@@ -135,24 +133,7 @@ export function createPanelScreen({
     if (store.getState().persisted.pinLoginSetUp) {
       void requestPushPermission().then(() => dispatch(sendPushToken()));
     }
-    const rejected = pushCodeNumber;
-    if (rejected) {
-      // Once only: a later page of the panel must not cancel an approval announced after this one.
-      pushCodeNumber = 0;
-      forgetParams(navigation, ['pushCodeNumber']);
-      void cancelRejected(rejected);
-    }
-  };
-
-  const cancelRejected = async (codeNumber: number) => {
-    let message: Message;
-    try {
-      await dispatch(cancelPush(codeNumber));
-      message = { text: t('ConfirmPushNotification:rejected'), type: MessageTypes.Success };
-    } catch (failure) {
-      message = { text: (failure as Error).message, type: MessageTypes.Error };
-    }
-    if (!page.closingSession) showMessage(navigation, message);
+    rejection.panelLoaded();
   };
 
   function applyEffect(effect: AddressEffect | undefined, address: string) {

@@ -1,5 +1,5 @@
 import { getRandomBytes } from '@/core/device';
-import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
+import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';
@@ -228,15 +228,16 @@ export const acceptPush =
  * Rejects an approval on the session of this run. Only a rejection the server took is
  * remembered: a customer who is not signed in has its code number kept for the run, so PIN
  * sign-in does not offer that approval again. A refused or failed rejection leaves the approval
- * open at the server, so it fails with a text that says so and nothing is remembered.
+ * as the server has it, so it fails with a text that says so and nothing is remembered.
  */
 export const cancelPush =
   (codeNumber: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     try {
-      await authService.cancelPush(userAgentOf(getState()));
+      await authService.cancelPush(codeNumber, userAgentOf(getState()));
     } catch (error) {
       LogService.trackError(error, { action: 'cancelPush' });
+      if (codeOf(error) === 'approvalClosed') throw error;
       throw new Failure('rejectFailed', t('ConfirmPushNotification:rejectFailed'));
     }
     dispatch(setLastPushCodeNumberCancelled(getState().app.rememberMe ? null : codeNumber));

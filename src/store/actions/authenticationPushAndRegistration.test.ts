@@ -26,6 +26,7 @@ import { setUser } from './user';
 // The mocked module is the whole in-memory store, so its test handles are reachable here too.
 const keychain = jest.requireMock('@/platform/secureStore') as MemorySecureStore;
 
+const REJECT_FAILED = "Couldn't reject the operation. It is still waiting for you.";
 const UA = 'Mozilla/5.0 - Pixel 8 - DEZIDIRO 3.1.159 - android 14';
 const server = createFakeServer();
 let store: TestStore;
@@ -156,21 +157,27 @@ describe('cancelPush', () => {
     [false, 12],
   ])('signed in %p remembers the code number %p', async (rememberMe, remembered) => {
     store.dispatch(setUser({ rememberMe }));
-    server.answer('POST', '/action/command.verificationCancel', { body: {} });
+    server.answer('POST', '/action/command.verificationCancel', {
+      body: { ok: true, code_no: 12 },
+    });
     await expect(store.dispatch(cancelPush(12))).resolves.toBeUndefined();
     expect(store.getState().app.lastPushCodeNumberCancelled).toBe(remembered);
-    expect(body('/action/command.verificationCancel')).toEqual({});
+    expect(body('/action/command.verificationCancel')).toEqual({ code_no: 12 });
   });
 
   test.each([
-    ['refused', { status: 401, body: { error: 'notSignedIn' } }],
-    ['failed', { status: 500 }],
-  ])('a rejection the server %s says so and is not remembered', async (_case, answer) => {
+    ['refused', { status: 401, body: { error: 'notSignedIn' } }, REJECT_FAILED],
+    ['failed', { status: 500 }, REJECT_FAILED],
+    ['answered for another approval', { body: { ok: true, code_no: 11 } }, REJECT_FAILED],
+    [
+      'refused as no longer waiting',
+      { status: 400, body: { error: { two_step_auth_status: 'CODE_INVALID' } } },
+      "Couldn't reject the operation: it is no longer waiting for a decision.",
+    ],
+  ])('a rejection the server %s says so and is not remembered', async (_case, answer, text) => {
     store.dispatch(setUser({ rememberMe: false }));
     server.answer('POST', '/action/command.verificationCancel', answer);
-    await expect(store.dispatch(cancelPush(12))).rejects.toThrow(
-      "Couldn't reject the operation. It is still waiting for you.",
-    );
+    await expect(store.dispatch(cancelPush(12))).rejects.toThrow(text);
     expect(store.getState().app.lastPushCodeNumberCancelled).toBeNull();
     expect(LogService.trackError).toHaveBeenCalledWith(expect.any(Error), { action: 'cancelPush' });
   });

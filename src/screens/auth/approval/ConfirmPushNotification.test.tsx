@@ -204,7 +204,7 @@ describe('reject', () => {
     expect(view.paramsOf('MxWebView')).toEqual({
       webviewUrl: PANEL,
       deeplinkUrl: undefined,
-      pushCodeNumber: '7',
+      rejectedApproval: { ...request, webviewUrl: PANEL },
     });
   });
 });

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { useLatest } from '@/components/useLatest';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
-import { approvalParamsOf } from '@/navigation/routeProtocol';
+import { approvalParamsOf, approvalRequestIn } from '@/navigation/routeProtocol';
 import { type ApprovalRequest, ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
@@ -59,7 +59,11 @@ export function useApprovalRejection(request: ApprovalRequest) {
     if (webviewUrl) {
       // The new panel cancels the approval once its page has loaded, in the panel's session.
       navigation.dispatch((state) =>
-        freshPanelAction(state, { webviewUrl, deeplinkUrl, pushCodeNumber: codeNumber }),
+        freshPanelAction(state, {
+          webviewUrl,
+          deeplinkUrl,
+          rejectedApproval: approvalRequestIn(latestRequest.current),
+        }),
       );
       return;
     }
@@ -72,7 +76,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
       return;
     }
     void rejectInSession();
-  }, [codeNumber, deeplinkUrl, latestRequest, navigation, rejectInSession, store, webviewUrl]);
+  }, [deeplinkUrl, latestRequest, navigation, rejectInSession, store, webviewUrl]);
 
   /**
    * Back rejects while a session can carry the rejection. Signed out it leaves the approval

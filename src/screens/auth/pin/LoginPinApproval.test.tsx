@@ -188,18 +188,33 @@ describe('rejecting an operation while signed out', () => {
     });
   });
 
-  test.each([
-    ['a wrong PIN', 'sign-in', 'PIN invalid', false],
-    ['a rejection the server refused', 'cancel', "Couldn't reject", true],
-  ])('%s: the text over the pad, the approval still offered', async (_case, fails, text, ends) => {
-    answersWith(fails === 'sign-in' ? new Error(text) : { url: PANEL });
-    if (fails === 'cancel') jest.mocked(cancelPush).mockImplementation(failing(text));
+  test('a wrong PIN: the text over the pad, the rejection still to be made', async () => {
+    answersWith(new Error('PIN invalid'));
     const view = await renderRejection();
     await settle();
     type('4729');
     await settle();
     expect(view.routeNames()).toEqual(['ChartsPage', 'ConfirmPushNotification', 'LoginPin']);
-    expect(view.paramsOf('LoginPin')?.message).toEqual({ text, type: MessageTypes.Error });
-    expect(jest.mocked(endSession).mock.calls.length > 0).toBe(ends);
+    expect(view.paramsOf('LoginPin')?.message).toEqual({
+      text: 'PIN invalid',
+      type: MessageTypes.Error,
+    });
+    expect(cancelPush).not.toHaveBeenCalled();
+    expect(endSession).not.toHaveBeenCalled();
+  });
+
+  test('a rejection the server did not take: back to the approval, offered still, with why', async () => {
+    answersWith({ url: PANEL });
+    jest.mocked(cancelPush).mockImplementation(failing("Couldn't reject"));
+    const view = await renderRejection();
+    await settle();
+    type('4729');
+    await settle();
+    expect(endSession).toHaveBeenCalled();
+    expect(view.routeNames()).toEqual(['ChartsPage', 'ConfirmPushNotification']);
+    expect(view.paramsOf('ConfirmPushNotification')?.message).toEqual({
+      text: "Couldn't reject",
+      type: MessageTypes.Error,
+    });
   });
 });

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames } from '@/navigation/routes';
 import { rejectedMessage } from '@/screens/auth/approval/useApprovalRejection';
-import { leaveApprovalAction } from '@/screens/auth/authNavigation';
+import { backToApprovalAction, leaveApprovalAction } from '@/screens/auth/authNavigation';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { endSession } from '@/store/actions/userSession';
 
@@ -77,25 +77,30 @@ export function useApprovalPinSignIn({
 
   /**
    * A rejection by a customer signed out of the app: the PIN signs in for it alone, the session
-   * carries the rejection and ends with it, taken or not.
+   * carries the rejection and ends with it, taken or not. One the server did not take leaves
+   * the approval offered as it was, with the reason.
    */
   const reject = useCallback(
     async (pinText: string, viaBiometry: boolean): Promise<boolean> => {
       const { codeNumber } = latestRef.current.params;
       try {
         await dispatch(loginWithPin(pinText, viaBiometry, false));
-        try {
-          await dispatch(cancelPush(codeNumberOf(codeNumber)));
-        } finally {
-          await dispatch(endSession());
-        }
-        navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
-        return signedIn();
       } catch (failure) {
         if (!isPinSaltMissing(failure)) return refused(messageOf(failure), viaBiometry);
         toPasswordSignIn(messageOf(failure));
         return refused(null, viaBiometry);
       }
+      const refusal = await dispatch(cancelPush(codeNumberOf(codeNumber))).then(
+        () => null,
+        (failure: unknown) => failure,
+      );
+      await dispatch(endSession());
+      navigation.dispatch((state) =>
+        refusal
+          ? backToApprovalAction({ text: messageOf(refusal), type: MessageTypes.Error })
+          : leaveApprovalAction(state, rejectedMessage()),
+      );
+      return signedIn();
     },
     [dispatch, latestRef, navigation, refused, signedIn, toPasswordSignIn],
   );
