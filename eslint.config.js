@@ -44,8 +44,8 @@ module.exports = defineConfig([
       },
     },
     plugins: { 'simple-import-sort': simpleImportSort },
+    // Import cycles are checked over the whole graph at once (.dependency-cruiser.cjs), not per file.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
     },

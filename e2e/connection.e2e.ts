@@ -7,6 +7,7 @@ import {
   PHONE_KINDS,
   sandbox,
   screenshot,
+  testOnce,
   useBrowser,
 } from './support';
 
@@ -45,7 +46,7 @@ describe('the connection banner', () => {
     });
   }
 
-  test('a service that does not answer also shows the banner', async () => {
+  testOnce('a service that does not answer also shows the banner', async () => {
     const page = await openApp(browser());
     await page.getByTestId('StartPageContainer').waitFor({ timeout: 30_000 });
     await sandbox('/outage', { mode: 'silent' });

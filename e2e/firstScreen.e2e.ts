@@ -5,7 +5,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
 import { BRIEF_PATH } from '../src/services/marketBrief';
-import { APP_URL, PHONE_KINDS, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
+import {
+  APP_URL,
+  PHONE_KINDS,
+  type PhoneKind,
+  sandbox,
+  screenshot,
+  testOnce,
+  useBrowser,
+} from './support';
 
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
 const RATE = /^\d+,\d{4}$/;
@@ -170,7 +178,7 @@ describe('the start page drawn before the app runs', () => {
     });
   }
 
-  test('a launch address still opens its screen', async () => {
+  testOnce('a launch address still opens its screen', async () => {
     const address = APP_URL.replace('/app/', '/mx/#/registration');
     const { page, release } = await openWithBundleHeld(browser(), {
       phone: 'android',
@@ -182,7 +190,7 @@ describe('the start page drawn before the app runs', () => {
     await page.context().close();
   });
 
-  test('a launch notification still opens its screen', async () => {
+  testOnce('a launch notification still opens its screen', async () => {
     // For this page only: an app of an earlier test may still ask for a launch notification.
     const pushToken = 'web-first-screen-launch';
     await sandbox('/push', {

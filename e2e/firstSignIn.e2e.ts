@@ -17,6 +17,7 @@ import {
   PHONE_KINDS,
   sandbox,
   screenshot,
+  testOnce,
   useBrowser,
 } from './support';
 
@@ -190,29 +191,32 @@ describe('first sign-in on a device', () => {
     });
   }
 
-  test('Android picks up a code copied while the screen is open and waits for Confirm', async () => {
-    const page = await openApp(browser(), { phone: 'android' });
-    await page.evaluate(() => window.monivexPhone?.copyText('123456'));
-    await reachSmsActivation(page);
-    await page.waitForTimeout(1200);
-    assert.equal(await byTestId(page, 'sms-code-input').inputValue(), '');
-    const [sms] = await smsTo(ACTIVE);
-    await page.getByLabel('Text to copy', { exact: true }).fill(sms.code);
-    await page.getByRole('button', { name: 'Copy text', exact: true }).click();
-    await page.waitForFunction(
-      (code) =>
-        (document.querySelector('[data-testid="sms-code-input"]') as HTMLInputElement)?.value ===
-        code,
-      sms.code,
-      { timeout: 2000 },
-    );
-    assert.equal(await byTestId(page, 'proceed-button').count(), 0);
-    await byTestId(page, 'sms-confirm-button').click();
-    await byTestId(page, 'proceed-button').waitFor();
-    await page.context().close();
-  });
+  testOnce(
+    'Android picks up a code copied while the screen is open and waits for Confirm',
+    async () => {
+      const page = await openApp(browser(), { phone: 'android' });
+      await page.evaluate(() => window.monivexPhone?.copyText('123456'));
+      await reachSmsActivation(page);
+      await page.waitForTimeout(1200);
+      assert.equal(await byTestId(page, 'sms-code-input').inputValue(), '');
+      const [sms] = await smsTo(ACTIVE);
+      await page.getByLabel('Text to copy', { exact: true }).fill(sms.code);
+      await page.getByRole('button', { name: 'Copy text', exact: true }).click();
+      await page.waitForFunction(
+        (code) =>
+          (document.querySelector('[data-testid="sms-code-input"]') as HTMLInputElement)?.value ===
+          code,
+        sms.code,
+        { timeout: 2000 },
+      );
+      assert.equal(await byTestId(page, 'proceed-button').count(), 0);
+      await byTestId(page, 'sms-confirm-button').click();
+      await byTestId(page, 'proceed-button').waitFor();
+      await page.context().close();
+    },
+  );
 
-  test('iOS leaves a copied code alone', async () => {
+  testOnce('iOS leaves a copied code alone', async () => {
     const page = await openApp(browser(), { phone: 'ios' });
     await reachSmsActivation(page);
     await page.evaluate(() => window.monivexPhone?.copyText('123456'));

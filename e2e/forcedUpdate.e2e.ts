@@ -7,6 +7,7 @@ import {
   PHONE_KINDS,
   sandbox,
   screenshot,
+  testOnce,
   untilStill,
   useBrowser,
 } from './support';
@@ -30,7 +31,7 @@ describe('the forced update', () => {
     });
   }
 
-  test('a minimum that is no full version leaves the app usable', async () => {
+  testOnce('a minimum that is no full version leaves the app usable', async () => {
     await sandbox('/version', { min_mobile_version: '3.2' });
     const page = await openApp(browser());
     await page.getByTestId('StartPageContainer').waitFor({ timeout: 30_000 });

@@ -4,7 +4,14 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
-import { checkAccessibility, openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  screenshot,
+  testOnce,
+  useBrowser,
+} from './support';
 
 const RATE = /^\d+,\d{4}$/;
 const SERVER_ORDER = SETTINGS_PAIR_ORDER.map((code) => `${code.slice(0, 3)} / ${code.slice(3)}`);
@@ -139,7 +146,7 @@ describe('the public market', () => {
     });
   }
 
-  test('how it works opens as a dialog over the start page and closes again', async () => {
+  testOnce('how it works opens as a dialog over the start page and closes again', async () => {
     const page = await openApp(browser());
     await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
     await page.getByTestId('how-it-works-button').click();

@@ -11,6 +11,7 @@ import {
   sandbox,
   SANDBOX_URL,
   screenshot,
+  testOnce,
   useBrowser,
 } from './support';
 
@@ -92,45 +93,48 @@ describe('the account panel', () => {
     sandbox('/panel', { firstLoad: 'at-once', loadFailure: false, idleSeconds: 600 }),
   );
 
-  test('pages of the providers’ origin in the frame cannot replace the app after a click', async () => {
-    const page = await panelApp(browser(), 'android');
-    await preloaderGone(page);
-    const appAddress = page.url();
-    const appStays = async (how: string) => {
-      await page.waitForTimeout(1_000);
-      assert.equal(page.url(), appAddress, `the app stayed when a page tried ${how}`);
-      assert.equal(await page.getByTestId('mx-web-view').count(), 1);
-    };
-    /** The frame is sandboxed, and its sandbox lets no page in it move or open windows. */
-    const keptIn = async (frameElement: Locator, name: string) => {
-      const sandboxed = await frameElement.getAttribute('sandbox');
-      assert.notEqual(sandboxed, null, `the ${name} is sandboxed`);
-      assert.doesNotMatch(sandboxed!, /top-navigation|popups/);
-      assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
-    };
-    await keptIn(page.locator('iframe[title="account-panel"]'), 'panel frame');
-    await keptIn(
-      (await panelFrame(page)).locator('iframe[title="panel-ad-frame"]'),
-      'advertisement frame',
-    );
+  testOnce(
+    'pages of the providers’ origin in the frame cannot replace the app after a click',
+    async () => {
+      const page = await panelApp(browser(), 'android');
+      await preloaderGone(page);
+      const appAddress = page.url();
+      const appStays = async (how: string) => {
+        await page.waitForTimeout(1_000);
+        assert.equal(page.url(), appAddress, `the app stayed when a page tried ${how}`);
+        assert.equal(await page.getByTestId('mx-web-view').count(), 1);
+      };
+      /** The frame is sandboxed, and its sandbox lets no page in it move or open windows. */
+      const keptIn = async (frameElement: Locator, name: string) => {
+        const sandboxed = await frameElement.getAttribute('sandbox');
+        assert.notEqual(sandboxed, null, `the ${name} is sandboxed`);
+        assert.doesNotMatch(sandboxed!, /top-navigation|popups/);
+        assert.equal(await frameElement.getAttribute('referrerpolicy'), 'no-referrer');
+      };
+      await keptIn(page.locator('iframe[title="account-panel"]'), 'panel frame');
+      await keptIn(
+        (await panelFrame(page)).locator('iframe[title="panel-ad-frame"]'),
+        'advertisement frame',
+      );
 
-    const ad = await frameAt(page, /\/ads\/frame$/);
-    await ad.locator('body[data-scripted="true"]').waitFor();
-    await ad.getByTestId('ad-try-take-over').click();
-    await appStays('a script in the advertisement');
-    await ad.getByTestId('ad-try-take-over-link').click();
-    await appStays('a link in the advertisement');
+      const ad = await frameAt(page, /\/ads\/frame$/);
+      await ad.locator('body[data-scripted="true"]').waitFor();
+      await ad.getByTestId('ad-try-take-over').click();
+      await appStays('a script in the advertisement');
+      await ad.getByTestId('ad-try-take-over-link').click();
+      await appStays('a link in the advertisement');
 
-    const panel = await panelFrame(page);
-    await panel.getByTestId('panel-nav-payments').click();
-    await panel.getByTestId('panel-pay-p24').click();
-    const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
-    await p24.locator('body[data-scripted="true"]').waitFor();
-    await p24.getByTestId('p24-try-take-over').click();
-    await appStays('a script in the payment page');
-    assert.ok(page.frames().some((frame) => frame.url().includes('/p24/trnRequest/')));
-    await page.context().close();
-  });
+      const panel = await panelFrame(page);
+      await panel.getByTestId('panel-nav-payments').click();
+      await panel.getByTestId('panel-pay-p24').click();
+      const p24 = await frameAt(page, /pay\.localhost:\d+\/p24\/trnRequest\//);
+      await p24.locator('body[data-scripted="true"]').waitFor();
+      await p24.getByTestId('p24-try-take-over').click();
+      await appStays('a script in the payment page');
+      assert.ok(page.frames().some((frame) => frame.url().includes('/p24/trnRequest/')));
+      await page.context().close();
+    },
+  );
 
   for (const phone of PHONE_KINDS) {
     test(`on ${phone}: the panel loads after sign-in, sends the push token and keeps foreign pages out`, async () => {
@@ -335,7 +339,7 @@ describe('the account panel', () => {
     });
   }
 
-  test('on android: back twice on the home page signs out', async () => {
+  testOnce('on android: back twice on the home page signs out', async () => {
     const page = await panelApp(browser(), 'android');
     await preloaderGone(page);
     await panelFrame(page);

@@ -12,7 +12,7 @@ import {
   signInWithPassword,
   tap,
 } from './customerSteps';
-import { openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
+import { openApp, PHONE_KINDS, screenshot, testOnce, useBrowser } from './support';
 
 const cover = (page: Page) => page.getByTestId('PrivacyCover');
 
@@ -77,20 +77,23 @@ describe('sensitive screens in the app switcher', () => {
   }
 
   // Android shows the other screens in the switcher, so it tells which ones are kept private.
-  test('on android the SMS code, the panel and an approval are covered, the screens between are not', async () => {
-    const page = await openApp(browser(), { phone: 'android' });
-    await signInWithPassword(page);
-    assert.equal(await coveredInBackground(page), false, 'the PIN intro');
-    await createPin(page);
-    assert.equal(await coveredInBackground(page), true, 'the SMS code');
-    await enterSmsCode(page);
-    assert.equal(await coveredInBackground(page), false, 'the PIN success page');
-    await tap(page, 'proceed-button');
-    await panelOpens(page);
-    assert.equal(await coveredInBackground(page), true, 'the panel');
-    await pushApproval({ push_type: 'customer_payout_sms' });
-    await shows(page, 'ConfirmPushNotificationContainer');
-    assert.equal(await coveredInBackground(page), true, 'the approval');
-    await page.context().close();
-  });
+  testOnce(
+    'on android the SMS code, the panel and an approval are covered, the screens between are not',
+    async () => {
+      const page = await openApp(browser(), { phone: 'android' });
+      await signInWithPassword(page);
+      assert.equal(await coveredInBackground(page), false, 'the PIN intro');
+      await createPin(page);
+      assert.equal(await coveredInBackground(page), true, 'the SMS code');
+      await enterSmsCode(page);
+      assert.equal(await coveredInBackground(page), false, 'the PIN success page');
+      await tap(page, 'proceed-button');
+      await panelOpens(page);
+      assert.equal(await coveredInBackground(page), true, 'the panel');
+      await pushApproval({ push_type: 'customer_payout_sms' });
+      await shows(page, 'ConfirmPushNotificationContainer');
+      assert.equal(await coveredInBackground(page), true, 'the approval');
+      await page.context().close();
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, PHONE_KINDS, useBrowser } from './support';
+import { openApp, PHONE_KINDS, testOnce, useBrowser } from './support';
 
 const firstRateRow = (page: Page) => page.getByTestId('rate-row-EUR / PLN');
 const barButton = (page: Page, name: string) =>
@@ -43,19 +43,22 @@ describe('the simulated phone beside the app', () => {
     });
   }
 
-  test('the Android back button closes a screen, and on the start page leaves the app', async () => {
-    const page = await openApp(browser(), { phone: 'android' });
-    await firstRateRow(page).click({ timeout: 30_000 });
-    await page.getByTestId('ChartsPageContainer').waitFor({ timeout: 15_000 });
-    await barButton(page, 'Back').click();
-    await page.getByTestId('ChartsPageContainer').waitFor({ state: 'detached', timeout: 5_000 });
-    await firstRateRow(page).waitFor();
+  testOnce(
+    'the Android back button closes a screen, and on the start page leaves the app',
+    async () => {
+      const page = await openApp(browser(), { phone: 'android' });
+      await firstRateRow(page).click({ timeout: 30_000 });
+      await page.getByTestId('ChartsPageContainer').waitFor({ timeout: 15_000 });
+      await barButton(page, 'Back').click();
+      await page.getByTestId('ChartsPageContainer').waitFor({ state: 'detached', timeout: 5_000 });
+      await firstRateRow(page).waitFor();
 
-    await barButton(page, 'Back').click();
-    await page.getByTestId('HomeScreen').waitFor({ timeout: 5_000 });
-    await barButton(page, 'Open the app').click();
-    await page.getByTestId('HomeScreen').waitFor({ state: 'detached' });
-    await firstRateRow(page).waitFor();
-    await page.context().close();
-  });
+      await barButton(page, 'Back').click();
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 5_000 });
+      await barButton(page, 'Open the app').click();
+      await page.getByTestId('HomeScreen').waitFor({ state: 'detached' });
+      await firstRateRow(page).waitFor();
+      await page.context().close();
+    },
+  );
 });

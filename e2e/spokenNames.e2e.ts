@@ -15,6 +15,7 @@ import {
   PHONE_KINDS,
   type PhoneKind,
   sandbox,
+  testOnce,
   useBrowser,
 } from './support';
 
@@ -103,7 +104,7 @@ describe('a screen reader reads words, never identifiers; the keyboard reaches e
   const browser = useBrowser();
   afterEach(() => sandbox('/outage', { mode: 'up' }));
 
-  test('the accessibility check fails on a broken name, role or hidden control', async () => {
+  testOnce('the accessibility check fails on a broken name, role or hidden control', async () => {
     const page = await (await browser().newContext()).newPage();
     const broken = [
       [

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openApp, PHONE_KINDS, screenshot, useBrowser } from './support';
+import { APP_URL, openApp, PHONE_KINDS, screenshot, testOnce, useBrowser } from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
 const CORRUPT_RECORD = '{"persisted": "{broken';
@@ -32,7 +32,7 @@ describe('starting the app in a browser', () => {
     });
   }
 
-  test('a corrupt stored record still starts the app and is kept aside', async () => {
+  testOnce('a corrupt stored record still starts the app and is kept aside', async () => {
     const context = await browser().newContext({ ignoreHTTPSErrors: true });
     // Written before the app's code runs, so the running app cannot write over it first.
     await context.addInitScript(([key, text]) => window.localStorage.setItem(key, text), [

@@ -1,19 +1,30 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { BRAND_LOW_CONTRAST_PAIRS } from '../src/theme/brandContrast';
+import { ALL_PHONE_KINDS, PHONE_RUN_SETTING, type PhoneKind, phoneKindsOfRun } from './phoneKinds';
+
+export type { PhoneKind };
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'https://localhost:8643';
 export const APP_URL = `${SANDBOX_URL}/app/`;
 export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
 
-export type PhoneKind = 'android' | 'ios';
-export const PHONE_KINDS: PhoneKind[] = ['android', 'ios'];
+/** The phone kinds this run drives; a journey loops over them. */
+export const PHONE_KINDS: PhoneKind[] = phoneKindsOfRun(process.env[PHONE_RUN_SETTING]);
+
+/**
+ * A test outside the loop over PHONE_KINDS. It runs once however the file's runs are split by
+ * phone kind: in the run that drives the first kind.
+ */
+export function testOnce(name: string, body: () => Promise<void>): void {
+  if (PHONE_KINDS.includes(ALL_PHONE_KINDS[0])) test(name, body);
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

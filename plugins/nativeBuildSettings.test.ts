@@ -83,6 +83,14 @@ describe('native build settings', () => {
     ]);
   });
 
+  test('an address of the page a web build is opened on is no verified link, and stops the build', () => {
+    const settings = readNativeBuildSettings({ GUI_MX_URL: '{page-origin}/mx' });
+    expect(settings.linkAddresses).toEqual(['https://panel.monivex.com/logowanie']);
+    expect(settings.problems).toContainEqual(
+      expect.stringContaining('GUI_MX_URL is "{page-origin}/mx"'),
+    );
+  });
+
   test('crash-report uploads go to the given organisation and project', () => {
     const env = { MONIVEX_SENTRY_ORG: 'bank', MONIVEX_SENTRY_PROJECT: 'phones' };
     expect(readNativeBuildSettings(env).sentryUpload).toEqual({

@@ -1,4 +1,5 @@
 import { serviceAddress } from '../src/core/serviceAddresses';
+import { namesThePage } from '../src/platform/buildManifest/pageAddress';
 
 // The build settings that shape the native projects, as opposed to those the bundle reads at run
 // time. Reading them never fails: a wrong or missing value is kept as a problem, and the
@@ -81,6 +82,19 @@ function serviceFile(
   return undefined;
 }
 
+/**
+ * The service addresses the verified links open. One that names the page's own origin belongs to
+ * a web build: a phone has no page, so a native build stops on it.
+ */
+function linkAddresses(env: Environment, problems: string[]): string[] {
+  return (['GUI_MX_URL', 'GUI_LOGIN_URL'] as const).flatMap((name) => {
+    const address = serviceAddress(name, env);
+    if (!namesThePage(address)) return [address];
+    problems.push(`${name} is "${address}", the address of a web page; give the service's own.`);
+    return [];
+  });
+}
+
 export function readNativeBuildSettings(env: Environment): NativeBuildSettings {
   const problems: string[] = [];
   const profile = oneOf(
@@ -123,9 +137,7 @@ export function readNativeBuildSettings(env: Environment): NativeBuildSettings {
       organization: env.MONIVEX_SENTRY_ORG || undefined,
       project: env.MONIVEX_SENTRY_PROJECT || undefined,
     },
-    linkAddresses: (['GUI_MX_URL', 'GUI_LOGIN_URL'] as const).map((name) =>
-      serviceAddress(name, env),
-    ),
+    linkAddresses: linkAddresses(env, problems),
     problems,
   };
 }

@@ -1,21 +1,24 @@
 // Runs the end-to-end journey files in parallel workers. Each worker has a sandbox of its own on
-// its own port, serving the web build made for that port, so no journey resets or switches the
-// sandbox another journey is using. A worker takes the next file when its file ends, the longest
-// first so that no long file starts last: by the times of the last run kept in the --times file,
-// files it does not know (new ones, or all on a first run) first and the larger of them first.
-//   node --import tsx scripts/journeys.ts --results DIR --web-dir-prefix dist/web-test- \
+// its own port, all serving the one web build (which takes its addresses from the page's own
+// origin), so no journey resets or switches the sandbox another journey is using. A file that
+// loops over the phone kinds is run once per kind (scripts/journeyPlan.ts). A worker takes the
+// next run when its run ends, the longest first so that no long run starts last: by the times of
+// the last run kept in the --times file, runs it does not know (new ones, or all on a first run)
+// first and the larger files first.
+//   node --import tsx scripts/journeys.ts --results DIR --web-dir dist/web-test \
 //     --times node_modules/.cache/journey-times.json --ports 8644,8645 e2e/*.e2e.ts
-// The worker on port P serves the build in `<web-dir-prefix>P`. Each file's TAP report goes to
-// `DIR/e2e-<file>.tap`, and its spec report is printed whole when the file ends, so the reports
-// of files run side by side do not interleave. Exits 1 when a file fails or a sandbox does not
-// start.
+// Each run's TAP report goes to `DIR/e2e-<file>[-<phone kind>].tap`, and its spec report is
+// printed whole when the run ends, so the reports of runs side by side do not interleave. Exits 1
+// when a run fails or a sandbox does not start.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:https';
 import { basename, dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { PHONE_RUN_SETTING } from '../e2e/phoneKinds';
 import { loadOrCreateCertificate } from '../sandbox/certificate';
+import { type JourneyRun, planJourneyRuns, runKey } from './journeyPlan';
 
 const ROOT = resolve(__dirname, '..');
 const START_TIMEOUT_MS = 60_000;
@@ -24,18 +27,16 @@ const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: {
     results: { type: 'string' },
-    'web-dir-prefix': { type: 'string' },
+    'web-dir': { type: 'string' },
     ports: { type: 'string' },
     times: { type: 'string' },
   },
 });
 const results = resolve(values.results ?? 'test-results');
-const webDirPrefix = values['web-dir-prefix'] ?? 'dist/web-test-';
+const webDir = values['web-dir'] ?? 'dist/web-test';
 const ports = (values.ports ?? '').split(',').filter(Boolean).map(Number);
 if (ports.length === 0 || ports.some((port) => !Number.isInteger(port)) || !positionals.length) {
-  console.error(
-    'usage: journeys.ts --results DIR --web-dir-prefix PREFIX --ports P[,P...] FILE...',
-  );
+  console.error('usage: journeys.ts --results DIR --web-dir DIR --ports P[,P...] FILE...');
   process.exit(2);
 }
 
@@ -93,7 +94,7 @@ async function startSandbox(port: number): Promise<ChildProcess> {
   const log = createWriteStream(join(results, `sandbox-${port}.log`));
   const { child, exited } = run(
     ['--import', 'tsx', 'sandbox/main.ts'],
-    { SANDBOX_PORT: String(port), SANDBOX_WEB_DIR: `${webDirPrefix}${port}` },
+    { SANDBOX_PORT: String(port), SANDBOX_WEB_DIR: webDir },
     (chunk) => log.write(chunk),
   );
   let ended = false;
@@ -119,17 +120,19 @@ function readTimes(): Record<string, number> {
 function writeTimes(last: Record<string, number>, outcomes: Outcome[]) {
   if (!values.times) return;
   const times = { ...last };
-  for (const { file, seconds } of outcomes) times[file] = seconds;
+  for (const { key, seconds } of outcomes) times[key] = seconds;
   mkdirSync(dirname(values.times), { recursive: true });
   writeFileSync(values.times, `${JSON.stringify(times, null, 2)}\n`);
 }
 
-type Outcome = { file: string; port: number; seconds: number; passed: boolean };
+type Outcome = { key: string; port: number; seconds: number; passed: boolean };
 
-async function runFile(file: string, port: number): Promise<Outcome> {
+async function runJourneys({ file, phone }: JourneyRun, port: number): Promise<Outcome> {
+  const key = runKey({ file, phone });
   const started = Date.now();
   const output: Buffer[] = [];
-  const tap = join(results, `e2e-${basename(file).replace(/\.e2e\.ts$/, '')}.tap`);
+  const name = `${basename(file).replace(/\.e2e\.ts$/, '')}${phone ? `-${phone}` : ''}`;
+  const tap = join(results, `e2e-${name}.tap`);
   const { exited } = run(
     [
       '--import',
@@ -145,24 +148,25 @@ async function runFile(file: string, port: number): Promise<Outcome> {
       SANDBOX_PORT: String(port),
       SANDBOX_URL: `https://localhost:${port}`,
       NODE_EXTRA_CA_CERTS: join(ROOT, 'sandbox', '.certs', 'cert.pem'),
+      ...(phone ? { [PHONE_RUN_SETTING]: phone } : {}),
     },
     (chunk) => output.push(chunk),
   );
   const code = await exited;
   const seconds = (Date.now() - started) / 1000;
   process.stdout.write(
-    `\n-- ${file} (sandbox on port ${port}, ${seconds.toFixed(0)} s)\n${Buffer.concat(output)}`,
+    `\n-- ${key} (sandbox on port ${port}, ${seconds.toFixed(0)} s)\n${Buffer.concat(output)}`,
   );
-  return { file, port, seconds, passed: code === 0 };
+  return { key, port, seconds, passed: code === 0 };
 }
 
 async function main() {
   // Made once here, not by each sandbox as it starts side by side with the others.
   loadOrCreateCertificate(join(ROOT, 'sandbox', '.certs'));
   const lastTimes = readTimes();
-  const expected = (file: string) => lastTimes[file] ?? Infinity;
-  const queue = [...positionals].sort(
-    (a, b) => expected(b) - expected(a) || statSync(b).size - statSync(a).size,
+  const queue = planJourneyRuns(
+    positionals.map((file) => ({ file, source: readFileSync(file, 'utf8') })),
+    lastTimes,
   );
   const outcomes: Outcome[] = [];
   let sandboxesFailed = 0;
@@ -176,24 +180,24 @@ async function main() {
       console.error(String(error));
       return;
     }
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      outcomes.push(await runFile(file, port));
+    for (let run = queue.shift(); run; run = queue.shift()) {
+      outcomes.push(await runJourneys(run, port));
     }
     sandbox.kill();
   };
   await Promise.all(ports.map(worker));
 
-  console.log(`\nJourney files by time, on ${ports.length} workers:`);
-  for (const { file, port, seconds, passed } of [...outcomes].sort(
+  console.log(`\nJourney runs by time, on ${ports.length} workers:`);
+  for (const { key, port, seconds, passed } of [...outcomes].sort(
     (a, b) => b.seconds - a.seconds,
   )) {
     console.log(
-      `  ${seconds.toFixed(0).padStart(4)} s  ${file} (port ${port})${passed ? '' : ' FAILED'}`,
+      `  ${seconds.toFixed(0).padStart(4)} s  ${key} (port ${port})${passed ? '' : ' FAILED'}`,
     );
   }
   writeTimes(lastTimes, outcomes);
   const unrun = queue.length;
-  if (unrun > 0) console.error(`${unrun} journey files were not run: no sandbox started.`);
+  if (unrun > 0) console.error(`${unrun} journey runs were not made: no sandbox started.`);
   const failed = outcomes.some((outcome) => !outcome.passed) || sandboxesFailed > 0 || unrun > 0;
   process.exitCode = failed ? 1 : 0;
 }

@@ -1,12 +1,20 @@
-# Build settings that point the app at the sandbox on SANDBOX_PORT (sourced by the scripts).
+# Build settings that point the app at the sandbox on SANDBOX_PORT (sourced by the scripts). With
+# SANDBOX_ADDRESSES_FROM_PAGE=1 they point at whichever sandbox serves the page instead: the
+# app fills the marks in from the page's own address, so one build serves sandboxes on any port.
 SANDBOX_PORT="${SANDBOX_PORT:-8443}"
-origin="https://localhost:${SANDBOX_PORT}"
+if [ "${SANDBOX_ADDRESSES_FROM_PAGE:-}" = 1 ]; then
+  origin='{page-origin}'
+  service_port='{page-port}'
+else
+  origin="https://localhost:${SANDBOX_PORT}"
+  service_port="${SANDBOX_PORT}"
+fi
 export SANDBOX_PORT
-export SANDBOX_URL="${origin}"
+export SANDBOX_URL="https://localhost:${SANDBOX_PORT}"
 export GUI_LOGIN_QUERY_URL="${GUI_LOGIN_QUERY_URL:-${origin}}"
 export GUI_LOGIN_URL="${GUI_LOGIN_URL:-${origin}/logowanie}"
 export GUI_MX_URL="${GUI_MX_URL:-${origin}/mx}"
-export MONIVEX_SENTRY_DSN="${MONIVEX_SENTRY_DSN:-https://sandbox@localhost:${SANDBOX_PORT}/1}"
+export MONIVEX_SENTRY_DSN="${MONIVEX_SENTRY_DSN:-https://sandbox@localhost:${service_port}/1}"
 export MONIVEX_MATOMO_URL_BASE="${MONIVEX_MATOMO_URL_BASE:-${origin}/_sandbox/matomo/}"
 export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sandbox/matomo/matomo.php}"
 export MONIVEX_PUSH_SERVICE_URL="${MONIVEX_PUSH_SERVICE_URL:-${origin}/_sandbox/push}"
@@ -24,7 +32,7 @@ export MONIVEX_WEB_BASE_PATH="/app"
 export MONIVEX_REQUEST_TIMEOUT_MS="${MONIVEX_REQUEST_TIMEOUT_MS:-5000}"
 # The payment providers' stand-ins and the advertisement the panel frames, on the sandbox's
 # second name.
-payments="https://pay.localhost:${SANDBOX_PORT}"
+payments="https://pay.localhost:${service_port}"
 export MONIVEX_P24_URL_PREFIXES="${MONIVEX_P24_URL_PREFIXES:-${payments}/p24}"
 export MONIVEX_PAYPAL_URL_PREFIXES="${MONIVEX_PAYPAL_URL_PREFIXES:-${payments}/paypal}"
 export MONIVEX_AD_CAPTCHA_LIST="${MONIVEX_AD_CAPTCHA_LIST:-pay.localhost/ads,doubleclick.net,googlesyndication.com,www.google.com/recaptcha}"

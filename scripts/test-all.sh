@@ -7,8 +7,9 @@
 # one line of passed and failed tests.
 #
 # The contract suites' sandbox listens on MONIVEX_TEST_SANDBOX_PORT (8643 unless set) and the
-# journeys' workers on the ports after it, one sandbox and one web build per worker.
-# MONIVEX_TEST_JOURNEY_WORKERS sets how many (half the cores, at most 5, unless set).
+# journeys' workers on the ports after it, one sandbox per worker, all serving one web build that
+# takes its addresses from the page's own origin. MONIVEX_TEST_JOURNEY_WORKERS sets how many
+# (half the cores unless set).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/install.sh
@@ -16,10 +17,10 @@ source scripts/install.sh
 export SANDBOX_PORT="${MONIVEX_TEST_SANDBOX_PORT:-8643}"
 export SANDBOX_URL="https://localhost:${SANDBOX_PORT}"
 cores="$(node -p 'require("node:os").availableParallelism()')"
-default_workers=$((cores / 2 > 5 ? 5 : (cores / 2 < 1 ? 1 : cores / 2)))
+default_workers=$((cores / 2 < 1 ? 1 : cores / 2))
 workers="${MONIVEX_TEST_JOURNEY_WORKERS:-$default_workers}"
 journey_ports="$(seq -s ' ' $((SANDBOX_PORT + 1)) $((SANDBOX_PORT + workers)))"
-journey_web_dir=dist/web-test-
+journey_web_dir=dist/web-test
 results=test-results
 logs="$results/stages"
 rm -rf "$results" && mkdir -p "$logs"
@@ -93,8 +94,8 @@ start_sandbox() {
     return 1
   fi
   # Node itself, not a launcher, so that stopping this process stops the server. The contract
-  # suites never open the app; the sandbox serves a journey worker's build.
-  SANDBOX_WEB_DIR="${journey_web_dir}${journey_ports%% *}" node --import tsx sandbox/main.ts \
+  # suites never open the app, so the sandbox starts before the web build is made.
+  SANDBOX_WEB_DIR="$journey_web_dir" node --import tsx sandbox/main.ts \
     > "$results/sandbox.log" 2>&1 &
   sandbox_pid=$!
   for _ in $(seq 1 60); do
@@ -106,29 +107,17 @@ start_sandbox() {
   return 1
 }
 
-# One web build per journey worker, each pointed at that worker's sandbox, built side by side
-# with the cores shared out between them. Each has a temporary folder, so the bundler's caches
-# of builds running at once stay apart.
-build_journey_webs() {
-  local port pids=() status=0
-  local build_workers=$((cores / workers > 2 ? cores / workers : 2))
-  for port in $journey_ports; do
-    (
-      export SANDBOX_PORT="$port" TMPDIR="${TMPDIR:-/tmp}/monivex-web-${port}"
-      mkdir -p "$TMPDIR"
-      build_web_for_sandbox "${journey_web_dir}${port}" --max-workers "$build_workers"
-    ) > "$logs/web-build-${port}.log" 2>&1 &
-    pids+=($!)
-  done
-  for port in $journey_ports; do
-    if ! wait "${pids[0]}"; then
-      status=1
-      cat "$logs/web-build-${port}.log"
-    fi
-    pids=("${pids[@]:1}")
-  done
-  [ "$status" -eq 0 ] && echo "Built for the sandboxes on ports ${journey_ports}."
-  return "$status"
+# One web build for every journey worker: its addresses name the page's own origin, so each
+# worker's sandbox serves it on its own port. Its bundler cache has a folder of its own, apart
+# from those of other builds running at once.
+build_journey_web() {
+  export SANDBOX_ADDRESSES_FROM_PAGE=1 TMPDIR="${TMPDIR:-/tmp}/monivex-web-test-${SANDBOX_PORT}"
+  mkdir -p "$TMPDIR"
+  build_web_for_sandbox "$journey_web_dir" > "$logs/web-build.log" 2>&1 || {
+    cat "$logs/web-build.log"
+    return 1
+  }
+  echo "Built for the sandboxes on ports ${journey_ports}."
 }
 
 # run_jest NAME JEST-ARGUMENTS...: the results go to test-results/jest-NAME.json.
@@ -140,7 +129,7 @@ run_jest() {
 }
 
 run_e2e() {
-  node --import tsx scripts/journeys.ts --results "$results" --web-dir-prefix "$journey_web_dir" \
+  node --import tsx scripts/journeys.ts --results "$results" --web-dir "$journey_web_dir" \
     --times node_modules/.cache/journey-times.json --ports "${journey_ports// /,}" e2e/*.e2e.ts
 }
 
@@ -148,22 +137,21 @@ started="$(now)"
 stage "Installing packages" install_node_modules
 stage "Installing Chromium" install_chromium
 
-# The checks that wait on nothing and on no clock yield the cores to the rest: the web builds
+# The checks that wait on nothing and on no clock yield the cores to the rest: the web build
 # that the journeys wait for, and the tests that have time limits.
 start_stage "Type check" nice npx tsc --noEmit
-start_stage "Lint" nice npx eslint . --max-warnings 0
+start_stage "Lint" nice npm run --silent lint
 start_stage "Formatting" nice npx prettier --check .
 # Each test's time limit is raised from 5 s: the tests share the cores with the builds here, and
 # a busy machine has made tests of 1 s take 6.
 start_stage "Unit, component, sandbox and plugin tests" run_jest unit --testTimeout=20000 \
   --selectProjects unit sandbox plugins
-start_stage "Web builds for the sandboxes" build_journey_webs
-end_stage "Web builds for the sandboxes"
+start_stage "Web build for the journeys" build_journey_web
 
+# The stages below need no web build, so they start at once.
 stage "Starting the contract tests' sandbox" start_sandbox
 # One sandbox serves every contract suite, and some flip its switches: one suite at a time.
 start_stage "Contract tests" run_jest contract --selectProjects contract --runInBand
-start_stage "End-to-end journeys" run_e2e
 # Both phones' native projects, made offline as a build machine makes them, then read item by item;
 # making them shares the cores as the unit tests do, so their time limit is raised alike.
 start_stage "Native projects" run_jest prebuild --testTimeout=20000 --selectProjects prebuild
@@ -171,6 +159,9 @@ start_stage "Native projects" run_jest prebuild --testTimeout=20000 --selectProj
 start_stage "SDK versions of the native libraries" env EXPO_OFFLINE=1 npx expo install --check
 start_stage "Android and iOS bundles" nice npx expo export --platform android --platform ios \
   --output-dir dist/phones
+
+end_stage "Web build for the journeys"
+start_stage "End-to-end journeys" run_e2e
 
 for name in "Type check" "Lint" "Formatting" "Unit, component, sandbox and plugin tests" \
   "Contract tests" "Native projects" "SDK versions of the native libraries" \

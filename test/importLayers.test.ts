@@ -11,10 +11,9 @@ type LintMessage = { ruleId: string | null; message: string };
 /** Lints one import as the first line of a module at `filePath`; the layer rule's messages. */
 function layerMessages(filePath: string, importLine: string): string[] {
   const source = `${importLine}\n\nexport const used = [imported];\n`;
-  // The module does not exist, so the cycle check (which reads it from disk) is left out.
   const { stdout } = spawnSync(
     path.join(root, 'node_modules/.bin/eslint'),
-    ['--stdin', '--stdin-filename', filePath, '--rule', 'import/no-cycle: off', '-f', 'json'],
+    ['--stdin', '--stdin-filename', filePath, '-f', 'json'],
     { cwd: root, input: source, encoding: 'utf8' },
   );
   const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];

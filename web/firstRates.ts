@@ -5,6 +5,7 @@
 // answers over and asks for neither again. Built by scripts/first-screen.ts.
 import { decodeAnswer } from '@/core/answerDecoding';
 import { OVERRIDE_KEYS, serviceAddress, userApiAddress } from '@/core/serviceAddresses';
+import { pageAddressOf, withPageAddress } from '@/platform/buildManifest/pageAddress';
 import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
 import type { PageHandover } from '@/platform/firstScreen/types';
 import { localeService } from '@/platform/locale';
@@ -23,7 +24,10 @@ import { STORED_RECORD_KEY } from '@/store/recordKeys';
 declare const FIRST_SCREEN_SETTINGS: string;
 
 /** The build settings this script reads: the user service's address and the simulated phone. */
-const settings = JSON.parse(FIRST_SCREEN_SETTINGS) as Record<string, string>;
+const settings = withPageAddress(
+  JSON.parse(FIRST_SCREEN_SETTINGS) as Record<string, string>,
+  pageAddressOf(location),
+);
 
 /** A slow brief holds the app back no longer than this. */
 const BUNDLE_WAIT_MS = 1000;
