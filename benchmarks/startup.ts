@@ -1,8 +1,10 @@
 // Start-up in Chromium against the sandbox, at full speed and with the CPU slowed 4x (as on a
 // mid-range phone): the first paint, the first real rate on the start page, when the bundle
-// began to run and when the app had taken the page over, each against the first paint of a plain
-// page the sandbox serves, measured in the same run at the same speed (median of several runs
-// each); and the size of what the first screen loaded until the app had taken over (the page and
+// began to run, when the frame in which the app had taken the page over was painted, and, on a
+// second load where a visitor taps a rate row as soon as its rate shows, when the chart page was
+// painted; each against the first paint of a plain page the sandbox serves, measured in the same
+// run at the same speed (median of several runs each), by observers alone (nothing polls the
+// page); and the size of what the first screen loaded until the app had taken over (the page and
 // its scripts; chunks it never loads are not counted), and of those the ones the first rate
 // needed (the page and the scripts run by then), raw and gzipped.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
@@ -16,8 +18,9 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchBrowser, SANDBOX_URL } from '../e2e/support';
+import { median, plainPagePaint, slowDown, SPEEDS } from './plainPage';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 9);
 const EARLIER = (process.env.EARLIER_URL ?? '')
   .split(',')
   .filter((entry: string) => entry !== '')
@@ -26,40 +29,85 @@ const EARLIER = (process.env.EARLIER_URL ?? '')
     const fallback = all.length > 1 ? `Earlier build ${index + 1}` : 'Earlier build';
     return named ? { name: named[1], origin: named[2] } : { name: fallback, origin: entry };
   });
-const STATIC = `${SANDBOX_URL}/_sandbox/market/static.html`;
-const SPEEDS = [1, 4] as const;
 
-const FIRST_PAINT = `new Promise((resolve) => {
-  const check = () => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    if (paint) resolve(paint.startTime);
-    else requestAnimationFrame(check);
+// Everything below is noted by observers the page is given before its first script runs: none
+// polls, so the page does its own work undisturbed. A milestone counts once its frame is painted:
+// a message posted from the next animation frame is handled once that frame's rendering is done.
+// Given as text: the script runner's helpers for named functions do not exist in the page.
+const OBSERVERS = `(() => {
+  const noted = {};
+  const waiting = {};
+  const settle = (name) => { (waiting[name] || []).forEach((done) => done(noted[name])); };
+  window.__startup = {
+    noted,
+    when: (name) => name in noted
+      ? Promise.resolve(noted[name])
+      : new Promise((done) => { (waiting[name] = waiting[name] || []).push(done); }),
   };
-  check();
-})`;
-
-// A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the app.
-// Its text shows only once its font is in (the page blocks text until then).
-const FIRST_RATE = `(() => {
-  const cell = document.querySelector('[data-testid^="bid-"]');
-  const style = cell && getComputedStyle(cell);
-  const shown = cell && /^\\d+,\\d{4}$/.test(cell.textContent || '') && document.fonts.check(
-    [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' '),
-    cell.textContent,
-  );
-  // With the page and the scripts run so far (not those fetched ahead).
-  return shown
-    ? [performance.now(), [location.href, ...[...document.scripts].map((script) => script.src)]]
-    : null;
+  const note = (name, value) => {
+    if (name in noted) return;
+    noted[name] = value;
+    settle(name);
+  };
+  const notePainted = (name, extra) => {
+    if (name in noted || waiting['#' + name]) return;
+    waiting['#' + name] = true;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note(name, { at: performance.now(), ...extra });
+      channel.port2.postMessage(null);
+    });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') note('paint', { at: entry.startTime });
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'app-taken-over') notePainted('takenOver');
+    }
+  }).observe({ type: 'mark', buffered: true });
+  // A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the
+  // app. Its text shows only once its font is in (the page blocks text until then).
+  const rateShown = () => {
+    const cell = document.querySelector('[data-testid^="bid-"]');
+    if (!cell || !/^\\d+,\\d{4}$/.test(cell.textContent || '')) return null;
+    const style = getComputedStyle(cell);
+    const font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
+    return document.fonts.check(font, cell.textContent) ? cell : null;
+  };
+  const look = () => {
+    if (!('rate' in noted) && !waiting['#rate']) {
+      const cell = rateShown();
+      if (cell) {
+        const row = cell.closest('[data-testid^="rate-row-"]') || cell;
+        const box = row.getBoundingClientRect();
+        notePainted('rate', {
+          // With the page and the scripts run so far (not those fetched ahead).
+          ran: [location.href, ...[...document.scripts].map((script) => script.src)],
+          row: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        });
+      }
+    }
+    if (document.querySelector('[data-testid="ChartsPageContainer"]')) notePainted('chart');
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  document.fonts.addEventListener('loadingdone', look);
 })()`;
 
 // When the bundle's first line ran: the bundler's prelude notes the wall-clock time it started.
 const BUNDLE_START = '(globalThis.__BUNDLE_START_TIME__ ?? NaN) - performance.timeOrigin';
-
-// The app notes when it has taken the drawn page over. A page without a drawing is drawn by the
-// app alone: it has taken over with its first rate.
-const TAKEN_OVER = `(performance.getEntriesByName('app-taken-over')[0] || {}).startTime ?? null`;
 const DRAWN_PAGE = 'data-prerendered';
+
+/** Waits for a milestone the observers note (see OBSERVERS), without polling the page. */
+function noted<T = { at: number }>(page: Page, name: string): Promise<T> {
+  return page.evaluate<T>(`window.__startup.when(${JSON.stringify(name)})`);
+}
 
 type Size = { raw: number; gzip: number };
 type Milestones = {
@@ -67,12 +115,10 @@ type Milestones = {
   rate: number;
   bundleStart: number;
   takenOver: number;
+  chartOpens: number;
   firstLoad: Size;
   beforeRate: Size;
 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Starts noting the page and the scripts it loads until `stop`; `size` adds up those noted, or
@@ -106,51 +152,53 @@ async function openPage(browser: Browser, speed: number) {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 1100, height: 900 },
-    // The probes below are given as text, which the page's policy would refuse to evaluate.
+    // The observers are given as text, which the page's policy would refuse to evaluate.
     bypassCSP: true,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
-  return { context, page };
+  await context.addInitScript(OBSERVERS);
+  return { context, page: await slowDown(context, speed) };
 }
 
-async function plainPaint(browser: Browser, speed: number): Promise<number> {
-  const { context, page } = await openPage(browser, speed);
-  await page.goto(STATIC);
-  // Given as text: the script runner's helpers for named functions do not exist in the page.
-  const paint = await page.evaluate<number>(FIRST_PAINT);
-  await context.close();
-  return paint;
-}
+type RateShown = { at: number; ran: string[]; row: { x: number; y: number } };
 
-async function appMilestones(browser: Browser, address: string, speed: number) {
+/** First paint, first real rate, bundle start, take-over and what was loaded, untouched. */
+async function startMilestones(browser: Browser, address: string, speed: number) {
   const { context, page } = await openPage(browser, speed);
   const loaded = loadedBy(page);
   await page.goto(address, { waitUntil: 'commit' });
-  const [rate, runBeforeRate] = (await (
-    await page.waitForFunction(FIRST_RATE, undefined, { polling: 'raf', timeout: 60_000 })
-  ).jsonValue()) as [number, string[]];
-  const bundleLoaded = `${BUNDLE_START} >= 0 || null`;
-  await page.waitForFunction(bundleLoaded, undefined, { timeout: 60_000 });
+  const rate = await noted<RateShown>(page, 'rate');
+  const { drawn } = await loaded.size();
+  // A page without a drawing is drawn by the app alone: it has taken over with its first rate.
+  const takenOver = drawn ? (await noted(page, 'takenOver')).at : rate.at;
   loaded.stop();
-  const { drawn, ...firstLoad } = await loaded.size();
-  const { raw, gzip } = await loaded.size(runBeforeRate);
-  const takenOver = drawn
-    ? ((await (
-        await page.waitForFunction(TAKEN_OVER, undefined, { timeout: 60_000 })
-      ).jsonValue()) as number)
-    : rate;
-  const milestones: Milestones = {
-    paint: await page.evaluate<number>(FIRST_PAINT),
-    rate,
+  const all = await loaded.size();
+  const { raw, gzip } = await loaded.size(rate.ran);
+  const milestones = {
+    paint: (await noted(page, 'paint')).at,
+    rate: rate.at,
     bundleStart: await page.evaluate<number>(BUNDLE_START),
     takenOver,
-    firstLoad,
+    firstLoad: { raw: all.raw, gzip: all.gzip },
     beforeRate: { raw, gzip },
   };
   await context.close();
   return milestones;
+}
+
+/** A visitor taps a rate row as soon as its rate shows: when the chart page is painted. */
+async function chartOpens(browser: Browser, address: string, speed: number) {
+  const { context, page } = await openPage(browser, speed);
+  await page.goto(address, { waitUntil: 'commit' });
+  const { row } = await noted<RateShown>(page, 'rate');
+  await page.mouse.click(row.x, row.y);
+  const { at } = await noted(page, 'chart');
+  await context.close();
+  return at;
+}
+
+async function appMilestones(browser: Browser, address: string, speed: number) {
+  const start = await startMilestones(browser, address, speed);
+  return { ...start, chartOpens: await chartOpens(browser, address, speed) } as Milestones;
 }
 
 async function main() {
@@ -160,7 +208,7 @@ async function main() {
   const runs = new Map<string, Milestones[]>();
   for (let run = 0; run < RUNS; run += 1) {
     for (const speed of SPEEDS) {
-      plain.get(speed)!.push(await plainPaint(browser, speed));
+      plain.get(speed)!.push(await plainPagePaint(browser, speed));
       for (const build of builds) {
         const key = `${build.name}@${speed}`;
         const measured = await appMilestones(browser, `${build.origin}/app/?phone=android`, speed);
@@ -188,6 +236,7 @@ async function main() {
         `    first real rate:        ${at('rate')}`,
         `    bundle starts running:  ${at('bundleStart')}`,
         `    app has taken over:     ${at('takenOver')}`,
+        `    a tapped rate's chart:  ${at('chartOpens')}`,
       );
       if (speed === SPEEDS[0]) {
         const size = (of: 'firstLoad' | 'beforeRate') => {

@@ -1,12 +1,15 @@
-// PIN pad in Chromium against the sandbox: time from a digit key's pointer-down to its dot being
-// drawn filled (the first animation frame after the dot's change reaches the page), median and
-// worst of 40 presses, against the length of one animation frame measured in the same run. The
-// goal is at most one frame. Reaches the PIN creation screen by a real password sign-in.
+// PIN pad in Chromium against the sandbox, at full speed and with the CPU slowed 4x: time from a
+// digit key's pointer-down to the end of the frame in which its dot is drawn filled (a message
+// posted from the animation frame after the dot's change is handled once that frame is painted),
+// median and worst of 40 presses, against the first paint of a plain page and the length of one
+// animation frame, both measured in the same run at the same speed. Observers note every press;
+// nothing polls the page. Reaches the PIN creation screen by a real password sign-in.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
 //   SANDBOX_URL=https://localhost:8643 npx tsx benchmarks/pinpad/keyToDot.ts
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, sandbox } from '../../e2e/support';
+import { median, plainPagePaint, slowDown, SPEEDS } from '../plainPage';
 
 const PRESSES = Number(process.env.PRESSES ?? 40);
 const WAIT_MS = 10_000;
@@ -14,7 +17,18 @@ const WAIT_MS = 10_000;
 // Given as text: the script runner's helpers for named functions do not exist in the page.
 const WATCH_DOTS = `(() => {
   const filled = () => document.querySelectorAll('[data-testid="dotFilled"]').length;
-  window.__pinpadBench = { waits: [] };
+  const waiters = [];
+  const bench = (window.__pinpadBench = {
+    waits: [],
+    // Resolves once the count of measured presses reaches the number, or no dot is filled (0).
+    until: (count) => new Promise((done) => { waiters.push({ count, done }); settle(); }),
+  });
+  const settle = () => {
+    for (const waiter of [...waiters]) {
+      const met = waiter.count === 0 ? filled() === 0 : bench.waits.length >= waiter.count;
+      if (met) { waiters.splice(waiters.indexOf(waiter), 1); waiter.done(true); }
+    }
+  };
   let last = filled();
   let pressedAt = null;
   document.addEventListener('pointerdown', (event) => { pressedAt = event.timeStamp; }, true);
@@ -25,9 +39,14 @@ const WATCH_DOTS = `(() => {
     last = now;
     const from = pressedAt;
     pressedAt = null;
+    settle();
     // Only a digit's dot is measured; the backspace that empties it again is not.
     if (!filledOne || from === null) return;
-    requestAnimationFrame((frame) => window.__pinpadBench.waits.push(frame - from));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { bench.waits.push(performance.now() - from); settle(); };
+      channel.port2.postMessage(null);
+    });
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 })()`;
 
@@ -44,19 +63,9 @@ const FRAME_LENGTH = `new Promise((resolve) => {
   requestAnimationFrame(step);
 })`;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Resolves once the condition (text, like the probes) holds in the page, checked every frame;
- * throws after a while. The check runs as the page's own promise: a text predicate given to
- * `waitForFunction` is evaluated by the page, which its policy refuses.
- */
-async function until(page: Page, condition: string, what: string): Promise<void> {
-  const holds = page.evaluate(`new Promise((resolve) => {
-    const check = () => ((${condition}) ? resolve(true) : requestAnimationFrame(check));
-    check();
-  })`);
+/** Waits for the page's promise (text, like the probes); throws after a while. */
+async function until(page: Page, promise: string, what: string): Promise<void> {
+  const holds = page.evaluate(promise);
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} within ${WAIT_MS} ms`)), WAIT_MS);
@@ -80,6 +89,24 @@ async function main() {
 }
 
 async function measure(browser: Browser) {
+  const lines = ['', `PIN pad in Chromium, ${PRESSES} presses of a digit key at each speed`];
+  for (const speed of SPEEDS) {
+    const { waits, frame } = await presses(browser, speed);
+    const plain = await plainPagePaint(browser, speed);
+    const typical = median(waits);
+    const worst = Math.max(...waits);
+    lines.push(
+      '',
+      `CPU ${speed === 1 ? 'at full speed' : `slowed ${speed}x`}:`,
+      `  pointer-down to the frame that draws the dot filled: median ${typical.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
+      `  one animation frame: ${frame.toFixed(1)} ms; ratio median ${(typical / frame).toFixed(2)}, worst ${(worst / frame).toFixed(2)}`,
+      `  a plain page's first paint: ${plain.toFixed(0)} ms; ratio median ${(typical / plain).toFixed(2)}, worst ${(worst / plain).toFixed(2)}`,
+    );
+  }
+  console.log([...lines, ''].join('\n'));
+}
+
+async function presses(browser: Browser, speed: number) {
   await sandbox('/reset', {});
   const page = await openApp(browser, { phone: 'android' });
   const byTestId = (testId: string) => page.getByTestId(testId);
@@ -90,6 +117,7 @@ async function measure(browser: Browser) {
   await byTestId('set-pin-proceed-button').click();
   await page.getByTestId('pinpad5').waitFor();
   await page.waitForTimeout(500);
+  await slowDown(page.context(), speed);
 
   await page.evaluate(WATCH_DOTS);
   const centre = async (testId: string) => {
@@ -108,32 +136,21 @@ async function measure(browser: Browser) {
     await tap(digit);
     await until(
       page,
-      `window.__pinpadBench.waits.length === ${press + 1}`,
+      `window.__pinpadBench.until(${press + 1})`,
       `press ${press + 1} filled no dot`,
     );
     // Backspace empties the dot again, so every measured press fills the first dot.
     await tap(back);
     await until(
       page,
-      `!document.querySelector('[data-testid="dotFilled"]')`,
+      'window.__pinpadBench.until(0)',
       `the backspace after press ${press + 1} left the dot filled`,
     );
   }
   const waits = await page.evaluate<number[]>('window.__pinpadBench.waits');
   const frame = await page.evaluate<number>(FRAME_LENGTH);
-
-  const typical = median(waits);
-  const worst = Math.max(...waits);
-  console.log(
-    [
-      '',
-      `PIN pad in Chromium, ${waits.length} presses of a digit key`,
-      `  pointer-down to the dot drawn filled: median ${typical.toFixed(1)} ms, worst ${worst.toFixed(1)} ms`,
-      `  one animation frame in the same run: ${frame.toFixed(1)} ms`,
-      `  ratio to one frame: median ${(typical / frame).toFixed(2)}, worst ${(worst / frame).toFixed(2)}`,
-      '',
-    ].join('\n'),
-  );
+  await page.context().close();
+  return { waits, frame };
 }
 
 main().catch((error) => {
