@@ -41,6 +41,7 @@ test('five-year chart against an empty chart', () => {
       selectedSeries={ALL}
       timePeriod={ChartDataTimePeriods.YEARS_5}
       width={width}
+      pairName="EUR/PLN"
     />
   ));
   const emptyMs = timeRenders(() => (
@@ -59,6 +60,7 @@ test('five-year chart against an empty chart', () => {
       selectedSeries={ALL}
       timePeriod={ChartDataTimePeriods.YEARS_5}
       width={width}
+      pairName="EUR/PLN"
     />
   ));
 

@@ -18,6 +18,8 @@ test.each([
   ['primaryText', colors.primaryText],
   ['secondaryText', colors.secondaryText],
   ['errorText', colors.errorText],
+  ['riseText', colors.riseText],
+  ['fallText', colors.fallText],
 ])('%s reaches 4.5:1 on white and on the screens', (_, text) => {
   expect(contrastRatio(text, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   expect(contrastRatio(text, colors.background)).toBeGreaterThanOrEqual(4.5);

@@ -20,6 +20,9 @@ export const colors = Object.freeze({
   secondaryText: '#5d6e81',
   /** Red of a field's refusal: 6:1 on white. */
   errorText: '#c4111f',
+  /** A rate that rose or fell over a period, as text on white: 4.5:1 or more. */
+  riseText: '#0a7a36',
+  fallText: '#c4111f',
   /** The message bar's colours, one for each kind of message. */
   messageError: '#FC2433',
   messageSuccess: '#00BB45',

@@ -51,6 +51,18 @@ export const ChartsPage = {
     tooLarge: 'Enter at most',
     liveRatesOnly: 'Results are given at live rates only.',
   },
+  /** The crosshair's sentence: pair, series, rate, then the time after `at`. */
+  point: {
+    averageExchangeRates: 'average',
+    bestBuyOffers: 'buy',
+    bestSaleOffers: 'sell',
+    at: ' at ',
+  },
+  figures: {
+    high: 'High',
+    low: 'Low',
+    change: 'Change',
+  },
   testMode: {
     invalidAddress:
       'Enter a full address starting with https:// or http://, or leave the field empty.',

@@ -53,6 +53,17 @@ export const ChartsPage: SameTexts<typeof en.ChartsPage> = {
     tooLarge: 'Wpisz najwyżej',
     liveRatesOnly: 'Wyniki podajemy tylko po bieżących kursach.',
   },
+  point: {
+    averageExchangeRates: 'średni',
+    bestBuyOffers: 'kupno',
+    bestSaleOffers: 'sprzedaż',
+    at: ', ',
+  },
+  figures: {
+    high: 'Najwyższy',
+    low: 'Najniższy',
+    change: 'Zmiana',
+  },
   testMode: {
     invalidAddress:
       'Wpisz pełny adres zaczynający się od https:// lub http:// albo zostaw pole puste.',

@@ -22,6 +22,18 @@ export type LineChartDrawing = {
   labels: ChartLabel[];
 };
 
+/** A vertical line over the plot at one sample, with a dot where the read series passes. */
+export type ChartCrosshair = {
+  x: number;
+  top: number;
+  bottom: number;
+  color: string;
+  dot: { y: number; color: string } | null;
+};
+
+/** The point the crosshair stands on, for screen readers: a slider over the samples. */
+export type ChartPointValue = { text: string; position: number; count: number };
+
 export type LineChartCanvasProps = {
   drawing: LineChartDrawing;
   background: string;
@@ -32,6 +44,17 @@ export type LineChartCanvasProps = {
   /** What the chart shows, read as one picture. */
   accessibilityLabel?: string;
   testID?: string;
+  crosshair?: ChartCrosshair | null;
+  /**
+   * Touch, drag or mouse over the chart: the horizontal position in the chart's units, or null
+   * when the finger lifts or the pointer leaves.
+   */
+  onPointer?: (x: number | null) => void;
+  /** A key pressed while the chart has the focus ("ArrowLeft", "Home"...), or a reader's swipe. */
+  onKey?: (key: string) => void;
+  /** The focus left the chart. */
+  onBlur?: () => void;
+  pointValue?: ChartPointValue | null;
 };
 
 /** Draws a prepared chart: grid first, then the series in their order, then the labels. */

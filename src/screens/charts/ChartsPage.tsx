@@ -13,6 +13,7 @@ import { Chart } from './Chart';
 import { CHART_HEIGHT, chartWidthFor } from './chartDrawing';
 import { ExchangeCalculator } from './ExchangeCalculator';
 import { Legend } from './Legend';
+import { PeriodFigures } from './PeriodFigures';
 import { RatesHeader } from './RatesHeader';
 import { Tabs } from './Tabs';
 import { TestModeForm } from './TestModeForm';
@@ -45,6 +46,11 @@ export function ChartsPage() {
             <RatesHeader exchangeRate={quotes.exchangeRate} keptAt={quotes.keptAt} />
           )}
           <Tabs selected={timePeriod} onSelect={page.changeTimePeriod} />
+          <PeriodFigures
+            dataSeries={dataSeries}
+            selectedSeries={selectedSeries}
+            timePeriod={timePeriod}
+          />
           <KeptTimeNote
             label={t('ChartsPage:keptFrom')}
             fetchedAt={chart.keptAt}
@@ -58,6 +64,7 @@ export function ChartsPage() {
                 selectedSeries={selectedSeries}
                 timePeriod={timePeriod}
                 width={chartWidthFor(pageWidth)}
+                pairName={page.pairName}
               />
             ) : (
               <View style={styles.spinner} testID="chart-spinner">

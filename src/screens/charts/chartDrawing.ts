@@ -32,6 +32,16 @@ export function chartWidthFor(screenWidth: number): number {
   return screenWidth > WIDE_SCREEN ? WIDE_CHART : screenWidth;
 }
 
+/** Where the lines of a chart of that width are drawn. */
+export function plotAreaFor(width: number): PlotArea {
+  return {
+    left: GUTTER.left,
+    top: GUTTER.top,
+    width: Math.max(width - GUTTER.left - GUTTER.right, 1),
+    height: CHART_HEIGHT - GUTTER.top - GUTTER.bottom,
+  };
+}
+
 /** The chart as lines, grid and labels, ready to draw; null while there is nothing to draw. */
 export function chartDrawing(
   data: ChartDataSeries,
@@ -43,12 +53,7 @@ export function chartDrawing(
   const lines = chartLines(data, selected);
   const scale = verticalScale(lines);
   if (!scale || data.timestamps.length === 0) return null;
-  const area: PlotArea = {
-    left: GUTTER.left,
-    top: GUTTER.top,
-    width: Math.max(width - GUTTER.left - GUTTER.right, 1),
-    height: CHART_HEIGHT - GUTTER.top - GUTTER.bottom,
-  };
+  const area = plotAreaFor(width);
   const count = data.timestamps.length;
   const positions = labelPositions(count);
   const bottom = area.top + area.height;

@@ -102,6 +102,8 @@ export function useChartsPage() {
 
   return {
     pair: params.pair,
+    /** The pair as a sentence names it: "EUR/PLN". */
+    pairName: params.pair.replace(' / ', '/'),
     isTestModeEnabled,
     fields,
     changeField,
