@@ -38,7 +38,7 @@ const config: ExpoConfig = {
   slug: 'monivex',
   version: '3.1.159',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './assets/img/app-icon.png',
   scheme: 'monivex',
   locales: {

@@ -23,15 +23,12 @@ const PASSWORD = 'Demo-pass-1';
 const control = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible, [aria-label="${id}"]:visible`).first();
 
-type Figures = { rules: Map<string, number>; brandPairs: number };
+type Figures = { rules: Map<string, number> };
 
 async function figuresOf(page: Page): Promise<Figures> {
   await page.waitForTimeout(700);
-  const { findings, brandPairs } = await axeFindings(page);
-  return {
-    rules: new Map(findings.map((finding) => [finding.id, finding.nodes.length])),
-    brandPairs,
-  };
+  const findings = await axeFindings(page);
+  return { rules: new Map(findings.map((finding) => [finding.id, finding.nodes.length])) };
 }
 
 type Step = [screen: string, reach: (page: Page) => Promise<void>];
@@ -116,10 +113,10 @@ async function walk(phone: PhoneKind, locale: string) {
 async function main() {
   for (const phone of PHONE_KINDS) {
     for (const locale of LOCALES) {
-      const lines = (await walk(phone, locale)).map(([screen, { rules, brandPairs }]) => {
+      const lines = (await walk(phone, locale)).map(([screen, { rules }]) => {
         const total = [...rules.values()].reduce((sum, count) => sum + count, 0);
         const detail = [...rules].map(([rule, count]) => `${rule} ${count}`).join(', ');
-        return `  ${screen.padEnd(20)} ${String(total).padStart(3)}  brand pairs ${brandPairs}  ${detail}`;
+        return `  ${screen.padEnd(20)} ${String(total).padStart(3)}  ${detail}`;
       });
       const title = `axe findings (elements) on ${phone}, ${locale}:`;
       process.stdout.write([title, ...lines, ''].join('\n'));

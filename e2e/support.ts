@@ -6,7 +6,6 @@ import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { BRAND_LOW_CONTRAST_PAIRS } from '../src/theme/brandContrast';
 import { ALL_PHONE_KINDS, PHONE_RUN_SETTING, type PhoneKind, phoneKindsOfRun } from './phoneKinds';
 
 export type { PhoneKind };
@@ -125,11 +124,6 @@ export async function sandbox(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** The brand's colour pairs that the design fixes below 4.5:1, as axe reports colours. */
-const KNOWN_LOW_CONTRAST = BRAND_LOW_CONTRAST_PAIRS.map(
-  ({ text, background }) => [text.toLowerCase(), background.toLowerCase()] as const,
-);
-
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 // The engine pinned in package.json, put into the page and each of its frames by every check.
@@ -137,16 +131,6 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The rule sets every screen is checked against: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
-
-type ContrastData = { fgColor?: string; bgColor?: string };
-
-function isKnownLowContrast(node: Result['nodes'][number]): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    ContrastData | undefined;
-  return KNOWN_LOW_CONTRAST.some(
-    ([text, background]) => data?.fgColor === text && data?.bgColor === background,
-  );
-}
 
 /** Each violation's rule and the elements it names, one per line, for a failure. */
 function describeViolations(violations: Result[]): string {
@@ -180,35 +164,23 @@ async function screenTransitionsEnded(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/**
- * What axe-core's rules of AXE_TAGS find on the page now, whatever their impact: the findings,
- * and apart from them the number of elements in the brand colour pairs of KNOWN_LOW_CONTRAST.
- */
-export async function axeFindings(page: Page): Promise<{ findings: Result[]; brandPairs: number }> {
+/** What axe-core's rules of AXE_TAGS, colour contrast included, find on the page now. */
+export async function axeFindings(page: Page): Promise<Result[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
     .withTags([...AXE_TAGS])
     .analyze();
-  let brandPairs = 0;
-  const findings = violations
-    .map((violation) => {
-      if (violation.id !== 'color-contrast') return violation;
-      const nodes = violation.nodes.filter((node) => !isKnownLowContrast(node));
-      brandPairs += violation.nodes.length - nodes.length;
-      return { ...violation, nodes };
-    })
-    .filter((violation) => violation.nodes.length > 0);
-  return { findings, brandPairs };
+  return violations;
 }
 
 /**
  * Checks what the page shows now with axe-core's rules of AXE_TAGS and fails on any finding,
- * whatever its impact, but the brand colour pairs of KNOWN_LOW_CONTRAST. Call it in a journey
+ * whatever its impact, colour contrast included. Call it in a journey
  * once each screen shows its data; it waits for screen transitions to end itself:
  *   await checkAccessibility(page, 'the start page');
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   await screenTransitionsEnded(page);
-  const { findings } = await axeFindings(page);
+  const findings = await axeFindings(page);
   if (findings.length > 0) {
     throw new Error(`accessibility violations on ${screen}:\n${describeViolations(findings)}`);
   }

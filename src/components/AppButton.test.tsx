@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { palettes } from '@/theme/palette';
 
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+
+const colors = palettes.light;
 
 jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: true, isAndroid: false } }));
 
@@ -40,16 +42,16 @@ test('shows the label in white on the accent fill, then the nested content', () 
   expect(texts).toEqual(['CONFIRM', 'mark']);
   const label = StyleSheet.flatten(screen.getByText('CONFIRM').props.style);
   expect(label).toMatchObject({
-    color: '#fff',
+    color: colors.onAccent,
     fontSize: 17,
     fontFamily: 'SourceSansPro-SemiBold',
   });
   const button = screen.UNSAFE_getByProps({ 'sentry-label': 'AppButton__confirm-button' });
   expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-    height: 48,
+    minHeight: 48,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
@@ -30,16 +30,18 @@ export function AppButton({
   disabled = false,
   textStyle,
   style,
-  activeColor = colors.darkButtonActive,
+  activeColor,
   testID,
   children,
 }: AppButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.button, style]} {...diagnosticProps('AppButton', testID)}>
       <AppTouchable
         onPress={onPress}
         disabled={disabled}
-        activeColor={activeColor}
+        activeColor={activeColor ?? colors.darkButtonActive}
         testID={testID}
         withBorderRadius
         style={styles.content}
@@ -52,15 +54,29 @@ export function AppButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   // The rounded container clips the pressed feedback to the button's shape.
+  // At least as high as the design's 48, and higher when a large text size wraps the label.
   button: {
     alignSelf: 'stretch',
-    height: 48,
+    minHeight: 48,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 17, fontFamily: fontFamilies.semiBold },
-});
+  content: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  label: {
+    flexShrink: 1,
+    color: colors.onAccent,
+    fontSize: 17,
+    fontFamily: fontFamilies.semiBold,
+    textAlign: 'center',
+  },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
+import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
 
@@ -17,6 +17,7 @@ export type AppCheckboxProps = {
  * second control nested in the row and its state is not read twice.
  */
 export function AppCheckbox({ checked = false, testID }: AppCheckboxProps) {
+  const styles = useStyles();
   return (
     <View
       style={styles.box}
@@ -29,16 +30,16 @@ export function AppCheckbox({ checked = false, testID }: AppCheckboxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   box: {
     width: 20,
     height: 20,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.inputBorder,
-    backgroundColor: '#fff',
+    backgroundColor: colors.inputBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { fontFamily: fontFamilies.icons, fontSize: 16, color: colors.primaryText },
-});
+  mark: { fontFamily: fontFamilies.icons, fontSize: 16, color: colors.accent },
+}));

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   type KeyboardTypeOptions,
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -10,8 +9,8 @@ import {
 } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
@@ -56,6 +55,8 @@ export function AppInput({
   inputStyle,
   onSubmitEditing,
 }: AppInputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [inputFocused, setInputFocused] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const hidden = secureTextEntry && !passwordVisible;
@@ -106,15 +107,15 @@ export function AppInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderRadius: 5,
     borderColor: colors.inputBorder,
-    backgroundColor: '#fff',
+    backgroundColor: colors.inputBackground,
   },
   focused: { borderColor: colors.inputFocusedBorder, borderWidth: 1.5 },
   input: {
@@ -134,4 +135,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.showPasswordButton,
   },
   toggleText: { fontFamily: fontFamilies.semiBold, fontSize: 12, letterSpacing: 0.5 },
-});
+}));

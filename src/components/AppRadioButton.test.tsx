@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palettes } from '@/theme/palette';
+
 import { AppRadioButton } from './AppRadioButton';
 import { AppText } from './AppText';
 
@@ -20,8 +22,9 @@ test('the dot shows only while checked, with no pressed colour', () => {
   const { rerender, toJSON } = render(<AppRadioButton testID="a" />);
   const unchecked = JSON.stringify(toJSON());
   rerender(<AppRadioButton testID="a" checked />);
-  expect(JSON.stringify(toJSON())).toContain('"backgroundColor":"#1e90ff"');
-  expect(unchecked).not.toContain('"backgroundColor":"#1e90ff"');
+  const dot = `"backgroundColor":"${palettes.light.accent}"`;
+  expect(JSON.stringify(toJSON())).toContain(dot);
+  expect(unchecked).not.toContain(dot);
   expect(
     screen.UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__a' }).props.android_ripple,
   ).toBeUndefined();

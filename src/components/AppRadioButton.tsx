@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { AppTouchable } from './AppTouchable';
 import { diagnosticProps } from './diagnosticLabel';
-
-const RING_COLOR = '#788088';
 
 export type AppRadioButtonProps = {
   checked?: boolean;
@@ -25,6 +23,7 @@ export function AppRadioButton({
   style,
   children,
 }: AppRadioButtonProps) {
+  const styles = useStyles();
   return (
     <View {...diagnosticProps('AppRadioButton', testID)}>
       <AppTouchable
@@ -42,18 +41,18 @@ export function AppRadioButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: RING_COLOR,
-    backgroundColor: '#fff',
+    borderColor: colors.radioRing,
+    backgroundColor: colors.inputBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-});
+}));

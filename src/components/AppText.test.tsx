@@ -25,6 +25,7 @@ test('the caller style overrides the font and colour; numberOfLines cuts the tex
   const text = screen.getByText('Rate');
   expect(StyleSheet.flatten(text.props.style)).toEqual({
     fontFamily: 'SourceSansPro-Regular',
+    fontSize: 14,
     color: 'red',
   });
   expect(text.props.numberOfLines).toBe(2);

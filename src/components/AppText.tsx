@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { MAX_FONT_SCALE } from '@/platform/appearance';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
+import { useScaledTextStyle } from './scaledText';
 
 export type AppTextProps = {
   text?: string;
@@ -25,9 +27,12 @@ export function AppText({
   accessibilityLabel,
   testID,
 }: AppTextProps) {
+  const styles = useStyles();
+  const scaled = useScaledTextStyle([styles.text, style]);
   return (
     <Text
-      style={[styles.text, style]}
+      style={scaled}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       numberOfLines={numberOfLines}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -39,6 +44,7 @@ export function AppText({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: fontFamilies.regular, color: colors.primaryText },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  // The size is given, so that the phone's text size can scale it on every platform.
+  text: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.primaryText },
+}));

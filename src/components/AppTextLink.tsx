@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
+import { useScaledTextStyle } from './scaledText';
 
 export type AppTextLinkProps = {
   text?: string;
@@ -16,10 +17,12 @@ export type AppTextLinkProps = {
 
 /** An inline link: placed inside an `AppText`, so a sentence can end in it. */
 export function AppTextLink({ text, children, onPress, style, testID }: AppTextLinkProps) {
+  const styles = useStyles();
   const [pressed, setPressed] = useState(false);
+  const scaled = useScaledTextStyle([styles.link, pressed && styles.pressed, style]);
   return (
     <Text
-      style={[styles.link, pressed && styles.pressed, style]}
+      style={scaled}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -34,7 +37,7 @@ export function AppTextLink({ text, children, onPress, style, testID }: AppTextL
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   link: { color: colors.accent, fontFamily: fontFamilies.semiBold },
   pressed: { backgroundColor: colors.textActive },
-});
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 import { HEADER_HEIGHT } from '@/theme/header';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { AppTouchable } from './AppTouchable';
 
@@ -11,6 +11,8 @@ export type HeaderBackButtonProps = { onPress?: () => void };
 
 /** The left element of every header; the navigator supplies what a press does. */
 export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <AppTouchable
       onPress={onPress}
@@ -25,7 +27,7 @@ export function HeaderBackButton({ onPress }: HeaderBackButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     width: HEADER_HEIGHT,
     height: HEADER_HEIGHT,
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   arrow: { fontFamily: fontFamilies.icons, fontSize: 25, color: colors.headerText },
-});
+}));

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { MAX_FONT_SCALE } from '@/platform/appearance';
 import { screenReader } from '@/platform/screenReader';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
+import { useScaledTextStyle } from './scaledText';
 
 type Props = {
   text: string;
@@ -18,6 +20,8 @@ type Props = {
 
 /** A screen's or a dialog's heading, where the screen reader starts reading the new screen. */
 export function Heading({ text, style, numberOfLines, focused = false, testID }: Props) {
+  const styles = useStyles();
+  const scaled = useScaledTextStyle([styles.text, style]);
   const heading = useRef<Text>(null);
   useEffect(() => {
     if (focused) screenReader.focus(heading.current);
@@ -26,7 +30,8 @@ export function Heading({ text, style, numberOfLines, focused = false, testID }:
     <Text
       ref={heading}
       accessibilityRole="header"
-      style={[styles.text, style]}
+      style={scaled}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       numberOfLines={numberOfLines}
       testID={testID}
       {...diagnosticProps('Heading', testID)}
@@ -36,6 +41,6 @@ export function Heading({ text, style, numberOfLines, focused = false, testID }:
   );
 }
 
-const styles = StyleSheet.create({
-  text: { fontFamily: fontFamilies.regular, color: colors.primaryText },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  text: { fontFamily: fontFamilies.regular, fontSize: 14, color: colors.primaryText },
+}));

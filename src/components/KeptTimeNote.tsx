@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { keptTimeText } from '@/core/keptMarket';
 import { dateLocale } from '@/i18n';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { AppText } from './AppText';
 
@@ -18,6 +18,7 @@ type Props = {
 
 /** A quiet line saying that what is shown is kept from an earlier answer, and of when. */
 export function KeptTimeNote({ label, fetchedAt, testID, style }: Props) {
+  const styles = useStyles();
   // Whether the time needs its day is decided once; the note goes at the first live answer.
   const [now] = useState(Date.now);
   if (fetchedAt === null) return null;
@@ -32,6 +33,6 @@ export function KeptTimeNote({ label, fetchedAt, testID, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   note: { fontSize: 13, color: colors.secondaryText },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
 
@@ -16,6 +16,7 @@ type Props = {
  * open, and the content keeps a phone's width on a wide window.
  */
 export function ScreenScroll({ testID, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID} {...diagnosticProps(testID)}>
       <ScrollView
@@ -29,7 +30,7 @@ export function ScreenScroll({ testID, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: {
     flexGrow: 1,
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     gap: 16,
   },
-});
+}));

@@ -3,6 +3,8 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { palettes } from '@/theme/palette';
+
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
 import { MessageTypes } from './messages';
@@ -37,7 +39,7 @@ test('an error with 3000 ms shows a red bar that starts hiding at 3000 ms and is
   const { call } = renderBar();
   call((bar) => bar.showMessage(error, 3000));
   expect(screen.getByTestId('message-bar')).toHaveTextContent('Wrong PIN');
-  expect(barColour()).toBe('#FC2433');
+  expect(barColour()).toBe(palettes.light.messageError);
   advance(2999);
   expect(shownBar()).not.toBeNull();
   advance(1 + 150);
@@ -62,7 +64,7 @@ test('a second message replaces the first at once and cancels its hide timer', (
   advance(1000);
   call((bar) => bar.showMessage(success, 3000));
   expect(screen.getByTestId('message-bar')).toHaveTextContent('Logout successful');
-  expect(barColour()).toBe('#00BB45');
+  expect(barColour()).toBe(palettes.light.messageSuccess);
   advance(2000 + 250);
   expect(shownBar()).not.toBeNull();
   advance(750 + 250);

@@ -3,7 +3,6 @@ import {
   Animated,
   type LayoutChangeEvent,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -12,9 +11,10 @@ import { AppText } from '@/components/AppText';
 import { useReducedMotion } from '@/components/useReducedMotion';
 import { screenReader } from '@/platform/screenReader';
 import { uiCapabilities } from '@/platform/uiCapabilities';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { useReportMessageBarSpace } from './messageBarSpace';
-import { type Message, MessageTypes } from './messages';
+import { type Message, MESSAGE_COLORS, MessageTypes } from './messages';
 
 export const MESSAGE_BAR_SLIDE_DISTANCE = 39;
 export const MESSAGE_BAR_ANIMATION_MS = 200;
@@ -47,6 +47,8 @@ export function MessageBar({
   slideFromBottom = false,
   reservesSpace = false,
 }: MessageBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [hiddenOffset] = useState(() =>
     slideFromBottom ? MESSAGE_BAR_SLIDE_DISTANCE : -MESSAGE_BAR_SLIDE_DISTANCE,
   );
@@ -122,7 +124,11 @@ export function MessageBar({
       <Animated.View
         style={[
           styles.bar,
-          { backgroundColor: message.type, opacity, transform: [{ translateY: offset }] },
+          {
+            backgroundColor: colors[MESSAGE_COLORS[message.type]],
+            opacity,
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         <AppText text={message.text} style={styles.text} />
@@ -149,7 +155,7 @@ export function MessageBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   container: {
     position: 'absolute',
     left: 0,
@@ -159,5 +165,5 @@ const styles = StyleSheet.create({
   },
   clip: { overflow: 'hidden' },
   bar: { paddingVertical: 11, paddingHorizontal: 21 },
-  text: { color: '#fff', textAlign: 'center' },
-});
+  text: { color: colors.messageText, textAlign: 'center' },
+}));

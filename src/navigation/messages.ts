@@ -1,13 +1,20 @@
-import { colors } from '@/theme/colors';
+import type { ColorName } from '@/theme/palette';
 
-/** The kinds of message; each kind is the colour of the bar that shows it. */
+/** The kinds of message. */
 export const MessageTypes = Object.freeze({
-  Error: colors.messageError,
-  Success: colors.messageSuccess,
-  Info: colors.messageInfo,
+  Error: 'error',
+  Success: 'success',
+  Info: 'info',
 } as const);
 
 export type MessageType = (typeof MessageTypes)[keyof typeof MessageTypes];
+
+/** Each kind of message has the bar's colour of its own, in both appearances. */
+export const MESSAGE_COLORS: Readonly<Record<MessageType, ColorName>> = Object.freeze({
+  error: 'messageError',
+  success: 'messageSuccess',
+  info: 'messageInfo',
+});
 
 export type Message = {
   text: string;

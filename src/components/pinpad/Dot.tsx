@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 export const Dot = memo(function Dot({ filled }: { filled: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.dot, filled && styles.filled]} testID={filled ? 'dotFilled' : undefined} />
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   dot: {
     width: 16,
     height: 16,
@@ -19,4 +20,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 9,
   },
   filled: { backgroundColor: colors.dotColor },
-});
+}));

@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** "Forgot?" between the dots and the keypad of the PIN sign-in. */
 export function ForgotPinLink({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <AppTouchable
       onPress={onPress}
@@ -20,7 +20,7 @@ export function ForgotPinLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   link: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4 },
   text: { color: colors.accent, fontFamily: fontFamilies.semiBold, fontSize: 16 },
-});
+}));

@@ -1,8 +1,10 @@
 import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles } from '@/theme/theme';
 
 import { BackSpaceButton, NumberButton } from './keys';
-import { PINPAD_BUTTON_SIZE } from './PinpadButton';
+import { pinpadKeySize } from './PinpadButton';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -24,6 +26,7 @@ export const Keyboard = memo(function Keyboard({
   onBackspaceButtonPress,
   actionButton,
 }: KeyboardProps) {
+  const styles = useStyles();
   const handlers = useMemo(
     () =>
       Object.fromEntries([...ROWS.flat(), '0'].map((digit) => [digit, onNumberButtonPress(digit)])),
@@ -47,8 +50,8 @@ export const Keyboard = memo(function Keyboard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ fontScale }) => ({
   keyboard: { width: '100%', maxWidth: 282, alignSelf: 'center', gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  emptyKey: { width: PINPAD_BUTTON_SIZE, height: PINPAD_BUTTON_SIZE },
-});
+  emptyKey: { width: pinpadKeySize(fontScale), height: pinpadKeySize(fontScale) },
+}));

@@ -1,11 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppTouchable } from '@/components/AppTouchable';
 import { diagnosticProps } from '@/components/diagnosticLabel';
-import { colors } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme/theme';
 
+/** The keys' size at the usual text size; they grow with larger text, so the digits fit. */
 export const PINPAD_BUTTON_SIZE = 64;
+const GROWTH_PER_TEXT_SIZE = 0.4;
 
 /** The touch area reaches past the circle, so a hurried thumb between two keys still lands. */
 const HIT_SLOP = { top: 5, bottom: 5, left: 15, right: 15 };
@@ -30,9 +32,11 @@ export const PinpadButton = memo(function PinpadButton({
   onPressIn,
   accessibilityLabel,
   testID,
-  backgroundColor = '#fff',
-  activeColor = colors.keyboardButtonActive,
+  backgroundColor,
+  activeColor,
 }: PinpadButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View {...diagnosticProps('PinpadButton')}>
       <AppTouchable
@@ -42,8 +46,8 @@ export const PinpadButton = memo(function PinpadButton({
         hitSlop={HIT_SLOP}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        activeColor={activeColor}
-        style={[styles.circle, { backgroundColor }]}
+        activeColor={activeColor ?? colors.keyboardButtonActive}
+        style={[styles.circle, { backgroundColor: backgroundColor ?? colors.surface }]}
         iosViewStyle={styles.content}
       >
         {children}
@@ -52,14 +56,18 @@ export const PinpadButton = memo(function PinpadButton({
   );
 });
 
-const styles = StyleSheet.create({
+/** A key's width and height at the phone's text size. */
+export const pinpadKeySize = (fontScale: number) =>
+  Math.round(PINPAD_BUTTON_SIZE * (1 + Math.max(0, fontScale - 1) * GROWTH_PER_TEXT_SIZE));
+
+const useStyles = themedStyles(({ fontScale }) => ({
   circle: {
-    width: PINPAD_BUTTON_SIZE,
-    height: PINPAD_BUTTON_SIZE,
-    borderRadius: PINPAD_BUTTON_SIZE / 2,
+    width: pinpadKeySize(fontScale),
+    height: pinpadKeySize(fontScale),
+    borderRadius: pinpadKeySize(fontScale) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   content: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { PinpadButton } from './PinpadButton';
 
@@ -16,6 +16,7 @@ export const NumberButton = memo(function NumberButton({
   digit,
   onPress,
 }: KeyProps & { digit: string }) {
+  const styles = useStyles();
   return (
     <PinpadButton onPressIn={onPress} testID={`pinpad${digit}`}>
       <AppText text={digit} style={styles.digit} />
@@ -24,6 +25,7 @@ export const NumberButton = memo(function NumberButton({
 });
 
 export const BackSpaceButton = memo(function BackSpaceButton({ onPress }: KeyProps) {
+  const styles = useStyles();
   return (
     <PinpadButton
       onPressIn={onPress}
@@ -37,11 +39,13 @@ export const BackSpaceButton = memo(function BackSpaceButton({ onPress }: KeyPro
 });
 
 export const OkButton = memo(function OkButton({ onPress }: KeyProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <PinpadButton
       onPress={onPress}
       testID="pinpadOkButton"
-      backgroundColor={colors.accent}
+      backgroundColor={colors.accentFill}
       activeColor={colors.darkButtonActive}
     >
       <AppText text={t('Common:OK')} style={styles.ok} />
@@ -50,6 +54,7 @@ export const OkButton = memo(function OkButton({ onPress }: KeyProps) {
 });
 
 export const FingerprintButton = memo(function FingerprintButton({ onPress }: KeyProps) {
+  const styles = useStyles();
   return (
     <PinpadButton
       onPress={onPress}
@@ -63,6 +68,7 @@ export const FingerprintButton = memo(function FingerprintButton({ onPress }: Ke
 });
 
 export const FaceIdButton = memo(function FaceIdButton({ onPress }: KeyProps) {
+  const styles = useStyles();
   return (
     <PinpadButton
       onPress={onPress}
@@ -75,9 +81,10 @@ export const FaceIdButton = memo(function FaceIdButton({ onPress }: KeyProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   digit: { color: colors.accent, fontFamily: fontFamilies.semiBold, fontSize: 28, lineHeight: 34 },
-  ok: { color: '#fff', fontFamily: fontFamilies.semiBold, fontSize: 18 },
-  backspace: { width: 30, height: 22 },
-  biometry: { width: 34, height: 34 },
-});
+  ok: { color: colors.onAccent, fontFamily: fontFamilies.semiBold, fontSize: 18 },
+  // The pictures are drawn in one colour and take the theme's, as the digits do.
+  backspace: { width: 30, height: 22, tintColor: colors.primaryText },
+  biometry: { width: 34, height: 34, tintColor: colors.accent },
+}));

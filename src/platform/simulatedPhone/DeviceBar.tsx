@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { PromptAnswers, SimulatedPhone } from './types';
+import { type PromptAnswers, type SimulatedPhone, TEXT_SIZES } from './types';
 
 // The device bar is the simulated phone's hardware, not part of the app: like the labels on a
 // phone's buttons, its few words are fixed and in English.
@@ -17,16 +17,52 @@ function usePhoneState(phone: SimulatedPhone) {
   return { appState, prompts };
 }
 
-function BarButton({ label, onPress }: { label: string; onPress: () => void }) {
+type BarButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** A setting's switch: on or off, or the chosen one of several. */
+  checked?: boolean;
+  testID?: string;
+};
+
+function BarButton({ label, onPress, checked, testID }: BarButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
+      aria-checked={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+      style={({ pressed }) => [styles.button, checked && styles.checked, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, checked && styles.checkedText]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The phone's display settings: dark appearance, and the text size. */
+function DisplaySwitches({ phone }: Props) {
+  const { colorScheme, fontScale } = useSyncExternalStore(phone.onDisplayChange, phone.display);
+  return (
+    <View style={styles.prompt}>
+      <BarButton
+        label="Dark appearance"
+        checked={colorScheme === 'dark'}
+        testID="device-dark-appearance"
+        onPress={() => phone.setDisplay({ colorScheme: colorScheme === 'dark' ? 'light' : 'dark' })}
+      />
+      <View style={styles.sizes}>
+        {TEXT_SIZES.map((size) => (
+          <BarButton
+            key={size}
+            label={`Text ${Math.round(size * 100)} %`}
+            checked={fontScale === size}
+            testID={`device-text-size-${Math.round(size * 100)}`}
+            onPress={() => phone.setDisplay({ fontScale: size })}
+          />
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -96,6 +132,7 @@ export function DeviceBar({ phone }: Props) {
         onPress={() => phone.setAppState(inBackground ? 'active' : 'background')}
       />
       <CopyText phone={phone} />
+      <DisplaySwitches phone={phone} />
       {!inBackground && (
         <BarButton label="Take a screenshot" onPress={() => phone.takeScreenshot()} />
       )}
@@ -150,6 +187,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pressed: { opacity: 0.6 },
+  checked: { backgroundColor: '#ffffff' },
+  checkedText: { color: '#20242a', fontWeight: '600' },
+  sizes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   buttonText: { color: '#ffffff', fontSize: 13 },
   prompt: { gap: 6, paddingTop: 4 },
   copy: { gap: 6 },

@@ -1,6 +1,6 @@
 import { buildManifest } from '@/platform/buildManifest';
 
-import { biometrySensorOf, phoneKindOf } from './kind';
+import { biometrySensorOf, colorSchemeOf, fontScaleOf, phoneKindOf } from './kind';
 import { createSimulatedPhone } from './phone';
 import type { PhoneTestHooks, SimulatedPhone } from './types';
 
@@ -35,6 +35,9 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     clipboardText: () => of.clipboardText(),
     windowProtected: () => of.windowProtected(),
     takeScreenshot: () => of.takeScreenshot(),
+    setAppearance: (colorScheme) => of.setDisplay({ colorScheme }),
+    setTextSize: (fontScale) => of.setDisplay({ fontScale }),
+    display: () => of.display(),
   };
 }
 
@@ -43,7 +46,18 @@ export function simulatedPhone(): SimulatedPhone {
   if (phone) return phone;
   const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   const kind = phoneKindOf(search, buildManifest.buildSettings[PHONE_SETTING]);
-  phone = createSimulatedPhone(kind, biometrySensorOf(search, kind));
+  const prefersDark =
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-color-scheme: dark)')
+      : null;
+  phone = createSimulatedPhone(kind, biometrySensorOf(search, kind), {
+    colorScheme: colorSchemeOf(search, prefersDark?.matches ?? false),
+    fontScale: fontScaleOf(search),
+  });
+  // The browser's setting stands for the phone's: a change of it is a change of the phone's.
+  prefersDark?.addEventListener('change', (event) =>
+    phone?.setDisplay({ colorScheme: event.matches ? 'dark' : 'light' }),
+  );
   if (typeof window !== 'undefined') window.monivexPhone = testHooks(phone);
   if (typeof document !== 'undefined') {
     // Leaving the browser tab is the closest a page comes to the phone's home button.

@@ -1,4 +1,4 @@
-import type { BiometrySensor, PhoneKind } from './types';
+import { type BiometrySensor, type ColorScheme, type PhoneKind, TEXT_SIZES } from './types';
 
 const SENSORS: Record<string, BiometrySensor> = {
   face: 'Face ID',
@@ -26,4 +26,20 @@ export function biometrySensorOf(search: string, kind: PhoneKind): BiometrySenso
   const asked = queryValue(search, 'biometry');
   if (asked !== null && asked in SENSORS) return SENSORS[asked];
   return kind === 'ios' ? 'Face ID' : 'Fingerprint';
+}
+
+/**
+ * The appearance the page starts in: "?appearance=dark|light", else the browser's own setting,
+ * which the phone's setting stands for.
+ */
+export function colorSchemeOf(search: string, browserPrefersDark: boolean): ColorScheme {
+  const asked = queryValue(search, 'appearance');
+  if (asked === 'dark' || asked === 'light') return asked;
+  return browserPrefersDark ? 'dark' : 'light';
+}
+
+/** The text size the page starts with: "?textSize=130" is 130 %; only the offered sizes count. */
+export function fontScaleOf(search: string): number {
+  const asked = Number(queryValue(search, 'textSize')) / 100;
+  return TEXT_SIZES.find((size) => size === asked) ?? 1;
 }

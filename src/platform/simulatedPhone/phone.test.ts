@@ -1,4 +1,4 @@
-import { biometrySensorOf, phoneKindOf } from './kind';
+import { biometrySensorOf, colorSchemeOf, fontScaleOf, phoneKindOf } from './kind';
 import { createSimulatedPhone } from './phone';
 
 test.each([
@@ -115,3 +115,37 @@ test.each([
     expect(phone.coveredInSwitcher()).toBe(covered);
   },
 );
+
+test.each([
+  ['', false, 'light'],
+  ['', true, 'dark'],
+  ['?appearance=dark', false, 'dark'],
+  ['?phone=ios&appearance=light', true, 'light'],
+  ['?appearance=sepia', true, 'dark'],
+])('page %p with the browser preferring dark %p starts %p', (search, prefersDark, scheme) =>
+  expect(colorSchemeOf(search, prefersDark)).toBe(scheme),
+);
+
+test.each([
+  ['', 1],
+  ['?textSize=130', 1.3],
+  ['?phone=ios&textSize=200', 2],
+  ['?textSize=150', 1],
+  ['?textSize=big', 1],
+])('page %p starts at text size %p', (search, fontScale) =>
+  expect(fontScaleOf(search)).toBe(fontScale),
+);
+
+test('a change of the display settings is told once, as one new object', () => {
+  const phone = createSimulatedPhone('android', null);
+  const heard = jest.fn();
+  phone.onDisplayChange(heard);
+  phone.setDisplay({ colorScheme: 'dark' });
+  phone.setDisplay({ colorScheme: 'dark' });
+  phone.setDisplay({ fontScale: 2 });
+  expect(heard.mock.calls).toEqual([
+    [{ colorScheme: 'dark', fontScale: 1 }],
+    [{ colorScheme: 'dark', fontScale: 2 }],
+  ]);
+  expect(phone.display()).toEqual({ colorScheme: 'dark', fontScale: 2 });
+});

@@ -2,6 +2,7 @@ import type {
   AppStateName,
   BiometricFeedback,
   BiometrySensor,
+  DisplaySettings,
   PendingPrompt,
   PhoneKind,
   PromptAnswers,
@@ -26,13 +27,21 @@ function listeners<T>() {
 
 type OpenPrompt = PendingPrompt & { onAnswer: (answer: string) => boolean };
 
-export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): SimulatedPhone {
+const LIGHT_AT_100: DisplaySettings = { colorScheme: 'light', fontScale: 1 };
+
+export function createSimulatedPhone(
+  kind: PhoneKind,
+  sensor: BiometrySensor,
+  initialDisplay: DisplaySettings = LIGHT_AT_100,
+): SimulatedPhone {
   const backListeners: (() => boolean)[] = [];
   const appStateListeners = listeners<AppStateName>();
   const promptListeners = listeners<PendingPrompt[]>();
   const feedbackListeners = listeners<BiometricFeedback>();
   const protectionListeners = listeners<boolean>();
   const screenshotListeners = listeners<undefined>();
+  const displayListeners = listeners<DisplaySettings>();
+  let display = initialDisplay;
   let windowProtected = false;
   let state: AppStateName = 'active';
   let biometry = sensor;
@@ -128,6 +137,16 @@ export function createSimulatedPhone(kind: PhoneKind, sensor: BiometrySensor): S
     coveredInSwitcher: () => kind === 'ios' || windowProtected,
     takeScreenshot: () => screenshotListeners.emit(undefined),
     onScreenshot: (listener) => screenshotListeners.add(() => listener()),
+
+    // One object per change, so that readers can tell a change by identity.
+    display: () => display,
+    setDisplay(change) {
+      const next = { ...display, ...change };
+      if (next.colorScheme === display.colorScheme && next.fontScale === display.fontScale) return;
+      display = next;
+      displayListeners.emit(next);
+    },
+    onDisplayChange: (listener) => displayListeners.add(listener),
   };
   return phone;
 }

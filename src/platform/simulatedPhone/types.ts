@@ -13,7 +13,8 @@
  *   `openPrompt('alert', ...)` for a system alert (its text: title, message, then one line per
  *   button);
  * - fingerprint feedback during a biometric prompt (Android): `onBiometricFeedback`;
- * - the clipboard, where the device bar's "Copy text" puts a text as a phone's copy would.
+ * - the clipboard, where the device bar's "Copy text" puts a text as a phone's copy would;
+ * - the display settings, appearance and text size, as the phone's settings app changes them.
  */
 
 export type PhoneKind = 'android' | 'ios';
@@ -50,6 +51,18 @@ export type BiometricFeedback = {
 
 /** The biometric sensor the simulated phone has, answered as the phone's sensor query answers. */
 export type BiometrySensor = 'Face ID' | 'Touch ID' | 'Fingerprint' | null;
+
+export type ColorScheme = 'light' | 'dark';
+
+/** The phone's display settings the app follows. */
+export type DisplaySettings = {
+  colorScheme: ColorScheme;
+  /** The text size, as the phones report it: 1 is 100 %, 2 is 200 %. */
+  fontScale: number;
+};
+
+/** The text sizes the device bar offers: the usual one, a larger one and the largest followed. */
+export const TEXT_SIZES = [1, 1.3, 2] as const;
 
 export type SimulatedPhone = {
   readonly kind: PhoneKind;
@@ -90,6 +103,10 @@ export type SimulatedPhone = {
   /** A screenshot the person takes; the phone tells the app, as iOS does. */
   takeScreenshot(): void;
   onScreenshot(listener: () => void): Unsubscribe;
+
+  display(): DisplaySettings;
+  setDisplay(change: Partial<DisplaySettings>): void;
+  onDisplayChange(listener: (display: DisplaySettings) => void): Unsubscribe;
 };
 
 /** The hooks end-to-end tests drive the phone with, as `window.monivexPhone`. */
@@ -112,4 +129,9 @@ export type PhoneTestHooks = {
   clipboardText(): string;
   windowProtected(): boolean;
   takeScreenshot(): void;
+  /** The phone's appearance setting, light or dark. */
+  setAppearance(scheme: ColorScheme): void;
+  /** The phone's text size: 1 is 100 %, 2 is 200 %. */
+  setTextSize(fontScale: number): void;
+  display(): DisplaySettings;
 };

@@ -121,7 +121,7 @@ test.each([
   ],
   ['adds a start page when none is open', stack(route('LoginPin'), route('ForgotPin')), undefined],
 ])('password sign-in over the start page %s', (_case, state, startKey) => {
-  const message = { text: 'PIN locked', type: '#FC2433' };
+  const message = { text: 'PIN locked', type: 'error' };
   const { payload } = passwordSignInAction(state, { message, delay: 500 }) as {
     payload: { index: number; routes: { name: string; key?: string; params?: object }[] };
   };

@@ -165,7 +165,7 @@ test.each([
     'failed',
     UNEXPECTED,
     'Oops, something went wrong.',
-    { text: 'Oops, something went wrong.', type: '#FC2433' },
+    { text: 'Oops, something went wrong.', type: 'error' },
   ],
 ])('a %s set-up leaves the offer to choose again', async (_case, code, text, message) => {
   const writes = pendingWrites();

@@ -62,7 +62,7 @@ describe('a plain PIN sign-in', () => {
     await settle();
     type('1111');
     await settle();
-    expect(view.paramsOf('LoginPin')?.message).toEqual({ text: 'PIN invalid', type: '#FC2433' });
+    expect(view.paramsOf('LoginPin')?.message).toEqual({ text: 'PIN invalid', type: 'error' });
     expect(dots()).toBe('pin-dots-4');
     type('2');
     await advance(499);
@@ -130,7 +130,7 @@ describe('a plain PIN sign-in', () => {
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPassword']);
     expect(view.paramsOf('LoginPassword')).toEqual({
-      message: { text, type: '#FC2433' },
+      message: { text, type: 'error' },
       delay: 500,
     });
     await advance(500);

@@ -75,7 +75,7 @@ describe('approving an operation', () => {
       );
     } else {
       expect(view.topRoute().name).toBe('LoginPin');
-      expect(view.paramsOf('LoginPin')?.message).toEqual({ text, type: '#FC2433' });
+      expect(view.paramsOf('LoginPin')?.message).toEqual({ text, type: 'error' });
       expect(store.getState().persisted.pinLoginSetUp).toBe(true);
     }
   });

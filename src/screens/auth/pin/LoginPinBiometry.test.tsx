@@ -90,7 +90,7 @@ describe('biometric sign-in', () => {
     await settle();
     expect(screen.queryByTestId('LoginFingerprintPromptContainer')).toBeNull();
     expect(screen.queryByText('Logging in...')).toBeNull();
-    expect(view.paramsOf('LoginPin')?.message).toEqual({ text: 'PIN invalid', type: '#FC2433' });
+    expect(view.paramsOf('LoginPin')?.message).toEqual({ text: 'PIN invalid', type: 'error' });
     await advance(500);
     expect(dots()).toBe('pin-dots-0');
   });
@@ -123,7 +123,7 @@ describe('biometric sign-in', () => {
     expect(loginWithPin).not.toHaveBeenCalled();
     expect(view.paramsOf('LoginPin')?.message).toEqual({
       text: 'Oops, something went wrong.',
-      type: '#FC2433',
+      type: 'error',
     });
     expect(store.getState().persisted).toMatchObject({
       pinLoginSetUp: true,
@@ -148,7 +148,7 @@ describe('biometric sign-in', () => {
       expect(loginWithPin).not.toHaveBeenCalled();
       expect(view.paramsOf('LoginPin')?.message).toEqual({
         text: 'Biometric sign-in has to be set up again: the fingerprints or faces on this phone may have changed. Enter your PIN.',
-        type: '#000000',
+        type: 'info',
       });
       expect(store.getState().persisted).toMatchObject({
         pinLoginSetUp: true,
