@@ -161,11 +161,13 @@ async function firstScript(): Promise<string> {
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
-      // Only what the script reads: the user service's address and the simulated phone.
+      // Only what the script reads: the user service's address, the simulated phone and the
+      // transport's time-out.
       FIRST_SCREEN_SETTINGS: JSON.stringify(
         JSON.stringify({
           GUI_MX_URL: buildSettings.GUI_MX_URL,
           MONIVEX_PHONE: buildSettings.MONIVEX_PHONE,
+          MONIVEX_REQUEST_TIMEOUT_MS: buildSettings.MONIVEX_REQUEST_TIMEOUT_MS,
         }),
       ),
     },

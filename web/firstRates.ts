@@ -3,7 +3,7 @@
 // of pairs, fills the rates in with the app's own modules, and only then starts the app's
 // bundle, which the page has been fetching meanwhile at a low priority. The app takes the
 // answers over and asks for neither again. Built by scripts/first-screen.ts.
-import { decodeAnswer } from '@/core/answerDecoding';
+import { requestTimeoutOf } from '@/core/requestTimeout';
 import { OVERRIDE_KEYS, serviceAddress, userApiAddress } from '@/core/serviceAddresses';
 import { pageAddressOf, withPageAddress } from '@/platform/buildManifest/pageAddress';
 import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
@@ -11,6 +11,7 @@ import type { PageHandover } from '@/platform/firstScreen/types';
 import { localeService } from '@/platform/locale';
 import { type ArrowNames, fillDrawnRows } from '@/screens/start/firstScreen/drawnRows';
 import { keepEarlyTaps } from '@/screens/start/firstScreen/earlyTaps';
+import { askWithin } from '@/screens/start/firstScreen/firstAnswers';
 import { firstRatesOf } from '@/screens/start/firstScreen/firstRates';
 import {
   ARROW_NAMES_ATTRIBUTE,
@@ -23,7 +24,10 @@ import { STORED_RECORD_KEY } from '@/store/recordKeys';
 
 declare const FIRST_SCREEN_SETTINGS: string;
 
-/** The build settings this script reads: the user service's address and the simulated phone. */
+/**
+ * The build settings this script reads: the user service's address, the simulated phone and the
+ * transport's time-out.
+ */
 const settings = withPageAddress(
   JSON.parse(FIRST_SCREEN_SETTINGS) as Record<string, string>,
   pageAddressOf(location),
@@ -52,16 +56,6 @@ function startBundleAfterPaint() {
   else requestAnimationFrame(() => setTimeout(startBundle, 0));
 }
 
-function ask(address: string): Promise<unknown> {
-  const answer = fetch(address, { credentials: 'include' }).then(async (response) => {
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    return decodeAnswer(response);
-  });
-  // Whoever takes the answer over hears of a failure; until then it is no unhandled rejection.
-  answer.catch(() => undefined);
-  return answer;
-}
-
 function begin() {
   const root = drawnRoot();
   const variant = pageVariant({
@@ -84,9 +78,10 @@ function begin() {
     return;
   }
   const api = userApiAddress(serviceAddress('GUI_MX_URL', settings));
+  const timeoutMs = requestTimeoutOf(settings);
   const handover: PageHandover = {
-    brief: ask(api + BRIEF_PATH),
-    settings: ask(api + SETTINGS_PATH),
+    brief: askWithin(api + BRIEF_PATH, timeoutMs),
+    settings: askWithin(api + SETTINGS_PATH, timeoutMs),
     tap: null,
   };
   window.monivexFirstScreen = handover;

@@ -1,4 +1,5 @@
 import { paymentPagePrefixes } from '@/core/paymentPrefixes';
+import { requestTimeoutOf } from '@/core/requestTimeout';
 import { serviceAddress } from '@/core/serviceAddresses';
 import { buildManifest } from '@/platform/buildManifest';
 
@@ -9,12 +10,6 @@ const given = buildManifest.buildSettings;
 function setting(name: string, fallback: string): string {
   const value = given[name];
   return value ? value : fallback;
-}
-
-/** A whole number above 0; anything else gives the fallback. */
-function positiveSetting(name: string, fallback: number): number {
-  const value = Number(given[name]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 function listSetting(name: string, fallback: string[]): string[] {
@@ -111,7 +106,7 @@ export const buildSettings = {
    * How long any request to the services may take, in milliseconds, before it counts as failed
    * and the customer is told to try again.
    */
-  requestTimeoutMs: positiveSetting('MONIVEX_REQUEST_TIMEOUT_MS', 30_000),
+  requestTimeoutMs: requestTimeoutOf(given),
   /** Kind of phone the web build simulates: "android" or "ios". */
   simulatedPhone: setting('MONIVEX_PHONE', 'android'),
   /** Push service of the web build (the sandbox's push stream); empty: the web build receives none. */

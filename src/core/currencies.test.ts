@@ -13,6 +13,7 @@ import {
   formatRate,
   getInitialExchangeRates,
   getTrendForRate,
+  isPlainRateText,
   RATE_PLACEHOLDER,
   safeExchangeRate,
   sampleSpanOf,
@@ -20,6 +21,21 @@ import {
 } from './currencies';
 
 describe('rate text', () => {
+  test.each([
+    ['4,2866', true],
+    ['0,0000', true],
+    ['999999,9999', true],
+    ['1000000,0000', false],
+    [`1${'0'.repeat(308)},0000`, false],
+    ['-4,2345', false],
+    ['4,286', false],
+    ['4.2866', false],
+    ['\u2013,\u2013\u2013\u2013\u2013', false],
+    ['', false],
+  ])('%p is a plain rate text: %p', (text, plain) => {
+    expect(isPlainRateText(text)).toBe(plain);
+  });
+
   test.each([
     [4.25, '4,2500'],
     [4.23456, '4,2346'],

@@ -184,6 +184,15 @@ export function formatRate(value: unknown): string {
   return `${sign}${text.slice(0, -RATE_DIGITS)},${text.slice(-RATE_DIGITS)}`;
 }
 
+/** Six whole digits are past any rate of the pairs a currency exchange lists. */
+const PLAIN_RATE_TEXT = /^\d{1,6},\d{4}$/;
+
+/**
+ * The text is a rate as a row of rates is laid out for: not negative, at most six whole digits,
+ * four decimals. A text beyond that (a number such as 1e308 written out) is no rate to show.
+ */
+export const isPlainRateText = (text: string) => PLAIN_RATE_TEXT.test(text);
+
 export enum ChartDataSelectedSeries {
   averageExchangeRates = 'averageExchangeRates',
   bestBuyOffers = 'bestBuyOffers',

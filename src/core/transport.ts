@@ -1,6 +1,7 @@
 import { decodeAnswer } from '@/core/answerDecoding';
 import { buildSettings } from '@/core/buildSettings';
 import { type AppConfig, initialConfig } from '@/core/config';
+import { fetchWithin, isTimedOut } from '@/core/timedFetch';
 import { t } from '@/i18n';
 
 export type RequestHeaders = Record<string, string>;
@@ -53,9 +54,9 @@ const FAILURE_TEXTS: Record<FailureKind, (response?: HttpResponse) => string> = 
 const failureOf = (kind: FailureKind, response?: HttpResponse) =>
   new RequestFailure(FAILURE_TEXTS[kind](response), response, kind);
 
-/** No answer: in time (`timeout`) or at all (`offline`). */
-const unanswered = (abort: AbortController) =>
-  failureOf(abort.signal.aborted ? 'timeout' : 'offline');
+/** The failure of a request that got no answer: in time (`timeout`) or at all (`offline`). */
+export const unanswered = (failure: unknown) =>
+  failureOf(isTimedOut(failure) ? 'timeout' : 'offline');
 
 type Method = 'GET' | 'POST';
 
@@ -74,29 +75,25 @@ async function send(
     sendsBody && !hasHeader(headers, 'content-type')
       ? { ...headers, 'Content-Type': 'application/json' }
       : headers;
-  // The time-out covers the answer's body too: a server may stop halfway.
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), buildSettings.requestTimeoutMs);
-  let answer: Response;
-  let data: unknown;
+  let response: HttpResponse;
   try {
-    answer = await fetch(url, {
-      method,
-      headers: requestHeaders,
-      body: sendsBody ? JSON.stringify(body) : undefined,
-      // Cookies of the target host go out and those the answer sets are kept, so the session
-      // cookie of the sign-in service reaches the user service and the web panel.
-      credentials: 'include',
-      signal: abort.signal,
-    });
-    data = await decodeAnswer(answer);
-  } catch {
-    throw unanswered(abort);
-  } finally {
-    clearTimeout(timer);
+    response = await fetchWithin(
+      url,
+      {
+        method,
+        headers: requestHeaders,
+        body: sendsBody ? JSON.stringify(body) : undefined,
+        // Cookies of the target host go out and those the answer sets are kept, so the session
+        // cookie of the sign-in service reaches the user service and the web panel.
+        credentials: 'include',
+      },
+      buildSettings.requestTimeoutMs,
+      async (answer) => ({ status: answer.status, data: await decodeAnswer(answer) }),
+    );
+  } catch (failure) {
+    throw unanswered(failure);
   }
-  const response = { status: answer.status, data };
-  if (answer.status < 200 || answer.status > 299) {
+  if (response.status < 200 || response.status > 299) {
     throw failureOf(kindOfAnswer(response), response);
   }
   return response;
@@ -132,14 +129,10 @@ export const postWebViewAPI = async (path: string, body?: unknown, headers?: Req
  */
 export async function probeUserService(timeoutMs: number): Promise<number> {
   const url = await base('webviewUrl');
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return (await fetch(url, { method: 'HEAD', signal: abort.signal })).status;
-  } catch {
-    throw unanswered(abort);
-  } finally {
-    clearTimeout(timer);
+    return await fetchWithin(url, { method: 'HEAD' }, timeoutMs, async (answer) => answer.status);
+  } catch (failure) {
+    throw unanswered(failure);
   }
 }
 

@@ -1,5 +1,6 @@
 import { ChartDataTimePeriods, exchangeRatesToArray, ExchangeRateTrends } from '@/core/currencies';
 import { LogService } from '@/core/logService';
+import { Unanswered } from '@/core/timedFetch';
 import { get, RequestFailure } from '@/core/transport';
 import { t } from '@/i18n';
 
@@ -83,6 +84,21 @@ describe('the brief asked for as the app starts', () => {
       const rates = await StartPageService.getExchangeRates(['USDPLN']);
       expect(exchangeRatesToArray(rates)[0].bid.value).toBe('4,2800');
       expect(mockedGet).toHaveBeenCalledTimes(requests);
+    } finally {
+      delete window.monivexFirstScreen;
+    }
+  });
+
+  test("asked already by the web page and out of time: the time-out is the app's, asked no more", async () => {
+    const brief = Promise.reject(new Unanswered(true));
+    brief.catch(() => undefined);
+    window.monivexFirstScreen = { brief, settings: Promise.resolve({}), tap: null };
+    try {
+      StartPageService.prefetchExchangeRates();
+      await expect(StartPageService.getExchangeRates(['USDPLN'])).rejects.toThrow(
+        t('Common:error.timeout'),
+      );
+      expect(mockedGet).not.toHaveBeenCalled();
     } finally {
       delete window.monivexFirstScreen;
     }

@@ -8,7 +8,8 @@ import {
   sampleSpanOf,
 } from '@/core/currencies';
 import { commonError } from '@/core/errors';
-import { get } from '@/core/transport';
+import { isTimedOut } from '@/core/timedFetch';
+import { get, unanswered } from '@/core/transport';
 import { firstScreen } from '@/platform/firstScreen';
 
 import { BRIEF_PATH, exchangeRateFromBriefEntry, exchangeRatesFromBrief } from './marketBrief';
@@ -58,11 +59,14 @@ export class StartPageService {
   static prefetchExchangeRates(): void {
     const ask = () => get(BRIEF_PATH).then((answer) => answer.data);
     // The web build's first script asked already, and its rates are on the page: its answer
-    // stands in. Only a failed one is asked for anew, so that a failure is the app's own.
+    // stands in. Only a failed one is asked for anew, so that a failure is the app's own; one
+    // that ran out of time is the app's time-out already, which asking again would double.
+    const askAnew = (failure: unknown) =>
+      isTimedOut(failure) ? Promise.reject(unanswered(failure)) : ask();
     const handed = firstScreen.handover()?.brief;
     const early: NonNullable<typeof earlyBrief> = {
       askedAt: Date.now(),
-      data: handed ? handed.catch(ask) : ask(),
+      data: handed ? handed.catch(askAnew) : ask(),
     };
     early.data.then(
       (data) => (early.arrived = { data }),

@@ -1,6 +1,6 @@
 import { ExchangeRateTrends } from '@/core/currencies';
 
-import { firstRatesOf } from './firstRates';
+import { firstRatesOf, MAX_FIRST_SCREEN_PAIRS } from './firstRates';
 
 const brief = [
   { pair: 'EUR_PLN', bestOffers: { bid_now: 4.28795, bid_old: 4.2, ask_now: 4.3, ask_old: 4.4 } },
@@ -28,4 +28,34 @@ test.each([
   ['a brief that is no list', { error: 'down' }, settings(['EURPLN'])],
 ])('%s leave the drawn placeholders as they are', (_, given, order) => {
   expect(firstRatesOf(given, order)).toBeNull();
+});
+
+test('a longer list of pairs than the first screen draws is left to the app', () => {
+  const many = Array.from(
+    { length: MAX_FIRST_SCREEN_PAIRS + 1 },
+    (_, index) =>
+      `${String.fromCharCode(65 + Math.floor(index / 26))}${String.fromCharCode(65 + (index % 26))}XPLN`,
+  );
+  expect(firstRatesOf(brief, settings(many.slice(0, MAX_FIRST_SCREEN_PAIRS)))).toHaveLength(
+    MAX_FIRST_SCREEN_PAIRS,
+  );
+  expect(firstRatesOf(brief, settings(many))).toBeNull();
+  expect(firstRatesOf(brief, settings(Array(50_000).fill('EURPLN')))).toBeNull();
+});
+
+test.each([
+  ['a rate of 1e308', 1e308],
+  ['a rate past six whole digits', 1_000_000],
+  ['a negative rate', -4.2],
+])('%s leaves the drawn placeholders, for the app to show', (_, rate) => {
+  const odd = [{ pair: 'EUR_PLN', bestOffers: { bid_now: 4.2, ask_now: rate } }];
+  expect(firstRatesOf(odd, settings(['EURPLN']))).toBeNull();
+});
+
+test('the largest plain rate is drawn', () => {
+  const large = [{ pair: 'EUR_PLN', bestOffers: { bid_now: 999_999.99994, ask_now: 0.0001 } }];
+  expect(firstRatesOf(large, settings(['EURPLN']))?.[0]).toMatchObject({
+    bid: { value: '999999,9999' },
+    ask: { value: '0,0001' },
+  });
 });
