@@ -25,10 +25,9 @@ const TEXTS = {
     acceptTerms: 'You need to accept the terms & conditions.',
     tooMany: LoginEn.form.validationError.tooManyCharacters,
     phoneNotVerified: LoginEn.form.serverError.phoneNotVerified,
-    exists: 'E-mail already exists.',
     promo: 'Incorrect promo code',
     confirmHeader: 'Confirm your e-mail address',
-    resent: 'The activation e-mail has been sent again.',
+    resent: 'The e-mail has been sent again.',
     activated: 'You can now sign in',
   },
   pl: {
@@ -39,10 +38,9 @@ const TEXTS = {
     acceptTerms: 'Musisz zaznaczyć, że\u00a0akceptujesz regulamin.',
     tooMany: LoginPl.form.validationError.tooManyCharacters,
     phoneNotVerified: LoginPl.form.serverError.phoneNotVerified,
-    exists: 'Adres e-mail jest zajęty.',
     promo: 'Kod promocyjny niepoprawny',
     confirmHeader: 'Potwierdź swój adres e-mail',
-    resent: 'E-mail aktywacyjny został wysłany ponownie.',
+    resent: 'E-mail został wysłany ponownie.',
     activated: 'Możesz się teraz zalogować',
   },
 } as const;
@@ -108,17 +106,23 @@ describe('registration', () => {
           ['activation', 'activation'],
         );
 
-        // The same address cannot register twice.
+        // A second registration of the address is answered as the first was, so the form tells
+        // no one which addresses have accounts; the owner is mailed (the activation again).
         await page.goto(`${APP_URL}?phone=${phone}`);
         await byTestId(page, 'registration-button').click({ timeout: 30_000 });
         await form.getByTestId('email-input').fill(email);
-        await form.getByTestId('password-input').fill('Demo-pass-1');
+        await form.getByTestId('password-input').fill('Other-pass-2');
         await byTestId(page, 'terms-checkbox').click();
-        await submitShows(page, texts.exists);
+        await byTestId(page, 'submit-account-button').click();
+        await byTestId(page, 'confirm-email').getByText(email).waitFor();
+        assert.deepEqual(
+          (await mailTo(email)).map((mail) => mail.kind),
+          ['activation', 'activation', 'activation'],
+        );
 
         // The mailed link is the panel's activation page, which the app's deep-link rules open in
         // the panel; the page activates the account, and the password as typed is then
-        // accepted.
+        // accepted (the second registration's password is not taken).
         const link = mails.at(-1)!.link;
         assert.match(link, /\/mx\/#\/activate\?token=\w+$/);
         await page.goto(link);

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxState } from '../state';
+import { createPasswordAttempts } from './passwordAttempts';
 
 /**
  * The password of every demo account. A setting, so a shared sandbox can use another one; the
@@ -8,8 +9,6 @@ import type { SandboxState } from '../state';
  */
 export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'Demo-pass-1';
 
-/** Wrong passwords in a row after which only a password reset opens the account again. */
-export const MAX_WRONG_PASSWORDS = 5;
 /** Wrong PINs in a row after which the device binding ends. */
 export const MAX_WRONG_PINS = 3;
 
@@ -36,11 +35,10 @@ export type Account = {
   phoneVerified: boolean;
   userNotVerified: boolean;
   status: AccountStatus;
-  /** Too many wrong passwords: only the password reset opens the account. */
+  /** The bank requires a new password: the right one is refused until the reset. */
   resetRequired: boolean;
   /** Too many wrong SMS codes: likewise, with its own refusal. */
   smsLocked: boolean;
-  wrongPasswords: number;
   /** The next approval is refused: the customer moved approvals to SMS. */
   approvalsUseSms: boolean;
   pushRegistrations: PushRegistration[];
@@ -66,10 +64,16 @@ function passwordRecord(password: string, salt = randomBytes(16).toString('hex')
   return { salt, hash: scryptSync(password, salt, 32, { N: 1024 }).toString('hex') };
 }
 
-function passwordMatches(account: Account, password: string): boolean {
-  const given = Buffer.from(passwordRecord(password, account.password.salt).hash, 'hex');
-  return timingSafeEqual(given, Buffer.from(account.password.hash, 'hex'));
+function passwordMatches(record: Account['password'], password: string): boolean {
+  const given = Buffer.from(passwordRecord(password, record.salt).hash, 'hex');
+  return timingSafeEqual(given, Buffer.from(record.hash, 'hex'));
 }
+
+/**
+ * What an address without an account is checked against, so that its check costs what a
+ * customer's does. No password has this hash: its salt's password is thrown away.
+ */
+const STAND_IN_PASSWORD = passwordRecord(randomBytes(32).toString('hex'));
 
 export const emailKey = (email: string) => email.trim().toLowerCase();
 const bindingKey = (email: string, deviceId: string) => `${emailKey(email)}\n${deviceId}`;
@@ -120,7 +124,6 @@ function newAccount(fields: DemoAccount, password: Account['password']): Account
     status: 'active',
     resetRequired: false,
     smsLocked: false,
-    wrongPasswords: 0,
     approvalsUseSms: false,
     pushRegistrations: [],
     password,
@@ -133,7 +136,12 @@ const demoPassword = passwordRecord(DEMO_PASSWORD);
 
 export type PasswordCheck =
   | { ok: true; account: Account }
-  | { ok: false; code: 'incorrectUsernameOrPassword' | 'resetRequired' };
+  | {
+      ok: false;
+      code: 'incorrectUsernameOrPassword' | 'resetRequired';
+      /** The account whose sign-in this check paused, whose owner is to be told at once. */
+      lockedNow: Account | null;
+    };
 
 /** The customers, their passwords and their device bindings. */
 export function createAccounts(state: SandboxState) {
@@ -145,6 +153,7 @@ export function createAccounts(state: SandboxState) {
       ),
   );
   const bindings = state.part('accounts.bindings', () => new Map<string, Binding>());
+  const attempts = createPasswordAttempts(state);
   const sequence = state.part('accounts.sequence', () => ({ next: 2001 }));
   const links = state.part(
     'accounts.links',
@@ -155,23 +164,34 @@ export function createAccounts(state: SandboxState) {
     typeof email === 'string' ? (accounts.get().get(emailKey(email)) ?? null) : null;
 
   /**
-   * Checks a password as the bank does: wrong ones are counted per account, the fifth in a row
-   * requires a reset, and a required reset refuses even the right password.
+   * Checks a password as the bank does, alike for every address, an account's or not: the same
+   * work (a hash), the same count of wrong ones, and after the fifth in a row the same pause,
+   * during which even the right password is refused. What only the account's own state decides
+   * (a reset the bank requires) is told only with the right password.
    */
   function checkPassword(email: string, password: string): PasswordCheck {
+    const key = emailKey(email);
     const account = find(email);
-    if (!account) return { ok: false, code: 'incorrectUsernameOrPassword' };
-    if (account.resetRequired) return { ok: false, code: 'resetRequired' };
-    if (!passwordMatches(account, password)) {
-      account.wrongPasswords += 1;
-      if (account.wrongPasswords < MAX_WRONG_PASSWORDS) {
-        return { ok: false, code: 'incorrectUsernameOrPassword' };
-      }
-      account.resetRequired = true;
-      return { ok: false, code: 'resetRequired' };
+    const matches = passwordMatches(account?.password ?? STAND_IN_PASSWORD, password) && !!account;
+    if (attempts.isLocked(key)) return { ok: false, code: 'resetRequired', lockedNow: null };
+    if (!matches) {
+      const outcome = attempts.countWrong(key);
+      return outcome === 'counted'
+        ? { ok: false, code: 'incorrectUsernameOrPassword', lockedNow: null }
+        : {
+            ok: false,
+            code: 'resetRequired',
+            lockedNow: outcome === 'locked-now' ? account : null,
+          };
     }
-    account.wrongPasswords = 0;
+    attempts.clear(key);
+    if (account.resetRequired) return { ok: false, code: 'resetRequired', lockedNow: null };
     return { ok: true, account };
+  }
+
+  /** Hashes a password that is not kept, so a refusal costs what a registration does. */
+  function hashStandIn(password: string) {
+    passwordRecord(password);
   }
 
   function register(email: string, password: string): Account {
@@ -194,7 +214,7 @@ export function createAccounts(state: SandboxState) {
     account.password = passwordRecord(password);
     account.resetRequired = false;
     account.smsLocked = false;
-    account.wrongPasswords = 0;
+    attempts.clear(emailKey(account.email));
   }
 
   const binding = (email: string, deviceId: string) =>
@@ -274,6 +294,7 @@ export function createAccounts(state: SandboxState) {
     linkTokenWorks,
     redeemLinkToken,
     checkPassword,
+    hashStandIn,
     register,
     setPassword,
     binding,

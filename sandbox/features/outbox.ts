@@ -11,8 +11,11 @@ export type SentSms = {
   sentAt: string;
 };
 
-/** An account locked by wrong SMS codes is mailed a reset link, as a password reset is. */
-export type MailKind = 'activation' | 'password-reset' | 'account-locked';
+/**
+ * An account locked by wrong SMS codes or paused by wrong passwords is mailed a reset link, as a
+ * password reset is; a registration of an address that has an account mails its owner instead.
+ */
+export type MailKind = 'activation' | 'password-reset' | 'account-locked' | 'already-registered';
 export type SentMail = { email: string; kind: MailKind; link: string; sentAt: string };
 
 const MAX_KEPT = 500;

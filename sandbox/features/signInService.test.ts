@@ -427,7 +427,8 @@ test('the reset link sets a new password once and opens a locked account again',
     email: DEMO,
     _csrf: await client.csrfToken(),
   });
-  const [{ link }] = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
+  // The newest mail: the pause's own mail came first, and its link is replaced by this one.
+  const { link } = (await client.tool('GET', `/mail?email=${DEMO}`)).json().at(-1);
   // The page's route and its key stand in the fragment: "#/new-password?key=…".
   const key = new URLSearchParams(new URL(link).hash.split('?')[1]).get('key');
   const setPassword = () =>

@@ -7,6 +7,7 @@ import { type Account, MAX_WRONG_PINS } from './accounts';
 import type { Feature } from './context';
 import { createIdentity, originOf, panelUrlOf } from './identity';
 import type { MailKind } from './outbox';
+import { PASSWORD_CHECKS, withSignInThrottle } from './signInThrottle';
 import { maskedPhone } from './smsChallenges';
 
 const Email = Type.String({ maxLength: 254 });
@@ -76,49 +77,71 @@ export const signInService: Feature = (parent, { state, sessions }) => {
     outbox.sendMail({ email: account.email, kind, link });
   }
 
-  app.post(`${base}/login`, { schema: { body: LoginBody } }, async (request, reply) => {
-    const { username, password } = request.body;
+  /** Checks a sign-in's password; the owner of an account it pauses is mailed the way out. */
+  function checkPassword(request: FastifyRequest, username: string, password: string) {
     const check = accounts.checkPassword(username, password);
-    if (!check.ok) return refuse(reply, 401, check.code);
-    const { account } = check;
-    const refusal = accountRefusal(account);
-    if (refusal) return refuse(reply, 403, refusal);
-    if (account.userNotVerified) {
-      sessions.signIn(request, reply, account);
-      return { userNotVerified: true, url: panelUrlOf(request) };
-    }
-    if (!account.phoneVerified || !account.phone) return { phoneNotVerified: true };
-    // The app binds a device after every password sign-in; the session opens with the binding.
-    return { deviceNotVerified: true };
-  });
+    if (!check.ok && check.lockedNow) mailResetLink(request, check.lockedNow, 'account-locked');
+    return check;
+  }
 
-  app.post(`${base}/mobileBind`, { schema: { body: BindBody } }, async (request, reply) => {
-    const body = request.body;
-    const check = accounts.checkPassword(body.username, body.password);
-    if (!check.ok) return refuse(reply, 401, check.code);
-    const { account } = check;
-    const refusal = accountRefusal(account);
-    if (refusal)
-      return refuse(reply, 403, refusal === 'resetRequired2StepAuth' ? 'resetRequired' : refusal);
-    if (account.userNotVerified || !account.phoneVerified || !account.phone) {
-      return refuse(reply, 403, 'invalidAccountData');
-    }
-    if (!sms.maySend(account.email)) return refuse(reply, 429, 'NO_MORE_RESENDS_LEFT');
-    const challenge = sms.open(
-      {
-        email: account.email,
-        deviceId: body.device_id,
-        deviceName: body.device_name,
-        platform: body.platform,
-        hash: body.newDeviceHash,
+  withSignInThrottle(parent, state, (scope) => {
+    const throttled = scope.withTypeProvider<TypeBoxTypeProvider>();
+    throttled.post(
+      `${base}/login`,
+      { schema: { body: LoginBody }, config: PASSWORD_CHECKS },
+      async (request, reply) => {
+        const { username, password } = request.body;
+        const check = checkPassword(request, username, password);
+        if (!check.ok) return refuse(reply, 401, check.code);
+        const { account } = check;
+        const refusal = accountRefusal(account);
+        if (refusal) return refuse(reply, 403, refusal);
+        if (account.userNotVerified) {
+          sessions.signIn(request, reply, account);
+          return { userNotVerified: true, url: panelUrlOf(request) };
+        }
+        if (!account.phoneVerified || !account.phone) return { phoneNotVerified: true };
+        // The app binds a device after every password sign-in; the session opens with the binding.
+        return { deviceNotVerified: true };
       },
-      account.phone,
     );
-    return {
-      code_no: challenge.codeNo,
-      phone: maskedPhone(challenge.phone),
-      requestId: challenge.requestId,
-    };
+
+    throttled.post(
+      `${base}/mobileBind`,
+      { schema: { body: BindBody }, config: PASSWORD_CHECKS },
+      async (request, reply) => {
+        const body = request.body;
+        const check = checkPassword(request, body.username, body.password);
+        if (!check.ok) return refuse(reply, 401, check.code);
+        const { account } = check;
+        const refusal = accountRefusal(account);
+        if (refusal)
+          return refuse(
+            reply,
+            403,
+            refusal === 'resetRequired2StepAuth' ? 'resetRequired' : refusal,
+          );
+        if (account.userNotVerified || !account.phoneVerified || !account.phone) {
+          return refuse(reply, 403, 'invalidAccountData');
+        }
+        if (!sms.maySend(account.email)) return refuse(reply, 429, 'NO_MORE_RESENDS_LEFT');
+        const challenge = sms.open(
+          {
+            email: account.email,
+            deviceId: body.device_id,
+            deviceName: body.device_name,
+            platform: body.platform,
+            hash: body.newDeviceHash,
+          },
+          account.phone,
+        );
+        return {
+          code_no: challenge.codeNo,
+          phone: maskedPhone(challenge.phone),
+          requestId: challenge.requestId,
+        };
+      },
+    );
   });
 
   app.post(`${base}/codeVerify`, { schema: { body: VerifyBody } }, async (request, reply) => {

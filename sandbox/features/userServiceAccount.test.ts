@@ -169,8 +169,13 @@ describe('registration', () => {
   );
 
   test.each([
-    ['an address in use', { email: 'ACTIVE@demo.monivex.test' }, 409, 'email-already-exists'],
     ['an unknown promo code', { promocode: 'FREE' }, 400, 'promocode-invalid'],
+    [
+      'an unknown promo code for an address in use',
+      { email: 'active@demo.monivex.test', promocode: 'FREE' },
+      400,
+      'promocode-invalid',
+    ],
     ['passwords that differ', { repeat_password: 'other' }, 400, 'passwords-differ'],
     ['terms not accepted', { terms_and_conditions_accepted: false }, 400, 'terms-not-accepted'],
   ])('refuses %s', async (_case, fields, status, error) => {
@@ -182,6 +187,40 @@ describe('registration', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ error });
   });
+
+  test.each([
+    ['an active account', 'ACTIVE@demo.monivex.test', 'already-registered', /\/logowanie#\/reset$/],
+    [
+      'a blocked account',
+      'blocked@demo.monivex.test',
+      'already-registered',
+      /\/logowanie#\/reset$/,
+    ],
+    ['an account not activated yet', 'inactive@demo.monivex.test', 'activation', /#\/activate\?/],
+  ])(
+    'a registration of the address of %s is answered as a new one; its owner is mailed',
+    async (_case, email, kind, link) => {
+      const fresh = await client.guarded(
+        'POST',
+        '/mx/api/public/registration',
+        registration({ email: 'someone-new@example.com' }),
+      );
+      const inUse = await client.guarded(
+        'POST',
+        '/mx/api/public/registration',
+        registration({ email }),
+      );
+      expect([inUse.statusCode, inUse.body]).toEqual([fresh.statusCode, fresh.body]);
+      const mail = (await client.tool('GET', `/mail?email=${email}`)).json();
+      expect(mail).toEqual([expect.objectContaining({ kind, link: expect.stringMatching(link) })]);
+      // The account keeps its password: the registration's is not taken.
+      const signIn = await client.call('POST', '/gui-login/api/public/login', {
+        username: email,
+        password: registration().password,
+      });
+      expect(signIn.json()).toEqual({ message: 'incorrectUsernameOrPassword' });
+    },
+  );
 
   test('takes a listed promo code in any case', async () => {
     const response = await client.guarded(

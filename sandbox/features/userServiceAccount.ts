@@ -97,9 +97,23 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
     return account;
   }
 
+  /**
+   * The mail an address gets when someone registers it or asks for its activation mail again:
+   * the activation link while the account waits for it, else a note that the address already
+   * has an account, with the way to a new password. An address without an account gets none.
+   */
   function mailActivation(request: FastifyRequest, email: string) {
     const account = accounts.find(email);
-    if (!account || account.status !== 'inactive') return;
+    if (!account) return;
+    if (account.status !== 'inactive') {
+      outbox.sendMail({
+        email: account.email,
+        kind: 'already-registered',
+        // The sign-in page's password reset, which the app's deep-link rules open as its own form.
+        link: `${originOf(request)}${PATHS.loginPage}#/reset`,
+      });
+      return;
+    }
     const token = accounts.issueLinkToken(account, 'activation');
     outbox.sendMail({
       email: account.email,
@@ -122,12 +136,14 @@ export const userServiceAccount: Feature = (parent, { state, sessions }) => {
       if (!body.terms_and_conditions_accepted) {
         return reply.code(400).send({ error: 'terms-not-accepted' });
       }
-      if (accounts.find(body.email)) return reply.code(409).send({ error: 'email-already-exists' });
       const promo = body.promocode.trim();
       if (promo !== '' && !VALID_PROMO_CODES.includes(promo.toUpperCase())) {
         return reply.code(400).send({ error: 'promocode-invalid' });
       }
-      accounts.register(body.email, body.password);
+      // An address in use is answered as a new one, at the same cost (the password's hash), so
+      // the form tells no one who is a customer; the address's owner learns of it by mail.
+      if (accounts.find(body.email)) accounts.hashStandIn(body.password);
+      else accounts.register(body.email, body.password);
       mailActivation(request, body.email);
       return { ok: true };
     },

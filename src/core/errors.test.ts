@@ -54,6 +54,11 @@ test.each([
   [loginWithPasswordError, answered(400, { message: 'phoneNotVerified' }), APPLICATION_ERROR],
   [
     loginWithPasswordError,
+    answered(429, { message: 'tooManyAttempts' }),
+    'Too many sign-in attempts from this device. Wait a minute and try again.',
+  ],
+  [
+    loginWithPasswordError,
     answered(408, { error: 'timeout' }),
     'Connection error, please try again.',
   ],

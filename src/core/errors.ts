@@ -123,6 +123,8 @@ export class LoginWithPasswordError extends ServerError {
         'resetEmailLater',
         'timeout',
         'resetInitialized',
+        // One device's sign-ins over all addresses are throttled.
+        'tooManyAttempts',
       ],
       'loginPassword',
     );

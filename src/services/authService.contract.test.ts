@@ -190,9 +190,11 @@ test('registration, the activation mail and the reset mail', async () => {
   ).toEqual(['activation', 'activation', 'password-reset']);
   expectFreshTokens(['/public/registration', '/public/activation_resend', '/reset_password']);
 
-  await expect(authService.register(email, 'x', true, '', UA)).rejects.toThrow(
-    t('Registration:form.serverError.email-already-exists'),
-  );
+  // A second registration of the address is answered as the first was; its owner is mailed.
+  await expect(authService.register(email, 'x', true, '', UA)).resolves.toEqual({ ok: true });
+  expect(
+    ((await tool(`/mail?email=${email}`)) as { kind: string }[]).map((one) => one.kind),
+  ).toEqual(['activation', 'activation', 'password-reset', 'activation']);
 });
 
 test('the sandbox refusals reach the forms as their texts', async () => {

@@ -64,6 +64,7 @@ describe('every error code reaches its text', () => {
       'resetEmailLater',
       'timeout',
       'resetInitialized',
+      'tooManyAttempts',
     ]),
     ...table('bind', 'error', 'SetPin:serverError.', [
       'incorrectUsernameOrPassword',

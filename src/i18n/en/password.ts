@@ -12,7 +12,8 @@ export const ForgotPassword = {
       unexpectedError: 'Failed to send e-mail.',
     },
   },
-  successMessage: 'To reset your password, open the e-mail we sent you.',
+  successMessage:
+    'If this address has an account, we have sent it an e-mail. Open it to reset your password.',
 };
 
 export const ForgotPin = {
@@ -50,6 +51,7 @@ export const LoginPassword = {
       invalidResetEmail: 'No account with given e-mail found.',
       resetEmailLater: 'You can try to change your password again in 15 minutes.',
       timeout: 'Connection error, please try again.',
+      tooManyAttempts: 'Too many sign-in attempts from this device. Wait a minute and try again.',
       unexpectedError: 'Application error, please try again.',
       phoneNotVerified: 'Please sign in using a web browser and enter your phone number.',
     },

@@ -29,13 +29,14 @@ export const Registration = {
   },
   confirm: {
     header: 'Confirm your e-mail address',
-    description: 'To activate your account, open the e-mail we sent to ',
+    description: 'Open the e-mail we sent to ',
     yourEmail: 'your e-mail address',
-    descriptionEnd: ' and click on the activation link.',
+    descriptionEnd:
+      ' and click on its link: it activates your account or, if the address already has one, helps you sign in.',
     notSend: 'You have not received the e-mail? Check your spam folder or ',
     sendAgain: 'send it again.',
     contact: `Customer Service hotline: ${customerServicePhonesText}, on weekdays from 08:00 to 17:00.`,
-    resendActivationLinkSuccess: 'The activation e-mail has been sent again.',
+    resendActivationLinkSuccess: 'The e-mail has been sent again.',
     resendActivationLinkFailure: 'Failed to send the activation e-mail.',
   },
   termsLink: buildSettings.termsUrlEn,

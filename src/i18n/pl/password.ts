@@ -15,7 +15,8 @@ export const ForgotPassword: SameTexts<typeof en.ForgotPassword> = {
       unexpectedError: 'Nie udało się wysłać e-maila.',
     },
   },
-  successMessage: 'Aby zresetować hasło, odbierz maila, którego wysłaliśmy na podany adres.',
+  successMessage:
+    'Jeśli ten adres ma konto, wysłaliśmy na niego e-mail. Odbierz go, aby zresetować hasło.',
 };
 
 export const ForgotPin: SameTexts<typeof en.ForgotPin> = {
@@ -55,6 +56,8 @@ export const LoginPassword: SameTexts<typeof en.LoginPassword> = {
       invalidResetEmail: 'Nie znaleziono żadnego konta z podanym adresem e-mail.',
       resetEmailLater: 'Następnej próby zmiany hasła możesz dokonać za 15 minut.',
       timeout: 'Błąd połączenia, proszę spróbować ponownie.',
+      tooManyAttempts:
+        'Zbyt wiele prób logowania z\u00a0tego urządzenia. Poczekaj minutę i\u00a0spróbuj ponownie.',
       unexpectedError: 'Błąd serwisu, proszę spróbować ponownie.',
       phoneNotVerified: 'Proszę zaloguj się przez przeglądarkę i uzupełnij numer telefonu.',
     },

@@ -31,13 +31,14 @@ export const Registration: SameTexts<typeof en.Registration> = {
   },
   confirm: {
     header: 'Potwierdź swój adres e-mail',
-    description: 'Aby aktywować konto, odbierz e-mail, który wysłaliśmy na adres ',
+    description: 'Odbierz e-mail, który wysłaliśmy na adres ',
     yourEmail: 'Twój adres e-mail',
-    descriptionEnd: ' i\u00a0kliknij w\u00a0link aktywacyjny.',
+    descriptionEnd:
+      ' i\u00a0kliknij w\u00a0link: aktywuje on Twoje konto, a\u00a0jeśli adres ma już konto, pomoże Ci się zalogować.',
     notSend: 'Nie otrzymałeś e-maila? Sprawdź folder spam lub ',
     sendAgain: 'wyślij go ponownie.',
     contact: `Infolinia Biura Obsługi Klienta: ${customerServicePhonesText}, w\u00a0dni robocze od 08:00 do 17:00.`,
-    resendActivationLinkSuccess: 'E-mail aktywacyjny został wysłany ponownie.',
+    resendActivationLinkSuccess: 'E-mail został wysłany ponownie.',
     resendActivationLinkFailure: 'Nie udało się wysłać ponownie e-maila aktywacyjnego.',
   },
   termsLink: buildSettings.termsUrlPl,

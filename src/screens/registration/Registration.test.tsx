@@ -146,7 +146,7 @@ describe('confirmation', () => {
   });
 
   test.each([
-    [true, 'The activation e-mail has been sent again.'],
+    [true, 'The e-mail has been sent again.'],
     [false, 'Failed to send the activation e-mail.'],
   ])('a resend answered %p says %p', async (sent, text) => {
     answer(actions.resendActivationLink, sent);

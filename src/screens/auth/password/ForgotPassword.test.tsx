@@ -40,7 +40,9 @@ test('a known customer sends at once; success is told and the address stays', as
   expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
   await send();
   expect(reset).toHaveBeenCalledWith('active@demo.monivex.test', 'UA DEZIDIRO');
-  expect(messageText()).toHaveTextContent('To reset your password, open the e-mail we sent you.');
+  expect(messageText()).toHaveTextContent(
+    'If this address has an account, we have sent it an e-mail. Open it to reset your password.',
+  );
   expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
 });
 
