@@ -29,9 +29,11 @@ export const linking: Linking = {
   },
   addUrlListener(listener) {
     const onMessage = (event: MessageEvent) => {
-      // Only the page itself may open the app with an address; a framed page (the account panel)
-      // shares the origin, so the sender is checked too.
-      const fromPage = event.source === window && event.origin === window.location.origin;
+      // Only the page itself may open the app with an address: a framed page may share the
+      // origin, so the sender is checked too, and a script can make up an event that names any
+      // sender and origin, but only the browser's own are trusted.
+      const fromPage =
+        event.isTrusted && event.source === window && event.origin === window.location.origin;
       if (!fromPage || !isOpenUrlMessage(event.data)) return;
       listener(event.data.url);
     };
