@@ -82,7 +82,8 @@ test('values on the vertical axis have four decimals', () => {
   const drawing = chartDrawing(series(60), ALL, ChartDataTimePeriods.HOUR, 360, enUS)!;
   const values = drawing.labels.filter((label) => label.anchor === 'end');
   expect(values.length).toBeGreaterThanOrEqual(3);
-  values.forEach((label) => expect(label.text).toMatch(/^\d+\.\d{4}$/));
+  // Written as the rate texts beside the chart are: a decimal comma and four decimals.
+  values.forEach((label) => expect(label.text).toMatch(/^\d+,\d{4}$/));
 });
 
 test('an empty chart has no drawing', () => {

@@ -55,7 +55,17 @@ describe('verticalScale', () => {
 
   test('grid values are round steps covering the data', () => {
     const scale = verticalScale(chartLines(data(), [average]))!;
-    expect(scale.ticks.map(formatAxisValue)).toEqual(['4.2000', '4.3000', '4.4000', '4.5000']);
+    expect(scale.ticks.map(formatAxisValue)).toEqual(['4,2000', '4,3000', '4,4000', '4,5000']);
+  });
+
+  // The axis stands beside rates written with a decimal comma: it writes its values as they are.
+  test.each([
+    [4.285, '4,2850'],
+    [0.17185, '0,1719'],
+    [25.0315, '25,0315'],
+    [1.2, '1,2000'],
+  ])('the axis writes %p as %p', (value, text) => {
+    expect(formatAxisValue(value)).toBe(text);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { ChartDataSelectedSeries, type ChartDataSeries } from '@/core/currencies';
+import { ChartDataSelectedSeries, type ChartDataSeries, formatRate } from '@/core/currencies';
 
 /** The series a chart can draw, in drawing order. */
 const DRAWING_ORDER = [
@@ -87,5 +87,5 @@ export function linePath(values: readonly number[], scale: VerticalScale, area: 
   return path;
 }
 
-/** Axis values as the chart writes them: four decimals, a decimal point. */
-export const formatAxisValue = (value: number) => value.toFixed(4);
+/** Axis values as the rates beside the chart are written, in either language: "4,2850". */
+export const formatAxisValue = (value: number) => formatRate(value);
