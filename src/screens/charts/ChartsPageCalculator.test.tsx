@@ -37,10 +37,10 @@ describe('exchange calculator', () => {
   test('an amount in either currency comes to its buy and sell results at the quotes shown', async () => {
     renderCharts((await createTestStore()).store);
     await settle();
-    typeAmount('1,500.5');
+    typeAmount('1500,5');
     expect(results()).toEqual([
-      'You buy 1,500.50 EUR for 6,467.16 PLN at 4,3100',
-      'You sell 1,500.50 EUR for 6,423.79 PLN at 4,2811',
+      'You buy 1 500,50 EUR for 6 467,16 PLN at the SELL rate 4,3100',
+      'You sell 1 500,50 EUR for 6 423,79 PLN at the BUY rate 4,2811',
     ]);
     const currencySwitch = () => screen.getByTestId('calculator-currency-switch');
     expect(currencySwitch()).toHaveAccessibleName('EUR, switch to PLN');
@@ -48,35 +48,62 @@ describe('exchange calculator', () => {
     expect(currencySwitch()).toHaveTextContent(/^PLN/);
     expect(currencySwitch()).toHaveAccessibleName('PLN, switch to EUR');
     expect(results()).toEqual([
-      'You buy 348.14 EUR for 1,500.50 PLN at 4,3100',
-      'You sell 350.49 EUR for 1,500.50 PLN at 4,2811',
+      'You buy 348,14 EUR for 1 500,50 PLN at the SELL rate 4,3100',
+      'You sell 350,49 EUR for 1 500,50 PLN at the BUY rate 4,2811',
     ]);
   });
 
+  test('nothing typed shows no result and no error', async () => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    typeAmount('');
+    expect(results()).toEqual([null, null]);
+    expect(screen.queryByTestId('calculator-error')).toBeNull();
+    expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
+  });
+
   test.each([
-    ['nothing', ''],
-    ['no number', 'abc'],
-    ['a Polish decimal comma in English', '1,5'],
-    ['more decimals than the currency has', '1.005'],
-  ])('%s shows no result and no error', async (_name, text) => {
+    ['no number', 'abc', 'Not a number: type digits, such as 1250,50.'],
+    ['an exponent', '1e3', 'Not a number: type digits, such as 1250,50.'],
+    ['groups parted by commas', '1,234.50', 'Not a number: type digits, such as 1250,50.'],
+    ['more decimals than the currency has', '1,005', 'Too many decimals: at most 2 in EUR.'],
+    ['a negative amount', '-100', 'Enter an amount greater than zero.'],
+    ['zero', '0', 'Enter an amount greater than zero.'],
+  ])('%s shows no result and says why in one line', async (_name, text, why) => {
     renderCharts((await createTestStore()).store);
     await settle();
     typeAmount(text);
     expect(results()).toEqual([null, null]);
-    expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
+    expect(screen.getByTestId('calculator-error')).toHaveTextContent(why);
+    typeAmount('100');
+    expect(screen.queryByTestId('calculator-error')).toBeNull();
+    expect(results()[0]).toBe('You buy 100,00 EUR for 431,00 PLN at the SELL rate 4,3100');
+  });
+
+  test('an amount too small to buy a cent says so', async () => {
+    renderCharts((await createTestStore()).store);
+    await settle();
+    fireEvent.press(screen.getByTestId('calculator-currency-switch'));
+    typeAmount('0,01');
+    expect(results()).toEqual([null, null]);
+    expect(screen.getByTestId('calculator-error')).toHaveTextContent(
+      'Too small: it comes to less than 0,01\u00a0EUR.',
+    );
   });
 
   test('an amount over the limit is refused with a short text', async () => {
     renderCharts((await createTestStore()).store);
     await settle();
-    typeAmount('10000000.01');
+    typeAmount('10000000,01');
     expect(results()).toEqual([null, null]);
     expect(screen.getByTestId('calculator-amount-error')).toHaveTextContent(
-      'Enter at most 10,000,000\u00a0EUR',
+      'Enter at most 10\u00a0000\u00a0000\u00a0EUR',
     );
     typeAmount('10000000');
     expect(screen.queryByTestId('calculator-amount-error')).toBeNull();
-    expect(results()[0]).toBe('You buy 10,000,000.00 EUR for 43,100,000.00 PLN at 4,3100');
+    expect(results()[0]).toBe(
+      'You buy 10 000 000,00 EUR for 43 100 000,00 PLN at the SELL rate 4,3100',
+    );
   });
 
   test('results follow the refreshed quotes without drawing the chart again', async () => {
@@ -90,8 +117,8 @@ describe('exchange calculator', () => {
     await advance(10_000);
     await settle();
     expect(results()).toEqual([
-      'You buy 100.00 EUR for 433.00 PLN at 4,3300',
-      'You sell 100.00 EUR for 429.00 PLN at 4,2900',
+      'You buy 100,00 EUR for 433,00 PLN at the SELL rate 4,3300',
+      'You sell 100,00 EUR for 429,00 PLN at the BUY rate 4,2900',
     ]);
     expect(chartRenders.count).toBe(rendersBefore);
   });
@@ -107,6 +134,6 @@ describe('exchange calculator', () => {
       'Results are given at live rates only.',
     );
     await act(async () => quotes.resolve(rate('4,2811')));
-    expect(results()[1]).toBe('You sell 100.00 EUR for 428.11 PLN at 4,2811');
+    expect(results()[1]).toBe('You sell 100,00 EUR for 428,11 PLN at the BUY rate 4,2811');
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { useAnnounced } from '@/components/useAnnounced';
 import {
   currenciesOfDisplayedPair,
   type DisplayedPair,
@@ -13,6 +14,7 @@ import { languageCode, t } from '@/i18n';
 import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 
+import { refusalText, resultParts } from './calculatorTexts';
 import { type AmountIn, calculatorView, type ResultLine } from './calculatorView';
 
 type Props = {
@@ -22,18 +24,19 @@ type Props = {
   live: boolean;
 };
 
-/** Words a narrow screen must not part: an amount and its currency, "at" and the rate. */
-const unbroken = (...words: string[]) => words.join(' ').replace(/ /g, '\u00a0');
-
-/** "You buy 500.00 EUR for 2,125.00 PLN at 4,2500": one sentence, read as it is shown. */
-function Result({ verb, line, testID }: { verb: string; line: ResultLine; testID: string }) {
+/** One result, read as the one sentence it is. */
+function Result({ line, testID }: { line: ResultLine; testID: string }) {
   return (
     <AppText style={styles.result} testID={testID}>
-      {`${verb} `}
-      <Text style={styles.amount}>{unbroken(line.base, line.baseCurrency)}</Text>
-      {` ${t('ChartsPage:calculator.for')} `}
-      <Text style={styles.amount}>{unbroken(line.quote, line.quoteCurrency)}</Text>
-      {` ${unbroken(t('ChartsPage:calculator.at'), line.rate)}`}
+      {resultParts(line, t).map(({ text, strong }, at) =>
+        strong ? (
+          <Text key={at} style={styles.amount}>
+            {text}
+          </Text>
+        ) : (
+          text
+        ),
+      )}
     </AppText>
   );
 }
@@ -56,6 +59,8 @@ function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
     live,
     language: languageCode,
   });
+  const refusal = refusalText(view, t);
+  useAnnounced(refusal);
   const amountLabel = t('ChartsPage:calculator.amount');
 
   return (
@@ -91,23 +96,16 @@ function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
       <View accessibilityLiveRegion="polite" style={styles.outcome}>
         {view.kind === 'results' && (
           <>
-            <Result
-              verb={t('ChartsPage:calculator.buy')}
-              line={view.buy}
-              testID="calculator-result-buy"
-            />
-            <Result
-              verb={t('ChartsPage:calculator.sell')}
-              line={view.sell}
-              testID="calculator-result-sell"
-            />
+            <Result line={view.buy} testID="calculator-result-buy" />
+            <Result line={view.sell} testID="calculator-result-sell" />
           </>
         )}
-        {view.kind === 'tooLarge' && (
+        {refusal !== null && (
           <AppText
-            text={`${t('ChartsPage:calculator.tooLarge')} ${unbroken(view.limit, view.currency)}`}
+            text={refusal}
             style={styles.refusal}
-            testID="calculator-amount-error"
+            // An amount over the limit has had its own identifier from the first.
+            testID={view.kind === 'tooLarge' ? 'calculator-amount-error' : 'calculator-error'}
           />
         )}
         {view.kind === 'waitingForLiveRates' && (

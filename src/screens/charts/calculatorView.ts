@@ -1,4 +1,4 @@
-import { formatAmount, readAmount } from '@/core/amounts';
+import { type AmountRefusal, formatAmount, readAmount } from '@/core/amounts';
 import {
   currenciesOfDisplayedPair,
   type CurrencyCode,
@@ -14,6 +14,9 @@ export const CALCULATOR_LIMIT = 10_000_000;
 
 export type AmountIn = 'base' | 'quote';
 
+/** The column of the rates list whose rate a result uses: the ask stands under "Sell". */
+export type RateColumn = 'buy' | 'sell';
+
 /** One result: so much of the base currency for so much of the quote currency, at a rate. */
 export type ResultLine = {
   base: string;
@@ -22,11 +25,20 @@ export type ResultLine = {
   quoteCurrency: CurrencyCode;
   /** The rate text as the page shows it. */
   rate: string;
+  rateColumn: RateColumn;
 };
+
+/** Why the calculator shows no result for a typed amount. */
+export type CalculatorRefusal =
+  | { kind: Exclude<AmountRefusal, 'tooManyDecimals' | 'tooLarge'> }
+  | { kind: 'tooManyDecimals'; decimals: number; currency: CurrencyCode }
+  | { kind: 'tooLarge'; limit: string; currency: CurrencyCode }
+  /** It comes to less than the smallest amount of the other currency, which is `smallest`. */
+  | { kind: 'tooSmall'; smallest: string; currency: CurrencyCode };
 
 export type CalculatorView =
   | { kind: 'none' }
-  | { kind: 'tooLarge'; limit: string; currency: CurrencyCode }
+  | CalculatorRefusal
   | { kind: 'waitingForLiveRates' }
   | { kind: 'results'; buy: ResultLine; sell: ResultLine };
 
@@ -42,8 +54,8 @@ type Input = {
 
 /**
  * What the calculator shows for an amount typed in one currency of the pair: what buying and
- * selling that amount come to, at the ask and at the bid. Nothing for an empty or unreadable
- * amount, nor without a rate; a refusal for one above the limit.
+ * selling that amount come to, at the ask and at the bid. Nothing for an empty amount, nor
+ * without a rate; a refusal, with its reason, for an amount it cannot take.
  */
 export function calculatorView({
   amountText,
@@ -55,31 +67,55 @@ export function calculatorView({
 }: Input): CalculatorView {
   const currencies = currenciesOfDisplayedPair(pair);
   const minorUnits = { base: minorUnitsOf(currencies.base), quote: minorUnitsOf(currencies.quote) };
-  const reading = readAmount(amountText, language, minorUnits[amountIn], CALCULATOR_LIMIT);
-  if (reading.kind === 'tooLarge') {
-    return {
-      kind: 'tooLarge',
-      limit: formatAmount(CALCULATOR_LIMIT, 0, language),
-      currency: currencies[amountIn],
-    };
+  const reading = readAmount(amountText, minorUnits[amountIn], CALCULATOR_LIMIT);
+  switch (reading.kind) {
+    case 'empty':
+      return { kind: 'none' };
+    case 'tooLarge':
+      return {
+        kind: 'tooLarge',
+        limit: formatAmount(CALCULATOR_LIMIT, 0, language),
+        currency: currencies[amountIn],
+      };
+    case 'tooManyDecimals':
+      return {
+        kind: 'tooManyDecimals',
+        decimals: minorUnits[amountIn],
+        currency: currencies[amountIn],
+      };
+    case 'notANumber':
+    case 'notPositive':
+      return { kind: reading.kind };
   }
-  if (reading.kind !== 'amount' || !exchangeRate) return { kind: 'none' };
+  if (!exchangeRate) return { kind: 'none' };
   if (!live) return { kind: 'waitingForLiveRates' };
 
-  const lineAt = (rateText: string): ResultLine | null => {
+  const other: AmountIn = amountIn === 'base' ? 'quote' : 'base';
+  const lineAt = (rateColumn: RateColumn) => {
+    const rateText = rateColumn === 'sell' ? exchangeRate.ask.value : exchangeRate.bid.value;
     const rate = rateOfText(rateText);
     if (!rate) return null;
     const exchange = exchangeAt(reading.value, amountIn, rate, minorUnits);
-    return {
+    const line: ResultLine = {
       base: formatAmount(exchange.base, minorUnits.base, language),
       baseCurrency: currencies.base,
       quote: formatAmount(exchange.quote, minorUnits.quote, language),
       quoteCurrency: currencies.quote,
       rate: rateText,
+      rateColumn,
     };
+    return { line, comesToNothing: exchange[other].isZero() };
   };
   // The customer buys at the best sale offer (the ask) and sells at the best buy offer (the bid).
-  const buy = lineAt(exchangeRate.ask.value);
-  const sell = lineAt(exchangeRate.bid.value);
-  return buy && sell ? { kind: 'results', buy, sell } : { kind: 'none' };
+  const buy = lineAt('sell');
+  const sell = lineAt('buy');
+  if (!buy || !sell) return { kind: 'none' };
+  if (buy.comesToNothing || sell.comesToNothing) {
+    return {
+      kind: 'tooSmall',
+      smallest: formatAmount(10 ** -minorUnits[other], minorUnits[other], language),
+      currency: currencies[other],
+    };
+  }
+  return { kind: 'results', buy: buy.line, sell: sell.line };
 }
