@@ -131,6 +131,14 @@ test('series switch on and off, never the last one, and the choice is kept', asy
   expect(opacities).toEqual([0, 1, 1]);
 });
 
+test("the quotes' trend arrows are read as pictures named by the trend, not as glyphs", async () => {
+  renderCharts((await createTestStore()).store);
+  await settle();
+  const arrows = screen.getAllByTestId('trend-up');
+  expect(arrows).toHaveLength(3);
+  expect(screen.getAllByRole('image', { name: 'rising' })).toEqual(arrows);
+});
+
 test('back returns straight to the start page route (a stand-in screen here)', async () => {
   renderCharts((await createTestStore()).store);
   await settle();

@@ -30,7 +30,10 @@ function RateValueView({ quote, style, testID, muted = false }: Props) {
       />
       <Text
         style={[styles.arrow, arrow ? { color: arrow.color } : null]}
-        {...(arrow ? { testID: arrow.testID, accessibilityLabel: t(arrow.name) } : null)}
+        // A picture with a name: a screen reader says "rising", never the icon font's character.
+        {...(arrow
+          ? { testID: arrow.testID, accessibilityLabel: t(arrow.name), accessibilityRole: 'image' }
+          : null)}
       >
         {arrow?.glyph ?? ''}
       </Text>

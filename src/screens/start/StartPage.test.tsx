@@ -135,6 +135,17 @@ describe('rates', () => {
   });
 });
 
+test('the logo and the footer, which do nothing a customer sees, are not read as buttons', async () => {
+  renderStartPage((await createTestStore()).store);
+  await settle();
+  expect(screen.getByRole('image', { name: 'Monivex' })).toBe(screen.getByTestId('start-logo'));
+  expect(screen.getByTestId('start-info')).toHaveProp('accessibilityRole', 'text');
+  const buttons = screen.getAllByRole('button').map((button) => button.props.testID);
+  expect(buttons).not.toContain('start-logo');
+  expect(buttons).not.toContain('start-info');
+  expect(buttons).toContain('sign-in-button');
+});
+
 describe('rates kept from the last answer', () => {
   // 10:42 local time, whatever the zone the tests run in.
   const FETCHED = new Date(2024, 4, 1, 10, 42).getTime();

@@ -49,10 +49,13 @@ export function StartPageContent(props: Props) {
       <OutOfReach hidden={dialog != null} style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.hero}>
+            {/* The logo and the footer do nothing a customer sees (they are the keys of the
+                hidden test mode): they are read as a picture and as text, not as buttons. */}
             <AppTouchable
               onPress={props.onLogo}
               testID="start-logo"
               accessibilityLabel={t('Common:a11y.logo')}
+              accessibilityRole="image"
             >
               <Image source={images.monivexLogoWhite} style={styles.logo} resizeMode="contain" />
             </AppTouchable>
@@ -85,7 +88,7 @@ export function StartPageContent(props: Props) {
               onOpenPair={props.onOpenPair}
             />
           </View>
-          <AppTouchable onPress={props.onInfo} testID="start-info">
+          <AppTouchable onPress={props.onInfo} testID="start-info" accessibilityRole="text">
             <View style={styles.info}>
               <AppText text={t('StartPage:copyright')} style={styles.infoText} />
               <AppText text={`${t('StartPage:appInfo')}${appVersion}`} style={styles.infoText} />

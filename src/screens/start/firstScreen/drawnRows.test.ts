@@ -55,6 +55,7 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
       glyph: arrow.textContent !== '',
       testID: arrow.getAttribute('data-testid'),
       name: arrow.getAttribute('aria-label'),
+      role: arrow.getAttribute('role'),
       color: arrow.style.color,
     };
   };
@@ -63,6 +64,8 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
     glyph: true,
     testID: 'trend-up',
     name: 'rośnie',
+    // Read as a picture with its name, not as the icon font's character.
+    role: 'img',
     color: hexToRgb(TREND_COLORS.up),
   });
   expect(arrowOf('ask-CHF / PLN')).toEqual({
@@ -70,6 +73,7 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
     glyph: false,
     testID: null,
     name: null,
+    role: null,
     color: '',
   });
   expect(arrowOf('ask-EUR / PLN')).toMatchObject({ testID: 'trend-down', name: 'spada' });

@@ -40,8 +40,13 @@ function showQuote(row: Element, id: string, quote: RateQuote, names: ArrowNames
   const name = look && names[look.testID];
   if (look) arrow.setAttribute(TEST_ID_ATTRIBUTE, look.testID);
   else arrow.removeAttribute(TEST_ID_ATTRIBUTE);
-  if (name) arrow.setAttribute('aria-label', name);
-  else arrow.removeAttribute('aria-label');
+  if (name) {
+    arrow.setAttribute('aria-label', name);
+    arrow.setAttribute('role', 'img');
+  } else {
+    arrow.removeAttribute('aria-label');
+    arrow.removeAttribute('role');
+  }
 }
 
 /**
