@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
 import { BRIEF_PATH } from '../src/services/marketBrief';
@@ -44,6 +44,11 @@ async function openWithBundleHeld(
       pushToken,
     );
   }
+  return openPageWithBundleHeld(context, phone, query);
+}
+
+/** A page of the context (so with what its earlier pages stored), its bundle held back. */
+async function openPageWithBundleHeld(context: BrowserContext, phone: PhoneKind, query = '') {
   const page = await context.newPage();
   const briefsAsked: string[] = [];
   page.on('request', (request) => {
@@ -164,6 +169,74 @@ describe('the start page drawn before the app runs', () => {
         }
       });
     }
+
+    test(`with the user service slow, the rows stand in the order the app keeps, on ${phone}`, async () => {
+      // A first visit stores the service's order of pairs, as the app does.
+      const first = await openWithBundleHeld(browser(), { phone });
+      first.release();
+      await takenOver(first.page);
+      await first.page.waitForFunction(
+        (order) =>
+          [...document.querySelectorAll('[data-testid^="rate-row-"]')]
+            .map((row) => row.getAttribute('data-testid'))
+            .join() === order,
+        SERVER_ORDER.map((pair) => `rate-row-${pair}`).join(),
+      );
+      const context = first.page.context();
+      await first.page.close();
+      try {
+        // Coming back while the brief and the settings take seconds: the page is drawn in the
+        // order the last visit stored, which the app keeps when it takes over.
+        await sandbox('/outage', { mode: 'slow', delayMs: 4_000 });
+        const { page, release } = await openPageWithBundleHeld(context, phone);
+        await drawnPage(page).waitFor({ state: 'attached' });
+        await page.getByTestId('rate-row-EUR / PLN').waitFor();
+        const drawn = await rows(page);
+        assert.deepEqual(
+          drawn.map((row) => row.pair),
+          SERVER_ORDER,
+        );
+        await screenshot(page, `first-screen-slow-brief-drawn-${phone}`);
+        release();
+        await takenOver(page);
+        assert.deepEqual(
+          (await rows(page)).map((row) => row.pair),
+          SERVER_ORDER,
+        );
+      } finally {
+        await sandbox('/outage', { mode: 'up' });
+        await context.close();
+      }
+    });
+
+    test(`without a brief, a first visit's rows take the service's order, on ${phone}`, async () => {
+      await sandbox('/market/brief-failure', { failing: true });
+      try {
+        const { page, release } = await openWithBundleHeld(browser(), { phone });
+        await drawnPage(page).waitFor({ state: 'attached' });
+        // The settings come while the brief fails: the rows wait for their rates in that order.
+        await page.waitForFunction(
+          (first) =>
+            document
+              .querySelectorAll('[data-testid^="rate-row-"]')[2]
+              ?.getAttribute('data-testid') === first,
+          `rate-row-${SERVER_ORDER[2]}`,
+        );
+        assert.deepEqual(
+          (await rows(page)).map((row) => row.pair),
+          SERVER_ORDER,
+        );
+        release();
+        await takenOver(page);
+        assert.deepEqual(
+          (await rows(page)).map((row) => row.pair),
+          SERVER_ORDER,
+        );
+        await page.context().close();
+      } finally {
+        await sandbox('/market/brief-failure', { failing: false });
+      }
+    });
 
     test(`a row tapped while the app starts opens its chart, on ${phone}`, async () => {
       const { page, release } = await openWithBundleHeld(browser(), { phone });

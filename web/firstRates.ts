@@ -9,10 +9,15 @@ import { pageAddressOf, withPageAddress } from '@/platform/buildManifest/pageAdd
 import { DRAWN_PAGE_ATTRIBUTE, drawnRoot } from '@/platform/firstScreen/page';
 import type { PageHandover } from '@/platform/firstScreen/types';
 import { localeService } from '@/platform/locale';
-import { type ArrowNames, fillDrawnRows } from '@/screens/start/firstScreen/drawnRows';
+import {
+  type ArrowNames,
+  fillDrawnRows,
+  orderDrawnRows,
+} from '@/screens/start/firstScreen/drawnRows';
 import { keepEarlyTaps } from '@/screens/start/firstScreen/earlyTaps';
 import { askWithin } from '@/screens/start/firstScreen/firstAnswers';
 import { firstRatesOf } from '@/screens/start/firstScreen/firstRates';
+import { servicePairOrder, storedPairOrder } from '@/screens/start/firstScreen/rowOrder';
 import {
   ARROW_NAMES_ATTRIBUTE,
   pageVariant,
@@ -58,10 +63,11 @@ function startBundleAfterPaint() {
 
 function begin() {
   const root = drawnRoot();
+  const storedRecord = window.localStorage.getItem(STORED_RECORD_KEY);
   const variant = pageVariant({
     search: window.location.search,
     locales: localeService.preferredLocales(),
-    storedRecord: window.localStorage.getItem(STORED_RECORD_KEY),
+    storedRecord,
     builtPhone: settings.MONIVEX_PHONE,
   });
   const drawing = document.getElementById(variantElementId(variant));
@@ -71,7 +77,12 @@ function begin() {
     return;
   }
   root.insertAdjacentHTML('beforeend', drawing.text);
+  const drawn = root.lastElementChild;
   const arrowNames = JSON.parse(drawing.getAttribute(ARROW_NAMES_ATTRIBUTE) ?? '{}') as ArrowNames;
+  // The rows stand in the order the app will show: the one it stored, else the service's once
+  // known (while the drawing is still in the page), never the order the page was built with.
+  const order = storedPairOrder(storedRecord);
+  if (drawn && order) orderDrawnRows(drawn, order, arrowNames);
   // An address stored in the test mode points the app at another service: the rates are its own.
   if (Object.values(OVERRIDE_KEYS).some((key) => window.localStorage.getItem(key))) {
     startBundle();
@@ -86,6 +97,14 @@ function begin() {
   };
   window.monivexFirstScreen = handover;
   keepEarlyTaps(root, handover, () => drawnRoot() !== null);
+  // Before the rates' handler, on the same answer: it runs first, so it never hides the rates.
+  void handover.settings.then(
+    (answer) => {
+      const served = servicePairOrder(answer);
+      if (drawn?.isConnected && served) orderDrawnRows(drawn, served, arrowNames);
+    },
+    () => undefined,
+  );
   setTimeout(startBundle, BUNDLE_WAIT_MS);
   Promise.all([handover.brief, handover.settings])
     .then(([brief, order]) => {

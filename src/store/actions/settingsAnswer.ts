@@ -21,7 +21,9 @@ const isListOf = (pattern: RegExp) => (value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'string' && pattern.test(item));
 
 const isCurrencyList = isListOf(/^[A-Z]{3}$/) as (value: unknown) => value is CurrencyCode[];
-const isPairList = isListOf(/^[A-Z]{6}$/) as (value: unknown) => value is MarketCurrencyPair[];
+export const isPairList = isListOf(/^[A-Z]{6}$/) as (
+  value: unknown,
+) => value is MarketCurrencyPair[];
 
 /**
  * Reads the data of the settings endpoint. A list that is not what its name promises is never

@@ -4,7 +4,7 @@
 import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
 import { TREND_COLORS } from '@/screens/start/trendArrows';
 
-import { fillDrawnRows } from './drawnRows';
+import { fillDrawnRows, orderDrawnRows } from './drawnRows';
 
 // Two drawn rows as the view library writes them: a tinted one, then a plain one.
 const drawnRow = (pair: string, tint: string) => `
@@ -77,6 +77,25 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
     color: '',
   });
   expect(arrowOf('ask-EUR / PLN')).toMatchObject({ testID: 'trend-down', name: 'spada' });
+});
+
+test('the drawn rows take an order of pairs, their rates still to come', () => {
+  const root = drawnList();
+  expect(orderDrawnRows(root, ['USDPLN', 'GBPPLN', 'CHFPLN'], NAMES)).toBe(true);
+  const rows = [...root.querySelectorAll('button')];
+  expect(rows.map((row) => [row.getAttribute('data-testid'), row.className])).toEqual([
+    ['rate-row-USD / PLN', 'tinted'],
+    ['rate-row-GBP / PLN', 'plain'],
+    ['rate-row-CHF / PLN', 'tinted'],
+  ]);
+  expect(rows.map((row) => row.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+    'USD / PLN –,–––– –,––––',
+    'GBP / PLN –,–––– –,––––',
+    'CHF / PLN –,–––– –,––––',
+  ]);
+  // The rates fill the reordered rows in as they filled the drawn ones.
+  fillDrawnRows(root, [rate('USD / PLN', quote('3,9521'), quote('3,9650'))], NAMES);
+  expect(root.querySelector('[data-testid="bid-USD / PLN"]')?.textContent).toBe('3,9521');
 });
 
 test('a page without a drawn list is left alone', () => {

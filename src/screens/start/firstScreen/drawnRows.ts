@@ -1,4 +1,10 @@
-import type { ExchangeRate, RateQuote } from '@/core/currencies';
+import {
+  type ExchangeRate,
+  exchangeRatesToArray,
+  getInitialExchangeRates,
+  type MarketCurrencyPair,
+  type RateQuote,
+} from '@/core/currencies';
 import { TEST_ID_ATTRIBUTE } from '@/platform/firstScreen/page';
 import { type TrendArrow, trendArrowOf } from '@/screens/start/trendArrows';
 
@@ -72,4 +78,16 @@ export function fillDrawnRows(
   for (const row of rows) row.remove();
   list.append(...filled);
   return true;
+}
+
+/**
+ * Puts the drawn rows in the given order of pairs, their rates still to come, as the app's first
+ * frame will show them. False when the page holds no such list.
+ */
+export function orderDrawnRows(
+  root: Element,
+  pairs: readonly MarketCurrencyPair[],
+  names: ArrowNames,
+): boolean {
+  return fillDrawnRows(root, exchangeRatesToArray(getInitialExchangeRates(pairs)), names);
 }

@@ -2,6 +2,8 @@ import { detectLanguage, type Language, languages, resolveLanguage } from '@/i18
 import { phoneKindOf } from '@/platform/simulatedPhone/kind';
 import type { PhoneKind } from '@/platform/simulatedPhone/types';
 
+import { persistedSliceOf } from './storedRecord';
+
 /** What tells one drawing of the start page from another before the app runs. */
 export type FirstScreenVariant = { language: Language; kind: PhoneKind; pinLoginSetUp: boolean };
 
@@ -26,13 +28,7 @@ export const ARROW_NAMES_ATTRIBUTE = 'data-arrow-names';
  * no, as the app then starts afresh.
  */
 export function pinLoginSetUpIn(storedRecord: string | null): boolean {
-  try {
-    const slices = JSON.parse(storedRecord ?? '{}') as Record<string, unknown>;
-    const persisted = JSON.parse(String(slices.persisted)) as Record<string, unknown>;
-    return persisted.pinLoginSetUp === true;
-  } catch {
-    return false;
-  }
+  return persistedSliceOf(storedRecord)?.pinLoginSetUp === true;
 }
 
 /** The drawing the app's first frame will match, chosen as the app chooses its language and phone. */
