@@ -67,6 +67,22 @@ export async function linkedLibraries(dir: string, platform: 'android' | 'ios') 
   return Object.keys(JSON.parse(stdout).dependencies as Record<string, unknown>);
 }
 
+/** The folder of one library's Android project that autolinking builds into the app. */
+export async function linkedAndroidSource(dir: string, library: string): Promise<string> {
+  const { stdout } = await promisify(execFile)(
+    path.join(projectRoot, 'node_modules/.bin/expo-modules-autolinking'),
+    ['react-native-config', '--platform', 'android', '--json'],
+    { cwd: dir, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const linked = JSON.parse(stdout).dependencies as Record<
+    string,
+    { platforms: { android?: { sourceDir: string } } }
+  >;
+  const sourceDir = linked[library]?.platforms.android?.sourceDir;
+  if (!sourceDir) throw new Error(`${library} is not linked into the Android app`);
+  return sourceDir;
+}
+
 type ResolvedModule = {
   packageName: string;
   /** iOS: the module classes. */

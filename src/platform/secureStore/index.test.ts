@@ -38,10 +38,30 @@ test('entries are separate services; a protected write binds to the biometry enr
         service: 'com.orvanta.monivex.pin',
         accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
         accessControl: 'BiometryCurrentSet',
+        storage: 'KeystoreAESGCM',
         authenticationPrompt: { title: 'Touch the sensor' },
       },
     ],
   ]);
+});
+
+test('a protected read asks for the biometry enrolled at the write, from the same storage', async () => {
+  keychain.getGenericPassword.mockResolvedValueOnce({
+    username: 'pin',
+    password: '4729',
+    service: 'com.orvanta.monivex.pin',
+    storage: Keychain.STORAGE_TYPE.AES_GCM,
+  });
+  await expect(secureStore.read('pin', { biometric: true, prompt: 'Fingerprint' })).resolves.toBe(
+    '4729',
+  );
+  expect(keychain.getGenericPassword).toHaveBeenLastCalledWith({
+    service: 'com.orvanta.monivex.pin',
+    accessible: 'AccessibleWhenUnlockedThisDeviceOnly',
+    accessControl: 'BiometryCurrentSet',
+    storage: 'KeystoreAESGCM',
+    authenticationPrompt: { title: 'Fingerprint' },
+  });
 });
 
 test.each([
@@ -73,6 +93,14 @@ test.each([
     nativeFailure(
       'E_CRYPTO_FAILED',
       'Unknown error: android.security.keystore.KeyPermanentlyInvalidatedException: Key permanently invalidated',
+    ),
+    INVALIDATED,
+  ],
+  [
+    'Android key that any unlock opened for a while, from before each use needed a biometric',
+    nativeFailure(
+      'E_CRYPTO_FAILED',
+      'Wrapped error: Key permanently invalidated: it did not need a biometric for each use',
     ),
     INVALIDATED,
   ],

@@ -43,6 +43,9 @@ function options(key: string, { biometric = false, prompt }: EntryOptions = {}) 
           // A finger or face added later must not open the PIN: whoever can enrol one on the
           // unlocked phone would sign in as the customer.
           accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
+          // On Android this storage's key needs a strong biometric for each use, never the screen
+          // lock, and ends with a new enrolment (patches/); iOS keeps it in the keychain.
+          storage: Keychain.STORAGE_TYPE.AES_GCM,
           ...(prompt ? { authenticationPrompt: { title: prompt } } : {}),
         }
       : {}),

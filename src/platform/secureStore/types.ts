@@ -23,7 +23,10 @@ export type EntryOptions = {
    * fails the read with `INVALIDATED`.
    */
   biometric?: boolean;
-  /** The text of the biometric prompt; iOS shows it in its system prompt. */
+  /**
+   * The title of the system's biometric prompt: on a read, and on Android on a protected write
+   * too, whose key needs the biometric for each use.
+   */
   prompt?: string;
 };
 

@@ -164,7 +164,11 @@ export const setLoginWithBiometry =
   (pin: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      await secureStore.write(SecureStoreEntries.pin, pin, { biometric: true });
+      // Android asks for the biometric as the PIN is sealed: its key needs one for each use.
+      await secureStore.write(SecureStoreEntries.pin, pin, {
+        biometric: true,
+        prompt: t('FingerprintPrompt:header'),
+      });
       dispatch(setUpBiometryLogin());
     } catch (error) {
       throw (error as { code?: unknown } | null)?.code === CANCELLED

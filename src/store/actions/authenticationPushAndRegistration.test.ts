@@ -50,7 +50,13 @@ const body = (ending: string, index = 0) =>
   server.sentTo(ending)[index]?.body as Record<string, unknown>;
 describe('setLoginWithBiometry', () => {
   test('stores the PIN under biometric protection and switches biometry on', async () => {
+    const write = jest.spyOn(keychain.secureStore, 'write');
     await store.dispatch(setLoginWithBiometry('4729'));
+    // The phone may ask for the biometric as the PIN is sealed, so the prompt says what for.
+    expect(write).toHaveBeenCalledWith('pin', '4729', {
+      biometric: true,
+      prompt: 'Touch the fingerprint sensor',
+    });
     expect(keychain.isProtected('pin')).toBe(true);
     expect(keychain.entry('pin')).toBe('4729');
     expect(store.getState().persisted).toMatchObject({
