@@ -21,6 +21,7 @@ import { Provider } from 'react-redux';
 
 import { defaultScreenOptions } from '@/navigation/navigationOptions';
 import { type ScreenName, ScreenNames } from '@/navigation/routes';
+import { themeOf } from '@/theme/theme';
 
 import type { TestStore } from './testStore';
 
@@ -50,7 +51,10 @@ export function renderStack(
         onStateChange={(next) => (state = next)}
       >
         <Stack.Navigator
-          screenOptions={(args) => ({ ...defaultScreenOptions(args as never), animation: 'none' })}
+          screenOptions={(args) => ({
+            ...defaultScreenOptions(args as never, themeOf('light', 1, 1)),
+            animation: 'none',
+          })}
         >
           {Object.values(ScreenNames).map((name) => {
             const entry = screens[name];

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppCheckbox } from '@/components/AppCheckbox';
@@ -11,10 +11,10 @@ import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { Spinner } from '@/components/Spinner';
 import { MessageBar, type MessageBarHandle } from '@/navigation/MessageBar';
 import { type Message, MessageTypes } from '@/navigation/messages';
-import { colors } from '@/theme/colors';
-import { headerBar, headerTitle } from '@/theme/header';
+import { headerBarStyle, headerTitleStyle } from '@/theme/header';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 const PUSH_TYPES = [
   'add_account_sms',
@@ -26,6 +26,7 @@ const PUSH_TYPES = [
 ];
 
 function Cell({ name, children, dark }: { name: string; children: ReactNode; dark?: boolean }) {
+  const styles = useStyles();
   return (
     <View testID={`widget-${name}`} style={[styles.cell, dark && styles.dark]}>
       <Text style={styles.caption}>{name}</Text>
@@ -35,6 +36,7 @@ function Cell({ name, children, dark }: { name: string; children: ReactNode; dar
 }
 
 function ShownMessage({ message }: { message: Message }) {
+  const styles = useStyles();
   const bar = useRef<MessageBarHandle>(null);
   useEffect(() => bar.current?.showMessage(message), [message]);
   return (
@@ -50,6 +52,9 @@ const infoMessage = { type: MessageTypes.Info, text: 'Press "back" again to sign
 
 /** Every common widget on a plain screen, each in a labelled cell. */
 export function Gallery() {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Cell name="AppText">
@@ -96,9 +101,9 @@ export function Gallery() {
         </AppRadioButton>
       </Cell>
       <Cell name="HeaderBackButton">
-        <View style={[headerBar, styles.header]}>
+        <View style={[headerBarStyle(theme), styles.header]}>
           <HeaderBackButton onPress={() => undefined} />
-          <AppText text="Sign in" style={[headerTitle, styles.headerTitle]} />
+          <AppText text="Sign in" style={[headerTitleStyle(theme), styles.headerTitle]} />
         </View>
       </Cell>
       <Cell name="MessageBar">
@@ -130,7 +135,7 @@ export function Gallery() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, width: 380 },
   cell: { backgroundColor: '#fff', padding: 14, marginBottom: 12, borderRadius: 6 },
@@ -146,4 +151,4 @@ const styles = StyleSheet.create({
   messageArea: { height: 44, marginBottom: 6, position: 'relative' },
   pushIcon: { width: 48, height: 48 },
   image: { width: 56, height: 56 },
-});
+}));

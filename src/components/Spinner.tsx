@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { screenReader } from '@/platform/screenReader';
 import { uiCapabilities } from '@/platform/uiCapabilities';
 import { images } from '@/theme/images';
+import { useTheme } from '@/theme/theme';
 
 export const SPINNER_TURN_MS = 2000;
 
@@ -28,6 +29,7 @@ export function Spinner({
   style,
   accessibilityLabel,
 }: SpinnerProps) {
+  const theme = useTheme();
   // The browser's renderer has no hook for animated values, so one is kept in state.
   const [turn] = useState(() => new Animated.Value(0));
   const rotate = useMemo(
@@ -54,7 +56,7 @@ export function Spinner({
   if (!showSpinner) return null;
   return (
     <Animated.Image
-      source={darkSpinner ? images.darkSpinner : images.spinner}
+      source={darkSpinner ? theme.images.surfaceSpinner : images.spinner}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={name}

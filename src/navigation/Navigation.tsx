@@ -1,9 +1,7 @@
 import {
   CommonActions,
-  DefaultTheme,
   NavigationContainer,
   type NavigationState,
-  type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -25,13 +23,12 @@ import { getDataFromPreviousAppVersion } from '@/store/actions/previousAppVersio
 import { start } from '@/store/actions/startup';
 import { setLastActivityTimestamp } from '@/store/actions/user';
 import type { AppStore } from '@/store/store';
-import { colors } from '@/theme/colors';
 
 import { type ActiveRoute, getActiveRoute } from './activeRoute';
 import { ForceUpdateService } from './ForceUpdateService';
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
-import { defaultScreenOptions, stillScreenOptions } from './navigationOptions';
+import { useNavigatorLook } from './navigationOptions';
 import {
   isRepeatedPush,
   messageBarPlacement,
@@ -58,11 +55,6 @@ export const UPDATE_PAGE_SCREEN_VIEW = 'UpdatePage';
 const Stack = createStackNavigator<RootStackParamList>();
 const doNothing = () => undefined;
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background },
-};
-
 const registeredScreens = Object.entries(Screens) as [ScreenName, ScreenEntry][];
 
 export type NavigationProps = { trackAction: TrackAction; trackScreenView: TrackScreenView };
@@ -75,7 +67,7 @@ export type NavigationProps = { trackAction: TrackAction; trackScreenView: Track
  */
 export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const store = useStore() as AppStore;
-  const reduceMotion = useReducedMotion();
+  const { screenOptions, navigationTheme } = useNavigatorLook(useReducedMotion());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const messageBar = useRef<MessageBarHandle>(null);
   const handlers = useRef<{ backButtonHandler: () => void; onInactivityTimeout: () => void }>({
@@ -224,14 +216,14 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
         <MessageBarSpaceProvider>
           <NavigationContainer
             ref={navigationRef}
-            theme={theme}
+            theme={navigationTheme}
             onReady={onReady}
             onStateChange={onNavigationStateChange}
             documentTitle={{ enabled: false }}
           >
             <Stack.Navigator
               initialRouteName={INITIAL_ROUTE}
-              screenOptions={reduceMotion ? stillScreenOptions : defaultScreenOptions}
+              screenOptions={screenOptions}
               screenLayout={screenLayout}
             >
               {registeredScreens.map(([name, entry]) => (

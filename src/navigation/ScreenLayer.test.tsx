@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { screenReader } from '@/platform/screenReader';
+import { themeOf } from '@/theme/theme';
 
 import { defaultScreenOptions } from './navigationOptions';
 import { ScreenLayer } from './ScreenLayer';
@@ -33,7 +34,7 @@ function renderStack() {
   render(
     <NavigationContainer>
       <Stack.Navigator
-        screenOptions={defaultScreenOptions}
+        screenOptions={(args) => defaultScreenOptions(args, themeOf('light', 1, 1))}
         screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
       >
         <Stack.Screen name="First" component={First} options={{ title: 'Sign in' }} />

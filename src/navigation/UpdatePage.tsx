@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
@@ -11,9 +11,8 @@ import type { TrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { appState, type AppStateName } from '@/platform/appState';
 import { linking } from '@/platform/linking';
-import { colors } from '@/theme/colors';
-import { headerBar, headerTitle } from '@/theme/header';
-import { images } from '@/theme/images';
+import { headerBarStyle, headerTitleStyle } from '@/theme/header';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** How long the button waits for the store before it can be pressed again. */
 export const STORE_WAIT_MS = 5000;
@@ -25,6 +24,8 @@ export type UpdatePageProps = { trackAction: TrackAction };
 
 /** Shown instead of the whole app while the installed version is below the service's minimum. */
 export function UpdatePage({ trackAction }: UpdatePageProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [waiting, setWaiting] = useState(false);
   const waitingRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,10 +69,10 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
       {...diagnosticProps('UpdatePageContainer')}
     >
       <View style={styles.header}>
-        <AppText text={t('UpdatePage:header.title')} style={headerTitle} />
+        <AppText text={t('UpdatePage:header.title')} style={styles.title} />
       </View>
       <View style={styles.body}>
-        <Image source={images.monivexLogoBlack} style={styles.logo} resizeMode="contain" />
+        <Image source={theme.images.logo} style={styles.logo} resizeMode="contain" />
         <AppText text={t('UpdatePage:text1')} style={styles.text} />
         <AppText text={t('UpdatePage:text2')} style={styles.text} />
         <AppButton
@@ -88,11 +89,12 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  header: { ...headerBar, justifyContent: 'center', paddingHorizontal: 26 },
+const useStyles = themedStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  header: { ...headerBarStyle(theme), justifyContent: 'center', paddingHorizontal: 26 },
+  title: headerTitleStyle(theme),
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 48 },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT, marginBottom: 36 },
   text: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   button: { width: 280, alignSelf: 'center', marginTop: 28 },
-});
+}));

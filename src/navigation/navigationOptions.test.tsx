@@ -1,7 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { themeOf } from '@/theme/theme';
+
 import { defaultScreenOptions, stillScreenOptions } from './navigationOptions';
+
+const theme = themeOf('light', 1, 1);
 
 const mockPlatform = { isIOS: true, isAndroid: false };
 jest.mock('@/core/deviceFacts', () => ({
@@ -21,11 +25,11 @@ test.each([
 ])('on iOS (%p) screens slide as %p, and with reduced motion as %p', (isIOS, moving, still) => {
   mockPlatform.isIOS = isIOS;
   mockPlatform.isAndroid = !isIOS;
-  expect(defaultScreenOptions(args).animation).toBe(moving);
-  const { animation, ...rest } = stillScreenOptions(args);
+  expect(defaultScreenOptions(args, theme).animation).toBe(moving);
+  const { animation, ...rest } = stillScreenOptions(args, theme);
   expect(animation).toBe(still);
   expect(Object.keys(rest)).toEqual(
-    Object.keys(defaultScreenOptions(args)).filter((key) => key !== 'animation'),
+    Object.keys(defaultScreenOptions(args, theme)).filter((key) => key !== 'animation'),
   );
-  expect(rest.headerStyle).toEqual(defaultScreenOptions(args).headerStyle);
+  expect(rest.headerStyle).toEqual(defaultScreenOptions(args, theme).headerStyle);
 });

@@ -1,10 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type ParamListBase,
+  type RouteProp,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { deviceFacts } from '@/core/deviceFacts';
-import { colors } from '@/theme/colors';
-import { headerBar, headerTitle } from '@/theme/header';
+import { headerBarStyle, headerTitleStyle } from '@/theme/header';
+import { type Theme, useTheme } from '@/theme/theme';
 
 import type { NavigatorParams } from './routes';
 import { ScreenTitle } from './ScreenTitle';
@@ -26,25 +32,41 @@ export function headerBackAction({ navigation, route }: OptionsArguments) {
 }
 
 /** The same options where the customer asked for reduced motion: screens change at once. */
-export function stillScreenOptions(args: OptionsArguments): StackNavigationOptions {
-  return { ...defaultScreenOptions(args), animation: 'none' };
+export function stillScreenOptions(args: OptionsArguments, theme: Theme): StackNavigationOptions {
+  return { ...defaultScreenOptions(args, theme), animation: 'none' };
 }
 
 /** Options every route starts from; a route's own options are laid over them. */
-export function defaultScreenOptions(args: OptionsArguments): StackNavigationOptions {
+export function defaultScreenOptions(args: OptionsArguments, theme: Theme): StackNavigationOptions {
   return {
     animation: deviceFacts.isIOS ? 'default' : 'none',
     gestureEnabled: false,
     // The root page already keeps clear of the status bar.
     headerStatusBarHeight: 0,
-    headerStyle: headerBar,
+    headerStyle: headerBarStyle(theme),
     headerTitleAlign: 'center',
-    headerTitleStyle: headerTitle,
+    headerTitleStyle: headerTitleStyle(theme),
     headerTitle: ({ children }) => <ScreenTitle>{children}</ScreenTitle>,
     headerTitleContainerStyle: { marginHorizontal: HEADER_TITLE_MARGIN },
     headerBackButtonDisplayMode: 'minimal',
     headerLeftContainerStyle: { paddingLeft: 0 },
     headerLeft: () => <HeaderBackButton onPress={headerBackAction(args)} />,
-    cardStyle: { backgroundColor: colors.background },
+    cardStyle: { backgroundColor: theme.colors.background },
   };
+}
+
+/** The navigator's screen options and colours in the theme of the phone's appearance. */
+export function useNavigatorLook(reduceMotion: boolean) {
+  const theme = useTheme();
+  return useMemo(() => {
+    const options = reduceMotion ? stillScreenOptions : defaultScreenOptions;
+    const navigationTheme: NavigationTheme = {
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: theme.colors.background },
+    };
+    return {
+      screenOptions: (args: OptionsArguments) => options(args, theme),
+      navigationTheme,
+    };
+  }, [reduceMotion, theme]);
 }

@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from './colors';
 import { fontFamilies } from './fonts';
-import { surfaces } from './surfaces';
+import { cardSurface } from './surfaces';
+import { themedStyles } from './theme';
 
 /** The blocks form and information screens are made of. */
-export const forms = StyleSheet.create({
-  card: { ...surfaces.card, overflow: 'visible', padding: 20, gap: 14 },
+export const useFormStyles = themedStyles(({ colors }) => ({
+  card: { ...cardSurface(colors), overflow: 'visible', padding: 20, gap: 14 },
   heading: {
     fontFamily: fontFamilies.semiBold,
     fontSize: 22,
@@ -19,4 +17,4 @@ export const forms = StyleSheet.create({
   link: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: colors.accent },
   textButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   picture: { alignSelf: 'center', width: 120, height: 120 },
-});
+}));

@@ -31,7 +31,8 @@ export type Theme = {
   statusBarContent: 'light' | 'dark';
 };
 
-function themeOf(colorScheme: ColorScheme, fontScale: number, ownTextScale: number): Theme {
+/** The theme of one appearance and text size. */
+export function themeOf(colorScheme: ColorScheme, fontScale: number, ownTextScale: number): Theme {
   return {
     colors: palettes[colorScheme],
     images: SCHEME_IMAGES[colorScheme],

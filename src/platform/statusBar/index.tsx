@@ -6,9 +6,9 @@ import type { SystemStatusBarComponent } from './types';
 // Android draws the app under the status bar (edge to edge), so the strip behind it is the
 // app's own: as tall as the status bar, in the given colour. On iOS the root page keeps clear of
 // it with its top margin.
-export const SystemStatusBar: SystemStatusBarComponent = ({ backgroundColor }) => (
+export const SystemStatusBar: SystemStatusBarComponent = ({ backgroundColor, content }) => (
   <>
-    <ExpoStatusBar style="light" />
+    <ExpoStatusBar style={content} />
     {Platform.OS === 'android' ? (
       <View style={{ height: StatusBar.currentHeight ?? 0, backgroundColor }} />
     ) : null}

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 export type SystemStatusBarProps = {
-  /** The colour behind the status bar; its text and icons are light. */
+  /** The colour behind the status bar. */
   backgroundColor: string;
+  /** Light or dark text and icons, whichever reads on `backgroundColor`. */
+  content: 'light' | 'dark';
 };
 
 /** The system status bar's styling, and the coloured strip behind it where the app draws under it. */

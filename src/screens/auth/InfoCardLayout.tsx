@@ -4,6 +4,7 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
+  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -11,9 +12,9 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 export type InfoCardLayoutProps = {
   /** The screen's test identifier and crash-report label, "…Container". */
@@ -40,6 +41,8 @@ export function InfoCardLayout({
   buttons,
   buttonsInRow = false,
 }: InfoCardLayoutProps) {
+  const forms = useFormStyles();
+  const styles = useStyles();
   return (
     <ScreenScroll testID={containerTestID}>
       <View style={[forms.card, styles.card]}>
@@ -63,6 +66,7 @@ export function InfoParagraph({
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
 }) {
+  const forms = useFormStyles();
   return (
     <AppText text={text} style={[forms.text, style]}>
       {children}
@@ -70,30 +74,39 @@ export function InfoParagraph({
   );
 }
 
-/** The light button beside a filled one: white with the label in the accent colour. */
-export const lightButton: { style: ViewStyle; textStyle: TextStyle; activeColor: string } = {
-  style: {
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: colors.lightButtonActive,
-  },
-  textStyle: { color: colors.accent },
-  activeColor: colors.lightButtonActive,
-};
+/** The light button beside a filled one: a card's colour with the label in the accent colour. */
+export function useLightButton(): { style: ViewStyle; textStyle: TextStyle; activeColor: string } {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return {
+    style: styles.lightButton,
+    textStyle: styles.lightButtonText,
+    activeColor: colors.lightButtonActive,
+  };
+}
+
+/** A phrase of an info paragraph said with emphasis. */
+export function InfoEmphasis({ text }: { text: string }) {
+  const styles = useStyles();
+  return <Text style={styles.emphasis}>{text}</Text>;
+}
 
 /** A button that is as wide as its label, for a row of buttons at the right. */
 export const rowButton = StyleSheet.create({
   button: { alignSelf: 'auto', paddingHorizontal: 22, minWidth: 96 },
 }).button;
 
-export const infoTextStyles = StyleSheet.create({
-  emphasis: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
-});
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   // The buttons stay at the foot of the screen however short the card.
   spacer: { flexGrow: 1 },
   buttonColumn: { gap: 12 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12 },
-});
+  lightButton: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  lightButtonText: { color: colors.accent },
+  emphasis: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
+}));

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type {
@@ -9,10 +9,11 @@ import type {
 } from '@/core/currencies';
 import { dateLocale, t } from '@/i18n';
 import { LineChartCanvas } from '@/platform/lineChart';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { chartDrawing } from './chartDrawing';
+import { seriesColorsOf } from './seriesColors';
 import { useCrosshair } from './useCrosshair';
 
 type Props = {
@@ -29,9 +30,12 @@ type Props = {
  * dragging, the mouse or the arrow keys put a crosshair on a sample and show its rate and time.
  */
 function ChartView({ dataSeries, selectedSeries, timePeriod, width, pairName }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const seriesColors = useMemo(() => seriesColorsOf(colors), [colors]);
   const drawing = useMemo(
-    () => chartDrawing(dataSeries, selectedSeries, timePeriod, width, dateLocale),
-    [dataSeries, selectedSeries, timePeriod, width],
+    () => chartDrawing(dataSeries, selectedSeries, timePeriod, width, dateLocale, seriesColors),
+    [dataSeries, selectedSeries, timePeriod, width, seriesColors],
   );
   const crosshair = useCrosshair({
     dataSeries,
@@ -40,6 +44,7 @@ function ChartView({ dataSeries, selectedSeries, timePeriod, width, pairName }: 
     width,
     pairName,
     lineColor: colors.secondaryText,
+    seriesColors,
   });
   if (!drawing) return null;
   const { reading } = crosshair;
@@ -47,8 +52,8 @@ function ChartView({ dataSeries, selectedSeries, timePeriod, width, pairName }: 
     <View>
       <LineChartCanvas
         drawing={drawing}
-        background="#fff"
-        gridColor="#edf1f5"
+        background={colors.surface}
+        gridColor={colors.chartGrid}
         labelColor={colors.secondaryText}
         labelFontFamily={fontFamilies.semiBold}
         labelFontSize={10}
@@ -80,7 +85,7 @@ function ChartView({ dataSeries, selectedSeries, timePeriod, width, pairName }: 
 
 export const Chart = memo(ChartView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   readout: {
     position: 'absolute',
     top: 0,
@@ -92,6 +97,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primaryText,
   },
-  rate: { color: '#fff', fontFamily: fontFamilies.bold, fontSize: 13 },
-  time: { color: '#fff', fontSize: 12, marginLeft: 8 },
-});
+  rate: { color: colors.surface, fontFamily: fontFamilies.bold, fontSize: 13 },
+  time: { color: colors.surface, fontSize: 12, marginLeft: 8 },
+}));

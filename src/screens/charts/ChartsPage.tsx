@@ -1,13 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { KeptTimeNote } from '@/components/KeptTimeNote';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { Chart } from './Chart';
 import { CHART_HEIGHT, chartWidthFor } from './chartDrawing';
@@ -24,6 +24,7 @@ const WIDE_SCREEN = 767;
 
 /** One pair: its quotes, a period selector, the chart and a legend that switches series. */
 export function ChartsPage() {
+  const styles = useStyles();
   const page = useChartsPage();
   const { chart, quotes, timePeriod, selectedSeries } = page;
   const { dataSeries } = chart;
@@ -92,16 +93,16 @@ export function chartsPageNavigationOptions({
   return { title: `${t('ChartsPage:header')} ${route.params.pair}` };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 16 },
   chartArea: {
     height: CHART_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   spinner: { width: 24, height: 24 },
-  kept: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: '#fff' },
+  kept: { paddingHorizontal: 16, paddingVertical: 6, backgroundColor: colors.surface },
   spinnerImage: { right: 0 },
-});
+}));

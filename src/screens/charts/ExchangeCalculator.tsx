@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
@@ -11,8 +11,8 @@ import {
   type ExchangeRate,
 } from '@/core/currencies';
 import { languageCode, t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { refusalText, resultParts } from './calculatorTexts';
 import { type AmountIn, calculatorView, type ResultLine } from './calculatorView';
@@ -26,6 +26,7 @@ type Props = {
 
 /** One result, read as the one sentence it is. */
 function Result({ line, testID }: { line: ResultLine; testID: string }) {
+  const styles = useStyles();
   return (
     <AppText style={styles.result} testID={testID}>
       {resultParts(line, t).map(({ text, strong }, at) =>
@@ -46,6 +47,8 @@ function Result({ line, testID }: { line: ResultLine; testID: string }) {
  * It holds the typed amount itself, so typing redraws nothing else of the page.
  */
 function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [amountText, setAmountText] = useState('');
   const [amountIn, setAmountIn] = useState<AmountIn>('base');
   const currencies = currenciesOfDisplayedPair(pair);
@@ -122,8 +125,13 @@ function ExchangeCalculatorView({ pair, exchangeRate, live }: Props) {
 
 export const ExchangeCalculator = memo(ExchangeCalculatorView);
 
-const styles = StyleSheet.create({
-  card: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#fff' },
+const useStyles = themedStyles(({ colors }) => ({
+  card: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colors.surface,
+  },
   title: {
     fontFamily: fontFamilies.semiBold,
     fontSize: 12,
@@ -155,4 +163,4 @@ const styles = StyleSheet.create({
   amount: { fontFamily: fontFamilies.semiBold },
   refusal: { fontSize: 14, color: colors.errorText },
   note: { fontSize: 14, color: colors.secondaryText },
-});
+}));

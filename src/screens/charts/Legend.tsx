@@ -6,9 +6,9 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ChartDataSelectedSeries } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
+import { useTheme } from '@/theme/theme';
 
-import { SERIES_COLORS } from './seriesColors';
+import { seriesColorsOf } from './seriesColors';
 
 const ENTRIES = [
   {
@@ -27,6 +27,7 @@ type Props = {
 };
 
 function LegendView({ selected, onToggle, wide }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.legend, wide && styles.wide]} testID="ChartLegend">
       {ENTRIES.map(({ series, label }) => {
@@ -43,7 +44,7 @@ function LegendView({ selected, onToggle, wide }: Props) {
           >
             <View style={styles.entryContent}>
               <AppCheckbox checked={checked} testID={`check-${series}`} />
-              <View style={[styles.swatch, { backgroundColor: SERIES_COLORS[series] }]} />
+              <View style={[styles.swatch, { backgroundColor: seriesColorsOf(colors)[series] }]} />
               <AppText text={label()} style={styles.label} />
             </View>
           </AppTouchable>

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import {
@@ -9,8 +9,9 @@ import {
   formatRate,
 } from '@/core/currencies';
 import { dateLocale, t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import type { ColorName } from '@/theme/palette';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { formatChartLabel } from './chartLabels';
 import {
@@ -27,10 +28,10 @@ type Props = {
   timePeriod: ChartDataTimePeriods;
 };
 
-const CHANGE_COLORS: Record<Direction, string> = {
-  up: colors.riseText,
-  down: colors.fallText,
-  flat: colors.primaryText,
+const CHANGE_COLORS: Record<Direction, ColorName> = {
+  up: 'riseText',
+  down: 'fallText',
+  flat: 'primaryText',
 };
 
 function Figure({
@@ -38,25 +39,28 @@ function Figure({
   label,
   value,
   detail,
-  valueColor = colors.primaryText,
+  valueColor = 'primaryText',
 }: {
   testID: string;
   label: string;
   value: string;
   detail: string;
-  valueColor?: string;
+  valueColor?: ColorName;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.figure} testID={testID}>
       <AppText text={label} style={styles.label} />
-      <AppText text={value} style={[styles.value, { color: valueColor }]} />
-      <AppText text={detail} style={[styles.detail, { color: valueColor }]} />
+      <AppText text={value} style={[styles.value, { color: colors[valueColor] }]} />
+      <AppText text={detail} style={[styles.detail, { color: colors[valueColor] }]} />
     </View>
   );
 }
 
 /** The period's high and low with their times, and its change, of the series the chart reads. */
 function PeriodFiguresView({ dataSeries, selectedSeries, timePeriod }: Props) {
+  const styles = useStyles();
   const figures = useMemo(
     () => periodFigures(dataSeries, readSeries(dataSeries, selectedSeries)),
     [dataSeries, selectedSeries],
@@ -91,10 +95,10 @@ function PeriodFiguresView({ dataSeries, selectedSeries, timePeriod }: Props) {
 
 export const PeriodFigures = memo(PeriodFiguresView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
@@ -102,4 +106,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.secondaryText },
   value: { fontSize: 15, fontFamily: fontFamilies.bold },
   detail: { fontSize: 12 },
-});
+}));

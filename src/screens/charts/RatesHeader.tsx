@@ -1,18 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { KeptTimeNote } from '@/components/KeptTimeNote';
 import type { ExchangeRate, RateQuote } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles } from '@/theme/theme';
 
 import { RateValue } from '../start/RateValue';
 
 type ColumnProps = { title: string; quote: RateQuote; label: string; muted: boolean };
 
 function Column({ title, quote, label, muted }: ColumnProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <AppText text={title.toUpperCase()} style={styles.title} />
@@ -29,6 +30,7 @@ type Props = {
 
 /** The pair's three current quotes, each with its trend arrow; kept ones muted, with their time. */
 function RatesHeaderView({ exchangeRate, keptAt }: Props) {
+  const styles = useStyles();
   const muted = keptAt !== null;
   return (
     <View style={styles.header} testID="RatesHeader">
@@ -64,8 +66,8 @@ function RatesHeaderView({ exchangeRate, keptAt }: Props) {
 
 export const RatesHeader = memo(RatesHeaderView);
 
-const styles = StyleSheet.create({
-  header: { paddingVertical: 16, paddingHorizontal: 8, backgroundColor: '#fff' },
+const useStyles = themedStyles(({ colors }) => ({
+  header: { paddingVertical: 16, paddingHorizontal: 8, backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
   kept: { alignItems: 'center', paddingTop: 8 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
   value: { fontFamily: fontFamilies.semiBold, fontSize: 18 },
-});
+}));

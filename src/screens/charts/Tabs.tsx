@@ -5,13 +5,15 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CHART_DATA_TIME_PERIODS, type ChartDataTimePeriods } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { selected: ChartDataTimePeriods; onSelect: (period: ChartDataTimePeriods) => void };
 
 /** The seven chart periods; a tap selects one, also the one already selected. */
 function TabsView({ selected, onSelect }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {CHART_DATA_TIME_PERIODS.map((period) => {
@@ -40,12 +42,12 @@ function TabsView({ selected, onSelect }: Props) {
 
 export const Tabs = memo(TabsView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dbe4ec',
+    borderBottomColor: colors.separator,
   },
   tab: { flex: 1 },
   tabContent: {
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
   activeTab: { borderBottomColor: colors.accent },
   label: { fontSize: 15, color: colors.secondaryText },
   activeLabel: { fontFamily: fontFamilies.bold, color: colors.accent },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { TEST_MODE_FIELDS, type TestModeField, type TestModeFields } from './testModeOverrides';
 
@@ -16,6 +16,8 @@ type Props = { fields: TestModeFields; onChange: (field: TestModeField, text: st
 
 /** The hidden form for the three server address overrides, stored when the page is left. */
 export function TestModeForm({ fields, onChange }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.form} testID="TestModeForm">
       {TEST_MODE_FIELDS.map((field) => (
@@ -37,7 +39,7 @@ export function TestModeForm({ fields, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   form: { gap: 14, padding: 20 },
   input: {
     height: 48,
@@ -45,9 +47,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 5,
     borderColor: colors.inputBorder,
-    backgroundColor: '#fff',
+    backgroundColor: colors.inputBackground,
     color: colors.inputText,
     fontFamily: fontFamilies.regular,
     fontSize: 16,
   },
-});
+}));

@@ -3,7 +3,7 @@ import type { ChartCrosshair } from '@/platform/lineChart';
 
 import { plotAreaFor } from './chartDrawing';
 import { chartLines, verticalScale, xOf, yOf } from './chartGeometry';
-import { SERIES_COLORS } from './seriesColors';
+import type { SeriesColors } from './seriesColors';
 
 /** The crosshair's line over one sample, on the same scale as the lines it crosses. */
 export function crosshairMark(
@@ -13,6 +13,7 @@ export function crosshairMark(
   index: number,
   width: number,
   color: string,
+  seriesColors: SeriesColors,
 ): ChartCrosshair | null {
   const scale = verticalScale(chartLines(data, selected));
   const count = data.timestamps.length;
@@ -24,6 +25,6 @@ export function crosshairMark(
     top: area.top,
     bottom: area.top + area.height,
     color,
-    dot: Number.isFinite(rate) ? { y: yOf(rate, scale, area), color: SERIES_COLORS[series] } : null,
+    dot: Number.isFinite(rate) ? { y: yOf(rate, scale, area), color: seriesColors[series] } : null,
   };
 }

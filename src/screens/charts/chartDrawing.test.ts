@@ -5,8 +5,12 @@ import {
   type ChartDataSeries,
   ChartDataTimePeriods,
 } from '@/core/currencies';
+import { palettes } from '@/theme/palette';
 
 import { CHART_HEIGHT, chartDrawing, chartWidthFor } from './chartDrawing';
+import { seriesColorsOf } from './seriesColors';
+
+const LIGHT = seriesColorsOf(palettes.light);
 
 const {
   averageExchangeRates: average,
@@ -41,31 +45,45 @@ test.each([
 });
 
 test('a five-year chart draws every series through its 66 samples, 258 high', () => {
-  const drawing = chartDrawing(series(66), ALL, ChartDataTimePeriods.YEARS_5, 360, enUS)!;
+  const drawing = chartDrawing(series(66), ALL, ChartDataTimePeriods.YEARS_5, 360, enUS, LIGHT)!;
   expect(drawing.height).toBe(CHART_HEIGHT);
   expect(drawing.strokes.map((stroke) => points(stroke.path))).toEqual([66, 66, 66]);
   expect(drawing.strokes.map((stroke) => stroke.color)).toEqual([
-    'rgb(255, 160, 0)',
-    'rgb(139, 158, 199)',
-    'rgb(124, 189, 255)',
+    palettes.light.chartAverage,
+    palettes.light.chartBestBuy,
+    palettes.light.chartBestSale,
   ]);
 });
 
 test('a deselected series is drawn transparent on the same scale', () => {
-  const all = chartDrawing(series(60), ALL, ChartDataTimePeriods.HOUR, 360, enUS)!;
-  const averageOnly = chartDrawing(series(60), [average], ChartDataTimePeriods.HOUR, 360, enUS)!;
+  const all = chartDrawing(series(60), ALL, ChartDataTimePeriods.HOUR, 360, enUS, LIGHT)!;
+  const averageOnly = chartDrawing(
+    series(60),
+    [average],
+    ChartDataTimePeriods.HOUR,
+    360,
+    enUS,
+    LIGHT,
+  )!;
   expect(averageOnly.strokes.map((stroke) => stroke.opacity)).toEqual([1, 0, 0]);
   expect(averageOnly.strokes[0].path).toBe(all.strokes[0].path);
   expect(averageOnly.labels).toEqual(all.labels);
 });
 
 test('without complete offers only the average is drawn', () => {
-  const drawing = chartDrawing(series(60, false), ALL, ChartDataTimePeriods.HOUR, 360, enUS)!;
+  const drawing = chartDrawing(
+    series(60, false),
+    ALL,
+    ChartDataTimePeriods.HOUR,
+    360,
+    enUS,
+    LIGHT,
+  )!;
   expect(drawing.strokes).toHaveLength(1);
 });
 
 test('five dates stand under the chart, each with its vertical grid line', () => {
-  const drawing = chartDrawing(series(60), ALL, ChartDataTimePeriods.YEARS_5, 360, enUS)!;
+  const drawing = chartDrawing(series(60), ALL, ChartDataTimePeriods.YEARS_5, 360, enUS, LIGHT)!;
   const dates = drawing.labels.filter((label) => label.anchor === 'middle');
   expect(dates.map((label) => label.text)).toEqual([
     '01.2020',
@@ -79,7 +97,7 @@ test('five dates stand under the chart, each with its vertical grid line', () =>
 });
 
 test('values on the vertical axis have four decimals', () => {
-  const drawing = chartDrawing(series(60), ALL, ChartDataTimePeriods.HOUR, 360, enUS)!;
+  const drawing = chartDrawing(series(60), ALL, ChartDataTimePeriods.HOUR, 360, enUS, LIGHT)!;
   const values = drawing.labels.filter((label) => label.anchor === 'end');
   expect(values.length).toBeGreaterThanOrEqual(3);
   // Written as the rate texts beside the chart are: a decimal comma and four decimals.
@@ -87,5 +105,5 @@ test('values on the vertical axis have four decimals', () => {
 });
 
 test('an empty chart has no drawing', () => {
-  expect(chartDrawing(series(0), ALL, ChartDataTimePeriods.HOUR, 360, enUS)).toBeNull();
+  expect(chartDrawing(series(0), ALL, ChartDataTimePeriods.HOUR, 360, enUS, LIGHT)).toBeNull();
 });

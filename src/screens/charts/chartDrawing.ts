@@ -17,7 +17,7 @@ import {
   yOf,
 } from './chartGeometry';
 import { formatChartLabel, labelPositions } from './chartLabels';
-import { SERIES_COLORS } from './seriesColors';
+import type { SeriesColors } from './seriesColors';
 
 export const CHART_HEIGHT = 258;
 /** Wider screens get a chart of this width, centred. */
@@ -49,6 +49,7 @@ export function chartDrawing(
   period: ChartDataTimePeriods,
   width: number,
   locale: Locale,
+  seriesColors: SeriesColors,
 ): LineChartDrawing | null {
   const lines = chartLines(data, selected);
   const scale = verticalScale(lines);
@@ -85,7 +86,7 @@ export function chartDrawing(
     grid: [...horizontal, ...vertical],
     strokes: lines.map((line) => ({
       path: linePath(line.values, scale, area),
-      color: SERIES_COLORS[line.series],
+      color: seriesColors[line.series],
       opacity: line.visible ? 1 : 0,
       width: LINE_WIDTH,
     })),

@@ -1,8 +1,18 @@
 import { ChartDataSelectedSeries } from '@/core/currencies';
+import type { ColorName, Palette } from '@/theme/palette';
+
+export type SeriesColors = Readonly<Record<ChartDataSelectedSeries, string>>;
 
 /** Each series keeps its colour in the chart and in the legend. */
-export const SERIES_COLORS: Record<ChartDataSelectedSeries, string> = {
-  [ChartDataSelectedSeries.averageExchangeRates]: 'rgb(255, 160, 0)',
-  [ChartDataSelectedSeries.bestBuyOffers]: 'rgb(139, 158, 199)',
-  [ChartDataSelectedSeries.bestSaleOffers]: 'rgb(124, 189, 255)',
+const SERIES_COLOR_NAMES: Readonly<Record<ChartDataSelectedSeries, ColorName>> = {
+  [ChartDataSelectedSeries.averageExchangeRates]: 'chartAverage',
+  [ChartDataSelectedSeries.bestBuyOffers]: 'chartBestBuy',
+  [ChartDataSelectedSeries.bestSaleOffers]: 'chartBestSale',
 };
+
+/** The series' colours in one colour set. */
+export const seriesColorsOf = (colors: Palette): SeriesColors => ({
+  [ChartDataSelectedSeries.averageExchangeRates]: colors[SERIES_COLOR_NAMES.averageExchangeRates],
+  [ChartDataSelectedSeries.bestBuyOffers]: colors[SERIES_COLOR_NAMES.bestBuyOffers],
+  [ChartDataSelectedSeries.bestSaleOffers]: colors[SERIES_COLOR_NAMES.bestSaleOffers],
+});

@@ -13,6 +13,7 @@ import { crosshairMark } from './chartCrosshair';
 import { plotAreaFor } from './chartDrawing';
 import { formatChartLabel } from './chartLabels';
 import { nearestIndex, pointAt, readSeries, steppedIndex } from './chartReading';
+import type { SeriesColors } from './seriesColors';
 
 type Options = {
   dataSeries: ChartDataSeries;
@@ -22,6 +23,7 @@ type Options = {
   /** The pair as the crosshair's sentence names it, "EUR/PLN". */
   pairName: string;
   lineColor: string;
+  seriesColors: SeriesColors;
 };
 
 /**
@@ -35,6 +37,7 @@ export function useCrosshair({
   width,
   pairName,
   lineColor,
+  seriesColors,
 }: Options) {
   const [chosen, setChosen] = useState<number | null>(null);
   const count = dataSeries.timestamps.length;
@@ -68,10 +71,29 @@ export function useCrosshair({
       rate,
       time,
       sentence,
-      mark: crosshairMark(dataSeries, selectedSeries, series, index, width, lineColor),
+      mark: crosshairMark(
+        dataSeries,
+        selectedSeries,
+        series,
+        index,
+        width,
+        lineColor,
+        seriesColors,
+      ),
       pointValue: { text: sentence, position: index + 1, count },
     };
-  }, [count, dataSeries, index, lineColor, pairName, selectedSeries, series, timePeriod, width]);
+  }, [
+    count,
+    dataSeries,
+    index,
+    lineColor,
+    pairName,
+    selectedSeries,
+    series,
+    seriesColors,
+    timePeriod,
+    width,
+  ]);
 
   return { reading, onPointer, onKey, onBlur };
 }

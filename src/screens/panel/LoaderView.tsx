@@ -6,8 +6,7 @@ import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { t } from '@/i18n';
 import { screenReader } from '@/platform/screenReader';
-import { colors } from '@/theme/colors';
-import { images } from '@/theme/images';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 const DOTS = [0, 1, 2];
 const DOT_DELAY_MS = 125;
@@ -47,6 +46,8 @@ type Props = {
 
 /** The panel's preloader: the product logo over three pulsing dots. */
 export function LoaderView({ withStopButton = false, onStop }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [scales] = useState(() => DOTS.map(() => new Animated.Value(SMALL)));
   useEffect(() => screenReader.say(t('Common:a11y.loading')), []);
   useEffect(() => {
@@ -57,7 +58,7 @@ export function LoaderView({ withStopButton = false, onStop }: Props) {
 
   return (
     <View style={styles.loader} testID="preloader" {...diagnosticProps('LoaderView')}>
-      <Image source={images.monivexLogoBlack} style={styles.logo} resizeMode="contain" />
+      <Image source={theme.images.logo} style={styles.logo} resizeMode="contain" />
       <View
         style={styles.dots}
         accessibilityRole="progressbar"
@@ -82,7 +83,7 @@ export function LoaderView({ withStopButton = false, onStop }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   loader: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: 40, alignItems: 'center', alignSelf: 'stretch', maxWidth: 420 },
   noticeText: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -1,11 +1,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { type ScreenRoute } from '@/navigation/useScreen';
 import { GuardedWebView } from '@/platform/webView';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { LoaderView } from './LoaderView';
 import { useMxWebView } from './useMxWebView';
@@ -14,6 +14,7 @@ const renderLoading = () => <LoaderView />;
 
 /** The account panel, full screen, under the preloader until the panel reports it has loaded. */
 export function MxWebView() {
+  const styles = useStyles();
   usePrivateScreen();
   const { webView, url, userAgent, preloaderVisible, loadingTooLong, screen } = useMxWebView();
 
@@ -53,6 +54,6 @@ export function mxWebViewNavigationOptions({
   return { headerShown: route.params?.showHeader === true, title: route.params?.title ?? '' };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.preloaderBackground },
-});
+}));

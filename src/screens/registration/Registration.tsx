@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppCheckbox } from '@/components/AppCheckbox';
@@ -9,21 +9,25 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
 import { images } from '@/theme/images';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { useRegistration } from './useRegistration';
 
 /** A free personal account: e-mail address, password, optional promo code and the rules. */
 export function Registration() {
+  const theme = useTheme();
+  const forms = useFormStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const form = useRegistration();
 
   return (
     <ScreenScroll testID="RegistrationContainer">
       <View style={styles.intro}>
-        <Image source={images.logoBlack} style={styles.logo} resizeMode="contain" />
+        <Image source={theme.images.logo} style={styles.logo} resizeMode="contain" />
         <AppText text={t('Registration:header.intro')} style={styles.introText} />
       </View>
       <View style={forms.card}>
@@ -110,7 +114,7 @@ export function Registration() {
 
 export const registrationNavigationOptions = { title: t('Registration:header.signUp') };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   intro: { alignItems: 'center', gap: 10, paddingTop: 4 },
   logo: { width: 170, height: 40 },
   introText: { fontSize: 16, lineHeight: 22, textAlign: 'center', paddingHorizontal: 12 },
@@ -134,4 +138,4 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     fontFamily: fontFamilies.regular,
   },
-});
+}));

@@ -6,21 +6,25 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { t } from '@/i18n';
 import type { ScreenRoute } from '@/navigation/useScreen';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
 import { images } from '@/theme/images';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { useRegistrationConfirm } from './useRegistrationConfirm';
 
 /** Asks the customer to open the activation link of the e-mail just sent, and can send it again. */
 export function RegistrationConfirm() {
+  const theme = useTheme();
+  const forms = useFormStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { email, sendAgain } = useRegistrationConfirm();
 
   return (
     <ScreenScroll testID="RegistrationConfirmContainer">
       <View style={[forms.card, styles.card]}>
-        <Image source={images.logoBlack} style={styles.logo} resizeMode="contain" />
+        <Image source={theme.images.logo} style={styles.logo} resizeMode="contain" />
         <AppText text={t('Registration:confirm.header')} style={forms.heading} />
         <AppText style={forms.text}>
           {t('Registration:confirm.description')}
@@ -63,7 +67,7 @@ export function registrationConfirmNavigationOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { alignItems: 'stretch', paddingVertical: 28, gap: 16 },
   logo: { alignSelf: 'center', width: 150, height: 36 },
   email: { fontFamily: fontFamilies.semiBold },
@@ -73,4 +77,4 @@ const styles = StyleSheet.create({
   resendText: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   sendAgain: { color: colors.accent, fontFamily: fontFamilies.semiBold },
   contact: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: colors.secondaryText },
-});
+}));

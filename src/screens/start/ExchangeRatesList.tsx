@@ -4,9 +4,9 @@ import { AppText } from '@/components/AppText';
 import { KeptTimeNote } from '@/components/KeptTimeNote';
 import { type DisplayedPair, type ExchangeRates, exchangeRatesToArray } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { surfaces } from '@/theme/surfaces';
+import { cardSurface } from '@/theme/surfaces';
+import { themedStyles } from '@/theme/theme';
 
 import { COLUMNS, ExchangeRatesListItem } from './ExchangeRatesListItem';
 
@@ -22,8 +22,9 @@ type Props = {
  * muted, under a line saying when they are from.
  */
 export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) {
+  const styles = useStyles();
   return (
-    <View style={surfaces.card} testID="ExchangeRatesList">
+    <View style={styles.surface} testID="ExchangeRatesList">
       <KeptTimeNote
         label={t('StartPage:exchangeRates.keptFrom')}
         fetchedAt={keptAt}
@@ -63,7 +64,8 @@ export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
+  surface: cardSurface(colors),
   kept: { paddingHorizontal: 18, paddingTop: 10 },
   header: {
     flexDirection: 'row',
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dbe4ec',
+    borderBottomColor: colors.separator,
   },
   title: {
     fontFamily: fontFamilies.semiBold,
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
   },
   // Ends where the rate text ends, before the room kept for its trend arrow.
   valueTitle: { textAlign: 'right', paddingRight: 18 },
-});
+}));

@@ -1,15 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import type { DisplayedPair, ExchangeRate, RateQuote } from '@/core/currencies';
-import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { RateValue } from './RateValue';
-
-export const ROW_TINT = '#f4f8fc';
 
 type Props = {
   rate: ExchangeRate;
@@ -25,6 +23,8 @@ type Props = {
  * which three pairs move redraws three rows.
  */
 function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const open = useCallback(() => onPress(rate.pair), [onPress, rate.pair]);
   return (
     <AppTouchable
@@ -41,7 +41,7 @@ function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
         <View style={styles.value}>
           <RateValue quote={rate.ask} muted={muted} testID={`ask-${rate.pair}`} />
         </View>
-        <Text style={styles.chevron}>{glyphs.chevronRight}</Text>
+        <AppText text={glyphs.chevronRight} style={styles.chevron} />
       </View>
     </AppTouchable>
   );
@@ -70,9 +70,9 @@ export const COLUMNS = StyleSheet.create({
   chevron: { width: 26 },
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff' },
-  tinted: { backgroundColor: ROW_TINT },
+const useStyles = themedStyles(({ colors }) => ({
+  row: { backgroundColor: colors.surface },
+  tinted: { backgroundColor: colors.surfaceTint },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: fontFamilies.icons,
     fontSize: 18,
-    color: '#b3c0cd',
+    color: colors.mutedGlyph,
   },
-});
+}));

@@ -7,14 +7,16 @@ import { Heading } from '@/components/Heading';
 import { t } from '@/i18n';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { linking } from '@/platform/linking';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /**
  * Asks whether to learn how the service works in the browser. Confirming opens the page and
  * leaves the dialog open; cancelling or the system back request closes it.
  */
 export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // The start page's own back handler leaves the app; while the dialog is up, back closes it.
   useEffect(
     () =>
@@ -64,7 +66,7 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -78,10 +80,10 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   header: { fontFamily: fontFamilies.semiBold, fontSize: 17, letterSpacing: 0.5 },
   description: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.accent },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
   cancelText: { color: colors.accent },
-});
+}));

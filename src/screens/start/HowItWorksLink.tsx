@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
-
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** "How does it work?" under the start page's buttons; opens the explanation dialog. */
 export function HowItWorksLink({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <AppTouchable
       onPress={onPress}
@@ -21,7 +21,12 @@ export function HowItWorksLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   link: { alignSelf: 'center', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10 },
-  text: { color: '#fff', fontFamily: fontFamilies.semiBold, fontSize: 14, letterSpacing: 0.5 },
-});
+  text: {
+    color: colors.onAccent,
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 14,
+    letterSpacing: 0.5,
+  },
+}));

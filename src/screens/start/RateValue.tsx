@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { RateQuote } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { trendArrowOf } from './trendArrows';
 
@@ -19,6 +19,8 @@ type Props = {
 
 /** A rate text followed by its trend arrow; a still rate keeps the arrow's room, so columns align. */
 function RateValueView({ quote, style, testID, muted = false }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // A trend says how a live rate moved since the one before it; a kept rate has none to tell.
   const arrow = muted ? null : trendArrowOf(quote.trend);
   return (
@@ -29,7 +31,7 @@ function RateValueView({ quote, style, testID, muted = false }: Props) {
         testID={testID}
       />
       <Text
-        style={[styles.arrow, arrow ? { color: arrow.color } : null]}
+        style={[styles.arrow, arrow ? { color: colors[arrow.color] } : null]}
         // A picture with a name: a screen reader says "rising", never the icon font's character.
         {...(arrow
           ? { testID: arrow.testID, accessibilityLabel: t(arrow.name), accessibilityRole: 'image' }
@@ -43,7 +45,7 @@ function RateValueView({ quote, style, testID, muted = false }: Props) {
 
 export const RateValue = memo(RateValueView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: 15, fontVariant: ['tabular-nums'] },
   muted: { color: colors.secondaryText },
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     fontSize: 19,
     textAlign: 'center',
   },
-});
+}));

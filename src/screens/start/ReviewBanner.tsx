@@ -1,20 +1,22 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies, glyphs } from '@/theme/fonts';
 import { images } from '@/theme/images';
-import { surfaces } from '@/theme/surfaces';
+import { cardSurface } from '@/theme/surfaces';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { onAccept: () => void; onDismiss: () => void };
 
 /** A card asking for a store rating: a tap anywhere rates, the corner mark closes it. */
 export function ReviewBanner({ onAccept, onDismiss }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <View style={[surfaces.card, styles.card]} testID="ReviewBanner">
+    <View style={[styles.surface, styles.card]} testID="ReviewBanner">
       <AppTouchable
         onPress={onAccept}
         activeColor={colors.textActive}
@@ -50,7 +52,8 @@ export function ReviewBanner({ onAccept, onDismiss }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
+  surface: cardSurface(colors),
   card: {
     alignSelf: 'center',
     width: '100%',
@@ -64,5 +67,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: colors.secondaryText },
   close: { position: 'absolute', top: 6, right: 6, borderRadius: 16, overflow: 'hidden' },
   closeTouchable: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  closeGlyph: { fontFamily: fontFamilies.icons, fontSize: 18, color: '#9aa7b4' },
-});
+  closeGlyph: { fontFamily: fontFamilies.icons, fontSize: 18, color: colors.mutedGlyph },
+}));

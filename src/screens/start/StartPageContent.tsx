@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
@@ -8,9 +8,9 @@ import { diagnosticProps } from '@/components/diagnosticLabel';
 import { OutOfReach } from '@/components/OutOfReach';
 import type { DisplayedPair, ExchangeRates } from '@/core/currencies';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { ExchangeRatesList } from './ExchangeRatesList';
 import { HowItWorksLink } from './HowItWorksLink';
@@ -38,6 +38,8 @@ type Props = {
  * page before the app has started.
  */
 export function StartPageContent(props: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { pinLoginSetUp, exchangeRates, appVersion, banner, dialog } = props;
   return (
     <View
@@ -101,7 +103,7 @@ export function StartPageContent(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   content: { paddingBottom: 8 },
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   welcome: {
     alignSelf: 'center',
     marginTop: 18,
-    color: '#fff',
+    color: colors.onAccent,
     fontFamily: fontFamilies.semiBold,
     fontSize: 22,
   },
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     alignSelf: 'center',
   },
-  signIn: { backgroundColor: '#fff' },
+  signIn: { backgroundColor: colors.surface },
   signInText: { color: colors.accent },
   signUp: {
     backgroundColor: 'transparent',
@@ -139,4 +141,4 @@ const styles = StyleSheet.create({
   cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
   info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
   infoText: { fontSize: 12, color: colors.secondaryText },
-});
+}));

@@ -1,13 +1,12 @@
 import { ExchangeRateTrends } from '@/core/currencies';
 import type { TextKey } from '@/i18n/textKeys';
 import { glyphs } from '@/theme/fonts';
-
-export const TREND_COLORS = { up: '#00a651', down: '#e8262f' } as const;
+import type { ColorName } from '@/theme/palette';
 
 /** How an arrow looks, the identifier tests find it by, and the text of its spoken name. */
 export type TrendArrow = {
   glyph: string;
-  color: string;
+  color: ColorName;
   testID: 'trend-up' | 'trend-down';
   name: TextKey;
 };
@@ -15,13 +14,13 @@ export type TrendArrow = {
 const ARROWS: Record<ExchangeRateTrends, TrendArrow | null> = {
   [ExchangeRateTrends.Upward]: {
     glyph: glyphs.arrowUpward,
-    color: TREND_COLORS.up,
+    color: 'trendUp',
     testID: 'trend-up',
     name: 'Common:a11y.rising',
   },
   [ExchangeRateTrends.Downward]: {
     glyph: glyphs.arrowDownward,
-    color: TREND_COLORS.down,
+    color: 'trendDown',
     testID: 'trend-down',
     name: 'Common:a11y.falling',
   },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
@@ -7,15 +7,18 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { SMS_CODE_LENGTH } from './smsCode';
 import { useSmsActivation } from './useSmsActivation';
 
 /** The SMS code that makes this device a trusted PIN device. */
 export function SmsActivation() {
+  const forms = useFormStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { flow, smsCode, setSmsCode, busy, confirm, openNoCodeHelp } = useSmsActivation();
 
   return (
@@ -72,10 +75,10 @@ export function SmsActivation() {
 
 export const smsActivationNavigationOptions = { title: t('SmsActivation:header.activateApp') };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   heading: { fontFamily: fontFamilies.semiBold, fontSize: 20, textAlign: 'center' },
   facts: { gap: 4, alignItems: 'center' },
   fact: { fontSize: 15, color: colors.secondaryText },
   factValue: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
   code: { fontSize: 22, letterSpacing: 6, textAlign: 'center' },
-});
+}));

@@ -6,12 +6,13 @@ import { AppTextLink } from '@/components/AppTextLink';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
 
 import { useSmsCodeNotReceived } from './useSmsCodeNotReceived';
 
 /** Help when no SMS arrived: a new code, or customer service when the number is not the customer's. */
 export function SmsCodeNotReceived() {
+  const forms = useFormStyles();
   const { phoneNumber, reason, setReason, sendAgain, contactCustomerService } =
     useSmsCodeNotReceived();
 

@@ -5,7 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
-import { InfoCardLayout, lightButton } from '@/screens/auth/InfoCardLayout';
+import { InfoCardLayout, useLightButton } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
@@ -17,6 +17,7 @@ import { useConfirmPushNotification } from './useConfirmPushNotification';
  * Reject cancels it, in the panel's session or, signed out, after the PIN has signed in.
  */
 export function ConfirmPushNotification() {
+  const lightButton = useLightButton();
   usePrivateScreen();
   const { pushType, body, hasFaceID, biometryLoginSetUp, confirm, reject } =
     useConfirmPushNotification();

@@ -1,12 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
-import { surfaces } from '@/theme/surfaces';
+import { cardSurface } from '@/theme/surfaces';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { FEEDBACK_SUCCESS, fingerprintPromptContent } from './fingerprintPromptContent';
 
@@ -35,11 +35,13 @@ export function FingerprintCard({
   buttonTestID,
   onCancel,
 }: FingerprintCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const content = fingerprintPromptContent(feedback, successText);
   const succeeded = feedback === FEEDBACK_SUCCESS;
   return (
     <View style={styles.backdrop} testID={containerTestID} {...diagnosticProps(containerTestID)}>
-      <View style={[surfaces.card, styles.card]}>
+      <View style={[styles.surface, styles.card]}>
         <Image source={content.image} style={styles.picture} resizeMode="contain" />
         <View style={styles.lineRow}>
           <AppText text={content.text} style={styles.line} testID="fingerprint-status" />
@@ -59,7 +61,8 @@ export function FingerprintCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
+  surface: cardSurface(colors),
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     width: 300,
@@ -73,7 +76,13 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { fontFamily: fontFamilies.semiBold, fontSize: 18, textAlign: 'center' },
   spinner: { position: 'relative', right: 0, marginLeft: 10 },
-  hint: { marginTop: 8, fontSize: 15, lineHeight: 21, textAlign: 'center', color: '#5a6b7e' },
+  hint: {
+    marginTop: 8,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: colors.secondaryText,
+  },
   button: { marginTop: 18, alignSelf: 'stretch', backgroundColor: 'transparent' },
   buttonText: { color: colors.accent, fontSize: 15 },
-});
+}));

@@ -7,8 +7,8 @@ import { type ScreenRoute } from '@/navigation/useScreen';
 import {
   InfoCardLayout,
   InfoParagraph,
-  lightButton,
   rowButton,
+  useLightButton,
 } from '@/screens/auth/InfoCardLayout';
 
 import { biometryTexts } from './biometryTexts';
@@ -20,6 +20,7 @@ import { useSetBiometry } from './useSetBiometry';
  * protection (the platform asks for the finger or face), No goes on to the panel.
  */
 export function SetBiometry() {
+  const lightButton = useLightButton();
   const { texts, prompt, decline, enable } = useSetBiometry();
 
   if (prompt.visible && deviceFacts.isAndroid) {

@@ -5,13 +5,14 @@ import { AppInput } from '@/components/AppInput';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
 import { images } from '@/theme/images';
 
 import { useForgotPassword } from './useForgotPassword';
 
 /** Asks the sign-in service for the e-mail with which the password can be set anew. */
 export function ForgotPassword() {
+  const forms = useFormStyles();
   const { email, setEmail, busy, send } = useForgotPassword();
 
   return (

@@ -7,13 +7,15 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { colors } from '@/theme/colors';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
+import { useTheme } from '@/theme/theme';
 
 import { useLoginPassword } from './useLoginPassword';
 
 /** Sign-in with e-mail address and password, once per device before a PIN exists. */
 export function LoginPassword() {
+  const forms = useFormStyles();
+  const { colors } = useTheme();
   const {
     email,
     setEmail,

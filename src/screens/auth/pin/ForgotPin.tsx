@@ -3,8 +3,8 @@ import { t } from '@/i18n';
 import {
   InfoCardLayout,
   InfoParagraph,
-  lightButton,
   rowButton,
+  useLightButton,
 } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
@@ -15,6 +15,7 @@ import { useForgotPin } from './useForgotPin';
  * password, after which a new PIN is created. No server is told; the next binding replaces it.
  */
 export function ForgotPin() {
+  const lightButton = useLightButton();
   const { back, signInWithPassword } = useForgotPin();
 
   return (

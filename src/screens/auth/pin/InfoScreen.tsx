@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { forms } from '@/theme/forms';
+import { useFormStyles } from '@/theme/forms';
 
 type Props = {
   testID: string;
@@ -28,6 +28,7 @@ export function InfoScreen({
   onPress,
   children,
 }: Props) {
+  const forms = useFormStyles();
   return (
     <ScreenScroll testID={testID}>
       <View style={[forms.card, styles.card]}>

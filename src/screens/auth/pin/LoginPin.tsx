@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
@@ -14,13 +14,14 @@ import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
 import { FingerprintCard } from '@/screens/auth/biometry/FingerprintCard';
 import type { RootState } from '@/store/state';
-import { colors } from '@/theme/colors';
+import { themedStyles } from '@/theme/theme';
 
 import { loginPinTitle } from './loginPinTitle';
 import { useLoginPin } from './useLoginPin';
 
 /** PIN sign-in: the pad, or biometry that unlocks the stored PIN, for a plain sign-in or an approval. */
 export function LoginPin() {
+  const styles = useStyles();
   usePrivateScreen();
   const hasFaceID = useSelector((state: RootState) => state.persisted.hasFaceID);
   const { pinpad, ...screen } = useLoginPin();
@@ -93,7 +94,7 @@ export function loginPinNavigationOptions({
   return { title: loginPinTitle(route.params ?? {}) };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   entry: { flex: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   spinnerRow: { height: 24, marginTop: 18, alignItems: 'center', justifyContent: 'center' },
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
   // While a sign-in or a biometric read runs, keys are not taken: one sign-in at a time.
   locked: { pointerEvents: 'none' },
   pad: { marginTop: 14, paddingHorizontal: 24 },
-});
+}));

@@ -1,10 +1,8 @@
-import { Text } from 'react-native';
-
 import { AppButton } from '@/components/AppButton';
 import { t } from '@/i18n';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/useScreen';
-import { InfoCardLayout, InfoParagraph, infoTextStyles } from '@/screens/auth/InfoCardLayout';
+import { InfoCardLayout, InfoEmphasis, InfoParagraph } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
 /**
@@ -28,7 +26,7 @@ export function ResetPinInfo() {
     >
       <InfoParagraph text={t('ResetPinInfo:textInfo')} />
       <InfoParagraph text={t('ResetPinInfo:loginInfo1')}>
-        <Text style={infoTextStyles.emphasis}>{t('ResetPinInfo:createPin')}</Text>
+        <InfoEmphasis text={t('ResetPinInfo:createPin')} />
         {t('ResetPinInfo:loginInfo2')}
       </InfoParagraph>
     </InfoCardLayout>

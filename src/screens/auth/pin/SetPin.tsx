@@ -1,20 +1,21 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
-import { colors } from '@/theme/colors';
 import { fontFamilies } from '@/theme/fonts';
 import { images } from '@/theme/images';
+import { themedStyles } from '@/theme/theme';
 
 import { PinCreationPad } from './PinCreationPad';
 import { useSetPin } from './useSetPin';
 
 /** The PIN typed twice, then bound to this device, which makes the server send the SMS code. */
 export function SetPinComponent() {
+  const styles = useStyles();
   const { repeating, showSpinner, onFirstPinEntered, onPinDoesntMatch, onPinValidated } =
     useSetPin();
 
@@ -52,7 +53,7 @@ export function setPinNavigationOptions({
   return { title: t(route.params?.firstPinEntered ? 'SetPin:repeatHeader' : 'SetPin:header') };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingTop: 28, paddingHorizontal: 32, alignItems: 'center', gap: 12 },
   picture: { width: 64, height: 64 },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   spinnerRow: { height: 24, justifyContent: 'center' },
   spinner: { position: 'relative', right: 0 },
-});
+}));

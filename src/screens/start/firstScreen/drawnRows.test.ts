@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { ExchangeRateTrends, type RateQuote } from '@/core/currencies';
-import { TREND_COLORS } from '@/screens/start/trendArrows';
+import { palettes } from '@/theme/palette';
 
 import { fillDrawnRows, orderDrawnRows } from './drawnRows';
 
@@ -66,7 +66,7 @@ test('the rates replace the drawn rows in their order, tinted and plain by turns
     name: 'rośnie',
     // Read as a picture with its name, not as the icon font's character.
     role: 'img',
-    color: hexToRgb(TREND_COLORS.up),
+    color: hexToRgb(palettes.light.trendUp),
   });
   expect(arrowOf('ask-CHF / PLN')).toEqual({
     value: '4,4592',

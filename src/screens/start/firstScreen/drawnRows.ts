@@ -7,6 +7,7 @@ import {
 } from '@/core/currencies';
 import { TEST_ID_ATTRIBUTE } from '@/platform/firstScreen/page';
 import { type TrendArrow, trendArrowOf } from '@/screens/start/trendArrows';
+import { palettes } from '@/theme/palette';
 
 const ROW_PREFIX = 'rate-row-';
 /** The attributes of a row and its parts that say its pair: the identifier and the spoken name. */
@@ -42,7 +43,8 @@ function showQuote(row: Element, id: string, quote: RateQuote, names: ArrowNames
   if (!(arrow instanceof HTMLElement)) return;
   const look = trendArrowOf(quote.trend);
   arrow.textContent = look?.glyph ?? '';
-  arrow.style.color = look?.color ?? '';
+  // The page is drawn in the light set; the app redraws it in the phone's appearance.
+  arrow.style.color = look ? palettes.light[look.color] : '';
   const name = look && names[look.testID];
   if (look) arrow.setAttribute(TEST_ID_ATTRIBUTE, look.testID);
   else arrow.removeAttribute(TEST_ID_ATTRIBUTE);
