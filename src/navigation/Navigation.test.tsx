@@ -134,13 +134,49 @@ describe('messages in route parameters', () => {
     expect(bar()).toBeNull();
   });
 
-  test('a message in view moves with the route in front', async () => {
+  test('the bar lies under the header of the route in front, at the top of the start page', async () => {
     await renderNavigation();
     await pushRoute('LoginPin', { message: error });
     expect(barArea()).toHaveStyle({ top: 56 });
     await act(() => topScreen().navigation.goBack());
-    expect(bar()).toHaveTextContent('Wrong PIN');
+    await setParams({ message: { ...error, text: 'On the start page' } });
+    expect(bar()).toHaveTextContent('On the start page');
     expect(barArea()).toHaveStyle({ top: 0 });
+  });
+
+  test.each([
+    ['going back', () => act(() => topScreen().navigation.goBack())],
+    ['opening another screen', () => pushRoute('SetPinIntro')],
+  ])('a message ends when its screen is left by %s', async (_way, leave) => {
+    await renderNavigation();
+    await pushRoute('LoginPassword');
+    await setParams({ message: error });
+    await advance(1000);
+    await leave();
+    await advance(250);
+    expect(bar()).toBeNull();
+    // Nor does it come back when its screen is in front again within its time.
+    await advance(3000);
+    expect(bar()).toBeNull();
+  });
+
+  test('a message sent to the next screen shows there, and the one left behind ends', async () => {
+    await renderNavigation();
+    await setParams({ message: { ...error, text: 'On the start page' } });
+    await pushRoute('LoginPassword', { message: { ...error, text: 'PIN locked' }, delay: 500 });
+    await advance(250);
+    expect(bar()).toBeNull();
+    await advance(250);
+    expect(bar()).toHaveTextContent('PIN locked');
+  });
+
+  test('a delayed message of a screen left before its time never shows', async () => {
+    await renderNavigation();
+    await pushRoute('LoginPassword', { message: error, delay: 500 });
+    await advance(100);
+    await pushRoute('SetPinIntro');
+    await advance(1000);
+    expect(bar()).toBeNull();
   });
 
   test('a screen that hides its header, as the panel does, has the bar on its top edge', async () => {

@@ -118,9 +118,16 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       if (messageBar.current) {
         barAtBottom.current = message.slideFromBottom ?? false;
         placeBar();
-        const show = () => messageBar.current?.showMessage(message, hideTime);
-        if (delay > 0) later(show, delay);
-        else show();
+        if (delay > 0) {
+          // A screen left before its message's time takes the message with it.
+          later(() => {
+            if (currentScreen.current.key === routeKey) {
+              messageBar.current?.showMessage(message, hideTime);
+            }
+          }, delay);
+        } else {
+          messageBar.current?.showMessage(message, hideTime);
+        }
       }
       later(() => removeMessageParams(routeKey), hideTime);
     },
@@ -134,6 +141,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       currentScreen.current = change.currentScreen;
       if (change.screenView !== null) tracking.current.trackScreenView(change.screenView);
       // A message still shown moves with the route in front: under its header, or at the top.
+      if (change.endsMessage) messageBar.current?.hideMessage();
       if (change.message) showRouteMessage(change.message);
       else placeBar();
       if (change.backButtonHandler) handlers.current.backButtonHandler = change.backButtonHandler;

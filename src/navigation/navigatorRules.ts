@@ -20,6 +20,11 @@ export type StateChange = {
   /** The route name to track as a screen view, or null for a change within the same route. */
   screenView: string | null;
   message: RouteMessage | null;
+  /**
+   * Another route came to the front: a message in the bar belonged to the screen left behind,
+   * and ends with it. One sent to the new route shows in its own time.
+   */
+  endsMessage: boolean;
   /** A handler the new route supplies; absent: the one in force stays. */
   backButtonHandler?: () => void;
   onInactivityTimeout?: () => void;
@@ -36,19 +41,21 @@ const positiveOr = (value: unknown, fallback: number) =>
 export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateChange {
   const params = next.params ?? {};
   const message = params.message;
-  const isNew = previous.key !== next.key || previous.params?.message !== message;
+  const otherRoute = previous.key !== next.key;
+  const isNew = otherRoute || previous.params?.message !== message;
+  const shown = !!message && isNew;
   return {
     currentScreen: next,
     screenView: previous.name !== next.name ? next.name : null,
-    message:
-      message && isNew
-        ? {
-            message,
-            delay: positiveOr(params.delay, 0),
-            hideTime: positiveOr(params.hideMessageTimeout, DEFAULT_HIDE_MESSAGE_TIMEOUT),
-            routeKey: next.key,
-          }
-        : null,
+    endsMessage: otherRoute,
+    message: shown
+      ? {
+          message,
+          delay: positiveOr(params.delay, 0),
+          hideTime: positiveOr(params.hideMessageTimeout, DEFAULT_HIDE_MESSAGE_TIMEOUT),
+          routeKey: next.key,
+        }
+      : null,
     ...(typeof params.backButtonHandler === 'function'
       ? { backButtonHandler: params.backButtonHandler }
       : {}),
