@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
 import { SmsActivation as SmsPl } from '../src/i18n/pl/smsActivation';
-import { openApp, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import {
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
 
 // Wrong SMS codes count for the account, not for one activation: starting the activation again
 // does not give the customer new tries.
@@ -40,6 +47,10 @@ async function startActivation(page: Page) {
   await visible(page, 'sms-code-input').waitFor();
 }
 
+async function attemptsLeftSays(page: Page, text: string) {
+  await visible(page, 'sms-attempts-left').filter({ hasText: text }).waitFor();
+}
+
 async function enterWrongCode(page: Page) {
   const { code } = await lastSmsTo(ACTIVE);
   await visible(page, 'sms-code-input').fill(code === '000000' ? '111111' : '000000');
@@ -55,15 +66,21 @@ describe('the SMS code lock', () => {
       const page = await openApp(browser(), { phone });
       await visible(page, 'sign-in-button').click({ timeout: 30_000 });
       await startActivation(page);
+      assert.equal(await visible(page, 'sms-attempts-left').count(), 0);
       await enterWrongCode(page);
       await message(page).getByText(SmsEn.serverError.CODE_INVALID).waitFor();
+      await attemptsLeftSays(page, SmsEn.form.attemptsLeftFew.replace('{count}', '2'));
       await enterWrongCode(page);
       await message(page).getByText(SmsEn.error.invalidSmsCodeWarning).waitFor();
 
-      // Back to the password sign-in, and the activation again from the start.
+      // Back to the password sign-in, and the activation again from the start: the new code
+      // screen says at once that one wrong code locks the account.
       await visible(page, 'HeaderBackButton').click();
       await visible(page, 'sign-in-button2').waitFor();
       await startActivation(page);
+      await attemptsLeftSays(page, SmsEn.form.attemptsLeftOne);
+      await screenshot(page, `sms-last-attempt-${phone}`);
+      await checkAccessibility(page, 'the SMS code screen with its last attempt');
       await enterWrongCode(page);
       await visible(page, 'StartPageContainer').waitFor();
       await message(page)
@@ -86,7 +103,9 @@ describe('the SMS code lock', () => {
       await startActivation(page);
       await enterWrongCode(page);
       await message(page).getByText(SmsPl.serverError.CODE_INVALID).waitFor();
+      await attemptsLeftSays(page, SmsPl.form.attemptsLeftFew.replace('{count}', '2'));
       await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+      await screenshot(page, `sms-attempts-left-pl-${phone}`);
       await enterWrongCode(page);
       await message(page).getByText(SmsPl.error.invalidSmsCodeWarning).waitFor();
       // Once the bar's slide ends, the screen has made room for it.

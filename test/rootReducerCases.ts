@@ -82,6 +82,7 @@ export const before: RootState = {
     phoneNumber: '+48 600 100 200',
     smsCodeNo: 2,
     smsRequestId: 'req-1',
+    smsAttemptsLeft: 2,
     currentScreen: 'SmsActivation',
   },
   app: {
@@ -159,9 +160,14 @@ export function casesOfEveryAction(): [string, AppAction, Changes][] {
     ['SET_TWO_FA_PASSWORD', setTwoFAPAssword('secret-2'), { app: { password: 'secret-2' } }],
     [
       'SET_TWO_FA_SMS_INFO',
-      setTwoFASmsInfo(3, '+48 600 300 400', 'req-2'),
+      setTwoFASmsInfo(3, '+48 600 300 400', 'req-2', 1),
       {
-        twoFAFlow: { smsCodeNo: 3, phoneNumber: '+48 600 300 400', smsRequestId: 'req-2' },
+        twoFAFlow: {
+          smsCodeNo: 3,
+          phoneNumber: '+48 600 300 400',
+          smsRequestId: 'req-2',
+          smsAttemptsLeft: 1,
+        },
         app: { password: null },
       },
     ],
@@ -174,6 +180,7 @@ export function casesOfEveryAction(): [string, AppAction, Changes][] {
           phoneNumber: null,
           smsCodeNo: null,
           smsRequestId: null,
+          smsAttemptsLeft: null,
           currentScreen: null,
         },
         persisted: { lastActivityTimestamp: null },

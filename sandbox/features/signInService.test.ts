@@ -54,6 +54,7 @@ test('the first activation: password, binding, SMS code, then PIN sign-in', asyn
     code_no: 1,
     phone: '+48 *** *** 200',
     requestId: expect.any(String),
+    attempts_left: 3,
   });
   const [sms] = await smsOf();
   expect(sms).toMatchObject({
@@ -255,6 +256,20 @@ describe('limits', () => {
       expect((await login(DEMO)).json()).toEqual({ message: 'resetRequired2StepAuth' });
     });
 
+    test('a new activation and a code sent again say how many wrong codes are left', async () => {
+      await wrongCodeInNewActivation();
+      await wrongCodeInNewActivation();
+      const next = (await bind()).json();
+      expect(next).toMatchObject({ attempts_left: 1 });
+      const resent = await client.call('POST', `${SIGN_IN}/codeResend`, {
+        requestId: next.requestId,
+      });
+      expect(resent.json()).toMatchObject({
+        attempts_left: 1,
+        two_step_auth_status: 'IN_PROGRESS',
+      });
+    });
+
     test('the lock is mailed with a link that opens the account again', async () => {
       for (let attempt = 1; attempt <= 3; attempt += 1) await wrongCodeInNewActivation();
       const mail = (await client.tool('GET', `/mail?email=${DEMO}`)).json();
@@ -323,6 +338,7 @@ describe('limits', () => {
       code_no: 2,
       phone: '+48 *** *** 200',
       requestId,
+      attempts_left: 3,
       two_step_auth_status: 'IN_PROGRESS',
     });
     const latest = (await smsOf()).at(-1)!;

@@ -139,6 +139,9 @@ export const signInService: Feature = (parent, { state, sessions }) => {
           code_no: challenge.codeNo,
           phone: maskedPhone(challenge.phone),
           requestId: challenge.requestId,
+          // Wrong codes count for the account over all its activations, so a new one may start
+          // close to the lock: the app is told how close.
+          attempts_left: sms.attemptsLeft(account.email),
         };
       },
     );
@@ -178,6 +181,7 @@ export const signInService: Feature = (parent, { state, sessions }) => {
       code_no: challenge.codeNo,
       phone: maskedPhone(challenge.phone),
       requestId: challenge.requestId,
+      attempts_left: sms.attemptsLeft(challenge.email),
       two_step_auth_status: 'IN_PROGRESS',
     };
   });

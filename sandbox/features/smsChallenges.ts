@@ -85,6 +85,9 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     return recent;
   }
 
+  /** Wrong codes the account may still enter before it is locked, as a bank tells its app. */
+  const attemptsLeft = (email: string) => MAX_WRONG_SMS_CODES - historyOf(email).wrongCodes.length;
+
   /** Whether the account may be sent another code now. */
   const maySend = (email: string) => historyOf(email).sent.length < MAX_SMS_SENT;
 
@@ -156,8 +159,8 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     if (codeNo !== challenge.codeNo || code !== challenge.code) {
       const { wrongCodes } = historyOf(challenge.email);
       wrongCodes.push(Date.now());
-      const attemptsLeft = MAX_WRONG_SMS_CODES - wrongCodes.length;
-      if (attemptsLeft > 0) return { ok: false, status: 'CODE_INVALID', attemptsLeft };
+      const left = MAX_WRONG_SMS_CODES - wrongCodes.length;
+      if (left > 0) return { ok: false, status: 'CODE_INVALID', attemptsLeft: left };
       lockAll(challenge.email);
       return { ok: false, status: 'ACCOUNT_LOCK_LIMIT_REACHED', email: challenge.email };
     }
@@ -189,7 +192,7 @@ export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
     }
   }
 
-  return { open, maySend, verify, resend, expireAll, forgetWrongCodes };
+  return { open, maySend, attemptsLeft, verify, resend, expireAll, forgetWrongCodes };
 }
 
 export type SmsChallenges = ReturnType<typeof createSmsChallenges>;

@@ -11,6 +11,7 @@ import {
   ServerError,
   smsCodeVerifyError,
   throwTranslatedNetworkError,
+  WrongSmsCode,
 } from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
@@ -237,6 +238,20 @@ test('the translated network error ignores the given failure', () => {
   expect(() => throwTranslatedNetworkError(new Error('socket hang up'))).toThrow(
     new Error('Network request failed.'),
   );
+});
+
+test.each([
+  [{ attempts_left: 2 }, 2],
+  [{ attempts_left: 0 }, 0],
+  [{}, null],
+  [{ attempts_left: '1' }, null],
+  [{ attempts_left: 1.5 }, null],
+  [{ attempts_left: -1 }, null],
+])('a wrong SMS code answered %p carries %p wrong codes left', async (fields, left) => {
+  const failure = answered(400, { two_step_auth_status: 'CODE_INVALID', ...fields });
+  const raised = await smsCodeVerifyError.throw(failure).catch((error: unknown) => error);
+  expect(raised).toBeInstanceOf(WrongSmsCode);
+  expect((raised as WrongSmsCode).attemptsLeft).toBe(left);
 });
 
 describe('a failure carries its code beside its text', () => {

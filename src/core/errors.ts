@@ -197,13 +197,35 @@ export class SmsCodeVerifyError extends ServerError {
     );
   }
 
-  /** A wrong code with one attempt left warns that the next failure blocks the account. */
+  /**
+   * A wrong code carries the wrong codes the account may still enter, when the server says; with
+   * one left it warns that the next failure blocks the account.
+   */
   override specialFailure(body: unknown): Failure | null {
-    return isRecord(body) &&
-      body.two_step_auth_status === 'CODE_INVALID' &&
-      body.attempts_left === 1
-      ? new Failure('CODE_INVALID', t('SmsActivation:error.invalidSmsCodeWarning'))
-      : null;
+    if (!isRecord(body) || body.two_step_auth_status !== 'CODE_INVALID') return null;
+    const attemptsLeft = attemptsLeftOf(body);
+    return new WrongSmsCode(
+      attemptsLeft === 1
+        ? t('SmsActivation:error.invalidSmsCodeWarning')
+        : t('SmsActivation:serverError.CODE_INVALID'),
+      attemptsLeft,
+    );
+  }
+}
+
+/** The wrong SMS codes an answer says the account may still enter; null when it says nothing. */
+export function attemptsLeftOf(body: unknown): number | null {
+  const left = isRecord(body) ? body.attempts_left : undefined;
+  return typeof left === 'number' && Number.isInteger(left) && left >= 0 ? left : null;
+}
+
+/** A refused SMS code, with the wrong codes the account may still enter (null: not told). */
+export class WrongSmsCode extends Failure {
+  constructor(
+    text: string,
+    readonly attemptsLeft: number | null,
+  ) {
+    super('CODE_INVALID', text);
   }
 }
 

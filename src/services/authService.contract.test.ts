@@ -36,6 +36,7 @@ test('the whole journey: every operation sends what the services expect', async 
     code_no: 1,
     phone: '+48 *** *** 200',
     requestId: expect.any(String),
+    attempts_left: 3,
   });
   const bind = await lastReceived(`${SIGN_IN}/mobileBind`);
   expect(bind.headers).toContain('user-agent');

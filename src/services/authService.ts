@@ -66,6 +66,8 @@ export type SmsChallenge = {
   code_no: number;
   phone: string;
   requestId: string;
+  /** Wrong codes the account may still enter before it is locked, over all its activations. */
+  attempts_left?: number;
   two_step_auth_status?: string;
 };
 

@@ -40,6 +40,7 @@ export type AppAction =
       smsCodeNo: number | null;
       phoneNumber: string | null;
       smsRequestId: string | null;
+      smsAttemptsLeft: number | null;
     }
   | { type: typeof T.CLEAR_TWO_FA_FLOW_DATA }
   | { type: typeof T.SET_TWO_FA_CURRENT_SCREEN; currentScreen: string | null }

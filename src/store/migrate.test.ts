@@ -42,12 +42,19 @@ describe('migrate', () => {
     },
   );
 
+  test('a flow written before the count of wrong codes was kept has none', () => {
+    const twoFAFlow = { email: 'anna@example.com', smsCodeNo: 3, smsRequestId: 'req-1' };
+    const result = migrate({ persisted: initialPersistedState, twoFAFlow });
+    expect(result?.twoFAFlow).toMatchObject({ ...twoFAFlow, smsAttemptsLeft: null });
+  });
+
   test('a record of this version is restored field by field', () => {
     const twoFAFlow = {
       email: 'anna@example.com',
       phoneNumber: '+48 600 100 200',
       smsCodeNo: 3,
       smsRequestId: 'req-1',
+      smsAttemptsLeft: 1,
       currentScreen: 'SmsActivation',
     };
     const result = migrate({

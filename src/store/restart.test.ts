@@ -30,7 +30,7 @@ test('after a restart the password is gone and the activation flow is still ther
   const first = await launch(storage);
   const { dispatch } = first.store;
   dispatch(setTwoFAEmail('anna@example.com'));
-  dispatch(setTwoFASmsInfo(2, '+48 600 100 200', 'req-1'));
+  dispatch(setTwoFASmsInfo(2, '+48 600 100 200', 'req-1', 3));
   dispatch(setTwoFACurrentScreen('SmsActivation'));
   // A second password sign-in holds the password again while the flow is stored.
   dispatch(setTwoFAPAssword('secret-password'));
@@ -63,6 +63,7 @@ test('after a restart the password is gone and the activation flow is still ther
     phoneNumber: '+48 600 100 200',
     smsCodeNo: 2,
     smsRequestId: 'req-1',
+    smsAttemptsLeft: 3,
     currentScreen: 'SmsActivation',
   });
   expect(state.persisted.user.email).toBe('anna@example.com');

@@ -45,6 +45,8 @@ export type TwoFAFlowState = {
   phoneNumber: string | null;
   smsCodeNo: number | null;
   smsRequestId: string | null;
+  /** Wrong codes the account may still enter before it is locked; null when not told. */
+  smsAttemptsLeft: number | null;
   currentScreen: string | null;
 };
 
@@ -106,6 +108,7 @@ export const initialTwoFAFlowState: TwoFAFlowState = {
   email: null,
   phoneNumber: null,
   smsCodeNo: null,
+  smsAttemptsLeft: null,
   smsRequestId: null,
   currentScreen: null,
 };

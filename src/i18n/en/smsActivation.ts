@@ -9,6 +9,8 @@ export const SmsActivation = {
     smsText: 'Text message sent to',
     buttonConfirm: 'Confirm',
     noCodeButton: "I don't have the code",
+    attemptsLeftOne: 'Last attempt: one more wrong code will lock your account.',
+    attemptsLeftFew: '{count} attempts left before your account is locked.',
   },
   noCode: {
     hasAccess: 'I have access to number ',

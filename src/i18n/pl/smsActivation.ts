@@ -12,6 +12,8 @@ export const SmsActivation: SameTexts<typeof en.SmsActivation> = {
     smsText: 'SMS wysłany na numer',
     buttonConfirm: 'Potwierdź',
     noCodeButton: 'Nie mam kodu',
+    attemptsLeftOne: 'Ostatnia próba: kolejny błędny kod zablokuje konto.',
+    attemptsLeftFew: 'Zostały {count} próby, potem konto zostanie zablokowane.',
   },
   noCode: {
     hasAccess: 'Mam dostęp do numeru ',

@@ -77,7 +77,7 @@ describe('loginWithPassword', () => {
 });
 
 describe('bindPin', () => {
-  const CHALLENGE = { code_no: 1, phone: '+48 *** *** 200', requestId: 'req-1' };
+  const CHALLENGE = { code_no: 1, phone: '+48 *** *** 200', requestId: 'req-1', attempts_left: 1 };
 
   beforeEach(() => {
     store.dispatch(setTwoFAEmail('anna@example.com'));
@@ -104,6 +104,7 @@ describe('bindPin', () => {
       smsCodeNo: 1,
       phoneNumber: '+48 *** *** 200',
       smsRequestId: 'req-1',
+      smsAttemptsLeft: 1,
     });
     expect(store.getState().app.password).toBeNull();
   });
@@ -176,7 +177,7 @@ describe('verifySmsCode', () => {
     expect(app.rememberMe).toBe(true);
   });
 
-  test('without a code number it sends number 1; a refusal changes nothing', async () => {
+  test('without a code number it sends number 1; a wrong code changes nothing but the count', async () => {
     store.dispatch(setTwoFAEmail('anna@example.com'));
     store.dispatch(setTwoFASmsInfo(null, '+48 *** *** 200', 'req-1'));
     const before = store.getState();
@@ -189,6 +190,20 @@ describe('verifySmsCode', () => {
     expect(failure.message).toBe(
       'Another failed attempt will block your account. If you need help please contact our Customer Service.',
     );
+    expect(store.getState()).toEqual({
+      ...before,
+      twoFAFlow: { ...before.twoFAFlow, smsAttemptsLeft: 1 },
+    });
+  });
+
+  test('a refusal that is no wrong code changes nothing', async () => {
+    store.dispatch(setTwoFASmsInfo(1, '+48 *** *** 200', 'req-1', 2));
+    const before = store.getState();
+    server.answer('POST', '/codeVerify', {
+      status: 400,
+      body: { two_step_auth_status: 'CODE_EXPIRED' },
+    });
+    await failureOf(store.dispatch(verifySmsCode('000000')));
     expect(store.getState()).toEqual(before);
   });
 });
@@ -200,6 +215,7 @@ test('resendSmsCode records the new challenge', async () => {
       code_no: 2,
       phone: '+48 *** *** 201',
       requestId: 'req-2',
+      attempts_left: 2,
       two_step_auth_status: 'IN_PROGRESS',
     },
   });
@@ -209,6 +225,7 @@ test('resendSmsCode records the new challenge', async () => {
     smsCodeNo: 2,
     phoneNumber: '+48 *** *** 201',
     smsRequestId: 'req-2',
+    smsAttemptsLeft: 2,
   });
 });
 

@@ -1,5 +1,12 @@
 import { getRandomBytes } from '@/core/device';
-import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/errors';
+import {
+  attemptsLeftOf,
+  BIOMETRY_CANCELLED,
+  codeOf,
+  Failure,
+  UNEXPECTED,
+  WrongSmsCode,
+} from '@/core/errors';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';
@@ -89,24 +96,38 @@ export const bindPin =
       }
       throw refusal;
     }
-    dispatch(
-      setTwoFASmsInfo(
-        challenge.code_no ?? null,
-        challenge.phone ?? null,
-        challenge.requestId ?? null,
-      ),
-    );
+    dispatch(challengeRecorded(challenge));
   };
+
+const challengeRecorded = (challenge: SmsChallenge) =>
+  setTwoFASmsInfo(
+    challenge.code_no ?? null,
+    challenge.phone ?? null,
+    challenge.requestId ?? null,
+    attemptsLeftOf(challenge),
+  );
 
 export const verifySmsCode =
   (code: string): AppThunk<Promise<SmsVerificationResult>> =>
   async (dispatch, getState) => {
     const flow = getState().twoFAFlow;
-    const answer = await authService.validateSms(
-      textOf(flow.smsRequestId),
-      flow.smsCodeNo ?? 1,
-      code,
-    );
+    let answer: SmsVerificationResult;
+    try {
+      answer = await authService.validateSms(textOf(flow.smsRequestId), flow.smsCodeNo ?? 1, code);
+    } catch (refusal) {
+      // The screen says how close the lock is: the wrong code brought it one nearer.
+      if (refusal instanceof WrongSmsCode) {
+        dispatch(
+          setTwoFASmsInfo(
+            flow.smsCodeNo,
+            flow.phoneNumber,
+            flow.smsRequestId,
+            refusal.attemptsLeft,
+          ),
+        );
+      }
+      throw refusal;
+    }
     const { email, phoneNumber } = getState().twoFAFlow;
     dispatch(
       setUser({
@@ -125,7 +146,7 @@ export const verifySmsCode =
 
 export const resendSmsCode = (): AppThunk<Promise<SmsChallenge>> => async (dispatch, getState) => {
   const answer = await authService.resendSmsCode(textOf(getState().twoFAFlow.smsRequestId));
-  dispatch(setTwoFASmsInfo(answer.code_no ?? null, answer.phone ?? null, answer.requestId ?? null));
+  dispatch(challengeRecorded(answer));
   return answer;
 };
 

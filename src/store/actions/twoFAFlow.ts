@@ -16,11 +16,13 @@ export const setTwoFASmsInfo = (
   smsCodeNo: number | null,
   phoneNumber: string | null,
   smsRequestId: string | null,
+  smsAttemptsLeft: number | null = null,
 ): ActionOf<typeof T.SET_TWO_FA_SMS_INFO> => ({
   type: T.SET_TWO_FA_SMS_INFO,
   smsCodeNo,
   phoneNumber,
   smsRequestId,
+  smsAttemptsLeft,
 });
 
 export const clearTwoFAFlowData = (): ActionOf<typeof T.CLEAR_TWO_FA_FLOW_DATA> => ({

@@ -17,6 +17,7 @@ export function twoFAFlowReducer(
         smsCodeNo: action.smsCodeNo,
         phoneNumber: action.phoneNumber,
         smsRequestId: action.smsRequestId,
+        smsAttemptsLeft: action.smsAttemptsLeft,
       });
     case T.CLEAR_TWO_FA_FLOW_DATA: {
       const cleared = {
@@ -24,6 +25,7 @@ export function twoFAFlowReducer(
         phoneNumber: null,
         smsCodeNo: null,
         smsRequestId: null,
+        smsAttemptsLeft: null,
         currentScreen: null,
       };
       // Every launch clears a flow that is usually empty already.

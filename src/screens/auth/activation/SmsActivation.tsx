@@ -19,7 +19,8 @@ export function SmsActivation() {
   const forms = useFormStyles();
   const styles = useStyles();
   const { colors } = useTheme();
-  const { flow, smsCode, setSmsCode, busy, confirm, openNoCodeHelp } = useSmsActivation();
+  const { flow, attemptsLeft, smsCode, setSmsCode, busy, confirm, openNoCodeHelp } =
+    useSmsActivation();
 
   return (
     <ScreenScroll testID="SmsActivationContainer">
@@ -39,6 +40,9 @@ export function SmsActivation() {
             <AppText text={flow.phoneNumber ?? ''} style={styles.factValue} />
           </AppText>
         </View>
+        {attemptsLeft ? (
+          <AppText text={attemptsLeft} style={styles.attemptsLeft} testID="sms-attempts-left" />
+        ) : null}
         <AppInput
           value={smsCode}
           onChangeText={setSmsCode}
@@ -81,4 +85,10 @@ const useStyles = themedStyles(({ colors }) => ({
   fact: { fontSize: 15, color: colors.secondaryText },
   factValue: { fontFamily: fontFamilies.semiBold, color: colors.primaryText },
   code: { fontSize: 22, letterSpacing: 6, textAlign: 'center' },
+  attemptsLeft: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 15,
+    textAlign: 'center',
+    color: colors.errorText,
+  },
 }));

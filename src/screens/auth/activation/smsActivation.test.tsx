@@ -58,6 +58,27 @@ describe('SMS activation', () => {
     expect(verifySmsCode).not.toHaveBeenCalled();
   });
 
+  test('says how many wrong codes are left once the lock is near, as the count changes', async () => {
+    await openSms();
+    expect(screen.queryByTestId('sms-attempts-left')).toBeNull();
+    await act(async () => {
+      app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1', 3));
+    });
+    expect(screen.queryByTestId('sms-attempts-left')).toBeNull();
+    await act(async () => {
+      app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1', 2));
+    });
+    expect(screen.getByTestId('sms-attempts-left')).toHaveTextContent(
+      '2 attempts left before your account is locked.',
+    );
+    await act(async () => {
+      app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1', 1));
+    });
+    expect(screen.getByTestId('sms-attempts-left')).toHaveTextContent(
+      'Last attempt: one more wrong code will lock your account.',
+    );
+  });
+
   test('a double tap verifies once; success opens "PIN created" with the answer’s address', async () => {
     const release = hold(actions.verifySmsCode);
     await openSms();

@@ -1,5 +1,6 @@
 import {
   afterClipboardRead,
+  attemptsLeftKey,
   clipboardCodeOf,
   initialClipboardWatch,
   isCompleteSmsCode,
@@ -38,3 +39,11 @@ test('a code copied twice in a row fills the field once', () => {
   }
   expect(taken).toEqual(['111111', null, '222222', '111111']);
 });
+
+test.each([
+  [null, null],
+  [3, null],
+  [2, 'SmsActivation:form.attemptsLeftFew'],
+  [1, 'SmsActivation:form.attemptsLeftOne'],
+  [0, null],
+])('%p wrong codes left: the line %p', (left, key) => expect(attemptsLeftKey(left)).toBe(key));

@@ -1,3 +1,5 @@
+import type { TextKey } from '@/i18n/textKeys';
+
 /** Characters of an SMS code. */
 export const SMS_CODE_LENGTH = 6;
 
@@ -30,3 +32,18 @@ export const afterClipboardRead = (text: string): ClipboardWatch => ({
   checked: true,
   previousText: text,
 });
+
+/** Wrong codes left from which the code screen says how near the account's lock is. */
+export const LOCK_NEAR_ATTEMPTS = 2;
+
+/**
+ * The line saying how many wrong codes the account may still enter, once the lock is near; null
+ * while it is not, or while the server has not said. Wrong codes count for the account over all
+ * its activations, so a new activation may open with only one left.
+ */
+export function attemptsLeftKey(attemptsLeft: number | null): TextKey | null {
+  if (attemptsLeft === null || attemptsLeft < 1 || attemptsLeft > LOCK_NEAR_ATTEMPTS) return null;
+  return attemptsLeft === 1
+    ? 'SmsActivation:form.attemptsLeftOne'
+    : 'SmsActivation:form.attemptsLeftFew';
+}

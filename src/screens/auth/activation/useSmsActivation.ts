@@ -7,6 +7,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { deviceFacts } from '@/core/deviceFacts';
 import { codeOf } from '@/core/errors';
 import { t } from '@/i18n';
+import { fillIn } from '@/i18n/fillIn';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
@@ -18,7 +19,7 @@ import type { RootState } from '@/store/state';
 import type { AppDispatch, AppStore } from '@/store/store';
 
 import { abandonActivation } from './activationTimeout';
-import { isCompleteSmsCode } from './smsCode';
+import { attemptsLeftKey, isCompleteSmsCode } from './smsCode';
 import { useClipboardCode } from './useClipboardCode';
 
 /** How the account lock is shown on the start page: after the page is in place, for longer. */
@@ -96,5 +97,8 @@ export function useSmsActivation() {
       }
     });
 
-  return { flow, smsCode, setSmsCode, busy, confirm, openNoCodeHelp };
+  const attemptsKey = attemptsLeftKey(flow.smsAttemptsLeft);
+  const attemptsLeft = attemptsKey && fillIn(t(attemptsKey), { count: flow.smsAttemptsLeft ?? 0 });
+
+  return { flow, attemptsLeft, smsCode, setSmsCode, busy, confirm, openNoCodeHelp };
 }
