@@ -28,6 +28,8 @@ export const SmsActivation = {
     codeTooShort: 'Code is too short',
   },
   error: {
+    pinSetUpLost:
+      'The PIN you created was not kept on this device.\nSign in with your password to create it again.',
     invalidSmsCodeWarning:
       'Another failed attempt will block your account. If you need help please contact our Customer Service.',
   },

@@ -32,6 +32,8 @@ export const SmsActivation: SameTexts<typeof en.SmsActivation> = {
     codeTooShort: 'Kod za krótki',
   },
   error: {
+    pinSetUpLost:
+      'Utworzony PIN nie został zapisany na tym urządzeniu.\nZaloguj się hasłem, aby utworzyć go ponownie.',
     invalidSmsCodeWarning:
       'Uwaga! Kolejna nieudana próba zablokuje konto. Jeśli potrzebujesz pomocy skontaktuj się z Biurem Obsługi Klienta.',
   },

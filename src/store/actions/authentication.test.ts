@@ -156,6 +156,24 @@ describe('bindPin', () => {
 });
 
 describe('verifySmsCode', () => {
+  // The PIN binding stored its salt before the code was sent.
+  beforeEach(() => keychain.put('pinSalt', 'AB'.repeat(128)));
+
+  test('without the PIN salt of the binding nothing is sent and nothing activated', async () => {
+    keychain.clear();
+    store.dispatch(setTwoFAEmail('anna@example.com'));
+    store.dispatch(setTwoFASmsInfo(3, '+48 *** *** 200', 'req-1'));
+    const before = store.getState();
+    const failure = await failureOf(store.dispatch(verifySmsCode('123456')));
+    expect(failure).toMatchObject({
+      code: 'pinSetUpLost',
+      message:
+        'The PIN you created was not kept on this device.\nSign in with your password to create it again.',
+    });
+    expect(server.requests).toEqual([]);
+    expect(store.getState()).toEqual(before);
+  });
+
   test('activates the device: customer, PIN sign-in, trust, and an empty flow', async () => {
     store.dispatch(setTwoFAEmail('anna@example.com'));
     store.dispatch(setTwoFASmsInfo(3, '+48 *** *** 200', 'req-1'));

@@ -107,9 +107,26 @@ const challengeRecorded = (challenge: SmsChallenge) =>
     attemptsLeftOf(challenge),
   );
 
+/**
+ * The salt of the PIN just bound is no longer on the device (the web build keeps its keychain in
+ * memory, and a reload empties it): a right code would activate a PIN that can never sign in.
+ */
+export class PinSetUpLost extends Failure {
+  constructor() {
+    super('pinSetUpLost', t('SmsActivation:error.pinSetUpLost'));
+  }
+}
+
 export const verifySmsCode =
   (code: string): AppThunk<Promise<SmsVerificationResult>> =>
   async (dispatch, getState) => {
+    let salt: string | null;
+    try {
+      salt = await secureStore.read(SecureStoreEntries.pinSalt);
+    } catch (error) {
+      throw secureStoreFailure(error, 'verifySmsCode');
+    }
+    if (!salt) throw new PinSetUpLost();
     const flow = getState().twoFAFlow;
     let answer: SmsVerificationResult;
     try {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import { resendSmsCode, verifySmsCode } from '@/store/actions/authentication';
-import { setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
+import { setTwoFAEmail, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
 import { journey, press, setUpEachActivationTest } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
@@ -155,6 +155,30 @@ describe('SMS activation', () => {
     await advance(1000);
     expect(messageText()).toBeNull();
     expect(app.store.getState().twoFAFlow.smsRequestId).toBe('req-1');
+  });
+
+  test.each([
+    ['after a reload, with no password sign-in below', false],
+    ['with the password sign-in below', true],
+  ])('a PIN set-up that is gone leads to the password sign-in, %s', async (_case, fromSignIn) => {
+    const lost = 'The PIN you created was not kept on this device.';
+    refuse(actions.verifySmsCode, lost, 'pinSetUpLost');
+    app = await renderApp();
+    app.store.dispatch(setTwoFAEmail('anna@example.com'));
+    app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1', 3));
+    if (fromSignIn) await navigate((navigation) => navigation.push('LoginPassword'));
+    await navigate((navigation) => navigation.push('SmsActivation'));
+    typeCode('123456');
+    press('sms-confirm-button');
+    await settle();
+    expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
+    expect(messageText()).toHaveTextContent(lost);
+    expect(app.store.getState().twoFAFlow).toMatchObject({
+      email: 'anna@example.com',
+      smsRequestId: null,
+      currentScreen: null,
+    });
+    expect(screen.getByTestId('email-input').props.value).toBe('anna@example.com');
   });
 
   test('back leads to the password sign-in and empties the flow data', async () => {

@@ -15,6 +15,7 @@ import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { verifySmsCode } from '@/store/actions/authentication';
+import { setTwoFAEmail } from '@/store/actions/twoFAFlow';
 import type { RootState } from '@/store/state';
 import type { AppDispatch, AppStore } from '@/store/store';
 
@@ -60,6 +61,21 @@ export function useSmsActivation() {
 
   const openNoCodeHelp = () => navigation.push(ScreenNames.SmsCodeNotReceived);
 
+  /**
+   * The PIN set-up is gone, and with it any use of this code. Creating the PIN again binds it
+   * anew, which needs the password: the password sign-in leads there, with the address filled in.
+   */
+  const startOver = (text: string) => {
+    const { email } = store.getState().twoFAFlow;
+    abandonActivation(store.dispatch);
+    store.dispatch(setTwoFAEmail(email));
+    navigation.popTo(
+      ScreenNames.LoginPassword,
+      { message: { text, type: MessageTypes.Error } },
+      { merge: true },
+    );
+  };
+
   const confirm = () =>
     run(async () => {
       if (!isCompleteSmsCode(smsCode)) {
@@ -79,7 +95,9 @@ export function useSmsActivation() {
         });
       } catch (failure) {
         const text = failureText(failure, t('SmsActivation:serverError.unexpectedError'));
-        if (codeOf(failure) === 'ACCOUNT_LOCK_LIMIT_REACHED') {
+        if (codeOf(failure) === 'pinSetUpLost') {
+          startOver(text);
+        } else if (codeOf(failure) === 'ACCOUNT_LOCK_LIMIT_REACHED') {
           navigation.popTo(
             ScreenNames.StartPage,
             {
