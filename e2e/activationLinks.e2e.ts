@@ -3,7 +3,17 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openApp, PHONE_KINDS, sandbox, useBrowser } from './support';
+import { panelFrame, shows, tap } from './customerSteps';
+import {
+  APP_URL,
+  checkAccessibility,
+  openApp,
+  PHONE_KINDS,
+  type PhoneKind,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
 
 // A customer who has not activated the account yet and tries to sign in is mailed a new link;
 // the link already in the mailbox keeps working.
@@ -30,6 +40,34 @@ async function trySignIn(page: Page, phone: string) {
   await byTestId(page, 'password-input').fill(PASSWORD);
   await byTestId(page, 'sign-in-button2').click();
   await byTestId(page, 'resend-activation-button').waitFor();
+}
+
+const RUNS: [PhoneKind, 'en' | 'pl'][] = [
+  ['android', 'en'],
+  ['ios', 'pl'],
+];
+const TEXTS = {
+  en: {
+    locale: 'en-GB',
+    inactiveTitle: 'Activate your account',
+    pageTitle: 'Account activation',
+    activated: 'You can now sign in',
+    used: 'Ask for a new activation',
+  },
+  pl: {
+    locale: 'pl-PL',
+    inactiveTitle: 'Aktywuj swoje konto',
+    pageTitle: 'Aktywacja konta',
+    activated: 'Możesz się teraz zalogować',
+    used: 'Poproś w aplikacji',
+  },
+} as const;
+
+/** The link opens the app, which shows the activation page in the panel with its header. */
+async function openInApp(page: Page, phone: PhoneKind, link: string, title: string) {
+  await page.goto(`${APP_URL}?phone=${phone}&deeplink=${encodeURIComponent(link)}`);
+  await page.getByTestId('mx-web-view').waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: title }).waitFor();
 }
 
 describe('activation links', () => {
@@ -62,6 +100,38 @@ describe('activation links', () => {
       await byTestId(page, 'email-input').fill(INACTIVE);
       await byTestId(page, 'password-input').fill(PASSWORD);
       await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
+      await page.context().close();
+    });
+  }
+
+  for (const [phone, language] of RUNS) {
+    const texts = TEXTS[language];
+    test(`opened in the app, the link leads on to the password sign-in, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await trySignIn(page, phone);
+      await page.getByRole('heading', { name: texts.inactiveTitle }).waitFor();
+      await screenshot(page, `inactive-account-${phone}-${language}`);
+      await checkAccessibility(page, 'the confirmation of an account not yet active');
+      const [mail] = await mailsTo(INACTIVE, 1);
+
+      await openInApp(page, phone, mail.link, texts.pageTitle);
+      await panelFrame(page).getByTestId('activation-result').getByText(texts.activated).waitFor();
+      await screenshot(page, `activation-page-in-app-${phone}-${language}`);
+      await checkAccessibility(page, 'the activation page in the app');
+      await panelFrame(page).getByTestId('activation-sign-in').click();
+      await shows(page, 'LoginPasswordContainer');
+
+      // The used link says so, and the back arrow (Android: the back key) leads on the same way.
+      await openInApp(page, phone, mail.link, texts.pageTitle);
+      await panelFrame(page).getByTestId('activation-result').getByText(texts.used).waitFor();
+      await screenshot(page, `activation-link-used-in-app-${phone}-${language}`);
+      if (phone === 'android') await page.evaluate(() => window.monivexPhone!.pressBack());
+      else await tap(page, 'HeaderBackButton');
+      await shows(page, 'LoginPasswordContainer');
+      await byTestId(page, 'email-input').locator('visible=true').fill(INACTIVE);
+      await byTestId(page, 'password-input').locator('visible=true').fill(PASSWORD);
+      await byTestId(page, 'sign-in-button2').locator('visible=true').click();
       await byTestId(page, 'set-pin-proceed-button').waitFor();
       await page.context().close();
     });

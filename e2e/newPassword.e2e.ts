@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { ForgotPassword as ForgotEn } from '../src/i18n/en/password';
 import { ForgotPassword as ForgotPl } from '../src/i18n/pl/password';
-import { APP_URL, openApp, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
+import { panelFrame, shows } from './customerSteps';
+import {
+  APP_URL,
+  checkAccessibility,
+  openApp,
+  type PhoneKind,
+  sandbox,
+  screenshot,
+  useBrowser,
+} from './support';
 
 // The password-reset mail's link opens the sign-in service's form for a new password; the new
 // password then signs in in the app, and the used link says it has expired.
@@ -97,6 +106,37 @@ describe('the new-password form of a reset link', () => {
       await page.getByTestId('heading').getByText(texts.expired).waitFor();
       assert.equal(await page.getByTestId('new-password-form').count(), 0);
       await screenshot(page, `new-password-expired-${phone}-${language}`);
+      await page.context().close();
+    });
+  }
+
+  for (const [phone, language] of RUNS) {
+    const texts = TEXTS[language];
+    test(`opened in the app, "Back to the app" leads to the sign-in, on ${phone} in ${language}`, async () => {
+      const page = await openApp(browser(), { phone, locale: texts.locale });
+      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+      await byTestId(page, 'forgot-password-link').click();
+      await byTestId(page, 'ForgotPasswordContainer').getByTestId('email-input').fill(ACTIVE);
+      await byTestId(page, 'reset-password-button').click();
+      await byTestId(page, 'message-bar').getByText(texts.sent).waitFor();
+      const [mail] = await mailTo(ACTIVE);
+
+      await page.goto(`${APP_URL}?phone=${phone}&deeplink=${encodeURIComponent(mail.link)}`);
+      const form = panelFrame(page);
+      await form.getByTestId('new-password-form').waitFor({ timeout: 30_000 });
+      await form.getByTestId('new-password').fill(NEW_PASSWORD);
+      await form.getByTestId('repeat-password').fill(NEW_PASSWORD);
+      await form.getByTestId('new-password-submit').click();
+      await form.getByTestId('heading').getByText(texts.changed).waitFor();
+      await screenshot(page, `new-password-changed-in-app-${phone}-${language}`);
+      await checkAccessibility(page, 'the changed password in the app');
+      await form.getByTestId('back-to-app').click();
+      await shows(page, 'LoginPasswordContainer');
+      const signIn = byTestId(page, 'LoginPasswordContainer');
+      await signIn.getByTestId('email-input').fill(ACTIVE);
+      await signIn.getByTestId('password-input').fill(NEW_PASSWORD);
+      await byTestId(page, 'sign-in-button2').click();
+      await byTestId(page, 'set-pin-proceed-button').waitFor();
       await page.context().close();
     });
   }

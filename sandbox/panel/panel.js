@@ -54,6 +54,7 @@
       ad: 'Advertisement',
       activated: ['Account activated', 'You can now sign in in the Monivex app.'],
       linkExpired: ['Link no longer valid', 'Ask for a new activation e-mail in the app.'],
+      signIn: 'Sign in',
     },
     pl: {
       title: 'Panel klienta',
@@ -100,6 +101,7 @@
       ad: 'Reklama',
       activated: ['Konto aktywowane', 'Możesz się teraz zalogować w aplikacji Monivex.'],
       linkExpired: ['Link jest już nieważny', 'Poproś w aplikacji o nowy e-mail aktywacyjny.'],
+      signIn: 'Zaloguj się',
     },
   };
   // The phone's language, as the app's, unless the customer switched it in this session.
@@ -352,11 +354,17 @@
     document.documentElement.lang = language();
     document.getElementById('title').textContent = text().title;
     document.getElementById('logout').style.display = 'none';
-    document
-      .getElementById('page')
-      .replaceChildren(
-        section(heading, [element('p', { 'data-testid': 'activation-result' }, [body])]),
-      );
+    document.getElementById('page').replaceChildren(
+      section(heading, [
+        element('p', { 'data-testid': 'activation-result' }, [body]),
+        // Either way the customer goes on to sign in: the sign-in page, which the app's own
+        // sign-in stands for when the page is shown there.
+        link(text().signIn, '/logowanie', {
+          class: 'button',
+          'data-testid': 'activation-sign-in',
+        }),
+      ]),
+    );
     post('finishedLoading', { userID: '' });
   }
 

@@ -6,6 +6,7 @@
 (function signInPage() {
   const API = '/gui-login/api/public';
   const APP = '/app/';
+  const SIGN_IN = '/logowanie';
   const MIN_PASSWORD_LENGTH = 8;
   const MAX_PASSWORD_LENGTH = 255;
   const texts = {
@@ -91,10 +92,19 @@
     more.replaceChildren(...extra);
   }
 
+  // Shown in the app's web view, the page hands the customer back through the sign-in page, which
+  // the app answers with its own sign-in; in a browser the link opens the app.
   const backToApp = () =>
-    element('a', { href: APP, class: 'button', id: 'back-to-app', 'data-testid': 'back-to-app' }, [
-      text.backToApp,
-    ]);
+    element(
+      'a',
+      {
+        href: window.ReactNativeWebView ? SIGN_IN : APP,
+        class: 'button',
+        id: 'back-to-app',
+        'data-testid': 'back-to-app',
+      },
+      [text.backToApp],
+    );
 
   // From the app, the customer can ask for a new link at once.
   const showExpired = () => show(...text.pages['link-expired'], [backToApp()]);

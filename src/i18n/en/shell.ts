@@ -9,6 +9,7 @@ export const UpdatePage = {
 
 export const MxWebView = {
   header: {
+    activation: 'Account activation',
     outsidePanel: 'Account panel',
     p24: 'P24 Payments',
     payPal: 'PayPal',

@@ -12,6 +12,7 @@ export const UpdatePage: SameTexts<typeof en.UpdatePage> = {
 
 export const MxWebView: SameTexts<typeof en.MxWebView> = {
   header: {
+    activation: 'Aktywacja konta',
     outsidePanel: 'Panel klienta',
     p24: 'Płatności P24',
     payPal: 'PayPal',

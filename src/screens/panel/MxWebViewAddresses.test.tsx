@@ -34,6 +34,15 @@ const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
 
 setUpEachPanelTest();
 
+/** Whether the web view may open the address, once what the screen does about it is done. */
+async function asked(address: string) {
+  let allowed = true;
+  await act(async () => {
+    allowed = web().onShouldStartLoad(address);
+  });
+  return allowed;
+}
+
 describe('payments', () => {
   const P24 = 'https://secure.przelewy24.pl/trnRequest/ABC';
 
@@ -150,6 +159,52 @@ describe('address rules at work', () => {
     );
     await pressBack();
     expect(routeNames()).toEqual(['StartPage', 'LoginPin']);
+  });
+
+  test.each([
+    ['a PIN set up', true, ['StartPage', 'LoginPin']],
+    ['no PIN', false, ['StartPage', 'LoginPassword']],
+  ])(
+    "in the reset flow the page's way back to the app, its sign-in page, leads to the sign-in, with %s",
+    async (_case, pin, after) => {
+      if (pin) store.dispatch(setUpPinLogin());
+      await renderPanel(store, { webviewUrl: `${emptyConfig.publicUrls.newPassword}?key=abc` });
+      await report(`${emptyConfig.publicUrls.newPassword}?key=abc`);
+      expect(await asked(L)).toBe(false);
+      expect(routeNames()).toEqual(after);
+      expect(shownMessage()).toBeUndefined();
+    },
+  );
+
+  describe('the activation page of the mailed link', () => {
+    const ACTIVATE = `${emptyConfig.publicUrls.activate}?token=abc`;
+
+    async function activationPage() {
+      await renderPanel(store, { webviewUrl: ACTIVATE });
+      expect(web().url).toBe(ACTIVATE);
+      await report(ACTIVATE);
+      await post('finishedLoading', { userID: '' }, ACTIVATE);
+      expect(topParams()).toEqual(
+        expect.objectContaining({ showHeader: true, title: 'Account activation' }),
+      );
+    }
+
+    test.each([
+      ['the back arrow or key', () => pressBack()],
+      ["the page's sign-in button", () => asked(L)],
+    ])('%s leads on to the password sign-in', async (_case, goOn) => {
+      store.dispatch(setUpPinLogin());
+      await activationPage();
+      await goOn();
+      expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
+      expect(shownMessage()).toBeUndefined();
+    });
+
+    test('a sign-in page reached from the panel itself still only ends the session', async () => {
+      await loadedPanel();
+      expect(await asked(L)).toBe(false);
+      expect(routeNames()).toEqual(['StartPage']);
+    });
   });
 
   test('on an iPhone a panel file shows the preview header; back ends it', async () => {

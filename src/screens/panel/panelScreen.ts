@@ -103,6 +103,7 @@ export function createPanelScreen({
     payment,
     session,
     panelUrl: bases.panelUrl,
+    activationUrl: config.publicUrls.activate,
     finishedWebViewLoading: () => finishedWebViewLoading(),
   });
 
@@ -145,7 +146,8 @@ export function createPanelScreen({
       case 'finishedWebViewLoading':
         return finishedWebViewLoading();
       case 'endSession':
-        return session.closeSession();
+        if (!flows.signInPageFromFlow()) session.closeSession();
+        return;
       case 'startIosFileView':
         return flows.startIosFileView();
       case 'endFlows':
