@@ -42,7 +42,11 @@ describe('a reload during the activation', () => {
     const language = phone === 'android' ? 'en' : 'pl';
     const texts = TEXTS[language];
     test(`leads back to PIN creation by the password, on ${phone} in ${language}`, async () => {
-      const page = await openApp(browser(), { phone, locale: texts.locale });
+      const page = await openApp(browser(), {
+        phone,
+        locale: texts.locale,
+        path: '?biometry=none',
+      });
       await signInWithPassword(page);
       await createPin(page);
       await page.reload();
