@@ -142,7 +142,10 @@ describe('a screen reader reads words, never identifiers; the keyboard reaches e
         { timeout: 30_000 },
       );
       await page.getByTestId('bid-EUR / PLN').waitFor({ timeout: 30_000 });
-      hears(await spoken(page, phone), [...texts.start, 'EUR / PLN']);
+      const start = await spoken(page, phone);
+      hears(start, [...texts.start, 'EUR / PLN', `img "${texts.common.a11y.logo}"`]);
+      // The logo and the footer do nothing a customer sees: neither is read as a button.
+      assert.doesNotMatch(start, /button "(Monivex|©)/);
 
       // The dialog takes the focus; the start page under it is neither read nor reached.
       await page.getByTestId('how-it-works-button').click();
@@ -159,6 +162,18 @@ describe('a screen reader reads words, never identifiers; the keyboard reaches e
       await page.getByTestId('rate-row-EUR / PLN').click();
       await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
       hears(await spoken(page, phone), [texts.common.a11y.back, texts.common.a11y.chart]);
+      // A quote's trend arrow is read by its name in the language, never as the icon character.
+      await sandbox('/market/move', { pairs: ['EUR_PLN'] });
+      const header = page.getByTestId('RatesHeader');
+      await header.locator('[data-testid^="trend-"]').first().waitFor({ timeout: 15_000 });
+      const quotes = await header.ariaSnapshot();
+      const { rising, falling } = texts.common.a11y;
+      assert.match(quotes, new RegExp(`img "(${rising}|${falling})"`), quotes);
+      const read = quotes.split('\n').filter((line) => !/^\s*- img /.test(line));
+      assert.ok(
+        read.every((line) => !/[\ue000-\uf8ff]/.test(line)),
+        `an icon character read:\n${quotes}`,
+      );
       await page.waitForFunction(
         (title) => document.activeElement?.textContent === title,
         texts.chartTitle,

@@ -41,7 +41,10 @@ function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
         <View style={styles.value}>
           <RateValue quote={rate.ask} muted={muted} testID={`ask-${rate.pair}`} />
         </View>
-        <AppText text={glyphs.chevronRight} style={styles.chevron} />
+        {/* Only a picture of where the row leads: the icon font's character is never read. */}
+        <View aria-hidden>
+          <AppText text={glyphs.chevronRight} style={styles.chevron} />
+        </View>
       </View>
     </AppTouchable>
   );

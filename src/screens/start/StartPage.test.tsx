@@ -9,6 +9,7 @@ import { setMarketCurrencyPairsSorted } from '@/store/actions/app';
 import { keepRates } from '@/store/actions/charts';
 import { STORED_RECORD_KEY } from '@/store/recordKeys';
 import { colors } from '@/theme/colors';
+import { glyphs } from '@/theme/fonts';
 
 import { settle } from '../../../test/settle';
 import {
@@ -144,6 +145,10 @@ test('the logo and the footer, which do nothing a customer sees, are not read as
   expect(buttons).not.toContain('start-logo');
   expect(buttons).not.toContain('start-info');
   expect(buttons).toContain('sign-in-button');
+  // Each row's chevron is a picture of where it leads; its icon character is never read.
+  const chevrons = screen.queryAllByText(glyphs.chevronRight, { includeHiddenElements: true });
+  expect(chevrons).toHaveLength(screen.getAllByTestId(/^rate-row-/).length);
+  expect(screen.queryAllByText(glyphs.chevronRight, { includeHiddenElements: false })).toEqual([]);
 });
 
 describe('rates kept from the last answer', () => {
