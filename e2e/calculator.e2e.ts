@@ -135,7 +135,7 @@ describe('the exchange calculator', () => {
       await page.getByTestId('calculator-result-buy').waitFor();
       assert.equal(await page.getByTestId('calculator-amount-error').count(), 0);
       const before = await assertResultsMatch(page, run);
-      await page.getByTestId('calculator-result-buy').scrollIntoViewIfNeeded();
+      await page.getByTestId('calculator-result-sell').scrollIntoViewIfNeeded();
       await screenshot(page, `calculator-${run.phone}-${run.locale}`);
       await checkAccessibility(page, `the chart page with the calculator on ${run.phone}`);
 
