@@ -30,6 +30,8 @@ const names: ScreenName[] = [
   'SetPinSuccess',
   'MxWebView',
   'ConfirmPushNotification',
+  'ConfirmPushNotificationSuccess',
+  'ConfirmPushNotificationWarning',
 ];
 
 /** Every route whose screen or options the navigator has asked for, once per asking. */

@@ -8,6 +8,7 @@ import {
 } from '@/core/currencies';
 import {
   disableFirstRunAfterInstallation,
+  queueApproval,
   removeInstallationID,
   setAppConfig,
   setCurrenciesSorted,
@@ -15,6 +16,7 @@ import {
   setMarketCurrencyPairsSorted,
   setNotificationTracePoint,
   setUserAgent,
+  takeQueuedApproval,
 } from '@/store/actions/app';
 import {
   askForBiometryLogin,
@@ -42,7 +44,7 @@ import {
 } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp, setUser, setUserID } from '@/store/actions/user';
 import type { AppAction } from '@/store/appAction';
-import { initialState, type RootState } from '@/store/state';
+import { initialState, type RootState, type WaitingApproval } from '@/store/state';
 
 import { keptHistoryFixture, keptRatesFixture } from './keptMarketFixtures';
 
@@ -54,6 +56,16 @@ export const series = (value: number): ChartDataSeries => ({
   bestBuyOffers: [value - 0.01],
   bestSaleOffers: [value + 0.01],
   showMxSeries: true,
+});
+
+const waitingApproval = (tracePoint: string): WaitingApproval => ({
+  code: '1234',
+  codeNumber: '7',
+  pushType: 'customer_payout_sms',
+  tracePoint,
+  body: '',
+  sentTime: NOW,
+  hasFaceID: false,
 });
 
 /** A state in the middle of a run, so that every change is visible. */
@@ -90,6 +102,7 @@ export const before: RootState = {
     password: 'secret-1',
     lastPushCodeNumberCancelled: 5,
     notificationTracePoint: 'trace-1',
+    waitingApprovals: [waitingApproval('tp-a')],
   },
   chartsConfig: initialState.chartsConfig,
   charts: [
@@ -137,6 +150,12 @@ export function casesOfEveryAction(): [string, AppAction, Changes][] {
     ],
     ['SET_USER_AGENT', setUserAgent('agent 2'), { persisted: { userAgent: 'agent 2' } }],
     ['SET_APP_CONFIG', setAppConfig(otherConfig), { persisted: { appConfig: otherConfig } }],
+    [
+      'QUEUE_APPROVAL',
+      queueApproval(waitingApproval('tp-b')),
+      { app: { waitingApprovals: [waitingApproval('tp-a'), waitingApproval('tp-b')] } },
+    ],
+    ['TAKE_QUEUED_APPROVAL', takeQueuedApproval(), { app: { waitingApprovals: [] } }],
     [
       'SET_NOTIFICATION_TRACE_POINT',
       setNotificationTracePoint('trace-2'),

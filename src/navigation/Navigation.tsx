@@ -18,7 +18,6 @@ import { hardwareBack } from '@/platform/hardwareBack';
 import { keyPresses } from '@/platform/keyPresses';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
-import { setNotificationTracePoint } from '@/store/actions/app';
 import { getDataFromPreviousAppVersion } from '@/store/actions/previousAppVersion';
 import { start } from '@/store/actions/startup';
 import { setLastActivityTimestamp } from '@/store/actions/user';
@@ -29,19 +28,13 @@ import { ForceUpdateService } from './ForceUpdateService';
 import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
 import { useNavigatorLook } from './navigationOptions';
-import {
-  isRepeatedPush,
-  messageBarPlacement,
-  type RouteMessage,
-  stateChangeOf,
-  tracePointToRemember,
-} from './navigatorRules';
-import { navigateToConfirmPushNotification } from './pushApproval';
+import { messageBarPlacement, type RouteMessage, stateChangeOf } from './navigatorRules';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
 import { optionsOf, type ScreenEntry } from './screenEntry';
 import { ScreenLayer } from './ScreenLayer';
 import { Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
+import { useApprovalArrivals } from './useApprovalArrivals';
 
 // Screens hand the navigator callbacks through their route parameters (back handler, inactivity
 // rule; see routeProtocol.ts), as the app's protocol with its screens has it; the state is never
@@ -95,6 +88,10 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   }, [navigationRef]);
 
   const later = useLater();
+  const { receive: receiveApproval, offerWaiting } = useApprovalArrivals(
+    navigationRef,
+    currentScreen,
+  );
 
   /** Takes `message` and `hideMessageTimeout` out of the route, so it is not shown again. */
   const removeMessageParams = useCallback(
@@ -148,8 +145,9 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       if (change.onInactivityTimeout) {
         handlers.current.onInactivityTimeout = change.onInactivityTimeout;
       }
+      offerWaiting(state);
     },
-    [placeBar, showRouteMessage, tracking],
+    [offerWaiting, placeBar, showRouteMessage, tracking],
   );
 
   const onReady = useCallback(
@@ -167,17 +165,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       return true;
     });
 
-    const onPushMessage = (message: PushMessage) => {
-      const { app, persisted } = store.getState();
-      const tracePoint = message.data?.trace_point;
-      if (isRepeatedPush(tracePoint, app.notificationTracePoint)) return;
-      store.dispatch(setNotificationTracePoint(tracePointToRemember(tracePoint)));
-      if (removed || !navigationRef.isReady()) return;
-      const { webviewUrl, deeplinkUrl } = currentScreen.current.params ?? {};
-      navigationRef.dispatch(
-        navigateToConfirmPushNotification(message, persisted.hasFaceID, webviewUrl, deeplinkUrl),
-      );
-    };
+    const onPushMessage = (message: PushMessage) => receiveApproval(message);
     const removeKeyListener = keyPresses.addListener(() =>
       store.dispatch(setLastActivityTimestamp()),
     );
@@ -208,7 +196,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       removeOptionsListener();
       for (const remove of removePushHandlers) remove();
     };
-  }, [navigationRef, placeBar, store, tracking]);
+  }, [navigationRef, placeBar, receiveApproval, store, tracking]);
 
   const onTouchStart = useCallback(() => {
     store.dispatch(setLastActivityTimestamp());

@@ -106,7 +106,9 @@ describe('push messages', () => {
     await renderNavigation();
     await act(() => deliverPush('foreground', approval(tracePoint)));
     await act(() => deliverPush('background', approval(tracePoint)));
-    expect(approvalScreens()).toBe(2);
+    // The second waits behind the first, which it does not replace.
+    expect(approvalScreens()).toBe(1);
+    expect(store.getState().app.waitingApprovals).toHaveLength(1);
     expect(store.getState().app.notificationTracePoint).toBeNull();
   });
 

@@ -103,7 +103,11 @@ export type RootStackParamList = {
   ConfirmPushNotification: NavigatorParams & ApprovalRequest;
   ConfirmPushNotificationSuccess: NavigatorParams & ApprovalOutcomeParams;
   ConfirmPushNotificationWarning: NavigatorParams &
-    ApprovalOutcomeParams & { warningMessage: string };
+    ApprovalOutcomeParams & {
+      warningMessage: string;
+      /** The approval ran out before it was used: OK and back return where the customer was. */
+      expiredBeforeUse?: boolean;
+    };
   ForgotPassword: NavigatorParams | undefined;
   ForgotPin: NavigatorParams | undefined;
   LoginPassword: (NavigatorParams & { showPushExpired?: boolean; pushType?: string }) | undefined;

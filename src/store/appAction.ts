@@ -10,6 +10,7 @@ import type {
 import type { KeptHistory, KeptRates } from '@/core/keptMarket';
 
 import { type ActionType, ActionTypes as T } from './actionTypes';
+import type { WaitingApproval } from './state';
 
 /** The customer as sign-in or sign-out reports it; a value left out is stored as null. */
 export type UserRecord = {
@@ -61,6 +62,8 @@ export type AppAction =
   | { type: typeof T.SET_PUSH_TOKEN_SENT; pushTokenSent: boolean }
   | { type: typeof T.SET_HAS_FACE_ID; hasFaceID: boolean }
   | { type: typeof T.SET_LAST_PUSH_CODE_NUMBER_CANCELLED; codeNumber: number | null }
+  | { type: typeof T.QUEUE_APPROVAL; approval: WaitingApproval }
+  | { type: typeof T.TAKE_QUEUED_APPROVAL }
   | {
       type: typeof T.SET_CHART_DATA;
       pair: ExchangeRatesKey;

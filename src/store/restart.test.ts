@@ -57,6 +57,7 @@ test('after a restart the password is gone and the activation flow is still ther
     password: null,
     lastPushCodeNumberCancelled: null,
     notificationTracePoint: null,
+    waitingApprovals: [],
   });
   expect(state.twoFAFlow).toEqual({
     email: 'anna@example.com',

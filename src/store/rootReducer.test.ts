@@ -24,9 +24,9 @@ const table = casesOfEveryAction();
 const SLICES = Object.keys(initialState) as (keyof RootState)[];
 
 describe('rootReducer', () => {
-  test('the table covers every one of the 29 action types', () => {
+  test('the table covers every one of the 31 action types', () => {
     const types = Object.values(ActionTypes);
-    expect(types).toHaveLength(29);
+    expect(types).toHaveLength(31);
     expect(new Set(table.map(([type]) => type))).toEqual(new Set(types));
   });
 
@@ -52,8 +52,14 @@ describe('rootReducer', () => {
     }
   });
 
-  // Counters and markers move on at every action; charts are replaced by what the server sent.
-  const movingOn = new Set(['DISMISS_BIOMETRY_LOGIN', 'SET_UP_PIN_LOGIN', 'SET_CHART_DATA']);
+  // Counters and markers move on at every action; charts are replaced by what the server sent;
+  // every approval that arrives waits in its turn.
+  const movingOn = new Set([
+    'DISMISS_BIOMETRY_LOGIN',
+    'SET_UP_PIN_LOGIN',
+    'SET_CHART_DATA',
+    'QUEUE_APPROVAL',
+  ]);
   test.each(table.filter(([type]) => !movingOn.has(type)))(
     '%s a second time gives back the same state record',
     (_type, action) => {

@@ -50,11 +50,24 @@ export type TwoFAFlowState = {
   currentScreen: string | null;
 };
 
+/** An operation's approval as its message announced it, before a screen shows it. */
+export type WaitingApproval = {
+  code: string;
+  codeNumber: string | number;
+  pushType: string;
+  tracePoint: string;
+  body: string;
+  sentTime?: number;
+  hasFaceID: boolean;
+};
+
 export type AppState = {
   rememberMe: boolean;
   password: string | null;
   lastPushCodeNumberCancelled: number | null;
   notificationTracePoint: string | null;
+  /** Approvals that arrived while another was in front, oldest first; never persisted. */
+  waitingApprovals: WaitingApproval[];
 };
 
 export type ChartsConfigState = {
@@ -118,6 +131,7 @@ export const initialAppState: AppState = {
   password: null,
   lastPushCodeNumberCancelled: null,
   notificationTracePoint: null,
+  waitingApprovals: [],
 };
 
 export const initialChartsConfigState: ChartsConfigState = {

@@ -4,6 +4,7 @@ export const ConfirmPushNotification = {
   rejected: 'The operation was rejected',
   rejectFailed: "Couldn't reject the operation. It is still waiting for you.",
   rejectRefused: "Couldn't reject the operation: it is no longer waiting for a decision.",
+  anotherWaiting: 'Another operation is waiting for your decision. It comes next.',
   pushTypeHeader: {
     add_account_sms: 'Confirm adding an account',
     add_trusted_account_sms: 'Confirm adding the trusted account',

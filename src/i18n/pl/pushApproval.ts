@@ -7,6 +7,7 @@ export const ConfirmPushNotification: SameTexts<typeof en.ConfirmPushNotificatio
   rejected: 'Operacja została odrzucona',
   rejectFailed: 'Nie udało się odrzucić operacji. Nadal czeka na Twoją decyzję.',
   rejectRefused: 'Nie udało się odrzucić operacji: nie czeka już na decyzję.',
+  anotherWaiting: 'Kolejna operacja czeka na Twoją decyzję. Pokażemy ją zaraz potem.',
   pushTypeHeader: {
     add_account_sms: 'Potwierdź dodanie konta',
     add_trusted_account_sms: 'Potwierdź dodanie zaufanego konta',

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 import { sessionCookies } from '@/platform/sessionCookies';
+import { queueApproval } from '@/store/actions/app';
 import { setUpBiometryLogin, setUpPinLogin } from '@/store/actions/auth';
 import { setUser } from '@/store/actions/user';
 
@@ -57,6 +58,14 @@ const screens = {
 } as const;
 
 const PANEL = { webviewUrl: 'https://mx.example/panel', deeplinkUrl: '' };
+const waitingApproval = {
+  code: 'B2',
+  codeNumber: '8',
+  pushType: 'api_key_add',
+  tracePoint: 'tp-8',
+  body: '',
+  hasFaceID: false,
+};
 
 async function signedInStore(rememberMe: boolean) {
   const { store } = await createTestStore();
@@ -218,6 +227,49 @@ describe('leaving an approval outcome', () => {
       // Signed in for the approval alone: the services' session ends with it.
       expect(jest.mocked(sessionCookies.clear).mock.calls.length > 0).toBe(!rememberMe);
     });
+  });
+
+  test.each([
+    ['OK', true, ['StartPage', 'MxWebView', 'LoginPassword']],
+    ['back', false, ['StartPage', 'MxWebView', 'LoginPassword']],
+  ])(
+    '%s on an approval that expired before it was used, signed in %p, leads back',
+    async (way, rememberMe, after) => {
+      jest.mocked(sessionCookies.clear).mockClear();
+      const store = await signedInStore(rememberMe);
+      const view = renderStack(store, screens, [
+        { name: 'StartPage' },
+        { name: 'MxWebView', params: PANEL },
+        { name: 'LoginPassword' },
+        {
+          name: 'ConfirmPushNotificationWarning',
+          params: {
+            warningMessage: 'The notification has expired',
+            pushType: 'api_key_add',
+            expiredBeforeUse: true,
+          },
+        },
+      ]);
+      if (way === 'OK') fireEvent.press(screen.getByTestId('push-warning-ok-button'));
+      else (view.paramsOf('ConfirmPushNotificationWarning')?.backButtonHandler as () => void)();
+      await settle();
+      expect(view.routeNames()).toEqual(after);
+      // Nothing was signed in for it, so no session ends.
+      expect(sessionCookies.clear).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['ConfirmPushNotificationSuccess', {}],
+    ['ConfirmPushNotificationWarning', { warningMessage: 'The notification has expired' }],
+  ] as const)('%s says when another operation waits', async (name, params) => {
+    const store = await signedInStore(true);
+    renderStack(store, screens, [{ name, params }]);
+    expect(screen.queryByTestId('approval-waiting-note')).toBeNull();
+    act(() => void store.dispatch(queueApproval(waitingApproval)));
+    expect(screen.getByTestId('approval-waiting-note')).toHaveTextContent(
+      'Another operation is waiting for your decision. It comes next.',
+    );
   });
 
   test('the success and warning texts', async () => {

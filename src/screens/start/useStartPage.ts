@@ -7,7 +7,7 @@ import { buildSettings } from '@/core/buildSettings';
 import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
-import { navigateToConfirmPushNotification } from '@/navigation/pushApproval';
+import { approvalOfferAction, approvalRequestOf } from '@/navigation/pushApproval';
 import { setBackHandler, setInactivityRule } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/useScreen';
@@ -85,7 +85,9 @@ export function useStartPage() {
     onResumeActivation: (screen) => navigation.dispatch(StackActions.push(screen)),
     onReviewBanner: setIsReviewBannerVisible,
     onLaunchNotification: (message, state) =>
-      navigation.dispatch(navigateToConfirmPushNotification(message, state.persisted.hasFaceID)),
+      navigation.dispatch(
+        approvalOfferAction(approvalRequestOf(message, state.persisted.hasFaceID), Date.now()),
+      ),
   });
 
   const acceptedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -3,6 +3,7 @@ import type { CurrencyCode, MarketCurrencyPair } from '@/core/currencies';
 
 import { ActionTypes as T } from '../actionTypes';
 import type { ActionOf } from '../appAction';
+import type { WaitingApproval } from '../state';
 
 export const disableFirstRunAfterInstallation = (): ActionOf<
   typeof T.DISABLE_FIRST_RUN_AFTER_INSTALLATION
@@ -31,6 +32,17 @@ export const setNotificationTracePoint = (
 ): ActionOf<typeof T.SET_NOTIFICATION_TRACE_POINT> => ({
   type: T.SET_NOTIFICATION_TRACE_POINT,
   tracePoint,
+});
+
+/** An approval that waits behind the one in front, to be offered after it. */
+export const queueApproval = (approval: WaitingApproval): ActionOf<typeof T.QUEUE_APPROVAL> => ({
+  type: T.QUEUE_APPROVAL,
+  approval,
+});
+
+/** The oldest waiting approval is being offered: it waits no more. */
+export const takeQueuedApproval = (): ActionOf<typeof T.TAKE_QUEUED_APPROVAL> => ({
+  type: T.TAKE_QUEUED_APPROVAL,
 });
 
 export const setCurrenciesSorted = (

@@ -16,6 +16,12 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
       return patched(state, { rememberMe: action.user.rememberMe });
     case T.SET_LAST_PUSH_CODE_NUMBER_CANCELLED:
       return patched(state, { lastPushCodeNumberCancelled: action.codeNumber });
+    case T.QUEUE_APPROVAL:
+      return { ...state, waitingApprovals: [...state.waitingApprovals, action.approval] };
+    case T.TAKE_QUEUED_APPROVAL:
+      return state.waitingApprovals.length === 0
+        ? state
+        : { ...state, waitingApprovals: state.waitingApprovals.slice(1) };
     default:
       return state;
   }

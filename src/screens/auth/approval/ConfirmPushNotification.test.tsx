@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { en } from '@/i18n/en/catalogue';
 import { MessageTypes } from '@/navigation/messages';
+import { screenReader } from '@/platform/screenReader';
+import { queueApproval, takeQueuedApproval } from '@/store/actions/app';
 import { setUpBiometryLogin, setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush } from '@/store/actions/authentication';
 import { setUser } from '@/store/actions/user';
@@ -26,9 +28,11 @@ const request = {
   pushType: 'customer_payout_sms',
   tracePoint: 'trace-7',
   body: '',
-  sentTime: 1_766_000_000_000,
+  // Sent just now: an approval lives five minutes, so the tests' own time keeps it alive.
+  sentTime: Date.now(),
   hasFaceID: false,
 };
+const SENT_LONG_AGO = Date.now() - 6 * 60_000;
 const screens = {
   ConfirmPushNotification: {
     screen: ConfirmPushNotification,
@@ -97,6 +101,59 @@ test.each([
     !!mark,
   );
   if (mark) expect(shown).toContain(mark);
+});
+
+describe('another operation waiting', () => {
+  test('is said under the operation, and announced when it comes', async () => {
+    const announce = jest.spyOn(screenReader, 'announce');
+    const store = await deviceStore();
+    await renderApproval({}, undefined, store);
+    expect(screen.queryByTestId('approval-waiting-note')).toBeNull();
+    act(() => void store.dispatch(queueApproval({ ...request, tracePoint: 'trace-8' })));
+    const text = 'Another operation is waiting for your decision. It comes next.';
+    expect(screen.getByTestId('approval-waiting-note')).toHaveTextContent(text);
+    expect(announce).toHaveBeenCalledWith(text);
+    act(() => void store.dispatch(takeQueuedApproval()));
+    expect(screen.queryByTestId('approval-waiting-note')).toBeNull();
+  });
+});
+
+describe('an approval that ran out while it was shown', () => {
+  test.each([['confirm-push-button'], ['reject-push-button']])(
+    '%s says it has expired, asking for no PIN',
+    async (button) => {
+      const view = await renderApproval({ sentTime: SENT_LONG_AGO, webviewUrl: PANEL }, [
+        { name: 'StartPage' },
+        { name: 'MxWebView', params: { webviewUrl: PANEL } },
+      ]);
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(view.routeNames()).toEqual([
+        'StartPage',
+        'MxWebView',
+        'ConfirmPushNotificationWarning',
+      ]);
+      expect(view.paramsOf('ConfirmPushNotificationWarning')).toEqual({
+        warningMessage: 'The notification has expired',
+        pushType: 'customer_payout_sms',
+        hasFaceID: false,
+        webviewUrl: PANEL,
+        deeplinkUrl: undefined,
+        expiredBeforeUse: true,
+      });
+      expect(cancelPush).not.toHaveBeenCalled();
+    },
+  );
+
+  test('back only leaves it: there is nothing to reject', async () => {
+    const store = await deviceStore();
+    store.dispatch(setUser({ rememberMe: true }));
+    const view = await renderApproval({ sentTime: SENT_LONG_AGO }, [{ name: 'ChartsPage' }], store);
+    (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
+    await settle();
+    expect(view.routeNames()).toEqual(['ChartsPage']);
+    expect(cancelPush).not.toHaveBeenCalled();
+  });
 });
 
 describe('confirm', () => {

@@ -11,6 +11,7 @@ import { getPushTypeIcon } from '@/theme/pushTypeIcons';
 
 import { pushTypeHeading } from './pushTypeHeading';
 import { useConfirmPushNotification } from './useConfirmPushNotification';
+import { WaitingApprovalNote } from './WaitingApprovalNote';
 
 /**
  * An operation waiting for the customer's approval: Confirm leads to the PIN, which approves it;
@@ -51,7 +52,9 @@ export function ConfirmPushNotification() {
           />
         </>
       }
-    />
+    >
+      <WaitingApprovalNote />
+    </InfoCardLayout>
   );
 }
 

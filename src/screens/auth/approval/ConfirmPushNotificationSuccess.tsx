@@ -5,6 +5,7 @@ import { InfoCardLayout, InfoParagraph } from '@/screens/auth/InfoCardLayout';
 import { images } from '@/theme/images';
 
 import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
+import { WaitingApprovalNote } from './WaitingApprovalNote';
 
 /** The approval went through. */
 export function ConfirmPushNotificationSuccess() {
@@ -24,6 +25,7 @@ export function ConfirmPushNotificationSuccess() {
       }
     >
       <InfoParagraph text={t('ConfirmPushNotificationSuccess:header')} />
+      <WaitingApprovalNote />
     </InfoCardLayout>
   );
 }

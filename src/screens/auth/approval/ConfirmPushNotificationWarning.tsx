@@ -9,6 +9,7 @@ import { images } from '@/theme/images';
 
 import { pushTypeHeading } from './pushTypeHeading';
 import { useApprovalOutcomeExit } from './useApprovalOutcomeExit';
+import { WaitingApprovalNote } from './WaitingApprovalNote';
 
 /** The approval could not be given any more: the warning alone reports why. */
 export function ConfirmPushNotificationWarning() {
@@ -27,7 +28,9 @@ export function ConfirmPushNotificationWarning() {
           testID="push-warning-ok-button"
         />
       }
-    />
+    >
+      <WaitingApprovalNote />
+    </InfoCardLayout>
   );
 }
 

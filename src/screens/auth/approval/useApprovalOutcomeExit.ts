@@ -9,7 +9,8 @@ import type { AppStore } from '@/store/store';
 
 /**
  * OK and back on an approval's outcome: to the panel while signed in, else to the start page
- * alone. Whether the customer is signed in is read when they leave, not when the screen opened.
+ * alone; after an approval that expired before it was used, back where the customer was. Whether
+ * the customer is signed in is read when they leave, not when the screen opened.
  */
 export function useApprovalOutcomeExit() {
   // Both outcome routes take the same parameters.
@@ -21,8 +22,12 @@ export function useApprovalOutcomeExit() {
   >();
   const store = useStore() as AppStore;
   const { webviewUrl, deeplinkUrl } = params ?? {};
+  const expiredBeforeUse =
+    !!params && 'expiredBeforeUse' in params && params.expiredBeforeUse === true;
 
   const leave = useCallback(() => {
+    // Nothing was signed in for an approval that ran out before it was used.
+    if (expiredBeforeUse && navigation.canGoBack()) return navigation.goBack();
     const { app, persisted } = store.getState();
     const { rememberMe } = app;
     // The approval signed in to the services for this one operation; the customer stays signed
@@ -31,7 +36,7 @@ export function useApprovalOutcomeExit() {
     navigation.dispatch((state) =>
       outcomeExitAction(state, rememberMe, { webviewUrl, deeplinkUrl }),
     );
-  }, [navigation, store, webviewUrl, deeplinkUrl]);
+  }, [expiredBeforeUse, navigation, store, webviewUrl, deeplinkUrl]);
 
   useLayoutEffect(() => {
     setBackHandler(navigation, leave);

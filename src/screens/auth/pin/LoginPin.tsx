@@ -12,6 +12,7 @@ import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { deviceFacts } from '@/core/deviceFacts';
 import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
+import { WaitingApprovalNote } from '@/screens/auth/approval/WaitingApprovalNote';
 import { FingerprintCard } from '@/screens/auth/biometry/FingerprintCard';
 import type { RootState } from '@/store/state';
 import { themedStyles } from '@/theme/theme';
@@ -67,6 +68,7 @@ export function LoginPin() {
             accessibilityLabel={t('Common:a11y.signingIn')}
           />
         </View>
+        <WaitingApprovalNote />
       </View>
       <View
         style={[styles.controls, screen.locked && styles.locked]}

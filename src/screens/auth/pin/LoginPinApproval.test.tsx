@@ -1,9 +1,10 @@
 import '../../../../test/loginPinMocks';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Failure } from '@/core/errors';
 import { MessageTypes } from '@/navigation/messages';
+import { queueApproval } from '@/store/actions/app';
 import { setLastPushCodeNumberCancelled } from '@/store/actions/auth';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { endSession } from '@/store/actions/userSession';
@@ -48,6 +49,20 @@ describe('approving an operation', () => {
       pushType: 'customer_payout_sms',
       webviewUrl: PANEL,
     });
+  });
+
+  test('says when another operation waits behind this one', async () => {
+    const store = await phoneStore({ rememberMe: true });
+    renderLoginPin(store, { ...approval, sentTime: Date.now() });
+    await settle();
+    expect(screen.queryByTestId('approval-waiting-note')).toBeNull();
+    act(
+      () =>
+        void store.dispatch(
+          queueApproval({ ...approval, tracePoint: 'trace-8', body: '', hasFaceID: false }),
+        ),
+    );
+    expect(screen.getByTestId('approval-waiting-note')).toBeTruthy();
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { codeOf } from '@/core/errors';
+import { isExpiredByTime } from '@/navigation/pushApproval';
 import type { ApprovalRequest } from '@/navigation/routes';
 
 /** An operation waiting for approval, as a PIN sign-in answer lists it. */
@@ -12,9 +13,6 @@ export type PendingApprovalEntry = {
 
 /** What a PIN sign-in answer holds that decides the next screen. */
 export type SignInAnswer = { url?: unknown; pending2FA?: unknown };
-
-/** An approval expires five minutes after the service sent its message. */
-export const APPROVAL_LIFETIME_MS = 300_000;
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -114,11 +112,6 @@ export function plainSignInFailure(failure: unknown): PlainSignInFailure {
  * password sign-in, whose new binding brings a new salt.
  */
 export const isPinSaltMissing = (failure: unknown): boolean => codeOf(failure) === 'pinSaltMissing';
-
-/** The approval's message was sent more than five minutes ago; never for one without a time. */
-export function isExpiredByTime(sentTime: number | undefined, now: number): boolean {
-  return !!sentTime && now - sentTime > APPROVAL_LIFETIME_MS;
-}
 
 /**
  * How a failed approval ends: `expired` opens the expired warning, `useSms` leaves the approval
