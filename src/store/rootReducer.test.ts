@@ -52,14 +52,8 @@ describe('rootReducer', () => {
     }
   });
 
-  // Counters and markers move on at every action; charts are replaced by what the server sent;
-  // every approval that arrives waits in its turn.
-  const movingOn = new Set([
-    'DISMISS_BIOMETRY_LOGIN',
-    'SET_UP_PIN_LOGIN',
-    'SET_CHART_DATA',
-    'QUEUE_APPROVAL',
-  ]);
+  // Counters and markers move on at every action; charts are replaced by what the server sent.
+  const movingOn = new Set(['DISMISS_BIOMETRY_LOGIN', 'SET_UP_PIN_LOGIN', 'SET_CHART_DATA']);
   test.each(table.filter(([type]) => !movingOn.has(type)))(
     '%s a second time gives back the same state record',
     (_type, action) => {

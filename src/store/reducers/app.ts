@@ -17,7 +17,11 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case T.SET_LAST_PUSH_CODE_NUMBER_CANCELLED:
       return patched(state, { lastPushCodeNumberCancelled: action.codeNumber });
     case T.QUEUE_APPROVAL:
-      return { ...state, waitingApprovals: [...state.waitingApprovals, action.approval] };
+      // One that already waits (the same trace point, announced twice) waits once.
+      return action.approval.tracePoint !== '' &&
+        state.waitingApprovals.some((one) => one.tracePoint === action.approval.tracePoint)
+        ? state
+        : { ...state, waitingApprovals: [...state.waitingApprovals, action.approval] };
     case T.TAKE_QUEUED_APPROVAL:
       return state.waitingApprovals.length === 0
         ? state

@@ -195,6 +195,41 @@ describe('a plain PIN sign-in', () => {
     });
   });
 
+  test('the other waiting approvals of the answer come one after another', async () => {
+    const entry = (codeNo: number) => ({
+      code: `K${codeNo}`,
+      code_no: codeNo,
+      description: 'api_key_add',
+      body: '',
+      trace_point: `t-${codeNo}`,
+    });
+    answersWith({ url: PANEL, pending2FA: [entry(4), entry(5), entry(6)] });
+    const store = await phoneStore();
+    const view = renderLoginPin(store);
+    await settle();
+    type('4729');
+    await settle();
+    expect(view.paramsOf('ConfirmPushNotification')).toMatchObject({ tracePoint: 't-4' });
+    expect(store.getState().app.waitingApprovals).toEqual([
+      {
+        code: 'K5',
+        codeNumber: 5,
+        pushType: 'api_key_add',
+        body: '',
+        tracePoint: 't-5',
+        hasFaceID: false,
+      },
+      {
+        code: 'K6',
+        codeNumber: 6,
+        pushType: 'api_key_add',
+        body: '',
+        tracePoint: 't-6',
+        hasFaceID: false,
+      },
+    ]);
+  });
+
   test('the back key leads to the start page', async () => {
     const view = renderLoginPin(await phoneStore());
     await settle();

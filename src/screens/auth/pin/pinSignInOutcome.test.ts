@@ -3,6 +3,7 @@ import { confirmPushError, loginWithPinError } from '@/core/errors';
 import {
   approvalFailure,
   isApprovalSignIn,
+  pendingApprovals,
   plainSignInFailure,
   plainSignInTarget,
   type SignInContext,
@@ -75,10 +76,38 @@ describe('where a plain PIN sign-in leads', () => {
       { lastPushCodeNumberCancelled: 7 },
       panel,
     ],
+    [
+      'the rejected approval first, another behind it',
+      { url: PANEL, pending2FA: [pending, { ...pending, code_no: 8, trace_point: 'trace-8' }] },
+      { lastPushCodeNumberCancelled: 7 },
+      { ...approval, params: { ...approval.params, codeNumber: 8, tracePoint: 'trace-8' } },
+    ],
     ['a malformed pending list', { url: PANEL, pending2FA: 'none' }, {}, panel],
     ['a malformed pending entry', { url: PANEL, pending2FA: [null] }, {}, panel],
   ])('%s', (_case, answer, overrides, target) => {
     expect(plainSignInTarget(answer, { ...context, ...overrides })).toEqual(target);
+  });
+
+  test('every approval the answer lists waits, in its order, but the one rejected', () => {
+    const answer = {
+      pending2FA: [
+        pending,
+        null,
+        { ...pending, code_no: 8, trace_point: 'trace-8' },
+        { code_no: '9', description: 42 },
+      ],
+    };
+    expect(pendingApprovals(answer, 7, false)).toEqual([
+      {
+        code: 'A1B2',
+        codeNumber: 8,
+        pushType: 'customer_payout_sms',
+        body: 'Payout of 100 EUR',
+        tracePoint: 'trace-8',
+        hasFaceID: false,
+      },
+      { code: '', codeNumber: 9, pushType: '42', body: '', tracePoint: '', hasFaceID: false },
+    ]);
   });
 
   test('an answer without an address opens the panel with an empty one', () => {

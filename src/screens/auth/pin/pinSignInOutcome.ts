@@ -1,6 +1,7 @@
 import { codeOf } from '@/core/errors';
 import { isExpiredByTime } from '@/navigation/pushApproval';
 import type { ApprovalRequest } from '@/navigation/routes';
+import type { WaitingApproval } from '@/store/state';
 
 /** An operation waiting for approval, as a PIN sign-in answer lists it. */
 export type PendingApprovalEntry = {
@@ -49,36 +50,38 @@ export type SignInTarget =
   | { name: 'SetBiometry'; params: { webviewUrl: string; deeplinkUrl: string; hasFaceID: boolean } }
   | { name: 'MxWebView'; params: { webviewUrl: string; deeplinkUrl: string } };
 
-/** The first pending approval, unless it is the one the customer rejected. */
-function pendingApproval(
+/**
+ * The approvals a sign-in answer lists as waiting, in its order, but for the one the customer
+ * rejected in this run.
+ */
+export function pendingApprovals(
   answer: SignInAnswer,
   lastPushCodeNumberCancelled: number | null,
-): PendingApprovalEntry | null {
-  const list = Array.isArray(answer.pending2FA) ? answer.pending2FA : [];
-  const first: unknown = list[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const entry = first as PendingApprovalEntry;
-  return codeNumberOf(entry.code_no) === lastPushCodeNumberCancelled ? null : entry;
+  hasFaceID: boolean,
+): WaitingApproval[] {
+  const list: unknown[] = Array.isArray(answer.pending2FA) ? answer.pending2FA : [];
+  return list
+    .filter((entry): entry is PendingApprovalEntry => typeof entry === 'object' && entry !== null)
+    .filter((entry) => codeNumberOf(entry.code_no) !== lastPushCodeNumberCancelled)
+    .map((entry) => ({
+      code: textOf(entry.code),
+      codeNumber: codeNumberOf(entry.code_no),
+      pushType: textOf(entry.description),
+      body: textOf(entry.body),
+      tracePoint: textOf(entry.trace_point),
+      hasFaceID,
+    }));
 }
 
 /** After a plain sign-in: a waiting approval first, then the biometric offer, else the panel. */
 export function plainSignInTarget(answer: SignInAnswer, context: SignInContext): SignInTarget {
   const webviewUrl = textOf(answer.url);
   const { deeplinkUrl, hasFaceID } = context;
-  const pending = pendingApproval(answer, context.lastPushCodeNumberCancelled);
-  if (pending) {
+  const [first] = pendingApprovals(answer, context.lastPushCodeNumberCancelled, hasFaceID);
+  if (first) {
     return {
       name: 'ConfirmPushNotification',
-      params: {
-        code: textOf(pending.code),
-        codeNumber: codeNumberOf(pending.code_no),
-        pushType: textOf(pending.description),
-        body: textOf(pending.body),
-        tracePoint: textOf(pending.trace_point),
-        webviewUrl,
-        deeplinkUrl,
-        hasFaceID,
-      },
+      params: { ...first, webviewUrl, deeplinkUrl },
     };
   }
   if (context.biometryOfferDue) {

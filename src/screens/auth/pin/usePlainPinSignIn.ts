@@ -3,11 +3,17 @@ import { type RefObject, useCallback } from 'react';
 
 import { SecretText } from '@/core/secretText';
 import { ScreenNames } from '@/navigation/routes';
+import { queueApproval } from '@/store/actions/app';
 import { askForBiometryLogin } from '@/store/actions/auth';
 import { loginWithPin } from '@/store/actions/authentication';
 
 import { type LoginPinParts, messageOf } from './loginPinParts';
-import { isPinSaltMissing, plainSignInFailure, plainSignInTarget } from './pinSignInOutcome';
+import {
+  isPinSaltMissing,
+  pendingApprovals,
+  plainSignInFailure,
+  plainSignInTarget,
+} from './pinSignInOutcome';
 
 /**
  * A PIN sign-in that approves nothing: on to a waiting approval, the biometric offer or the panel;
@@ -31,6 +37,15 @@ export function usePlainPinSignIn(
           deeplinkUrl,
           hasFaceID: persisted.hasFaceID,
         });
+        if (target.name === ScreenNames.ConfirmPushNotification) {
+          // The others the answer lists wait behind the first, offered one after another.
+          const [, ...behind] = pendingApprovals(
+            answer,
+            app.lastPushCodeNumberCancelled,
+            persisted.hasFaceID,
+          );
+          for (const approval of behind) dispatch(queueApproval(approval));
+        }
         if (target.name === ScreenNames.SetBiometry) {
           dispatch(askForBiometryLogin());
           navigation.push(ScreenNames.SetBiometry, {
