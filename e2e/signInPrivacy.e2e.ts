@@ -31,6 +31,8 @@ const TEXTS = {
   pl: { locale: 'pl-PL', login: LoginPl, changed: 'Hasło zmienione' },
 } as const;
 const PHONE_BROWSER = { width: 390, height: 760 };
+// Without the message bar's fades, the accessibility checks see a message only fully drawn.
+const reducedMotion = true;
 
 const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
 const message = (page: Page) => byTestId(page, 'message-bar');
@@ -84,7 +86,7 @@ describe('sign-in limits that tell nothing of accounts', () => {
     const errors = texts.login.form.serverError;
 
     test(`an unknown and a customer's address are answered alike, on ${phone} in ${language}`, async (t) => {
-      const page = await openApp(browser(), { phone, locale: texts.locale });
+      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion });
       await openSignIn(page);
       for (let attempt = 1; attempt <= 4; attempt += 1) {
         for (const email of [EMAIL, UNKNOWN]) {
@@ -127,7 +129,7 @@ describe('sign-in limits that tell nothing of accounts', () => {
     });
 
     test(`the owner of a paused account is mailed the link that ends the pause, on ${phone} in ${language}`, async () => {
-      const page = await openApp(browser(), { phone, locale: texts.locale });
+      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion });
       await openSignIn(page);
       for (let attempt = 1; attempt <= 4; attempt += 1) {
         await signInShows(page, EMAIL, `wrong-${attempt}`, errors.incorrectUsernameOrPassword);
@@ -155,7 +157,7 @@ describe('sign-in limits that tell nothing of accounts', () => {
     });
 
     test(`one device's flood of sign-ins is slowed, on ${phone} in ${language}`, async () => {
-      const page = await openApp(browser(), { phone, locale: texts.locale });
+      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion });
       await openSignIn(page);
       const flood = await signInsFromPage(
         page,
