@@ -250,6 +250,24 @@ export class ConfirmPushError extends ServerError {
   }
 }
 
+/** The alerts service's refusals; a service out of reach is the connection text. */
+export class RateAlertError extends ServerError {
+  constructor() {
+    super(
+      'RateAlerts:form.serverError.',
+      ['alertLimitReached', 'targetOutOfRange', 'unknownPair'],
+      'rateAlert',
+    );
+  }
+
+  override failureOf(failure: unknown): Failure {
+    const status = statusOf(failure);
+    return status === undefined || status >= 500
+      ? new Failure('noServerAccess', t('Common:noServerAccess'))
+      : super.failureOf(failure);
+  }
+}
+
 export class CommonError extends ServerError {
   constructor() {
     super('Common:error.', [], '');
@@ -264,6 +282,7 @@ export const resetPasswordError = new ResetPasswordError();
 export const smsCodeVerifyError = new SmsCodeVerifyError();
 export const confirmPushError = new ConfirmPushError();
 export const commonError = new CommonError();
+export const rateAlertError = new RateAlertError();
 
 /** Always fails with the translated network error; the given failure is not used. */
 export function throwTranslatedNetworkError(_error?: unknown): never {

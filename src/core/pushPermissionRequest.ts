@@ -13,3 +13,8 @@ export async function requestPushPermission(): Promise<PushPermissionStatus> {
   LogService.logPushNotificationsStatus(status);
   return status;
 }
+
+/** Android's "granted", or iOS's authorised (1), provisional (2) or ephemeral (3). */
+export function notificationsAllowed(status: PushPermissionStatus): boolean {
+  return status === 'granted' || status === 1 || status === 2 || status === 3;
+}

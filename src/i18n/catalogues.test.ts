@@ -36,6 +36,7 @@ const namespaces = [
   'ConfirmPushNotification',
   'ConfirmPushNotificationSuccess',
   'ConfirmPushNotificationWarning',
+  'RateAlerts',
 ];
 
 test.each(['en', 'pl'] as const)('the %s catalogue holds the namespaces in order', (language) => {

@@ -29,6 +29,8 @@ import { MessageBar, type MessageBarHandle } from './MessageBar';
 import { MessageBarSpaceProvider, MessageBarSpacer } from './messageBarSpace';
 import { useNavigatorLook } from './navigationOptions';
 import { messageBarPlacement, type RouteMessage, stateChangeOf } from './navigatorRules';
+import { useRateAlertBanner } from './RateAlertBanner';
+import { byPushKind, openRateAlertChart, type RateAlertNotice } from './rateAlertPush';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
 import { optionsOf, type ScreenEntry } from './screenEntry';
 import { ScreenLayer } from './ScreenLayer';
@@ -92,6 +94,15 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
     navigationRef,
     currentScreen,
   );
+
+  const openAlertChart = useCallback(
+    (notice: RateAlertNotice) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(openRateAlertChart(notice));
+    },
+    [navigationRef],
+  );
+  const alertBanner = useRateAlertBanner(openAlertChart);
+  const showAlertBanner = alertBanner.show;
 
   /** Takes `message` and `hideMessageTimeout` out of the route, so it is not shown again. */
   const removeMessageParams = useCallback(
@@ -171,10 +182,12 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
     );
     // The panel shows and hides its header on its own pages.
     const removeOptionsListener = navigationRef.addListener('options', placeBar);
+    // A rate alert in front is the app's own notice; in the background the phone shows it, and
+    // its tap opens the pair's chart.
     const removePushHandlers = [
-      push.onForegroundMessage(onPushMessage),
-      push.onBackgroundMessage(onPushMessage),
-      push.onNotificationOpened(onPushMessage),
+      push.onForegroundMessage(byPushKind(onPushMessage, showAlertBanner)),
+      push.onBackgroundMessage(byPushKind(onPushMessage, doNothing)),
+      push.onNotificationOpened(byPushKind(onPushMessage, openAlertChart)),
     ];
 
     LogService.setUserId(store.getState().persisted.user.ID ?? '');
@@ -196,7 +209,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       removeOptionsListener();
       for (const remove of removePushHandlers) remove();
     };
-  }, [navigationRef, placeBar, receiveApproval, store, tracking]);
+  }, [navigationRef, openAlertChart, placeBar, receiveApproval, showAlertBanner, store, tracking]);
 
   const onTouchStart = useCallback(() => {
     store.dispatch(setLastActivityTimestamp());
@@ -237,6 +250,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
             style={barPlacement}
             reservesSpace={barPlacement.bottom === undefined}
           />
+          {alertBanner.banner}
         </MessageBarSpaceProvider>
       )}
     </View>

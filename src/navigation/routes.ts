@@ -31,6 +31,7 @@ export const RegistrationScreenNames = {
 export const StartPageScreenNames = {
   StartPage: 'StartPage',
   ChartsPage: 'ChartsPage',
+  RateAlerts: 'RateAlerts',
 } as const;
 
 export const WebScreenNames = {
@@ -151,6 +152,7 @@ export type RootStackParamList = {
     ratesKeptAt?: number;
     isTestModeEnabled?: boolean;
   };
+  RateAlerts: NavigatorParams | undefined;
   MxWebView:
     | (NavigatorParams & {
         /** An approval the customer rejected, cancelled once the panel has loaded. */

@@ -1,3 +1,4 @@
+import { RateAlerts, rateAlertsNavigationOptions } from '@/screens/alerts/RateAlerts';
 import {
   SmsActivation,
   smsActivationNavigationOptions,
@@ -134,6 +135,10 @@ export const Screens: Record<ScreenName, ScreenEntry> = {
   [ScreenNames.ChartsPage]: onFirstUse(() => ({
     screen: ChartsPage,
     navigationOptions: chartsPageNavigationOptions as NavigationOptions,
+  })),
+  [ScreenNames.RateAlerts]: onFirstUse(() => ({
+    screen: RateAlerts,
+    navigationOptions: rateAlertsNavigationOptions,
   })),
   [ScreenNames.MxWebView]: onFirstUse(() => ({
     screen: MxWebView,

@@ -16,6 +16,7 @@ import {
   ConfirmPushNotificationSuccess,
   ConfirmPushNotificationWarning,
 } from './pushApproval';
+import { RateAlerts } from './rateAlerts';
 import { Registration } from './registration';
 import { MxWebView, ReviewPrompt, UpdatePage } from './shell';
 import { SmsActivation } from './smsActivation';
@@ -47,6 +48,7 @@ export const en = {
   ConfirmPushNotification,
   ConfirmPushNotificationSuccess,
   ConfirmPushNotificationWarning,
+  RateAlerts,
 };
 
 /** The shape every catalogue has: the English keys, each with a text of its language. */

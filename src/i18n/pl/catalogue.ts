@@ -16,6 +16,7 @@ import {
   ConfirmPushNotificationSuccess,
   ConfirmPushNotificationWarning,
 } from './pushApproval';
+import { RateAlerts } from './rateAlerts';
 import { Registration } from './registration';
 import { MxWebView, ReviewPrompt, UpdatePage } from './shell';
 import { SmsActivation } from './smsActivation';
@@ -47,4 +48,5 @@ export const pl: Catalogue = {
   ConfirmPushNotification,
   ConfirmPushNotificationSuccess,
   ConfirmPushNotificationWarning,
+  RateAlerts,
 };

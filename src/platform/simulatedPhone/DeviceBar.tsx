@@ -72,6 +72,11 @@ const BIOMETRIC_ANSWERS: [string, PromptAnswers['biometric']][] = [
   ['Biometric: not recognised', 'notRecognised'],
 ];
 
+const NOTIFICATION_ANSWERS: [string, PromptAnswers['notifications']][] = [
+  ['Notifications: allow', 'allow'],
+  ["Notifications: don't allow", 'deny'],
+];
+
 const STORE_RATING_ANSWERS: [string, PromptAnswers['storeRating']][] = [
   ['Store rating: success', 'success'],
   ['Store rating: failure', 'failure'],
@@ -149,6 +154,20 @@ export function DeviceBar({ phone }: Props) {
               key={answer}
               label={label}
               onPress={() => phone.answerPrompt('biometric', answer)}
+            />
+          ))}
+        </View>
+      )}
+      {open.has('notifications') && (
+        <View style={styles.prompt}>
+          <Text style={styles.promptText}>
+            {prompts.find((prompt) => prompt.kind === 'notifications')?.text}
+          </Text>
+          {NOTIFICATION_ANSWERS.map(([label, answer]) => (
+            <BarButton
+              key={answer}
+              label={label}
+              onPress={() => phone.answerPrompt('notifications', answer)}
             />
           ))}
         </View>

@@ -1,6 +1,12 @@
 import { buildManifest } from '@/platform/buildManifest';
 
-import { biometrySensorOf, colorSchemeOf, fontScaleOf, phoneKindOf } from './kind';
+import {
+  biometrySensorOf,
+  colorSchemeOf,
+  fontScaleOf,
+  notificationPermissionOf,
+  phoneKindOf,
+} from './kind';
 import { createSimulatedPhone } from './phone';
 import type { PhoneTestHooks, SimulatedPhone } from './types';
 
@@ -29,6 +35,8 @@ function testHooks(of: SimulatedPhone): PhoneTestHooks {
     answerBiometric: (answer) => of.answerPrompt('biometric', answer),
     answerStoreRating: (answer) => of.answerPrompt('storeRating', answer),
     answerAlert: (button) => of.answerPrompt('alert', button),
+    answerNotifications: (answer) => of.answerPrompt('notifications', answer),
+    setNotificationPermission: (permission) => of.setNotificationPermission(permission),
     setBiometrySensor: (sensor) => of.setBiometrySensor(sensor),
     enrolBiometry: () => of.enrolBiometry(),
     copyText: (text) => of.setClipboardText(text),
@@ -50,10 +58,15 @@ export function simulatedPhone(): SimulatedPhone {
     typeof window !== 'undefined' && typeof window.matchMedia === 'function'
       ? window.matchMedia('(prefers-color-scheme: dark)')
       : null;
-  phone = createSimulatedPhone(kind, biometrySensorOf(search, kind), {
-    colorScheme: colorSchemeOf(search, prefersDark?.matches ?? false),
-    fontScale: fontScaleOf(search),
-  });
+  phone = createSimulatedPhone(
+    kind,
+    biometrySensorOf(search, kind),
+    {
+      colorScheme: colorSchemeOf(search, prefersDark?.matches ?? false),
+      fontScale: fontScaleOf(search),
+    },
+    notificationPermissionOf(search),
+  );
   // The browser's setting stands for the phone's: a change of it is a change of the phone's.
   prefersDark?.addEventListener('change', (event) =>
     phone?.setDisplay({ colorScheme: event.matches ? 'dark' : 'light' }),

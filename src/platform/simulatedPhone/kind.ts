@@ -1,4 +1,10 @@
-import { type BiometrySensor, type ColorScheme, type PhoneKind, TEXT_SIZES } from './types';
+import {
+  type BiometrySensor,
+  type ColorScheme,
+  type NotificationPermission,
+  type PhoneKind,
+  TEXT_SIZES,
+} from './types';
 
 const SENSORS: Record<string, BiometrySensor> = {
   face: 'Face ID',
@@ -42,4 +48,10 @@ export function colorSchemeOf(search: string, browserPrefersDark: boolean): Colo
 export function fontScaleOf(search: string): number {
   const asked = Number(queryValue(search, 'textSize')) / 100;
   return TEXT_SIZES.find((size) => size === asked) ?? 1;
+}
+
+/** "?notifications=ask|granted|denied" on the page; granted otherwise. */
+export function notificationPermissionOf(search: string): NotificationPermission {
+  const asked = queryValue(search, 'notifications');
+  return asked === 'ask' || asked === 'denied' ? asked : 'granted';
 }

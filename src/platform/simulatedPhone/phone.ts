@@ -3,6 +3,7 @@ import type {
   BiometricFeedback,
   BiometrySensor,
   DisplaySettings,
+  NotificationPermission,
   PendingPrompt,
   PhoneKind,
   PromptAnswers,
@@ -33,6 +34,7 @@ export function createSimulatedPhone(
   kind: PhoneKind,
   sensor: BiometrySensor,
   initialDisplay: DisplaySettings = LIGHT_AT_100,
+  notifications: NotificationPermission = 'granted',
 ): SimulatedPhone {
   const backListeners: (() => boolean)[] = [];
   const appStateListeners = listeners<AppStateName>();
@@ -47,6 +49,7 @@ export function createSimulatedPhone(
   let biometry = sensor;
   let enrolment = 0;
   let clipboard = '';
+  let notificationPermission = notifications;
   let prompts: OpenPrompt[] = [];
   let nextPromptId = 1;
 
@@ -123,6 +126,11 @@ export function createSimulatedPhone(
     clipboardText: () => clipboard,
     setClipboardText(text) {
       clipboard = text;
+    },
+
+    notificationPermission: () => notificationPermission,
+    setNotificationPermission(permission) {
+      notificationPermission = permission;
     },
 
     windowProtected: () => windowProtected,

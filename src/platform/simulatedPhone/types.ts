@@ -31,6 +31,8 @@ export type PromptAnswers = {
   storeRating: 'success' | 'failure';
   /** A system alert: the text of the button pressed. */
   alert: string;
+  /** The system's question whether the app may send notifications. */
+  notifications: 'allow' | 'deny';
 };
 
 export type PromptKind = keyof PromptAnswers;
@@ -48,6 +50,13 @@ export type BiometricFeedback = {
   event: 'FINGERPRINT_AUTHENTICATION_HELP' | 'E_AUTHENTICATION_NOT_RECOGNIZED';
   text: string;
 };
+
+/**
+ * Whether the app may send notifications: asked once, then the answer stands until the person
+ * changes it in the phone's settings. "granted" is the default, as on a phone where it was allowed
+ * long ago; "?notifications=ask" or "=denied" on the page starts the phone otherwise.
+ */
+export type NotificationPermission = 'ask' | 'granted' | 'denied';
 
 /** The biometric sensor the simulated phone has, answered as the phone's sensor query answers. */
 export type BiometrySensor = 'Face ID' | 'Touch ID' | 'Fingerprint' | null;
@@ -94,6 +103,10 @@ export type SimulatedPhone = {
   clipboardText(): string;
   setClipboardText(text: string): void;
 
+  notificationPermission(): NotificationPermission;
+  /** The person's choice in the phone's settings, or the answer to the system's question. */
+  setNotificationPermission(permission: NotificationPermission): void;
+
   /** The window's secure flag: kept out of screenshots, and covered in the app switcher. */
   windowProtected(): boolean;
   setWindowProtected(on: boolean): void;
@@ -121,6 +134,10 @@ export type PhoneTestHooks = {
   answerStoreRating(answer: PromptAnswers['storeRating']): boolean;
   /** Presses the button of that text on the open system alert. */
   answerAlert(button: string): boolean;
+  /** Answers the system's question whether the app may send notifications. */
+  answerNotifications(answer: PromptAnswers['notifications']): boolean;
+  /** Allows or forbids notifications in the phone's settings. */
+  setNotificationPermission(permission: NotificationPermission): void;
   setBiometrySensor(sensor: BiometrySensor): void;
   /** Enrols another finger or face, as the phone's settings would. */
   enrolBiometry(): void;

@@ -9,6 +9,8 @@ import { t } from '@/i18n';
 import { type ScreenRoute } from '@/navigation/useScreen';
 import { themedStyles } from '@/theme/theme';
 
+import { AlertActions } from './AlertActions';
+import { AlertForm } from './AlertForm';
 import { Chart } from './Chart';
 import { CHART_HEIGHT, chartWidthFor } from './chartDrawing';
 import { ExchangeCalculator } from './ExchangeCalculator';
@@ -45,6 +47,11 @@ export function ChartsPage() {
         <ScrollView contentContainerStyle={styles.content}>
           {quotes.exchangeRate && (
             <RatesHeader exchangeRate={quotes.exchangeRate} keptAt={quotes.keptAt} />
+          )}
+          {page.alertForm.isOpen ? (
+            <AlertForm form={page.alertForm} />
+          ) : (
+            <AlertActions onNotify={page.alertForm.open} onList={page.openAlerts} />
           )}
           <Tabs selected={timePeriod} onSelect={page.changeTimePeriod} />
           <PeriodFigures

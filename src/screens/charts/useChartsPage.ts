@@ -6,6 +6,7 @@ import { buildSettings } from '@/core/buildSettings';
 import { type ChartDataSelectedSeries, exchangeRatesKeyFromDisplayedPair } from '@/core/currencies';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
+import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { useShowMessage } from '@/navigation/useShowMessage';
 import { setSelectedSeries } from '@/store/actions/market';
@@ -22,6 +23,7 @@ import {
   storeTestModeFields,
   type TestModeField,
 } from './testModeOverrides';
+import { useAlertForm } from './useAlertForm';
 import { useChartData } from './useChartData';
 
 /**
@@ -57,6 +59,8 @@ export function useChartsPage() {
     initialQuotes: initial.quotes,
     defaultTimePeriod,
   });
+
+  const alertForm = useAlertForm(pairKey, quotes.exchangeRate);
 
   const [selectedSeries, setSelected] = useState<ChartDataSelectedSeries[]>(() => [
     ...storedSeries,
@@ -113,5 +117,7 @@ export function useChartsPage() {
     changeTimePeriod,
     selectedSeries,
     toggle,
+    alertForm,
+    openAlerts: () => navigation.push(ScreenNames.RateAlerts),
   };
 }

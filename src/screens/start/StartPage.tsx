@@ -29,6 +29,7 @@ function StartPageScreen() {
       onSignIn={page.signIn}
       onSignUp={page.signUp}
       onHowItWorks={page.openHowItWorks}
+      onOpenAlerts={page.openAlerts}
       onOpenPair={page.openPair}
     />
   );

@@ -30,6 +30,7 @@ type Props = {
   onSignIn: () => void;
   onSignUp: () => void;
   onHowItWorks: () => void;
+  onOpenAlerts: () => void;
   onOpenPair: (pair: DisplayedPair) => void;
 };
 
@@ -89,6 +90,16 @@ export function StartPageContent(props: Props) {
               keptAt={props.keptAt ?? null}
               onOpenPair={props.onOpenPair}
             />
+            <AppTouchable
+              onPress={props.onOpenAlerts}
+              testID="alerts-list-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('RateAlerts:header')}
+              activeColor={colors.textActive}
+              style={styles.alerts}
+            >
+              <AppText text={t('RateAlerts:header')} style={styles.alertsText} />
+            </AppTouchable>
           </View>
           <AppTouchable onPress={props.onInfo} testID="start-info" accessibilityRole="text">
             <View style={styles.info}>
@@ -139,6 +150,13 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   // The cards rise into the blue band, as on the service's web pages.
   cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
+  alerts: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+  },
+  alertsText: { color: colors.primaryText, fontFamily: fontFamilies.semiBold, fontSize: 15 },
   info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
   infoText: { fontSize: 12, color: colors.secondaryText },
 }));

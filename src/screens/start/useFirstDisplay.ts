@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
 import { isRepeatedPush, tracePointToRemember } from '@/navigation/navigatorRules';
+import { byPushKind, type RateAlertNotice } from '@/navigation/rateAlertPush';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -27,6 +28,8 @@ export type FirstDisplayHandlers = {
   onResumeActivation: (screen: string) => void;
   onReviewBanner: (visible: boolean) => void;
   onLaunchNotification: (message: PushMessage, state: RootState) => void;
+  /** A rate alert's notification launched the app. */
+  onLaunchAlert: (notice: RateAlertNotice) => void;
 };
 
 /**
@@ -40,6 +43,7 @@ export function useFirstDisplay(handlers: FirstDisplayHandlers) {
   const onResumeActivation = useEffectEvent(handlers.onResumeActivation);
   const onReviewBanner = useEffectEvent(handlers.onReviewBanner);
   const onLaunchNotification = useEffectEvent(handlers.onLaunchNotification);
+  const onLaunchAlert = useEffectEvent(handlers.onLaunchAlert);
 
   useEffect(() => {
     let active = true;
@@ -78,11 +82,12 @@ export function useFirstDisplay(handlers: FirstDisplayHandlers) {
 
       const message = await push.getInitialNotification();
       if (!active || !message) return;
-      const state = store.getState();
-      const tracePoint = message.data?.trace_point;
-      if (isRepeatedPush(tracePoint, state.app.notificationTracePoint)) return;
-      store.dispatch(setNotificationTracePoint(tracePointToRemember(tracePoint)));
-      onLaunchNotification(message, store.getState());
+      byPushKind((approval) => {
+        const tracePoint = approval.data?.trace_point;
+        if (isRepeatedPush(tracePoint, store.getState().app.notificationTracePoint)) return;
+        store.dispatch(setNotificationTracePoint(tracePointToRemember(tracePoint)));
+        onLaunchNotification(approval, store.getState());
+      }, onLaunchAlert)(message);
     })();
 
     return () => {

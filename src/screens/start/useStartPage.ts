@@ -8,6 +8,7 @@ import type { DisplayedPair } from '@/core/currencies';
 import { useTrackAction } from '@/core/tracking';
 import { deepLinkForReport } from '@/core/url';
 import { approvalOfferAction, approvalRequestOf } from '@/navigation/pushApproval';
+import { openRateAlertChart } from '@/navigation/rateAlertPush';
 import { setBackHandler, setInactivityRule } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation } from '@/navigation/useScreen';
@@ -88,6 +89,7 @@ export function useStartPage() {
       navigation.dispatch(
         approvalOfferAction(approvalRequestOf(message, state.persisted.hasFaceID), Date.now()),
       ),
+    onLaunchAlert: (notice) => navigation.dispatch(openRateAlertChart(notice)),
   });
 
   const acceptedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -153,6 +155,7 @@ export function useStartPage() {
     tapInfo: () => tapTestModeKey('info'),
     signIn,
     signUp: () => navigation.push(ScreenNames.Registration),
+    openAlerts: () => navigation.push(ScreenNames.RateAlerts),
     openPair,
   };
 }

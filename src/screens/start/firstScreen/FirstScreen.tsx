@@ -31,6 +31,7 @@ export function FirstScreen({ kind, pinLoginSetUp, appVersion }: Props) {
             onSignIn={doNothing}
             onSignUp={doNothing}
             onHowItWorks={doNothing}
+            onOpenAlerts={doNothing}
             onOpenPair={doNothing}
           />
         </PageFrame>

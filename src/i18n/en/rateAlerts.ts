@@ -1,0 +1,41 @@
+export const RateAlerts = {
+  header: 'Rate alerts',
+  open: 'Notify me',
+  form: {
+    title: 'Notify me when',
+    below: 'at or below',
+    above: 'at or above',
+    target: 'Target rate',
+    save: 'Set alert',
+    cancel: 'Cancel',
+    saved: 'Alert set. We will notify you when the rate gets there.',
+    notificationsOff: "Alerts need notifications: allow them for Monivex in your phone's settings.",
+    validationError: {
+      empty: 'Enter a target rate.',
+      invalid: 'Enter the rate as a number with up to four decimals, such as 4.2500.',
+      zero: 'Enter a rate above zero.',
+      tooFar: 'Enter a rate within 50% of the live rate.',
+    },
+    serverError: {
+      alertLimitReached: 'You can keep at most 10 alerts. Delete one to set another.',
+      targetOutOfRange: 'Enter a rate within 50% of the live rate.',
+      unknownPair: 'Alerts are not available for this pair.',
+      unexpectedError: 'Oops, something went wrong.',
+    },
+  },
+  list: {
+    empty: 'You have no rate alerts. Set one on a pair\u2019s chart with \u201cNotify me\u201d.',
+    waiting: 'Waiting',
+    fired: 'Fired',
+    delete: 'Delete',
+    deleteAll: 'Delete all',
+    confirmDelete: 'Delete this alert?',
+    confirmDeleteAll: 'Delete all your alerts?',
+    cancel: 'Cancel',
+    deleted: 'Alert deleted.',
+    allDeleted: 'All alerts deleted.',
+  },
+  notice: {
+    open: 'Show chart',
+  },
+};
