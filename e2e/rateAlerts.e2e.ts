@@ -28,6 +28,7 @@ type Installation = {
 const LANGUAGES = {
   en: {
     locale: 'en-GB',
+    /** A target as the customer types it: an English keypad offers a point. */
     rate: (text: string) => text.replace(',', '.'),
     noticeInFront: 'EUR/PLN: buy at 4,1800 (your target 4,1900)',
     fired: 'Fired',
@@ -130,10 +131,10 @@ describe('rate alerts', () => {
         let page = await phoneThatAsks(browser(), phone, texts);
         const token = await tokenOf(page);
 
-        // The form starts at the live rate, written as the language writes it.
+        // The form starts at the live rate, written as the app writes rates.
         await openChart(page);
         await tap(page, 'alert-open-button');
-        assert.equal(await control(page, 'alert-target-input').inputValue(), texts.rate('4,2000'));
+        assert.equal(await control(page, 'alert-target-input').inputValue(), '4,2000');
         await screenshot(page, `${phone}-${language}-alert-form`);
         await checkAccessibility(page, 'the alert form');
         await tap(page, 'alert-cancel-button');

@@ -12,7 +12,7 @@ export const RateAlerts = {
     notificationsOff: "Alerts need notifications: allow them for Monivex in your phone's settings.",
     validationError: {
       empty: 'Enter a target rate.',
-      invalid: 'Enter the rate as a number with up to four decimals, such as 4.2500.',
+      invalid: 'Enter the rate as a number with up to four decimals, such as 4,2500.',
       zero: 'Enter a rate above zero.',
       tooFar: 'Enter a rate within 50% of the live rate.',
     },

@@ -40,9 +40,9 @@ async function save(target?: string) {
 
 test('the form starts at the live buy rate, follows the side, and sets the alert chosen', async () => {
   await openForm();
-  expect(screen.getByTestId('alert-target-input').props.value).toBe('4.2811');
+  expect(screen.getByTestId('alert-target-input').props.value).toBe('4,2811');
   fireEvent.press(screen.getByTestId('alert-side-sell'));
-  expect(screen.getByTestId('alert-target-input').props.value).toBe('4.3100');
+  expect(screen.getByTestId('alert-target-input').props.value).toBe('4,3100');
   fireEvent.press(screen.getByTestId('alert-condition-above'));
   await save();
 
@@ -69,7 +69,7 @@ test('a target typed stays when the side changes', async () => {
 
 test.each([
   ['', 'Enter a target rate.'],
-  ['4.2.1', 'Enter the rate as a number with up to four decimals, such as 4.2500.'],
+  ['4.2.1', 'Enter the rate as a number with up to four decimals, such as 4,2500.'],
   ['0', 'Enter a rate above zero.'],
   ['9', 'Enter a rate within 50% of the live rate.'],
 ])('the target %p is refused in the form, and nothing is asked or sent', async (target, text) => {

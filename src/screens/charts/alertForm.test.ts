@@ -16,9 +16,9 @@ const fields = (targetText: string, side: 'buy' | 'sell' = 'buy') => ({
 });
 
 test.each([
-  ['en', 'buy', '4.2000'],
+  ['en', 'buy', '4,2000'],
   ['pl', 'buy', '4,2000'],
-  ['en', 'sell', '4.3000'],
+  ['en', 'sell', '4,3000'],
 ])('in %p the %p target starts as the live rate, %p', (language, side, text) => {
   expect(prefilledTarget(live, side as 'buy', language as 'en')).toBe(text);
 });

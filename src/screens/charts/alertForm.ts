@@ -13,10 +13,7 @@ const RATE_DECIMALS = 4;
 export const MAX_TARGET_DISTANCE = 0.5;
 
 export type TargetReading =
-  | { kind: 'empty' }
-  | { kind: 'invalid' }
-  | { kind: 'zero' }
-  | { kind: 'rate'; value: ExactNumber };
+  { kind: 'empty' } | { kind: 'invalid' } | { kind: 'zero' } | { kind: 'rate'; value: ExactNumber };
 
 /** A target as typed, by the amount field's rules: a comma or a point, four decimals at most. */
 export function readTarget(text: string): TargetReading {
