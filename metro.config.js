@@ -24,9 +24,18 @@ const webFonts = execFileSync(
 );
 const webFontOf = new Map(Object.entries(JSON.parse(webFonts)));
 
+// Packages that ship an ES module build beside a CommonJS one are resolved as ES modules however
+// they are imported: the bundler resolves a module that is both imported and required once per
+// kind, so the web bundle held Immer twice (the toolkit's own import turned into both).
+const ES_MODULE_PACKAGES = new Set(['immer']);
+
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(
+    ES_MODULE_PACKAGES.has(moduleName) ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
   if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
   return {
     ...resolution,

@@ -37,6 +37,8 @@ if (!outDir || !existsSync(join(outDir, 'index.html'))) {
 }
 
 const basePath = appConfig.experiments?.baseUrl ?? '';
+// The browser's own hint, read from a script's first line.
+const EAGER_COMPILATION_HINT = '//# allFunctionsCalledOnLoad';
 const buildSettings = (appConfig.extra?.buildSettings ?? {}) as Record<string, string>;
 // Keyed by real paths: the bundler below names each file by its real path.
 const webFontOf = new Map<string, string>(
@@ -178,6 +180,19 @@ async function firstScript(): Promise<string> {
   return `${basePath}/_expo/static/js/web/${name}`;
 }
 
+/**
+ * Has the browser compile every function of the app's first chunk as it loads, on a background
+ * thread while the script streams in: it holds what the start page runs, so nearly all of it is
+ * called at once, and compiling each function on its first call held the page's one thread.
+ */
+function markForEagerCompilation(address: string) {
+  const file = join(outDir, address.slice(basePath.length));
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(EAGER_COMPILATION_HINT)) {
+    writeFileSync(file, `${EAGER_COMPILATION_HINT}\n${code}`);
+  }
+}
+
 async function main() {
   const [drawn, script] = await Promise.all([drawings(), firstScript()]);
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -204,20 +219,30 @@ async function main() {
         `<link rel="preload" as="${as}" href="${href}"${as === 'font' ? ' type="font/woff2" crossorigin' : ''} />`,
     )
     .join('');
-  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(page);
-  if (!bundle) throw new Error('the exported page names no bundle');
+  // The bundle's scripts in their order: the bundler's runtime, modules shared with the screens
+  // kept in chunks of their own, and the app's first chunk.
+  const bundleTags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (bundleTags.length === 0) throw new Error('the exported page names no bundle');
+  const bundle = bundleTags.map(([, address]) => address);
   const written = page
     .replace(
       '</head>',
-      `${preloads}<link rel="preload" as="script" href="${bundle[1]}" fetchpriority="low" />${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
+      `${preloads}${bundle.map((address) => `<link rel="preload" as="script" href="${address}" fetchpriority="low" />`).join('')}${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
     )
     .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${blocks}`)
     // The first script runs as soon as the page is read and fetches the bundle itself, at a low
     // priority, so the bundle never competes with the first rates.
-    .replace(bundle[0], `<script src="${script}" data-bundle="${bundle[1]}"></script>`);
-  writeFileSync(join(outDir, 'index.html'), written);
+    .replace(
+      bundleTags[0][0],
+      `<script src="${script}" data-bundle="${bundle.join(' ')}"></script>`,
+    );
+  const firstScreenPage = bundleTags
+    .slice(1)
+    .reduce((text, [tag]) => text.replace(tag, ''), written);
+  writeFileSync(join(outDir, 'index.html'), firstScreenPage);
+  markForEagerCompilation(bundle[bundle.length - 1]);
   console.log(
-    `First screen: ${drawn.length} drawings, ${(Buffer.byteLength(written) / 1024).toFixed(0)} KiB page, ${script}`,
+    `First screen: ${drawn.length} drawings, ${(Buffer.byteLength(firstScreenPage) / 1024).toFixed(0)} KiB page, ${script}`,
   );
 }
 

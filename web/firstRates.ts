@@ -44,12 +44,16 @@ const BUNDLE_WAIT_MS = 1000;
 const self = document.currentScript as HTMLScriptElement;
 let bundleStarted = false;
 
+/** Starts the bundle's scripts, which run in their order (the page names them, space apart). */
 function startBundle() {
   if (bundleStarted) return;
   bundleStarted = true;
-  const bundle = document.createElement('script');
-  bundle.src = self.dataset.bundle ?? '';
-  document.body.append(bundle);
+  for (const address of (self.dataset.bundle ?? '').split(' ').filter(Boolean)) {
+    const script = document.createElement('script');
+    script.src = address;
+    script.async = false;
+    document.body.append(script);
+  }
 }
 
 /**

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -32,6 +32,7 @@ import { messageBarPlacement, type RouteMessage, stateChangeOf } from './navigat
 import { useRateAlertBanner } from './RateAlertBanner';
 import { byPushKind, openRateAlertChart, type RateAlertNotice } from './rateAlertPush';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
+import { preloadWhenIdle, useArrivedChunks } from './screenChunks';
 import { optionsOf, type ScreenEntry } from './screenEntry';
 import { ScreenLayer } from './ScreenLayer';
 import { Screens } from './screenTable';
@@ -51,6 +52,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const doNothing = () => undefined;
 
 const registeredScreens = Object.entries(Screens) as [ScreenName, ScreenEntry][];
+const registeredEntries = registeredScreens.map(([, entry]) => entry);
 
 export type NavigationProps = { trackAction: TrackAction; trackScreenView: TrackScreenView };
 
@@ -103,6 +105,11 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   );
   const alertBanner = useRateAlertBanner(openAlertChart);
   const showAlertBanner = alertBanner.show;
+
+  // A screen shown before its code arrived gets its options once it is in.
+  useArrivedChunks();
+  // After the start page's first frame: a rate row is what most visitors tap.
+  useEffect(() => preloadWhenIdle(registeredEntries, [Screens.ChartsPage]), []);
 
   /** Takes `message` and `hideMessageTimeout` out of the route, so it is not shown again. */
   const removeMessageParams = useCallback(
@@ -258,9 +265,12 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
 }
 
 // Each screen is out of reach while another is in front, and makes room for the top message bar.
+// A screen whose code is still arriving is drawn empty meanwhile.
 const screenLayout = ({ children }: { children: ReactElement }) => (
   <ScreenLayer>
-    <MessageBarSpacer>{children}</MessageBarSpacer>
+    <MessageBarSpacer>
+      <Suspense fallback={null}>{children}</Suspense>
+    </MessageBarSpacer>
   </ScreenLayer>
 );
 

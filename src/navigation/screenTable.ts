@@ -1,51 +1,3 @@
-import { RateAlerts, rateAlertsNavigationOptions } from '@/screens/alerts/RateAlerts';
-import {
-  SmsActivation,
-  smsActivationNavigationOptions,
-} from '@/screens/auth/activation/SmsActivation';
-import {
-  SmsCodeNotReceived,
-  smsCodeNotReceivedNavigationOptions,
-} from '@/screens/auth/activation/SmsCodeNotReceived';
-import {
-  ConfirmPushNotification,
-  confirmPushNotificationNavigationOptions,
-} from '@/screens/auth/approval/ConfirmPushNotification';
-import {
-  ConfirmPushNotificationSuccess,
-  confirmPushNotificationSuccessNavigationOptions,
-} from '@/screens/auth/approval/ConfirmPushNotificationSuccess';
-import {
-  ConfirmPushNotificationWarning,
-  confirmPushNotificationWarningNavigationOptions,
-} from '@/screens/auth/approval/ConfirmPushNotificationWarning';
-import { BiometryInfo, biometryInfoNavigationOptions } from '@/screens/auth/biometry/BiometryInfo';
-import { SetBiometry, setBiometryNavigationOptions } from '@/screens/auth/biometry/SetBiometry';
-import {
-  SetBiometrySuccess,
-  setBiometrySuccessNavigationOptions,
-} from '@/screens/auth/biometry/SetBiometrySuccess';
-import {
-  ForgotPassword,
-  forgotPasswordNavigationOptions,
-} from '@/screens/auth/password/ForgotPassword';
-import {
-  LoginPassword,
-  loginPasswordNavigationOptions,
-} from '@/screens/auth/password/LoginPassword';
-import { ForgotPin, forgotPinNavigationOptions } from '@/screens/auth/pin/ForgotPin';
-import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/pin/LoginPin';
-import { ResetPinInfo, resetPinInfoNavigationOptions } from '@/screens/auth/pin/ResetPinInfo';
-import { SetPinComponent, setPinNavigationOptions } from '@/screens/auth/pin/SetPin';
-import { SetPinIntro, setPinIntroNavigationOptions } from '@/screens/auth/pin/SetPinIntro';
-import { SetPinSuccess, setPinSuccessNavigationOptions } from '@/screens/auth/pin/SetPinSuccess';
-import { ChartsPage, chartsPageNavigationOptions } from '@/screens/charts/ChartsPage';
-import { MxWebView, mxWebViewNavigationOptions } from '@/screens/panel/MxWebView';
-import { Registration, registrationNavigationOptions } from '@/screens/registration/Registration';
-import {
-  RegistrationConfirm,
-  registrationConfirmNavigationOptions,
-} from '@/screens/registration/RegistrationConfirm';
 import { StartPage, startPageNavigationOptions } from '@/screens/start/StartPage';
 
 import { type ScreenName, ScreenNames } from './routes';
@@ -56,92 +8,156 @@ import { type NavigationOptions, onFirstUse, type ScreenEntry } from './screenEn
  * route added to the names without a screen here fails the type check.
  */
 export const Screens: Record<ScreenName, ScreenEntry> = {
-  [ScreenNames.ForgotPassword]: onFirstUse(() => ({
-    screen: ForgotPassword,
-    navigationOptions: forgotPasswordNavigationOptions,
-  })),
-  [ScreenNames.LoginPassword]: onFirstUse(() => ({
-    screen: LoginPassword,
-    navigationOptions: loginPasswordNavigationOptions,
-  })),
-  [ScreenNames.SetPinIntro]: onFirstUse(() => ({
-    screen: SetPinIntro,
-    navigationOptions: setPinIntroNavigationOptions,
-  })),
-  [ScreenNames.SetPinSuccess]: onFirstUse(() => ({
-    screen: SetPinSuccess,
-    navigationOptions: setPinSuccessNavigationOptions,
-  })),
-  [ScreenNames.SetPin]: onFirstUse(() => ({
-    screen: SetPinComponent,
-    navigationOptions: setPinNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.SmsActivation]: onFirstUse(() => ({
-    screen: SmsActivation,
-    navigationOptions: smsActivationNavigationOptions,
-  })),
-  [ScreenNames.SmsCodeNotReceived]: onFirstUse(() => ({
-    screen: SmsCodeNotReceived,
-    navigationOptions: smsCodeNotReceivedNavigationOptions,
-  })),
-  [ScreenNames.RegistrationConfirm]: onFirstUse(() => ({
-    screen: RegistrationConfirm,
-    navigationOptions: registrationConfirmNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.Registration]: onFirstUse(() => ({
-    screen: Registration,
-    navigationOptions: registrationNavigationOptions,
-  })),
-  [ScreenNames.BiometryInfo]: onFirstUse(() => ({
-    screen: BiometryInfo,
-    navigationOptions: biometryInfoNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.ConfirmPushNotification]: onFirstUse(() => ({
-    screen: ConfirmPushNotification,
-    navigationOptions: confirmPushNotificationNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.ConfirmPushNotificationSuccess]: onFirstUse(() => ({
-    screen: ConfirmPushNotificationSuccess,
-    navigationOptions: confirmPushNotificationSuccessNavigationOptions,
-  })),
-  [ScreenNames.ConfirmPushNotificationWarning]: onFirstUse(() => ({
-    screen: ConfirmPushNotificationWarning,
-    navigationOptions: confirmPushNotificationWarningNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.ForgotPin]: onFirstUse(() => ({
-    screen: ForgotPin,
-    navigationOptions: forgotPinNavigationOptions,
-  })),
-  [ScreenNames.LoginPin]: onFirstUse(() => ({
-    screen: LoginPin,
-    navigationOptions: loginPinNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.ResetPinInfo]: onFirstUse(() => ({
-    screen: ResetPinInfo,
-    navigationOptions: resetPinInfoNavigationOptions,
-  })),
-  [ScreenNames.SetBiometry]: onFirstUse(() => ({
-    screen: SetBiometry,
-    navigationOptions: setBiometryNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.SetBiometrySuccess]: onFirstUse(() => ({
-    screen: SetBiometrySuccess,
-    navigationOptions: setBiometrySuccessNavigationOptions as NavigationOptions,
-  })),
+  [ScreenNames.ForgotPassword]: onFirstUse(
+    () => import('@/screens/auth/password/ForgotPassword'),
+    (module) => ({
+      screen: module.ForgotPassword,
+      navigationOptions: module.forgotPasswordNavigationOptions,
+    }),
+  ),
+  [ScreenNames.LoginPassword]: onFirstUse(
+    () => import('@/screens/auth/password/LoginPassword'),
+    (module) => ({
+      screen: module.LoginPassword,
+      navigationOptions: module.loginPasswordNavigationOptions,
+    }),
+  ),
+  [ScreenNames.SetPinIntro]: onFirstUse(
+    () => import('@/screens/auth/pin/SetPinIntro'),
+    (module) => ({
+      screen: module.SetPinIntro,
+      navigationOptions: module.setPinIntroNavigationOptions,
+    }),
+  ),
+  [ScreenNames.SetPinSuccess]: onFirstUse(
+    () => import('@/screens/auth/pin/SetPinSuccess'),
+    (module) => ({
+      screen: module.SetPinSuccess,
+      navigationOptions: module.setPinSuccessNavigationOptions,
+    }),
+  ),
+  [ScreenNames.SetPin]: onFirstUse(
+    () => import('@/screens/auth/pin/SetPin'),
+    (module) => ({
+      screen: module.SetPinComponent,
+      navigationOptions: module.setPinNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.SmsActivation]: onFirstUse(
+    () => import('@/screens/auth/activation/SmsActivation'),
+    (module) => ({
+      screen: module.SmsActivation,
+      navigationOptions: module.smsActivationNavigationOptions,
+    }),
+  ),
+  [ScreenNames.SmsCodeNotReceived]: onFirstUse(
+    () => import('@/screens/auth/activation/SmsCodeNotReceived'),
+    (module) => ({
+      screen: module.SmsCodeNotReceived,
+      navigationOptions: module.smsCodeNotReceivedNavigationOptions,
+    }),
+  ),
+  [ScreenNames.RegistrationConfirm]: onFirstUse(
+    () => import('@/screens/registration/RegistrationConfirm'),
+    (module) => ({
+      screen: module.RegistrationConfirm,
+      navigationOptions: module.registrationConfirmNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.Registration]: onFirstUse(
+    () => import('@/screens/registration/Registration'),
+    (module) => ({
+      screen: module.Registration,
+      navigationOptions: module.registrationNavigationOptions,
+    }),
+  ),
+  [ScreenNames.BiometryInfo]: onFirstUse(
+    () => import('@/screens/auth/biometry/BiometryInfo'),
+    (module) => ({
+      screen: module.BiometryInfo,
+      navigationOptions: module.biometryInfoNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.ConfirmPushNotification]: onFirstUse(
+    () => import('@/screens/auth/approval/ConfirmPushNotification'),
+    (module) => ({
+      screen: module.ConfirmPushNotification,
+      navigationOptions: module.confirmPushNotificationNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.ConfirmPushNotificationSuccess]: onFirstUse(
+    () => import('@/screens/auth/approval/ConfirmPushNotificationSuccess'),
+    (module) => ({
+      screen: module.ConfirmPushNotificationSuccess,
+      navigationOptions: module.confirmPushNotificationSuccessNavigationOptions,
+    }),
+  ),
+  [ScreenNames.ConfirmPushNotificationWarning]: onFirstUse(
+    () => import('@/screens/auth/approval/ConfirmPushNotificationWarning'),
+    (module) => ({
+      screen: module.ConfirmPushNotificationWarning,
+      navigationOptions:
+        module.confirmPushNotificationWarningNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.ForgotPin]: onFirstUse(
+    () => import('@/screens/auth/pin/ForgotPin'),
+    (module) => ({
+      screen: module.ForgotPin,
+      navigationOptions: module.forgotPinNavigationOptions,
+    }),
+  ),
+  [ScreenNames.LoginPin]: onFirstUse(
+    () => import('@/screens/auth/pin/LoginPin'),
+    (module) => ({
+      screen: module.LoginPin,
+      navigationOptions: module.loginPinNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.ResetPinInfo]: onFirstUse(
+    () => import('@/screens/auth/pin/ResetPinInfo'),
+    (module) => ({
+      screen: module.ResetPinInfo,
+      navigationOptions: module.resetPinInfoNavigationOptions,
+    }),
+  ),
+  [ScreenNames.SetBiometry]: onFirstUse(
+    () => import('@/screens/auth/biometry/SetBiometry'),
+    (module) => ({
+      screen: module.SetBiometry,
+      navigationOptions: module.setBiometryNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.SetBiometrySuccess]: onFirstUse(
+    () => import('@/screens/auth/biometry/SetBiometrySuccess'),
+    (module) => ({
+      screen: module.SetBiometrySuccess,
+      navigationOptions: module.setBiometrySuccessNavigationOptions as NavigationOptions,
+    }),
+  ),
   [ScreenNames.StartPage]: onFirstUse(() => ({
     screen: StartPage,
     navigationOptions: startPageNavigationOptions,
   })),
-  [ScreenNames.ChartsPage]: onFirstUse(() => ({
-    screen: ChartsPage,
-    navigationOptions: chartsPageNavigationOptions as NavigationOptions,
-  })),
-  [ScreenNames.RateAlerts]: onFirstUse(() => ({
-    screen: RateAlerts,
-    navigationOptions: rateAlertsNavigationOptions,
-  })),
-  [ScreenNames.MxWebView]: onFirstUse(() => ({
-    screen: MxWebView,
-    navigationOptions: mxWebViewNavigationOptions as NavigationOptions,
-  })),
+  [ScreenNames.ChartsPage]: onFirstUse(
+    () => import('@/screens/charts/ChartsPage'),
+    (module) => ({
+      screen: module.ChartsPage,
+      navigationOptions: module.chartsPageNavigationOptions as NavigationOptions,
+    }),
+  ),
+  [ScreenNames.RateAlerts]: onFirstUse(
+    () => import('@/screens/alerts/RateAlerts'),
+    (module) => ({
+      screen: module.RateAlerts,
+      navigationOptions: module.rateAlertsNavigationOptions,
+    }),
+  ),
+  [ScreenNames.MxWebView]: onFirstUse(
+    () => import('@/screens/panel/MxWebView'),
+    (module) => ({
+      screen: module.MxWebView,
+      navigationOptions: module.mxWebViewNavigationOptions as NavigationOptions,
+    }),
+  ),
 };

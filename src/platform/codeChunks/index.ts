@@ -1,0 +1,6 @@
+import type { CodeChunks } from './types';
+
+export const codeChunks: CodeChunks = {
+  inFirstBundle: true,
+  whenIdle: (task) => setTimeout(task, 0),
+};
