@@ -76,6 +76,33 @@ describe('on creation', () => {
       new Date('2026-03-01T10:07:00Z').getTime(),
     );
   });
+
+  test('keys typed within a second are noted once, so the saved state is written once', async () => {
+    await renderNavigation();
+    const noted = () => store.getState().persisted.lastActivityTimestamp;
+    jest.setSystemTime(new Date('2026-03-01T10:07:00.000Z'));
+    act(() => pressKey());
+    const saved = store.getState().persisted;
+    for (const at of ['00.200', '00.500', '00.999']) {
+      jest.setSystemTime(new Date(`2026-03-01T10:07:${at}Z`));
+      act(() => pressKey());
+    }
+    expect(store.getState().persisted).toBe(saved);
+    jest.setSystemTime(new Date('2026-03-01T10:07:01.000Z'));
+    act(() => pressKey());
+    expect(noted()).toBe(new Date('2026-03-01T10:07:01.000Z').getTime());
+  });
+
+  test('a clock set back since the last note is noted at once', async () => {
+    await renderNavigation();
+    jest.setSystemTime(new Date('2026-03-01T10:07:00Z'));
+    act(() => pressKey());
+    jest.setSystemTime(new Date('2026-03-01T09:00:00Z'));
+    act(() => pressKey());
+    expect(store.getState().persisted.lastActivityTimestamp).toBe(
+      new Date('2026-03-01T09:00:00Z').getTime(),
+    );
+  });
 });
 
 describe('messages in route parameters', () => {

@@ -20,7 +20,7 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { getDataFromPreviousAppVersion } from '@/store/actions/previousAppVersion';
 import { start } from '@/store/actions/startup';
-import { setLastActivityTimestamp } from '@/store/actions/user';
+import { noteActivity } from '@/store/actions/user';
 import type { AppStore } from '@/store/store';
 
 import { type ActiveRoute, getActiveRoute } from './activeRoute';
@@ -184,9 +184,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
     });
 
     const onPushMessage = (message: PushMessage) => receiveApproval(message);
-    const removeKeyListener = keyPresses.addListener(() =>
-      store.dispatch(setLastActivityTimestamp()),
-    );
+    const removeKeyListener = keyPresses.addListener(() => store.dispatch(noteActivity()));
     // The panel shows and hides its header on its own pages.
     const removeOptionsListener = navigationRef.addListener('options', placeBar);
     // A rate alert in front is the app's own notice; in the background the phone shows it, and
@@ -219,7 +217,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   }, [navigationRef, openAlertChart, placeBar, receiveApproval, showAlertBanner, store, tracking]);
 
   const onTouchStart = useCallback(() => {
-    store.dispatch(setLastActivityTimestamp());
+    store.dispatch(noteActivity());
     // Only watching: the touch goes on to the control under the finger.
     return false;
   }, [store]);
