@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -24,7 +25,7 @@ import { build, type Plugin } from 'esbuild';
 
 import appConfig from '../app.config';
 import {
-  ARROW_NAMES_ATTRIBUTE,
+  DRAWINGS_ATTRIBUTE,
   FIRST_SCREEN_VARIANTS,
   variantElementId,
 } from '../src/screens/start/firstScreen/variants';
@@ -39,6 +40,7 @@ if (!outDir || !existsSync(join(outDir, 'index.html'))) {
 const basePath = appConfig.experiments?.baseUrl ?? '';
 // The browser's own hint, read from a script's first line.
 const EAGER_COMPILATION_HINT = '//# allFunctionsCalledOnLoad';
+const DRAWINGS_FOLDER = '_expo/static/first-screen';
 const buildSettings = (appConfig.extra?.buildSettings ?? {}) as Record<string, string>;
 // Keyed by real paths: the bundler below names each file by its real path.
 const webFontOf = new Map<string, string>(
@@ -202,14 +204,17 @@ async function main() {
     (fullest, one) => (one.css.length > fullest.length ? one.css : fullest),
     '',
   );
-  // As text the page does not parse: only the drawing the first script shows is parsed, where
-  // templates would have the page build the elements of every drawing before its first paint.
-  const blocks = drawn
-    .map(({ id, html, arrowNames }) => {
+  // Each drawing is a file of its own, which the first script fetches beside the rates: the page
+  // carries none of them, since a visitor is shown one.
+  mkdirSync(join(outDir, DRAWINGS_FOLDER), { recursive: true });
+  const drawingFiles = Object.fromEntries(
+    drawn.map(({ id, html, arrowNames }) => {
       if (/<\/?script/i.test(html)) throw new Error(`the drawing ${id} holds a script tag`);
-      return `<script type="text/html" id="${id}" ${ARROW_NAMES_ATTRIBUTE}="${escapeAttribute(JSON.stringify(arrowNames))}">${html}</script>`;
-    })
-    .join('');
+      const name = `${DRAWINGS_FOLDER}/${id}-${stamp(html)}.html`;
+      writeFileSync(join(outDir, name), html);
+      return [id, { href: `${basePath}/${name}`, arrowNames }];
+    }),
+  );
   const preloads = [
     ...new Map(drawn.flatMap(({ preloads }) => preloads.map((one) => [one.href, one]))).values(),
   ]
@@ -229,12 +234,12 @@ async function main() {
       '</head>',
       `${preloads}${bundle.map((address) => `<link rel="preload" as="script" href="${address}" fetchpriority="low" />`).join('')}${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
     )
-    .replace('<div id="root"></div>', `<div id="root" data-prerendered></div>${blocks}`)
+    .replace('<div id="root"></div>', '<div id="root" data-prerendered></div>')
     // The first script runs as soon as the page is read and fetches the bundle itself, at a low
     // priority, so the bundle never competes with the first rates.
     .replace(
       bundleTags[0][0],
-      `<script src="${script}" data-bundle="${bundle.join(' ')}"></script>`,
+      `<script src="${script}" data-bundle="${bundle.join(' ')}" ${DRAWINGS_ATTRIBUTE}="${escapeAttribute(JSON.stringify(drawingFiles))}"></script>`,
     );
   const firstScreenPage = bundleTags
     .slice(1)

@@ -19,7 +19,7 @@ import { askWithin } from '@/screens/start/firstScreen/firstAnswers';
 import { firstRatesOf } from '@/screens/start/firstScreen/firstRates';
 import { servicePairOrder, storedPairOrder } from '@/screens/start/firstScreen/rowOrder';
 import {
-  ARROW_NAMES_ATTRIBUTE,
+  DRAWINGS_ATTRIBUTE,
   pageVariant,
   variantElementId,
 } from '@/screens/start/firstScreen/variants';
@@ -65,6 +65,16 @@ function startBundleAfterPaint() {
   else requestAnimationFrame(() => setTimeout(startBundle, 0));
 }
 
+/** Where the build put each drawing of the start page, with its arrows' spoken names. */
+type Drawings = Record<string, { href: string; arrowNames: ArrowNames }>;
+
+function drawingOf(href: string): Promise<string> {
+  return fetch(href).then((response) => {
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return response.text();
+  });
+}
+
 function begin() {
   const root = drawnRoot();
   const storedRecord = window.localStorage.getItem(STORED_RECORD_KEY);
@@ -74,22 +84,33 @@ function begin() {
     storedRecord,
     builtPhone: settings.MONIVEX_PHONE,
   });
-  const drawing = document.getElementById(variantElementId(variant));
-  if (!root || !(drawing instanceof HTMLScriptElement)) {
+  const drawings = JSON.parse(self.getAttribute(DRAWINGS_ATTRIBUTE) ?? '{}') as Drawings;
+  const chosen = drawings[variantElementId(variant)];
+  if (!root || !chosen) {
     root?.removeAttribute(DRAWN_PAGE_ATTRIBUTE);
     startBundle();
     return;
   }
-  root.insertAdjacentHTML('beforeend', drawing.text);
-  const drawn = root.lastElementChild;
-  const arrowNames = JSON.parse(drawing.getAttribute(ARROW_NAMES_ATTRIBUTE) ?? '{}') as ArrowNames;
-  // The rows stand in the order the app will show: the one it stored, else the service's once
-  // known (while the drawing is still in the page), never the order the page was built with.
-  const order = storedPairOrder(storedRecord);
-  if (drawn && order) orderDrawnRows(drawn, order, arrowNames);
+  const { arrowNames } = chosen;
+  // The drawing is asked for beside the rates. It is shown only while the page is still drawn:
+  // an app that took the page over meanwhile (a slow drawing) draws the page itself.
+  const shown = drawingOf(chosen.href).then((html) => {
+    if (!drawnRoot()) return null;
+    root.insertAdjacentHTML('beforeend', html);
+    const drawn = root.lastElementChild;
+    // The rows stand in the order the app will show: the one it stored, else the service's once
+    // known (while the drawing is still in the page), never the order the page was built with.
+    const order = storedPairOrder(storedRecord);
+    if (drawn && order) orderDrawnRows(drawn, order, arrowNames);
+    return drawn;
+  });
+  shown.catch(() => {
+    root.removeAttribute(DRAWN_PAGE_ATTRIBUTE);
+    startBundle();
+  });
   // An address stored in the test mode points the app at another service: the rates are its own.
   if (Object.values(OVERRIDE_KEYS).some((key) => window.localStorage.getItem(key))) {
-    startBundle();
+    shown.then(startBundle, () => undefined);
     return;
   }
   const api = userApiAddress(serviceAddress('GUI_MX_URL', settings));
@@ -101,23 +122,24 @@ function begin() {
   };
   window.monivexFirstScreen = handover;
   keepEarlyTaps(root, handover, () => drawnRoot() !== null);
-  // Before the rates' handler, on the same answer: it runs first, so it never hides the rates.
-  void handover.settings.then(
-    (answer) => {
+  // Before the rates' handler, on the same answers: it runs first, so it never hides the rates.
+  void Promise.all([handover.settings, shown]).then(
+    ([answer, drawn]) => {
       const served = servicePairOrder(answer);
       if (drawn?.isConnected && served) orderDrawnRows(drawn, served, arrowNames);
     },
     () => undefined,
   );
   setTimeout(startBundle, BUNDLE_WAIT_MS);
-  Promise.all([handover.brief, handover.settings])
-    .then(([brief, order]) => {
+  const filled = Promise.all([handover.brief, handover.settings, shown])
+    .then(([brief, order, drawn]) => {
       const rates = firstRatesOf(brief, order);
       // Once the bundle runs the page is the app's to draw.
-      if (rates && !bundleStarted) fillDrawnRows(root, rates, arrowNames);
+      if (rates && drawn && !bundleStarted) fillDrawnRows(root, rates, arrowNames);
     })
-    .catch(() => undefined)
-    .finally(startBundleAfterPaint);
+    .catch(() => undefined);
+  // Without rates (a failed brief) the bundle still waits for the drawing it takes over.
+  void Promise.all([filled, shown.catch(() => null)]).finally(startBundleAfterPaint);
 }
 
 try {

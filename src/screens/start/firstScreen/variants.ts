@@ -20,8 +20,11 @@ export const FIRST_SCREEN_VARIANTS: readonly FirstScreenVariant[] = languages.fl
 export const variantElementId = ({ language, kind, pinLoginSetUp }: FirstScreenVariant) =>
   `first-screen-${language}-${kind}${pinLoginSetUp ? '-pin' : ''}`;
 
-/** The attribute of a drawing that holds its arrows' spoken names, as JSON. */
-export const ARROW_NAMES_ATTRIBUTE = 'data-arrow-names';
+/**
+ * The first script's attribute that names each drawing's file and its arrows' spoken names, as
+ * JSON keyed by the drawing's identifier (`variantElementId`).
+ */
+export const DRAWINGS_ATTRIBUTE = 'data-drawings';
 
 /**
  * Whether the stored record says a PIN sign-in is set up. A missing or unreadable record says
