@@ -7,6 +7,7 @@ import { SETTINGS_PAIR_ORDER } from '../sandbox/features/marketModel';
 import { BRIEF_PATH } from '../src/services/marketBrief';
 import {
   APP_URL,
+  appTakenOver,
   PHONE_KINDS,
   type PhoneKind,
   sandbox,
@@ -99,10 +100,6 @@ async function screenLook(page: Page, phone: PhoneKind): Promise<Buffer[]> {
 }
 
 const drawnPage = (page: Page) => page.locator('#root[data-prerendered]');
-const takenOver = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('app-taken-over').length > 0, null, {
-    timeout: 30_000,
-  });
 
 describe('the start page drawn before the app runs', () => {
   const browser = useBrowser();
@@ -150,7 +147,7 @@ describe('the start page drawn before the app runs', () => {
           const drawnLook = await screenLook(page, phone);
 
           release();
-          await takenOver(page);
+          await appTakenOver(page);
           assert.equal(await drawnPage(page).count(), 0);
           assert.deepEqual(await rows(page), drawn);
           assert.equal(await page.getByTestId('StartPageContainer').ariaSnapshot(), spoken);
@@ -174,7 +171,7 @@ describe('the start page drawn before the app runs', () => {
       // A first visit stores the service's order of pairs, as the app does.
       const first = await openWithBundleHeld(browser(), { phone });
       first.release();
-      await takenOver(first.page);
+      await appTakenOver(first.page);
       await first.page.waitForFunction(
         (order) =>
           [...document.querySelectorAll('[data-testid^="rate-row-"]')]
@@ -198,7 +195,7 @@ describe('the start page drawn before the app runs', () => {
         );
         await screenshot(page, `first-screen-slow-brief-drawn-${phone}`);
         release();
-        await takenOver(page);
+        await appTakenOver(page);
         assert.deepEqual(
           (await rows(page)).map((row) => row.pair),
           SERVER_ORDER,
@@ -227,7 +224,7 @@ describe('the start page drawn before the app runs', () => {
           SERVER_ORDER,
         );
         release();
-        await takenOver(page);
+        await appTakenOver(page);
         assert.deepEqual(
           (await rows(page)).map((row) => row.pair),
           SERVER_ORDER,
@@ -248,6 +245,28 @@ describe('the start page drawn before the app runs', () => {
       await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
       await page.getByText('Rate USD / PLN').waitFor();
       await page.context().close();
+    });
+  }
+
+  for (const phone of PHONE_KINDS) {
+    test(`the page fetches the one drawing it shows and carries none, on ${phone} in pl-PL`, async () => {
+      const context = await browser().newContext({ ignoreHTTPSErrors: true, locale: 'pl-PL' });
+      const page = await context.newPage();
+      const drawings: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.includes('/first-screen/')) drawings.push(pathname.split('/').pop() ?? '');
+      });
+      const response = await page.goto(`${APP_URL}?phone=${phone}`);
+      await page.getByTestId('sign-in-button').waitFor();
+      await appTakenOver(page);
+      assert.deepEqual(
+        drawings.map((name) => name.replace(/-[0-9a-f]+\.html$/, '')),
+        [`first-screen-pl-${phone}`],
+      );
+      const html = (await response?.text()) ?? '';
+      assert.equal(html.includes('ExchangeRatesList'), false, 'the page holds a drawing');
+      await context.close();
     });
   }
 

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, PHONE_KINDS, testOnce, useBrowser } from './support';
+import { appTakenOver, openApp, PHONE_KINDS, testOnce, useBrowser } from './support';
 
 const firstRateRow = (page: Page) => page.getByTestId('rate-row-EUR / PLN');
 const barButton = (page: Page, name: string) =>
@@ -31,6 +31,7 @@ describe('the simulated phone beside the app', () => {
       const page = await openApp(browser(), { phone });
       await page.getByTestId(`SimulatedPhone-${phone}`).waitFor({ timeout: 30_000 });
       await firstRateRow(page).waitFor({ timeout: 30_000 });
+      await appTakenOver(page);
       assert.equal(await page.evaluate(() => window.monivexPhone?.kind), phone);
       assert.equal(await barButton(page, 'Back').count(), phone === 'android' ? 1 : 0);
 

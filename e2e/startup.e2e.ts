@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, openApp, PHONE_KINDS, screenshot, testOnce, useBrowser } from './support';
+import {
+  APP_URL,
+  appTakenOver,
+  openApp,
+  PHONE_KINDS,
+  screenshot,
+  testOnce,
+  useBrowser,
+} from './support';
 
 const STORED_RECORD_KEY = 'persist:root';
 const CORRUPT_RECORD = '{"persisted": "{broken';
@@ -42,6 +50,7 @@ describe('starting the app in a browser', () => {
     const page = await context.newPage();
     await page.goto(APP_URL);
     await firstRateShown(page);
+    await appTakenOver(page);
     const kept = await page.evaluate(
       (key) => window.localStorage.getItem(`${key}:unreadable`),
       STORED_RECORD_KEY,

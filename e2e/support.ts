@@ -89,6 +89,15 @@ export async function openApp(
   return page;
 }
 
+/**
+ * Waits until the app has taken over the start page drawn before it ran: until then the page
+ * shows the drawing, and nothing of the app (its state, its hooks for tests) exists yet.
+ */
+export const appTakenOver = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('app-taken-over').length > 0, null, {
+    timeout: 30_000,
+  });
+
 const STILL_WITHIN_MS = 3_000;
 
 /**
