@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   activateDevice,
@@ -12,6 +12,7 @@ import {
   pinSignIn,
   pushApproval,
   shows,
+  showsApproval,
   showsMessage,
   signOut,
   tap,
@@ -62,10 +63,6 @@ async function activatedIn(browser: Browser, phone: PhoneKind, locale: string) {
   return page;
 }
 
-/** The approval screen in front names this operation. */
-const approvalNamed = (page: Page, heading: string) =>
-  control(page, 'ConfirmPushNotificationContainer').getByText(heading).first().waitFor();
-
 describe('arriving approvals', () => {
   const browser = useBrowser();
   beforeEach(() => sandbox('/reset', {}));
@@ -79,15 +76,14 @@ describe('arriving approvals', () => {
         await panelOpens(page);
 
         const first = await pushApproval({ push_type: 'customer_payout_sms' });
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await approvalNamed(page, text.payout);
+        await showsApproval(page, text.payout);
         const second = await pushApproval({ push_type: 'api_key_add' });
         const note = control(page, 'approval-waiting-note');
         await note.waitFor();
         assert.equal(await note.textContent(), text.waiting);
         // Announced as it appears: the region is there before its text.
         assert.equal(await note.locator('xpath=..').getAttribute('aria-live'), 'polite');
-        await approvalNamed(page, text.payout);
+        await showsApproval(page, text.payout);
         await screenshot(page, `${phone}-${locale}-approval-another-waiting`);
         await checkAccessibility(page, 'an approval with another waiting');
 
@@ -104,8 +100,7 @@ describe('arriving approvals', () => {
         assert.equal(await outcomeOf(second), 'waiting');
 
         await tap(page, 'push-success-ok-button');
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await approvalNamed(page, text.apiKey);
+        await showsApproval(page, text.apiKey);
         assert.equal(await page.getByTestId('approval-waiting-note').count(), 0);
         await screenshot(page, `${phone}-${locale}-approval-next-one`);
         await tap(page, 'reject-push-button');
@@ -121,11 +116,10 @@ describe('arriving approvals', () => {
         await shows(page, 'ConfirmPushNotificationContainer');
         const second = await pushApproval({ push_type: 'api_key_add' });
         await control(page, 'approval-waiting-note').waitFor();
-        await approvalNamed(page, text.payout);
+        await showsApproval(page, text.payout);
 
         await tap(page, 'HeaderBackButton');
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await approvalNamed(page, text.apiKey);
+        await showsApproval(page, text.apiKey);
         assert.equal(await outcomeOf(second), 'waiting');
         await tap(page, 'HeaderBackButton');
         await shows(page, 'StartPageContainer');

@@ -4,7 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import {
   activatedDevice,
   activateDevice,
-  control,
+  type Approval,
   EMAIL,
   outcomeOf,
   panelFrame,
@@ -15,6 +15,7 @@ import {
   requestsTo,
   sessionStatus,
   shows,
+  showsApproval,
   showsMessage,
   signOut,
   tap,
@@ -33,6 +34,12 @@ import {
 
 const CANCEL = '/mx/action/command.verificationCancel';
 const NOT_WAITING = { error: { two_step_auth_status: 'CODE_INVALID' } };
+/** The rejection named its approval, which alone has ended. */
+async function endedAlone(rejected: Approval, waiting: Approval) {
+  assert.equal(await outcomeOf(rejected), 'cancelled');
+  assert.equal(await outcomeOf(waiting), 'waiting');
+  assert.deepEqual((await requestsTo(CANCEL)).at(-1)?.body, { code_no: rejected.code_no });
+}
 const REFUSED_TEXT = "Couldn't reject the operation: it is no longer waiting for a decision.";
 
 describe('rejected approvals', () => {
@@ -87,9 +94,7 @@ describe('rejected approvals', () => {
         await tap(page, 'reject-push-button');
         await panelOpens(page);
         await showsMessage(page, 'The operation was rejected');
-        assert.equal(await outcomeOf(rejected), 'cancelled');
-        assert.equal(await outcomeOf(waiting), 'waiting');
-        assert.deepEqual((await requestsTo(CANCEL)).at(-1)?.body, { code_no: rejected.code_no });
+        await endedAlone(rejected, waiting);
 
         // The service refuses: the approval comes back over the panel, with the reason.
         const refused = await pushApproval({ push_type: 'api_key_remove' });
@@ -113,11 +118,7 @@ describe('rejected approvals', () => {
         assert.equal(await outcomeOf(waiting), 'waiting');
         await signOut(page);
         await pinSignIn(page);
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await control(page, 'ConfirmPushNotificationContainer')
-          .getByText('Confirm transfer')
-          .first()
-          .waitFor();
+        await showsApproval(page, 'Confirm transfer');
         await page.context().close();
       });
 
@@ -131,16 +132,10 @@ describe('rejected approvals', () => {
         await typePin(page, PIN);
         await shows(page, 'StartPageContainer');
         await showsMessage(page, 'The operation was rejected');
-        assert.equal(await outcomeOf(rejected), 'cancelled');
-        assert.equal(await outcomeOf(waiting), 'waiting');
-        assert.deepEqual((await requestsTo(CANCEL)).at(-1)?.body, { code_no: rejected.code_no });
+        await endedAlone(rejected, waiting);
 
         await pinSignIn(page);
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await control(page, 'ConfirmPushNotificationContainer')
-          .getByText('Confirm transfer')
-          .first()
-          .waitFor();
+        await showsApproval(page, 'Confirm transfer');
         await page.context().close();
       });
 

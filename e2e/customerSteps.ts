@@ -157,6 +157,12 @@ export async function pushApproval(fields: ApprovalFields, deliver = true) {
   return approval;
 }
 
+/** The approval screen is in front and names this operation. */
+export async function showsApproval(page: Page, heading: string) {
+  await shows(page, 'ConfirmPushNotificationContainer');
+  await control(page, 'ConfirmPushNotificationContainer').getByText(heading).first().waitFor();
+}
+
 /** Whether the page's browser still holds a signed-in session at the user service. */
 export const sessionStatus = (page: Page) =>
   page.evaluate(async () => (await fetch('/mx/panel/me', { credentials: 'same-origin' })).status);
