@@ -26,7 +26,7 @@ describe('sessions', () => {
 
   for (const phone of PHONE_KINDS) {
     describe(`on ${phone}`, () => {
-      test('back from the biometric offer to the start page ends the session', async () => {
+      test('back from the biometric offer goes on in its session, which sign-out ends', async () => {
         const page = await activatedDevice(
           browser(),
           phone,
@@ -38,9 +38,14 @@ describe('sessions', () => {
         await typePin(page, PIN);
         await shows(page, 'SetBiometryContainer');
         assert.equal(await sessionStatus(page), 200);
+        const signIns = (await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length;
+        // "Not now": on to the panel with the sign-in made, never back to a PIN pad that would
+        // start a second one.
         await tap(page, 'HeaderBackButton');
-        await shows(page, 'LoginPinContainer');
-        await tap(page, 'HeaderBackButton');
+        await panelOpens(page);
+        assert.equal((await requestsTo(`${SIGN_IN_API}/mobileLogin`)).length, signIns);
+        assert.equal(await sessionStatus(page), 200);
+        await panelFrame(page).getByTestId('panel-logout').click();
         await shows(page, 'StartPageContainer');
         await page.waitForFunction(
           async () => (await fetch('/mx/panel/me', { credentials: 'same-origin' })).status === 401,
