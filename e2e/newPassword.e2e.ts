@@ -58,6 +58,17 @@ async function submitPasswords(page: Page, password: string, repeat: string) {
   await page.getByTestId('new-password-submit').click();
 }
 
+/** The forgotten-password form sends the mail; its link, once the form says it is sent. */
+async function askForResetMail(page: Page, sent: string) {
+  await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
+  await byTestId(page, 'forgot-password-link').click();
+  await byTestId(page, 'ForgotPasswordContainer').getByTestId('email-input').fill(ACTIVE);
+  await byTestId(page, 'reset-password-button').click();
+  await byTestId(page, 'message-bar').getByText(sent).waitFor();
+  const [mail] = await mailTo(ACTIVE);
+  return mail;
+}
+
 describe('the new-password form of a reset link', () => {
   const browser = useBrowser();
   beforeEach(() => sandbox('/reset', {}));
@@ -66,12 +77,7 @@ describe('the new-password form of a reset link', () => {
     const texts = TEXTS[language];
     test(`sets the password once, with the registration's rules, on ${phone} in ${language}`, async () => {
       const page = await openApp(browser(), { phone, locale: texts.locale });
-      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byTestId(page, 'forgot-password-link').click();
-      await byTestId(page, 'ForgotPasswordContainer').getByTestId('email-input').fill(ACTIVE);
-      await byTestId(page, 'reset-password-button').click();
-      await byTestId(page, 'message-bar').getByText(texts.sent).waitFor();
-      const [mail] = await mailTo(ACTIVE);
+      const mail = await askForResetMail(page, texts.sent);
       assert.equal(mail.kind, 'password-reset');
 
       const appViewport = page.viewportSize()!;
@@ -114,12 +120,7 @@ describe('the new-password form of a reset link', () => {
     const texts = TEXTS[language];
     test(`opened in the app, "Back to the app" leads to the sign-in, on ${phone} in ${language}`, async () => {
       const page = await openApp(browser(), { phone, locale: texts.locale });
-      await byTestId(page, 'sign-in-button').click({ timeout: 30_000 });
-      await byTestId(page, 'forgot-password-link').click();
-      await byTestId(page, 'ForgotPasswordContainer').getByTestId('email-input').fill(ACTIVE);
-      await byTestId(page, 'reset-password-button').click();
-      await byTestId(page, 'message-bar').getByText(texts.sent).waitFor();
-      const [mail] = await mailTo(ACTIVE);
+      const mail = await askForResetMail(page, texts.sent);
 
       await page.goto(`${APP_URL}?phone=${phone}&deeplink=${encodeURIComponent(mail.link)}`);
       const form = panelFrame(page);
