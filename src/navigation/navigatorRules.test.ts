@@ -18,6 +18,25 @@ test.each([
 });
 
 test.each([
+  ['another route', route('LoginPin', { message }), route('SetPinIntro'), true],
+  [
+    'another route with a message of its own',
+    route('LoginPin'),
+    route('StartPage', { message }),
+    true,
+  ],
+  [
+    'a parameter change of the same route',
+    route('LoginPin', { message }),
+    route('LoginPin'),
+    false,
+  ],
+  ['a new message on the same route', route('LoginPin'), route('LoginPin', { message }), false],
+])('%s ends the message of the screen left: %p', (_case, previous, next, ends) => {
+  expect(stateChangeOf(previous, next).endsMessage).toBe(ends);
+});
+
+test.each([
   [{ message }, { delay: 0, hideTime: 3000 }],
   [
     { message, hideMessageTimeout: 0, delay: 0 },
