@@ -261,14 +261,11 @@ describe('the returning customer', () => {
         await page.context().close();
       });
 
-      test('an approval sent six minutes ago has expired', async () => {
+      test('an approval sent six minutes ago has expired, and says so at once', async () => {
         const page = await activatedDevice(browser(), phone);
         await pushApproval({ push_type: 'customer_payout_sms', sentTime: Date.now() - 6 * 60_000 });
-        await shows(page, 'ConfirmPushNotificationContainer');
-        await tap(page, 'confirm-push-button');
-        await shows(page, 'LoginPinContainer');
-        await typePin(page, PIN);
         await shows(page, 'ConfirmPushNotificationWarningContainer');
+        assert.equal(await page.getByTestId('LoginPinContainer').count(), 0);
         assert.equal(
           await page.getByText('The notification has expired').locator('visible=true').count(),
           1,
