@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type {
@@ -45,14 +45,16 @@ export function useChartData({ pairKey, initialChart, initialQuotes, defaultTime
 
   // A chosen period is fetched at once; the ten seconds count from then.
   usePollingWhileFocused(() => {
+    // A reply redraws the chart as a transition: the page stays free for taps meanwhile, and no
+    // frame waits for the whole drawing.
     dispatch(getChartData(pairKey, choice.period))
-      .then((dataSeries) => setChart({ dataSeries, keptAt: null }))
+      .then((dataSeries) => startTransition(() => setChart({ dataSeries, keptAt: null })))
       .catch(() => undefined);
   }, choice);
 
   usePollingWhileFocused(() => {
     StartPageService.getExchangeRateForPair(pairKey)
-      .then((exchangeRate) => setQuotes({ exchangeRate, keptAt: null }))
+      .then((exchangeRate) => startTransition(() => setQuotes({ exchangeRate, keptAt: null })))
       .catch(() => undefined);
   });
 

@@ -40,15 +40,17 @@ export function useChartsPage() {
   // A store build never shows the form, whatever the route says.
   const isTestModeEnabled = params.isTestModeEnabled === true && buildSettings.testModeBuild;
 
-  const defaultTimePeriod = useSelector(
-    (state: RootState) =>
-      state.chartsConfig.defaultTimePeriod ?? initialChartsConfigState.defaultTimePeriod,
+  const store = useStore() as AppStore;
+  // Read once: the page opens with the period fetched last, and each reply makes its own period
+  // the stored one, which would otherwise draw the whole page again for every period chosen.
+  const [defaultTimePeriod] = useState(
+    () =>
+      store.getState().chartsConfig.defaultTimePeriod ?? initialChartsConfigState.defaultTimePeriod,
   );
   const storedSeries = useSelector(
     (state: RootState) =>
       state.chartsConfig.defaultSelectedSeries ?? initialChartsConfigState.defaultSelectedSeries,
   );
-  const store = useStore() as AppStore;
   const [initial] = useState(() => ({
     chart: firstChart(store.getState(), pairKey, defaultTimePeriod),
     quotes: { exchangeRate: params.exchangeRate, keptAt: params.ratesKeptAt ?? null },
