@@ -1,6 +1,6 @@
 import { createClient, freshSandboxPerTest } from '../testClient';
 import { alertNotification } from './alertRules';
-import { MAX_ALERTS } from './alerts';
+import { MAX_ALERTS, MAX_CHANGES_PER_MINUTE, MAX_LISTS_PER_MINUTE } from './alerts';
 
 const { app } = freshSandboxPerTest();
 const client = () => createClient(app);
@@ -109,6 +109,36 @@ describe('setting an alert', () => {
     const [newest] = await listOf(caller);
     await caller.call('POST', `${ALERTS}/delete`, { token: TOKEN, id: newest.id });
     expect((await caller.call('POST', ALERTS, alert())).statusCode).toBe(201);
+  });
+});
+
+describe('throttling', () => {
+  test(`an installation makes at most ${MAX_CHANGES_PER_MINUTE} changes a minute; others are not held up`, async () => {
+    const caller = client();
+    await steadyMarket(caller);
+    for (let i = 0; i < MAX_CHANGES_PER_MINUTE; i += 1) {
+      expect([201, 409]).toContain((await caller.call('POST', ALERTS, alert())).statusCode);
+    }
+    const throttled = await caller.call('POST', `${ALERTS}/delete-all`, { token: TOKEN });
+    expect(throttled.statusCode).toBe(429);
+    expect(throttled.json()).toEqual({ error: 'tooManyRequests' });
+    expect(await listOf(caller)).toHaveLength(MAX_ALERTS);
+    expect((await caller.call('POST', ALERTS, alert({ token: 'web-other' }))).statusCode).toBe(201);
+
+    // A reset starts the counts again.
+    await caller.tool('POST', '/reset', {});
+    expect((await caller.call('POST', `${ALERTS}/delete-all`, { token: TOKEN })).statusCode).toBe(
+      200,
+    );
+  });
+
+  test(`listing is counted apart, up to ${MAX_LISTS_PER_MINUTE} a minute`, async () => {
+    const caller = client();
+    for (let i = 0; i < MAX_LISTS_PER_MINUTE; i += 1) {
+      await caller.call('POST', `${ALERTS}/list`, { token: TOKEN });
+    }
+    expect((await caller.call('POST', `${ALERTS}/list`, { token: TOKEN })).statusCode).toBe(429);
+    expect((await caller.call('POST', ALERTS, alert({ target: '4.2' }))).statusCode).not.toBe(429);
   });
 });
 

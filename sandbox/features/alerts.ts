@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
@@ -20,11 +21,20 @@ import {
 import type { Feature } from './context';
 import { marketFeed } from './liveMarket';
 import { type LiveMarket, MARKET_KEYS, TICK_MS } from './marketModel';
+import { throttleStore } from './throttleStore';
 
 /** Alerts one installation may keep, fired ones included until deleted. */
 export const MAX_ALERTS = 10;
 /** Beyond this many installations the longest unused go first, so callers cannot fill memory. */
 export const MAX_INSTALLATIONS = 10_000;
+/** Alerts one installation may set or delete in a minute, and times it may list them. */
+export const MAX_CHANGES_PER_MINUTE = 30;
+export const MAX_LISTS_PER_MINUTE = 120;
+const THROTTLED_CODE = 'tooManyRequests';
+
+const perMinute = (max: number) => ({ rateLimit: { max, timeWindow: 60_000 } });
+const CHANGES = { config: perMinute(MAX_CHANGES_PER_MINUTE) };
+const LISTS = { config: perMinute(MAX_LISTS_PER_MINUTE) };
 
 type SentPush = { data: Record<string, string>; notification: { title: string; body: string } };
 type KeptAlert = RateAlert & { push: SentPush | null };
@@ -117,52 +127,79 @@ export const alerts: Feature = (parent, { state }) => {
     unwatch();
   });
 
-  app.post(`${base}/list`, { schema: { body: Caller } }, async (request) => {
-    const { token, language } = request.body;
-    return { alerts: newestFirst(installationOf(token, language)?.alerts ?? []) };
-  });
+  // Each installation has its own counts, kept by its token once the body has been read.
+  app.register(async (scoped) => {
+    await scoped.register(rateLimit, {
+      global: false,
+      hook: 'preHandler',
+      store: throttleStore(state, 'alerts.throttle'),
+      // The store keeps one count per key: listing and changing are counted apart.
+      keyGenerator: (request) =>
+        `${request.routeOptions.url === `${base}/list` ? 'list' : 'change'} ${
+          (request.body as { token?: string } | undefined)?.token ?? request.ip
+        }`,
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: context.statusCode,
+        message: THROTTLED_CODE,
+      }),
+    });
+    scoped.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+      if (error.statusCode !== 429) throw error;
+      return reply.code(429).send({ error: THROTTLED_CODE });
+    });
+    const api = scoped.withTypeProvider<TypeBoxTypeProvider>();
+    api.post(`${base}/list`, { ...LISTS, schema: { body: Caller } }, async (request) => {
+      const { token, language } = request.body;
+      return { alerts: newestFirst(installationOf(token, language)?.alerts ?? []) };
+    });
 
-  app.post(base, { schema: { body: NewAlert } }, async (request, reply) => {
-    const { token, language, pair, side, condition, target } = request.body;
-    if (!MARKET_KEYS.includes(pair)) return reply.code(400).send({ error: 'unknownPair' });
-    const refusal = targetRefusal(Number(target), watchedRate(feed.live(), pair, side));
-    if (refusal) return reply.code(422).send({ error: refusal });
-    const installation = installationOf(token, language, true);
-    if (installation.alerts.length >= MAX_ALERTS) {
-      return reply.code(409).send({ error: 'alertLimitReached', limit: MAX_ALERTS });
-    }
-    const alert: KeptAlert = {
-      id: `al-${randomBytes(8).toString('hex')}`,
-      pair,
-      side,
-      condition,
-      target: fourDecimals(Number(target)),
-      createdAt: Date.now(),
-      state: 'waiting',
-      firedAt: null,
-      firedRate: null,
-      push: null,
-    };
-    installation.alerts.push(alert);
-    return reply.code(201).send({ alert: shown(alert) });
-  });
+    api.post(base, { ...CHANGES, schema: { body: NewAlert } }, async (request, reply) => {
+      const { token, language, pair, side, condition, target } = request.body;
+      if (!MARKET_KEYS.includes(pair)) return reply.code(400).send({ error: 'unknownPair' });
+      const refusal = targetRefusal(Number(target), watchedRate(feed.live(), pair, side));
+      if (refusal) return reply.code(422).send({ error: refusal });
+      const installation = installationOf(token, language, true);
+      if (installation.alerts.length >= MAX_ALERTS) {
+        return reply.code(409).send({ error: 'alertLimitReached', limit: MAX_ALERTS });
+      }
+      const alert: KeptAlert = {
+        id: `al-${randomBytes(8).toString('hex')}`,
+        pair,
+        side,
+        condition,
+        target: fourDecimals(Number(target)),
+        createdAt: Date.now(),
+        state: 'waiting',
+        firedAt: null,
+        firedRate: null,
+        push: null,
+      };
+      installation.alerts.push(alert);
+      return reply.code(201).send({ alert: shown(alert) });
+    });
 
-  app.post(`${base}/delete`, { schema: { body: OneAlert } }, async (request, reply) => {
-    const { token, id } = request.body;
-    const installation = installationOf(token);
-    const before = installation?.alerts.length ?? 0;
-    if (installation) installation.alerts = installation.alerts.filter((alert) => alert.id !== id);
-    if (!installation || installation.alerts.length === before) {
-      return reply.code(404).send({ error: 'unknownAlert' });
-    }
-    return { deleted: 1, alerts: newestFirst(installation.alerts) };
-  });
+    api.post(
+      `${base}/delete`,
+      { ...CHANGES, schema: { body: OneAlert } },
+      async (request, reply) => {
+        const { token, id } = request.body;
+        const installation = installationOf(token);
+        const before = installation?.alerts.length ?? 0;
+        if (installation)
+          installation.alerts = installation.alerts.filter((alert) => alert.id !== id);
+        if (!installation || installation.alerts.length === before) {
+          return reply.code(404).send({ error: 'unknownAlert' });
+        }
+        return { deleted: 1, alerts: newestFirst(installation.alerts) };
+      },
+    );
 
-  app.post(`${base}/delete-all`, { schema: { body: Caller } }, async (request) => {
-    const installation = installationOf(request.body.token);
-    const deleted = installation?.alerts.length ?? 0;
-    if (installation) installation.alerts = [];
-    return { deleted, alerts: [] };
+    api.post(`${base}/delete-all`, { ...CHANGES, schema: { body: Caller } }, async (request) => {
+      const installation = installationOf(request.body.token);
+      const deleted = installation?.alerts.length ?? 0;
+      if (installation) installation.alerts = [];
+      return { deleted, alerts: [] };
+    });
   });
 
   app.get(`${PATHS.sandbox}/alerts`, async () =>

@@ -255,7 +255,7 @@ export class RateAlertError extends ServerError {
   constructor() {
     super(
       'RateAlerts:form.serverError.',
-      ['alertLimitReached', 'targetOutOfRange', 'unknownPair'],
+      ['alertLimitReached', 'targetOutOfRange', 'unknownPair', 'tooManyRequests'],
       'rateAlert',
     );
   }

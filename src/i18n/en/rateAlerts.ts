@@ -20,6 +20,7 @@ export const RateAlerts = {
       alertLimitReached: 'You can keep at most 10 alerts. Delete one to set another.',
       targetOutOfRange: 'Enter a rate within 50% of the live rate.',
       unknownPair: 'Alerts are not available for this pair.',
+      tooManyRequests: 'Too many changes at once. Try again in a minute.',
       unexpectedError: 'Oops, something went wrong.',
     },
   },

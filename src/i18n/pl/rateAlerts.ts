@@ -25,6 +25,7 @@ export const RateAlerts: SameTexts<typeof en.RateAlerts> = {
       alertLimitReached: 'Możesz mieć najwyżej 10 alertów. Usuń jeden, aby ustawić kolejny.',
       targetOutOfRange: 'Wpisz kurs różniący się od bieżącego najwyżej o\u00a050%.',
       unknownPair: 'Alerty nie są dostępne dla tej pary.',
+      tooManyRequests: 'Za dużo zmian naraz. Spróbuj ponownie za minutę.',
       unexpectedError: 'Ups, coś poszło nie tak.',
     },
   },

@@ -97,6 +97,7 @@ test.each([
     { status: 422, body: { error: 'targetOutOfRange' } },
     'Enter a rate within 50% of the live rate.',
   ],
+  [{ status: 429, body: { error: 'tooManyRequests' } }, 'Too many changes at once.'],
   [{ status: 503, body: {} }, 'Connection with server lost. Reconnecting...'],
   ['silent' as const, 'Connection with server lost. Reconnecting...'],
 ])('the answer %j keeps the form open with %p', async (answer, text) => {
