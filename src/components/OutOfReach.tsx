@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { screenReader } from '@/platform/screenReader';
@@ -13,9 +13,9 @@ type Props = {
 /** A screen under the top one, or the page under a dialog: only what is in front can be reached. */
 export function OutOfReach({ hidden, style, children }: Props) {
   const area = useRef<View>(null);
-  useEffect(() => {
-    screenReader.setInert(area.current, hidden);
-  }, [hidden]);
+  // In the same commit that hides the area from screen readers, before the browser can draw or
+  // move the focus: an area hidden a frame before it is inert can still be tabbed into.
+  useLayoutEffect(() => screenReader.keepOutOfReach(area.current, hidden), [hidden]);
   return (
     <View ref={area} style={style} aria-hidden={hidden}>
       {children}

@@ -17,7 +17,7 @@ jest.mock('@/platform/screenReader', () => ({
     announce: jest.fn(),
     say: jest.fn(),
     focus: jest.fn(),
-    setInert: jest.fn(),
+    keepOutOfReach: jest.fn(() => () => undefined),
   },
 }));
 
@@ -60,12 +60,10 @@ test('the screen in front takes the focus on its heading; the one under it is ou
   await act(async () => undefined);
   expect(focusedHeadings()).toEqual(['Sign in', 'Create your PIN']);
   expect(screen.getByRole('header', { name: 'Create your PIN' })).toBeTruthy();
-  // Hidden from screen readers on the phones, inert in the browser.
-  expect(jest.mocked(screenReader.setInert).mock.calls.map(([, inert]) => inert)).toEqual([
-    false,
-    true,
-    false,
-  ]);
+  // Hidden from screen readers on the phones, inert in the browser: the first screen and its
+  // header's back button, not the second screen and its own.
+  const lastOfEach = new Map(jest.mocked(screenReader.keepOutOfReach).mock.calls);
+  expect([...lastOfEach.values()].sort()).toEqual([false, false, true, true]);
   expect(screen.queryByTestId('open')).toBeNull();
   expect(screen.getByTestId('open', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -14,6 +14,15 @@ export function ScreenLayer({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A control of a screen's header, which the navigator draws outside the screen's layer: out of
+ * reach with its screen, also while the screen slides away.
+ */
+export function HeaderLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <OutOfReach hidden={!focused}>{children}</OutOfReach>;
+}
+
 const styles = StyleSheet.create({
   layer: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { headerBarStyle, headerTitleStyle } from '@/theme/header';
 import { type Theme, useTheme } from '@/theme/theme';
 
 import type { NavigatorParams } from './routes';
+import { HeaderLayer } from './ScreenLayer';
 import { ScreenTitle } from './ScreenTitle';
 
 export const HEADER_TITLE_MARGIN = 26;
@@ -50,7 +51,11 @@ export function defaultScreenOptions(args: OptionsArguments, theme: Theme): Stac
     headerTitleContainerStyle: { marginHorizontal: HEADER_TITLE_MARGIN },
     headerBackButtonDisplayMode: 'minimal',
     headerLeftContainerStyle: { paddingLeft: 0 },
-    headerLeft: () => <HeaderBackButton onPress={headerBackAction(args)} />,
+    headerLeft: () => (
+      <HeaderLayer>
+        <HeaderBackButton onPress={headerBackAction(args)} />
+      </HeaderLayer>
+    ),
     cardStyle: { backgroundColor: theme.colors.background },
   };
 }

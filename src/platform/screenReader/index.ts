@@ -22,5 +22,5 @@ export const screenReader: ScreenReader = {
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
   },
   // On the phones an element hidden from screen readers cannot take their focus either.
-  setInert: () => undefined,
+  keepOutOfReach: () => () => undefined,
 };

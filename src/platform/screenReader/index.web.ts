@@ -61,7 +61,20 @@ export const screenReader: ScreenReader = {
     element.focus({ preventScroll: true });
   },
   // aria-hidden keeps a screen from screen readers, not its fields from Tab: inert does both.
-  setInert(element, inert) {
-    if (isElement(element)) element.inert = inert;
+  keepOutOfReach(element, hidden) {
+    if (!isElement(element)) return () => undefined;
+    // The navigator hides a screen that slides away before the screen learns it is leaving; the
+    // observer's answer comes before the browser draws or moves the focus again.
+    const follow = () => {
+      element.inert = hidden || element.parentElement?.closest('[aria-hidden="true"]') != null;
+    };
+    follow();
+    const around = new MutationObserver(follow);
+    around.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
+    return () => around.disconnect();
   },
 };

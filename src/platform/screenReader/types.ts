@@ -18,8 +18,10 @@ export type ScreenReader = {
   /** Moves the screen reader's focus, and in the browser the keyboard's, to the element. */
   focus(element: unknown): void;
   /**
-   * Takes the element (a screen under the top one, the page under a dialog) out of reach of focus
-   * and pointer, where hiding it from screen readers does not do that already (the browser).
+   * Keeps the element (a screen under the top one, the page under a dialog) out of reach of focus
+   * and pointer while `hidden`, or while anything around it is hidden from screen readers (a
+   * screen that slides away), where hiding it from screen readers does not do that already (the
+   * browser). Returns the function that stops following what is around it.
    */
-  setInert(element: unknown, inert: boolean): void;
+  keepOutOfReach(element: unknown, hidden: boolean): () => void;
 };
