@@ -12,6 +12,7 @@ const TEXTS = {
   en: {
     locale: 'en-GB',
     howItWorks: 'How it works',
+    statement: 'Accessibility statement',
     terms: 'Terms and conditions',
     privacy: 'Privacy policy',
     panel: 'Account panel',
@@ -21,6 +22,7 @@ const TEXTS = {
   pl: {
     locale: 'pl-PL',
     howItWorks: 'Jak to działa',
+    statement: 'Deklaracja dostępności',
     terms: 'Regulamin',
     privacy: 'Polityka prywatności',
     panel: 'Panel klienta',
@@ -55,6 +57,7 @@ describe('the sandbox’s own pages', () => {
       const page = await openApp(browser(), { phone, locale: texts.locale });
       await byTestId(page, 'how-it-works-button').click({ timeout: 30_000 });
       await opensStandIn(page, 'how-it-works-confirm', texts.howItWorks);
+      await opensStandIn(page, 'accessibility-statement-link', texts.statement);
       await byTestId(page, 'how-it-works-cancel').click();
 
       await byTestId(page, 'registration-button').click();

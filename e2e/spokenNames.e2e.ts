@@ -153,7 +153,11 @@ describe('a screen reader reads words, never identifiers; the keyboard reaches e
       hears(dialog, texts.dialog);
       assert.ok(!dialog.includes('EUR / PLN'), dialog);
       assert.equal((await focused(page))?.toLowerCase(), texts.dialog[0].toLowerCase());
-      assert.deepEqual(await tabOrder(page, 2), ['how-it-works-confirm', 'how-it-works-cancel']);
+      assert.deepEqual(await tabOrder(page, 3), [
+        'how-it-works-confirm',
+        'how-it-works-cancel',
+        'accessibility-statement-link',
+      ]);
       await checkAccessibility(page, `the how-it-works dialog on ${phone} in ${language}`);
       await page.keyboard.press('Enter');
       await page.getByTestId('how-it-works-dialog').waitFor({ state: 'detached' });

@@ -26,6 +26,8 @@ export MONIVEX_TERMS_URL_PL="${MONIVEX_TERMS_URL_PL:-${site}/regulamin/}"
 export MONIVEX_PRIVACY_POLICY_URL="${MONIVEX_PRIVACY_POLICY_URL:-${site}/polityka-prywatnosci/}"
 export MONIVEX_HOW_IT_WORKS_URL_EN="${MONIVEX_HOW_IT_WORKS_URL_EN:-${site}/en/how-it-works/}"
 export MONIVEX_HOW_IT_WORKS_URL_PL="${MONIVEX_HOW_IT_WORKS_URL_PL:-${site}/jak-to-dziala/}"
+export MONIVEX_ACCESSIBILITY_URL_EN="${MONIVEX_ACCESSIBILITY_URL_EN:-${site}/en/accessibility/}"
+export MONIVEX_ACCESSIBILITY_URL_PL="${MONIVEX_ACCESSIBILITY_URL_PL:-${site}/deklaracja-dostepnosci/}"
 export MONIVEX_WEB_BASE_PATH="/app"
 # The sandbox answers within milliseconds, so a short time-out loses nothing and shows a silent
 # service's effect (the sandbox's "silent" outage) in seconds, to people and to the journeys.

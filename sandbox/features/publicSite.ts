@@ -21,6 +21,14 @@ const HOW_IT_WORKS: StandIn = {
   },
 };
 
+const ACCESSIBILITY: StandIn = {
+  heading: { en: 'Accessibility statement', pl: 'Deklaracja dostępności' },
+  about: {
+    en: "The app's accessibility statement would be here, as the app's documents keep it.",
+    pl: 'Tu byłaby deklaracja dostępności aplikacji, w brzmieniu z jej dokumentacji.',
+  },
+};
+
 /**
  * Pages of the service's public web site that the app links to (terms, privacy policy, how it
  * works, contact), at the same paths below this sandbox's `/www`. A sandbox build points its
@@ -38,6 +46,8 @@ export const PUBLIC_PAGES: Record<string, StandIn> = {
   },
   '/en/how-it-works/': HOW_IT_WORKS,
   '/jak-to-dziala/': HOW_IT_WORKS,
+  '/en/accessibility/': ACCESSIBILITY,
+  '/deklaracja-dostepnosci/': ACCESSIBILITY,
   '/kontakt/': {
     heading: { en: 'Contact', pl: 'Kontakt' },
     about: {

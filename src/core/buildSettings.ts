@@ -84,6 +84,14 @@ export const buildSettings = {
     'https://www.monivex.com/en/how-it-works/',
   ),
   howItWorksUrlPl: setting('MONIVEX_HOW_IT_WORKS_URL_PL', 'https://www.monivex.com/jak-to-dziala/'),
+  accessibilityUrlEn: setting(
+    'MONIVEX_ACCESSIBILITY_URL_EN',
+    'https://www.monivex.com/en/accessibility/',
+  ),
+  accessibilityUrlPl: setting(
+    'MONIVEX_ACCESSIBILITY_URL_PL',
+    'https://www.monivex.com/deklaracja-dostepnosci/',
+  ),
   customerServicePhones: listSetting('MONIVEX_CUSTOMER_SERVICE_PHONES', [
     '+48 22 000 00 00',
     '+48 500 000 000',

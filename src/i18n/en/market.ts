@@ -20,6 +20,8 @@ export const StartPage = {
     confirm: 'Yes, I do',
     cancel: 'Cancel',
     link: buildSettings.howItWorksUrlEn,
+    statement: 'Accessibility statement',
+    statementLink: buildSettings.accessibilityUrlEn,
   },
 };
 

@@ -22,6 +22,8 @@ export const StartPage: SameTexts<typeof en.StartPage> = {
     confirm: 'Tak, chcę',
     cancel: 'Anuluj',
     link: buildSettings.howItWorksUrlPl,
+    statement: 'Deklaracja dostępności',
+    statementLink: buildSettings.accessibilityUrlPl,
   },
 };
 

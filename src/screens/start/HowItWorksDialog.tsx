@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
 import { Heading } from '@/components/Heading';
 import { t } from '@/i18n';
 import { hardwareBack } from '@/platform/hardwareBack';
@@ -27,8 +28,8 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
     [onClose],
   );
 
-  const openExplanation = () => {
-    linking.openUrl(t('StartPage:howItWorks.link')).catch(() => undefined);
+  const open = (address: string) => () => {
+    linking.openUrl(address).catch(() => undefined);
   };
 
   return (
@@ -50,7 +51,7 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
         <AppText text={t('StartPage:howItWorks.description')} style={styles.description} />
         <AppButton
           text={t('StartPage:howItWorks.confirm').toUpperCase()}
-          onPress={openExplanation}
+          onPress={open(t('StartPage:howItWorks.link'))}
           testID="how-it-works-confirm"
         />
         <AppButton
@@ -61,6 +62,15 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
           textStyle={styles.cancelText}
           activeColor={colors.lightButtonActive}
         />
+        <AppTouchable
+          onPress={open(t('StartPage:howItWorks.statementLink'))}
+          testID="accessibility-statement-link"
+          accessibilityRole="link"
+          activeColor={colors.textActive}
+          style={styles.statement}
+        >
+          <AppText text={t('StartPage:howItWorks.statement')} style={styles.statementText} />
+        </AppTouchable>
       </View>
     </View>
   );
@@ -86,4 +96,11 @@ const useStyles = themedStyles(({ colors }) => ({
   description: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
   cancelText: { color: colors.accent },
+  statement: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  statementText: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 15,
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
 }));
