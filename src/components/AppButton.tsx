@@ -64,8 +64,10 @@ const useStyles = themedStyles(({ colors }) => ({
     overflow: 'hidden',
     backgroundColor: colors.accentFill,
   },
+  // Shrinking to the button's width, so that a long label wraps.
   content: {
     flexGrow: 1,
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,6 +15,7 @@ import { themedStyles, useTheme } from '@/theme/theme';
 import { AppText } from './AppText';
 import { AppTouchable } from './AppTouchable';
 import { diagnosticProps } from './diagnosticLabel';
+import { MAX_FONT_SCALE, useScaledTextStyle } from './scaledText';
 
 export type AppInputProps = {
   value: string;
@@ -60,6 +61,7 @@ export function AppInput({
   const [inputFocused, setInputFocused] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const hidden = secureTextEntry && !passwordVisible;
+  const scaledInput = useScaledTextStyle([styles.input, inputStyle]);
 
   return (
     <View
@@ -85,7 +87,8 @@ export function AppInput({
         onFocus={() => setInputFocused(true)}
         onBlur={() => setInputFocused(false)}
         onSubmitEditing={onSubmitEditing}
-        style={[styles.input, inputStyle]}
+        style={scaledInput}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
       />
       {secureTextEntry && (
         <AppTouchable

@@ -1,4 +1,4 @@
-import { validateEmail } from '@/core/emailAddress';
+import { validateEmail, wrappableEmail } from '@/core/emailAddress';
 
 describe('validateEmail', () => {
   test.each([
@@ -37,4 +37,12 @@ describe('validateEmail', () => {
   test('accepts a long but well-formed address', () => {
     expect(validateEmail(`${'a'.repeat(10_000)}@${'b.'.repeat(5_000)}pl`)).toBe(true);
   });
+});
+
+describe('wrappableEmail', () => {
+  test.each([
+    ['active@demo.monivex.test', 'active@\u200bdemo\u200b.monivex\u200b.test'],
+    ['jan.kowalski@example.pl', 'jan\u200b.kowalski@\u200bexample\u200b.pl'],
+    ['', ''],
+  ])('%p may break as %p', (email, wrappable) => expect(wrappableEmail(email)).toBe(wrappable));
 });

@@ -7,3 +7,12 @@ const EMAIL = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:\\.${LAB
 export function validateEmail(text: string): boolean {
   return typeof text === 'string' && EMAIL.test(text);
 }
+
+const BREAK_CHANCE = '\u200b';
+
+/**
+ * The address with places to break a line after "@" and before each dot, invisible, so a long
+ * address wraps at large text sizes instead of running out of its line.
+ */
+export const wrappableEmail = (email: string): string =>
+  email.replace(/@/g, `@${BREAK_CHANCE}`).replace(/\./g, `${BREAK_CHANCE}.`);

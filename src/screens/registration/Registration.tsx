@@ -130,8 +130,9 @@ const useStyles = themedStyles(({ colors }) => ({
   caret: { width: 12, height: 12 },
   // The picture points down, as the unfolded row does; folded, it is turned to point at the text.
   caretFolded: { transform: [{ rotate: '-90deg' }] },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  termsText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  // The link goes under the check box when large text leaves it too little room beside it.
+  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  termsText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, fontSize: 15, lineHeight: 21 },
   privacy: {
     textAlign: 'center',
     fontSize: 14,

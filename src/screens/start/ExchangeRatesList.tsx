@@ -8,7 +8,7 @@ import { fontFamilies } from '@/theme/fonts';
 import { cardSurface } from '@/theme/surfaces';
 import { themedStyles } from '@/theme/theme';
 
-import { COLUMNS, ExchangeRatesListItem } from './ExchangeRatesListItem';
+import { ExchangeRatesListItem, useColumns } from './ExchangeRatesListItem';
 
 type Props = {
   exchangeRates: ExchangeRates;
@@ -23,6 +23,7 @@ type Props = {
  */
 export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) {
   const styles = useStyles();
+  const columns = useColumns();
   return (
     <View style={styles.surface} testID="ExchangeRatesList">
       <KeptTimeNote
@@ -31,25 +32,25 @@ export function ExchangeRatesList({ exchangeRates, keptAt, onOpenPair }: Props) 
         testID="rates-kept-time"
         style={styles.kept}
       />
-      <View style={styles.header}>
+      <View style={[styles.header, columns.row]}>
         <AppText
           text={t('StartPage:exchangeRates.currencyPair').toUpperCase()}
-          style={[styles.title, COLUMNS.pair]}
+          style={[styles.title, columns.pair]}
         />
         {/* The columns hold no padding of their own, so they are as wide as the rows' columns. */}
-        <View style={COLUMNS.value}>
+        <View style={columns.value}>
           <AppText
             text={t('StartPage:exchangeRates.buy').toUpperCase()}
             style={[styles.title, styles.valueTitle]}
           />
         </View>
-        <View style={COLUMNS.value}>
+        <View style={columns.value}>
           <AppText
             text={t('StartPage:exchangeRates.sell').toUpperCase()}
             style={[styles.title, styles.valueTitle]}
           />
         </View>
-        <View style={COLUMNS.chevron} />
+        <View style={columns.chevron} />
       </View>
       {exchangeRatesToArray(exchangeRates).map((rate, index) => (
         <ExchangeRatesListItem

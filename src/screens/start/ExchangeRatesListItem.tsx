@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
@@ -24,6 +24,7 @@ type Props = {
  */
 function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
   const styles = useStyles();
+  const columns = useColumns();
   const { colors } = useTheme();
   const open = useCallback(() => onPress(rate.pair), [onPress, rate.pair]);
   return (
@@ -33,16 +34,16 @@ function ExchangeRatesListItemView({ rate, tinted, muted, onPress }: Props) {
       testID={`rate-row-${rate.pair}`}
       style={[styles.row, tinted && styles.tinted]}
     >
-      <View style={styles.content}>
-        <AppText text={rate.pair} style={styles.pair} />
-        <View style={styles.value}>
+      <View style={[styles.content, columns.row]}>
+        <AppText text={rate.pair} style={[styles.pair, columns.pair]} />
+        <View style={columns.value}>
           <RateValue quote={rate.bid} muted={muted} testID={`bid-${rate.pair}`} />
         </View>
-        <View style={styles.value}>
+        <View style={columns.value}>
           <RateValue quote={rate.ask} muted={muted} testID={`ask-${rate.pair}`} />
         </View>
         {/* Only a picture of where the row leads: the icon font's character is never read. */}
-        <View aria-hidden>
+        <View aria-hidden style={columns.chevron}>
           <AppText text={glyphs.chevronRight} style={styles.chevron} />
         </View>
       </View>
@@ -66,12 +67,26 @@ function showsTheSame(previous: Props, next: Props): boolean {
 
 export const ExchangeRatesListItem = memo(ExchangeRatesListItemView, showsTheSame);
 
-/** Column widths shared by the header row and the rows. */
-export const COLUMNS = StyleSheet.create({
-  pair: { flex: 1.15 },
-  value: { flex: 1, alignItems: 'flex-end' },
-  chevron: { width: 26 },
-});
+/** From this text size on, a row's pair stands on a line of its own, above its two rates. */
+const PAIR_ON_ITS_OWN_LINE = 1.5;
+
+/** Column widths shared by the header row and the rows, at the phone's text size. */
+export const useColumns = themedStyles(({ fontScale }) =>
+  fontScale >= PAIR_ON_ITS_OWN_LINE
+    ? {
+        // Each rate takes a share of the line below, so neither fits beside the pair.
+        row: { flexWrap: 'wrap' },
+        pair: { flexBasis: '100%' },
+        value: { flexGrow: 1, flexBasis: '40%', alignItems: 'flex-end' },
+        chevron: { width: 26 },
+      }
+    : {
+        row: {},
+        pair: { flex: 1.15 },
+        value: { flex: 1, alignItems: 'flex-end' },
+        chevron: { width: 26 },
+      },
+);
 
 const useStyles = themedStyles(({ colors }) => ({
   row: { backgroundColor: colors.surface },
@@ -83,10 +98,8 @@ const useStyles = themedStyles(({ colors }) => ({
     paddingLeft: 18,
     paddingRight: 8,
   },
-  pair: { ...COLUMNS.pair, fontFamily: fontFamilies.semiBold, fontSize: 15 },
-  value: COLUMNS.value,
+  pair: { fontFamily: fontFamilies.semiBold, fontSize: 15 },
   chevron: {
-    ...COLUMNS.chevron,
     textAlign: 'right',
     fontFamily: fontFamilies.icons,
     fontSize: 18,

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { ScreenScroll } from '@/components/ScreenScroll';
 import { Spinner } from '@/components/Spinner';
+import { wrappableEmail } from '@/core/emailAddress';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
 import { useFormStyles } from '@/theme/forms';
@@ -31,9 +32,9 @@ export function SmsActivation() {
           testID="sms-code-number"
         />
         <View style={styles.facts}>
-          <AppText style={styles.fact} numberOfLines={1}>
+          <AppText style={styles.fact}>
             {`${t('SmsActivation:form.emailText')} `}
-            <AppText text={flow.email ?? ''} style={styles.factValue} />
+            <AppText text={wrappableEmail(flow.email ?? '')} style={styles.factValue} />
           </AppText>
           <AppText style={styles.fact}>
             {`${t('SmsActivation:form.smsText')} `}
