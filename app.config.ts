@@ -16,7 +16,7 @@ import { withTransportSecurity } from './plugins/withTransportSecurity';
 import { ROOT_COMPONENT_NAME } from './src/core/rootComponent';
 import { SetBiometry as biometryEn } from './src/i18n/en/biometry';
 import { SetBiometry as biometryPl } from './src/i18n/pl/biometry';
-import { colors } from './src/theme/colors';
+import { palettes } from './src/theme/palette';
 
 // Deployment values are given as environment variables when the app is built. Those the bundle
 // reads travel through `extra.buildSettings` and are read by src/core/buildSettings.ts alone;
@@ -100,16 +100,16 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        backgroundColor: colors.splashBackground,
+        backgroundColor: palettes.light.splashBackground,
         image: './assets/img/monivex-logo-white.png',
         imageWidth: 200,
       },
     ],
     ownPlugin(withMainComponentName, { name: ROOT_COMPONENT_NAME }),
     ownPlugin(withNoBackup, undefined),
-    ownPlugin(withNotificationIcon, { color: colors.splashBackground }),
+    ownPlugin(withNotificationIcon, { color: palettes.light.splashBackground }),
     ownPlugin(withTransportSecurity, { sandbox: native.sandbox }),
-    ownPlugin(withScreenPrivacy, { coverColor: colors.splashBackground }),
+    ownPlugin(withScreenPrivacy, { coverColor: palettes.light.splashBackground }),
     // Last, so that its check runs before every other plugin's native step.
     ownPlugin(withBuildSettingsCheck, native),
   ],

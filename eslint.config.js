@@ -31,6 +31,13 @@ const layerZones = (allowed = () => false) =>
 // The route table is the one place of the shell that names every screen.
 const ROUTE_TABLE = 'src/navigation/screenTable.ts';
 
+// The bundler keeps every module a file imports: the package's index pulls in all of date-fns,
+// a function's own module only that function.
+const DATE_FNS_WHOLE = {
+  name: 'date-fns',
+  message: "Import each function from its own module, such as 'date-fns/format'.",
+  allowTypeImports: true,
+};
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -53,16 +60,33 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // The bundler keeps every module a file imports: the package's index pulls in all of
-      // date-fns, a function's own module only that function.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [DATE_FNS_WHOLE],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and widgets take their colours from the theme by name, never from the appearance.
+    files: ['src/screens/**', 'src/navigation/**', 'src/components/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/components/scaledText.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
+            DATE_FNS_WHOLE,
             {
-              name: 'date-fns',
-              message: "Import each function from its own module, such as 'date-fns/format'.",
+              name: '@/platform/appearance',
+              message: 'Take colours and sizes from the theme (useTheme, themedStyles).',
               allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['useColorScheme', 'Appearance', 'PlatformColor', 'DynamicColorIOS'],
+              message: 'Take colours from the theme (useTheme, themedStyles).',
             },
           ],
         },

@@ -3,11 +3,11 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { colors } from '../src/theme/colors';
+import { palettes } from '../src/theme/palette';
 import { openApp, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
 
 const RATE = /^\d+,\d{4}$/;
-const MUTED = hexToRgb(colors.secondaryText);
+const MUTED = hexToRgb(palettes.light.secondaryText);
 
 function hexToRgb(hex: string) {
   const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));

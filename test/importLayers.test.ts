@@ -8,8 +8,12 @@ jest.setTimeout(30_000);
 
 type LintMessage = { ruleId: string | null; message: string };
 
-/** Lints one import as the first line of a module at `filePath`; the layer rule's messages. */
-function layerMessages(filePath: string, importLine: string): string[] {
+/** Lints one import as the first line of a module at `filePath`; the rule's messages. */
+function ruleMessages(
+  filePath: string,
+  importLine: string,
+  rule = 'import/no-restricted-paths',
+): string[] {
   const source = `${importLine}\n\nexport const used = [imported];\n`;
   const { stdout } = spawnSync(
     path.join(root, 'node_modules/.bin/eslint'),
@@ -18,7 +22,7 @@ function layerMessages(filePath: string, importLine: string): string[] {
   );
   const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
 
@@ -81,7 +85,7 @@ describe('imports point down the layers only', () => {
       'screens',
     ],
   ])('%s importing upwards (%s) fails', (_case, filePath, importLine, layer, above) => {
-    expect(layerMessages(filePath, importLine)).toEqual([
+    expect(ruleMessages(filePath, importLine)).toEqual([
       expect.stringContaining(
         `The ${layer} layer may not import from the ${above} layer above it.`,
       ),
@@ -116,6 +120,32 @@ describe('imports point down the layers only', () => {
       "import { StartPage as imported } from '@/screens/start/StartPage';",
     ],
   ])('%s importing downwards or allowed (%s) passes', (_case, filePath, importLine) => {
-    expect(layerMessages(filePath, importLine)).toEqual([]);
+    expect(ruleMessages(filePath, importLine)).toEqual([]);
+  });
+});
+
+describe('screens and widgets never choose a colour by the appearance', () => {
+  const APPEARANCE_RULE = '@typescript-eslint/no-restricted-imports';
+  test.each([
+    [
+      'src/screens/start/Example.tsx',
+      "import { useSystemAppearance as imported } from '@/platform/appearance';",
+    ],
+    ['src/navigation/Example.tsx', "import { useColorScheme as imported } from 'react-native';"],
+    ['src/components/Example.tsx', "import { Appearance as imported } from 'react-native';"],
+  ])('%s: %s is refused', (filePath, importLine) => {
+    expect(ruleMessages(filePath, importLine, APPEARANCE_RULE)).toEqual([
+      expect.stringContaining('from the theme'),
+    ]);
+  });
+
+  test.each([
+    [
+      'src/theme/example.ts',
+      "import { useSystemAppearance as imported } from '@/platform/appearance';",
+    ],
+    ['src/screens/start/Example.tsx', "import { useTheme as imported } from '@/theme/theme';"],
+  ])('%s: %s passes', (filePath, importLine) => {
+    expect(ruleMessages(filePath, importLine, APPEARANCE_RULE)).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { ROOT_COMPONENT_NAME } from '../../src/core/rootComponent';
 import { SetBiometry as biometryEn } from '../../src/i18n/en/biometry';
 import { SetBiometry as biometryPl } from '../../src/i18n/pl/biometry';
-import { colors } from '../../src/theme/colors';
+import { palettes } from '../../src/theme/palette';
 import { EMBEDDED_FONTS } from '../fonts';
 import { NATIVE_LIBRARIES } from '../nativeLibraries';
 import {
@@ -267,7 +267,7 @@ describe.each(buildNames)('Android, %s build', (name) => {
       'android:strokeColor="#FFFFFFFF"',
     );
     expect(read(dir, 'android/app/src/main/res/values/colors.xml')).toContain(
-      `<color name="notification_icon_color">${colors.splashBackground}</color>`,
+      `<color name="notification_icon_color">${palettes.light.splashBackground}</color>`,
     );
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/colors';
+import { palettes } from '@/theme/palette';
 
 import { AppText } from './AppText';
 import { AppTextLink } from './AppTextLink';
@@ -35,12 +35,12 @@ test('the caller style overrides the font and colour; numberOfLines cuts the tex
 test('a link is drawn in the accent colour and semi-bold, tinted while pressed', () => {
   render(<AppTextLink text="Resend" />);
   expect(StyleSheet.flatten(screen.getByText('Resend').props.style)).toMatchObject({
-    color: colors.accent,
+    color: palettes.light.accent,
     fontFamily: 'SourceSansPro-SemiBold',
   });
   fireEvent(screen.getByText('Resend'), 'pressIn');
   expect(StyleSheet.flatten(screen.getByText('Resend').props.style).backgroundColor).toBe(
-    colors.textActive,
+    palettes.light.textActive,
   );
   fireEvent(screen.getByText('Resend'), 'pressOut');
   expect(

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { MAX_FONT_SCALE } from '@/platform/appearance';
 import { fontFamilies } from '@/theme/fonts';
 import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
-import { useScaledTextStyle } from './scaledText';
+import { MAX_FONT_SCALE, useScaledTextStyle } from './scaledText';
 
 export type AppTextProps = {
   text?: string;

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { MAX_FONT_SCALE } from '@/platform/appearance';
 import { screenReader } from '@/platform/screenReader';
 import { fontFamilies } from '@/theme/fonts';
 import { themedStyles } from '@/theme/theme';
 
 import { diagnosticProps } from './diagnosticLabel';
-import { useScaledTextStyle } from './scaledText';
+import { MAX_FONT_SCALE, useScaledTextStyle } from './scaledText';
 
 type Props = {
   text: string;

@@ -2,6 +2,8 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { useSystemAppearance } from '@/platform/appearance';
 
+export { MAX_FONT_SCALE } from '@/platform/appearance';
+
 /** A text's style at the given multiple of its sizes: font size, line height, letter spacing. */
 export function scaleTextStyle(style: TextStyle, scale: number): TextStyle {
   if (scale === 1) return style;

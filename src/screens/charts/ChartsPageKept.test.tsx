@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ChartDataSeries, ChartDataTimePeriods, type ExchangeRate } from '@/core/currencies';
 import { keepChartHistory } from '@/store/actions/charts';
-import { colors } from '@/theme/colors';
+import { palettes } from '@/theme/palette';
 
 import {
   chart,
@@ -45,7 +45,7 @@ describe('kept from an earlier run', () => {
     const kept = firstPoint();
     expect(screen.getByTestId('chart-kept-time')).toHaveTextContent('Chart from 10:42 AM');
     expect(screen.getByTestId('chart-rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
-    expect(screen.getByTestId('chart-bid')).toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getByTestId('chart-bid')).toHaveStyle({ color: palettes.light.secondaryText });
     // The quotes passed with a rising trend show no arrow while they are kept ones.
     expect(screen.queryByTestId('trend-up')).toBeNull();
 
@@ -54,7 +54,9 @@ describe('kept from an earlier run', () => {
     expect(screen.queryByTestId('chart-kept-time')).toBeNull();
     await act(async () => liveQuotes.resolve(rate('4,2811')));
     expect(screen.queryByTestId('chart-rates-kept-time')).toBeNull();
-    expect(screen.getByTestId('chart-bid')).not.toHaveStyle({ color: colors.secondaryText });
+    expect(screen.getByTestId('chart-bid')).not.toHaveStyle({
+      color: palettes.light.secondaryText,
+    });
     expect(screen.getAllByTestId('trend-up')).toHaveLength(3);
   });
 

@@ -8,8 +8,8 @@ import { keptRatesOf } from '@/core/keptMarket';
 import { setMarketCurrencyPairsSorted } from '@/store/actions/app';
 import { keepRates } from '@/store/actions/charts';
 import { STORED_RECORD_KEY } from '@/store/recordKeys';
-import { colors } from '@/theme/colors';
 import { glyphs } from '@/theme/fonts';
+import { palettes } from '@/theme/palette';
 
 import { settle } from '../../../test/settle';
 import {
@@ -170,7 +170,7 @@ describe('rates kept from the last answer', () => {
     await settle();
     const bid = screen.getByTestId('bid-EUR / PLN');
     expect(bid).toHaveTextContent('4,2500');
-    expect(bid).toHaveStyle({ color: colors.secondaryText });
+    expect(bid).toHaveStyle({ color: palettes.light.secondaryText });
     expect(screen.getByTestId('rates-kept-time')).toHaveTextContent('Rates from 10:42 AM');
     expect(screen.queryByTestId('trend-up')).toBeNull();
 
@@ -183,7 +183,7 @@ describe('rates kept from the last answer', () => {
     await act(async () => answer(rates('4,2800')));
     expect(screen.getByTestId('bid-EUR / PLN')).toHaveTextContent('4,2800');
     expect(screen.getByTestId('bid-EUR / PLN')).not.toHaveStyle({
-      color: colors.secondaryText,
+      color: palettes.light.secondaryText,
     });
     expect(screen.queryByTestId('rates-kept-time')).toBeNull();
     expect(screen.getAllByTestId('trend-up')).not.toHaveLength(0);
