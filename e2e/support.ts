@@ -64,9 +64,18 @@ export function useBrowser(): () => Browser {
   };
 }
 
+export type AppOptions = {
+  phone?: PhoneKind;
+  path?: string;
+  locale?: string;
+  reducedMotion?: boolean;
+  /** The browser's appearance setting, which the simulated phone takes for its own. */
+  colorScheme?: 'light' | 'dark';
+};
+
 /**
  * A fresh browser context (nothing stored) on the app, simulating the given kind of phone whose
- * language is the browser's locale, with the system's reduced-motion setting when asked.
+ * language is the browser's locale, with the system's reduced-motion and appearance settings.
  */
 export async function openApp(
   browser: Browser,
@@ -75,13 +84,15 @@ export async function openApp(
     path = '',
     locale = 'en-GB',
     reducedMotion = false,
-  }: { phone?: PhoneKind; path?: string; locale?: string; reducedMotion?: boolean } = {},
+    colorScheme = 'light',
+  }: AppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 1100, height: 900 },
     locale,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    colorScheme,
   });
   const page = await context.newPage();
   const separator = path.includes('?') ? '&' : '?';
@@ -153,26 +164,6 @@ function describeViolations(violations: Result[]): string {
     .join('\n');
 }
 
-/**
- * Waits, for up to a few seconds, until no screen hidden from screen readers is still drawn with
- * focusable controls: while a screen slides in, the one it covers is marked hidden but stays laid
- * out until the slide ends. What remains after the wait is the app's fault, and axe reports it.
- */
-async function screenTransitionsEnded(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        Array.from(
-          document.querySelectorAll(
-            '[aria-hidden="true"] [tabindex="0"], [aria-hidden="true"] button',
-          ),
-        ).every((element) => !element.checkVisibility({ visibilityProperty: true })),
-      undefined,
-      { timeout: 3_000 },
-    )
-    .catch(() => undefined);
-}
-
 /** What axe-core's rules of AXE_TAGS, colour contrast included, find on the page now. */
 export async function axeFindings(page: Page): Promise<Result[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
@@ -184,11 +175,10 @@ export async function axeFindings(page: Page): Promise<Result[]> {
 /**
  * Checks what the page shows now with axe-core's rules of AXE_TAGS and fails on any finding,
  * whatever its impact, colour contrast included. Call it in a journey
- * once each screen shows its data; it waits for screen transitions to end itself:
+ * once each screen shows its data; a screen sliding in leaves nothing reachable behind it:
  *   await checkAccessibility(page, 'the start page');
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  await screenTransitionsEnded(page);
   const findings = await axeFindings(page);
   if (findings.length > 0) {
     throw new Error(`accessibility violations on ${screen}:\n${describeViolations(findings)}`);
