@@ -154,9 +154,9 @@ describe('a screen reader reads words, never identifiers; the keyboard reaches e
       assert.ok(!dialog.includes('EUR / PLN'), dialog);
       assert.equal((await focused(page))?.toLowerCase(), texts.dialog[0].toLowerCase());
       assert.deepEqual(await tabOrder(page, 3), [
+        'accessibility-statement-link',
         'how-it-works-confirm',
         'how-it-works-cancel',
-        'accessibility-statement-link',
       ]);
       await checkAccessibility(page, `the how-it-works dialog on ${phone} in ${language}`);
       await page.keyboard.press('Enter');

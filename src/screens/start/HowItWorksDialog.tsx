@@ -49,6 +49,15 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
           focused
         />
         <AppText text={t('StartPage:howItWorks.description')} style={styles.description} />
+        <AppTouchable
+          onPress={open(t('StartPage:howItWorks.statementLink'))}
+          testID="accessibility-statement-link"
+          accessibilityRole="link"
+          activeColor={colors.textActive}
+          style={styles.statement}
+        >
+          <AppText text={t('StartPage:howItWorks.statement')} style={styles.statementText} />
+        </AppTouchable>
         <AppButton
           text={t('StartPage:howItWorks.confirm').toUpperCase()}
           onPress={open(t('StartPage:howItWorks.link'))}
@@ -62,15 +71,6 @@ export function HowItWorksDialog({ onClose }: { onClose: () => void }) {
           textStyle={styles.cancelText}
           activeColor={colors.lightButtonActive}
         />
-        <AppTouchable
-          onPress={open(t('StartPage:howItWorks.statementLink'))}
-          testID="accessibility-statement-link"
-          accessibilityRole="link"
-          activeColor={colors.textActive}
-          style={styles.statement}
-        >
-          <AppText text={t('StartPage:howItWorks.statement')} style={styles.statementText} />
-        </AppTouchable>
       </View>
     </View>
   );
@@ -96,7 +96,7 @@ const useStyles = themedStyles(({ colors }) => ({
   description: { fontSize: 16, lineHeight: 22, marginBottom: 8 },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.accent },
   cancelText: { color: colors.accent },
-  statement: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  statement: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 4, borderRadius: 4 },
   statementText: {
     fontFamily: fontFamilies.semiBold,
     fontSize: 15,
