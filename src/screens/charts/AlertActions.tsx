@@ -37,12 +37,14 @@ export function AlertActions({ onNotify, onList }: Props) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
+  // At a large text size the second action goes under the first rather than out of the screen.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
     paddingHorizontal: 8,
   },
-  action: { paddingVertical: 10, paddingHorizontal: 8 },
+  action: { flexShrink: 1, paddingVertical: 10, paddingHorizontal: 8 },
   label: { color: colors.primaryText, fontFamily: fontFamilies.semiBold, fontSize: 15 },
 }));
