@@ -164,6 +164,23 @@ function describeViolations(violations: Result[]): string {
     .join('\n');
 }
 
+/**
+ * Waits, for up to a few seconds, until no screen change is under way: while a screen slides in,
+ * the one it covers stays drawn beneath it, and colours measured mid-slide are a blend of both.
+ */
+async function screenChangesEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll('[aria-hidden="true"] [data-testid$="Container"]'),
+        ).every((screen) => !screen.checkVisibility({ visibilityProperty: true })),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** What axe-core's rules of AXE_TAGS, colour contrast included, find on the page now. */
 export async function axeFindings(page: Page): Promise<Result[]> {
   const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
@@ -175,10 +192,11 @@ export async function axeFindings(page: Page): Promise<Result[]> {
 /**
  * Checks what the page shows now with axe-core's rules of AXE_TAGS and fails on any finding,
  * whatever its impact, colour contrast included. Call it in a journey
- * once each screen shows its data; a screen sliding in leaves nothing reachable behind it:
+ * once each screen shows its data; it waits for screen changes to end itself:
  *   await checkAccessibility(page, 'the start page');
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  await screenChangesEnded(page);
   const findings = await axeFindings(page);
   if (findings.length > 0) {
     throw new Error(`accessibility violations on ${screen}:\n${describeViolations(findings)}`);
