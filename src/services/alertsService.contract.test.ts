@@ -2,6 +2,7 @@ import { codeOf } from '@/core/errors';
 import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
+import { sandboxUrl, tool } from '../../test/sandboxContract';
 import { alertsService } from './alertsService';
 
 // The alerts travel over real HTTPS to the sandbox; only reporting is kept quiet.
@@ -10,15 +11,9 @@ jest.mock('@/platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../../test/memoryStorage').createMemoryStorage(),
 }));
 
-const sandboxUrl = process.env.SANDBOX_URL ?? '';
 const installation = { token: 'web-contract-alerts', language: 'pl' as const };
 
-const sandbox = (path: string, body: object) =>
-  fetch(`${sandboxUrl}/_sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const sandbox = (path: string, body: object) => tool(path, body);
 
 beforeAll(() => keyValueStorage.setItem(OVERRIDE_KEYS.userUrl, `${sandboxUrl}/mx`));
 beforeEach(async () => {

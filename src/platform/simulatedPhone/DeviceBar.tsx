@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type PromptAnswers, type SimulatedPhone, TEXT_SIZES } from './types';
+import { type PendingPrompt, type PromptAnswers, type SimulatedPhone, TEXT_SIZES } from './types';
 
 // The device bar is the simulated phone's hardware, not part of the app: like the labels on a
 // phone's buttons, its few words are fixed and in English.
@@ -100,6 +100,29 @@ function AlertPrompt({ phone, text }: { phone: SimulatedPhone; text: string }) {
   );
 }
 
+const PROMPT_ANSWERS = { biometric: BIOMETRIC_ANSWERS, notifications: NOTIFICATION_ANSWERS };
+
+/** An open prompt's text and a button for each of its answers. */
+function PromptWithAnswers<K extends keyof typeof PROMPT_ANSWERS>({
+  phone,
+  kind,
+  prompts,
+}: {
+  phone: SimulatedPhone;
+  kind: K;
+  prompts: readonly PendingPrompt[];
+}) {
+  const answers = PROMPT_ANSWERS[kind] as [string, PromptAnswers[K]][];
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptText}>{prompts.find((prompt) => prompt.kind === kind)?.text}</Text>
+      {answers.map(([label, answer]) => (
+        <BarButton key={label} label={label} onPress={() => phone.answerPrompt(kind, answer)} />
+      ))}
+    </View>
+  );
+}
+
 /** A text put on the phone's clipboard, as copying it from a text message would. */
 function CopyText({ phone }: Props) {
   const [text, setText] = useState('');
@@ -144,33 +167,11 @@ export function DeviceBar({ phone }: Props) {
       {phone.biometrySensor() !== null && (
         <BarButton label="Enrol a new finger or face" onPress={() => phone.enrolBiometry()} />
       )}
-      {open.has('biometric') && (
-        <View style={styles.prompt}>
-          <Text style={styles.promptText}>
-            {prompts.find((prompt) => prompt.kind === 'biometric')?.text}
-          </Text>
-          {BIOMETRIC_ANSWERS.map(([label, answer]) => (
-            <BarButton
-              key={answer}
-              label={label}
-              onPress={() => phone.answerPrompt('biometric', answer)}
-            />
-          ))}
-        </View>
-      )}
-      {open.has('notifications') && (
-        <View style={styles.prompt}>
-          <Text style={styles.promptText}>
-            {prompts.find((prompt) => prompt.kind === 'notifications')?.text}
-          </Text>
-          {NOTIFICATION_ANSWERS.map(([label, answer]) => (
-            <BarButton
-              key={answer}
-              label={label}
-              onPress={() => phone.answerPrompt('notifications', answer)}
-            />
-          ))}
-        </View>
+      {(['biometric', 'notifications'] as const).map(
+        (kind) =>
+          open.has(kind) && (
+            <PromptWithAnswers key={kind} phone={phone} kind={kind} prompts={prompts} />
+          ),
       )}
       {open.has('storeRating') &&
         STORE_RATING_ANSWERS.map(([label, answer]) => (

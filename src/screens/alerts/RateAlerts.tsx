@@ -2,39 +2,14 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { AppTextButton } from '@/components/AppTextButton';
 import { Spinner } from '@/components/Spinner';
 import { dateLocale, t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
-import { themedStyles, useTheme } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { type AlertRow, alertRowsOf } from './alertRows';
 import { useRateAlerts } from './useRateAlerts';
-
-function TextButton({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <AppTouchable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      activeColor={colors.textActive}
-      style={styles.textButton}
-    >
-      <AppText text={text} style={styles.textButtonLabel} />
-    </AppTouchable>
-  );
-}
 
 function Row({
   row,
@@ -53,10 +28,11 @@ function Row({
         <AppText text={row.condition} style={styles.condition} />
         <AppText text={row.state} style={[styles.state, row.fired && styles.fired]} />
       </View>
-      <TextButton
+      <AppTextButton
         text={t('RateAlerts:list.delete')}
         onPress={onDelete}
         testID="alert-delete-button"
+        textStyle={styles.deleteLabel}
       />
     </View>
   );
@@ -102,10 +78,11 @@ export function RateAlerts() {
                 />
               ))}
               <View style={styles.footer}>
-                <TextButton
+                <AppTextButton
                   text={t('RateAlerts:list.deleteAll')}
                   onPress={list.deleteAll}
                   testID="alerts-delete-all-button"
+                  textStyle={styles.deleteLabel}
                 />
               </View>
             </>
@@ -137,7 +114,6 @@ const useStyles = themedStyles(({ colors }) => ({
   condition: { fontSize: 14, color: colors.primaryText },
   state: { fontSize: 13, color: colors.secondaryText },
   fired: { color: colors.riseText },
-  textButton: { paddingVertical: 10, paddingHorizontal: 12 },
-  textButtonLabel: { color: colors.errorText, fontFamily: fontFamilies.semiBold },
+  deleteLabel: { color: colors.errorText },
   footer: { alignItems: 'flex-end', paddingHorizontal: 4, paddingTop: 8 },
 }));

@@ -4,58 +4,75 @@ import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { AppRadioButton } from '@/components/AppRadioButton';
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { AppTextButton } from '@/components/AppTextButton';
 import { t } from '@/i18n';
 import type { AlertCondition, AlertSide } from '@/services/alertsService';
 import { fontFamilies } from '@/theme/fonts';
-import { themedStyles, useTheme } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 import type { AlertFormState } from './useAlertForm';
 
-const SIDES: { side: AlertSide; label: () => string }[] = [
-  { side: 'buy', label: () => t('StartPage:exchangeRates.buy') },
-  { side: 'sell', label: () => t('StartPage:exchangeRates.sell') },
+type Option<T extends string> = { value: T; label: () => string };
+
+const SIDES: Option<AlertSide>[] = [
+  { value: 'buy', label: () => t('StartPage:exchangeRates.buy') },
+  { value: 'sell', label: () => t('StartPage:exchangeRates.sell') },
 ];
-const CONDITIONS: { condition: AlertCondition; label: () => string }[] = [
-  { condition: 'below', label: () => t('RateAlerts:form.below') },
-  { condition: 'above', label: () => t('RateAlerts:form.above') },
+const CONDITIONS: Option<AlertCondition>[] = [
+  { value: 'below', label: () => t('RateAlerts:form.below') },
+  { value: 'above', label: () => t('RateAlerts:form.above') },
 ];
+
+/** One choice of the form, as a row of radio buttons. */
+function Choices<T extends string>({
+  options,
+  chosen,
+  onChoose,
+  testIDPrefix,
+}: {
+  options: Option<T>[];
+  chosen: T;
+  onChoose: (value: T) => void;
+  testIDPrefix: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.choices} accessibilityRole="radiogroup">
+      {options.map(({ value, label }) => (
+        <AppRadioButton
+          key={value}
+          checked={chosen === value}
+          onPress={() => onChoose(value)}
+          testID={`${testIDPrefix}${value}`}
+          style={styles.choice}
+        >
+          <AppText text={label()} style={styles.choiceText} />
+        </AppRadioButton>
+      ))}
+    </View>
+  );
+}
 
 /** The "Notify me" form: side, condition and target, and the line of its refusal. */
 export function AlertForm({ form }: { form: AlertFormState }) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const { fields } = form;
   const targetLabel = t('RateAlerts:form.target');
   return (
     <View style={styles.form} testID="alert-form">
       <AppText text={t('RateAlerts:form.title')} style={styles.title} />
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {SIDES.map(({ side, label }) => (
-          <AppRadioButton
-            key={side}
-            checked={fields.side === side}
-            onPress={() => form.chooseSide(side)}
-            testID={`alert-side-${side}`}
-            style={styles.choice}
-          >
-            <AppText text={label()} style={styles.choiceText} />
-          </AppRadioButton>
-        ))}
-      </View>
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {CONDITIONS.map(({ condition, label }) => (
-          <AppRadioButton
-            key={condition}
-            checked={fields.condition === condition}
-            onPress={() => form.chooseCondition(condition)}
-            testID={`alert-condition-${condition}`}
-            style={styles.choice}
-          >
-            <AppText text={label()} style={styles.choiceText} />
-          </AppRadioButton>
-        ))}
-      </View>
+      <Choices
+        options={SIDES}
+        chosen={fields.side}
+        onChoose={form.chooseSide}
+        testIDPrefix="alert-side-"
+      />
+      <Choices
+        options={CONDITIONS}
+        chosen={fields.condition}
+        onChoose={form.chooseCondition}
+        testIDPrefix="alert-condition-"
+      />
       <AppText text={targetLabel} style={styles.label} />
       <AppInput
         value={fields.targetText}
@@ -75,16 +92,11 @@ export function AlertForm({ form }: { form: AlertFormState }) {
         />
       )}
       <View style={styles.actions}>
-        <AppTouchable
+        <AppTextButton
+          text={t('RateAlerts:form.cancel')}
           onPress={form.close}
           testID="alert-cancel-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('RateAlerts:form.cancel')}
-          activeColor={colors.textActive}
-          style={styles.cancel}
-        >
-          <AppText text={t('RateAlerts:form.cancel')} style={styles.cancelText} />
-        </AppTouchable>
+        />
         <AppButton
           text={t('RateAlerts:form.save').toUpperCase()}
           onPress={() => void form.save()}
@@ -106,7 +118,5 @@ const useStyles = themedStyles(({ colors }) => ({
   label: { fontSize: 13, color: colors.secondaryText },
   error: { color: colors.errorText, fontSize: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16 },
-  cancel: { paddingVertical: 10, paddingHorizontal: 12 },
-  cancelText: { color: colors.primaryText, fontFamily: fontFamilies.semiBold },
   save: { flex: 1, maxWidth: 200 },
 }));

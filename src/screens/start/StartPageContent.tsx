@@ -3,6 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
+import { AppTextButton } from '@/components/AppTextButton';
 import { AppTouchable } from '@/components/AppTouchable';
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { OutOfReach } from '@/components/OutOfReach';
@@ -90,16 +91,12 @@ export function StartPageContent(props: Props) {
               keptAt={props.keptAt ?? null}
               onOpenPair={props.onOpenPair}
             />
-            <AppTouchable
+            <AppTextButton
+              text={t('RateAlerts:header')}
               onPress={props.onOpenAlerts}
               testID="alerts-list-button"
-              accessibilityRole="button"
-              accessibilityLabel={t('RateAlerts:header')}
-              activeColor={colors.textActive}
               style={styles.alerts}
-            >
-              <AppText text={t('RateAlerts:header')} style={styles.alertsText} />
-            </AppTouchable>
+            />
           </View>
           <AppTouchable onPress={props.onInfo} testID="start-info" accessibilityRole="text">
             <View style={styles.info}>
@@ -156,7 +153,6 @@ const useStyles = themedStyles(({ colors }) => ({
     borderRadius: 8,
     backgroundColor: colors.surface,
   },
-  alertsText: { color: colors.primaryText, fontFamily: fontFamilies.semiBold, fontSize: 15 },
   info: { alignItems: 'center', paddingVertical: 22, gap: 2 },
   infoText: { fontSize: 12, color: colors.secondaryText },
 }));
