@@ -3,6 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import {
   ChartDataSelectedSeries,
@@ -47,6 +48,17 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
+/** The commits that drew the charts page, counted by the view library's profiler. */
+export const pageCommits = { count: 0 };
+
+function ProfiledChartsPage() {
+  return (
+    <Profiler id="ChartsPage" onRender={() => (pageCommits.count += 1)}>
+      <ChartsPage />
+    </Profiler>
+  );
+}
+
 let view: StackView | undefined;
 const shown = () => {
   if (!view) throw new Error('Render the charts page first: renderCharts(store)');
@@ -58,7 +70,7 @@ export function renderCharts(store: TestStore, params: object = {}) {
   // page itself.
   view = renderStack(
     store,
-    { ChartsPage: { screen: ChartsPage, navigationOptions: chartsPageNavigationOptions } },
+    { ChartsPage: { screen: ProfiledChartsPage, navigationOptions: chartsPageNavigationOptions } },
     [
       { name: 'StartPage' },
       { name: 'LoginPassword' },

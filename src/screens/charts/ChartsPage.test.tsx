@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import '../../../test/chartsPageMocks';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { buildSettings } from '@/core/buildSettings';
 import { type ChartDataSeries, ChartDataTimePeriods } from '@/core/currencies';
@@ -17,6 +17,7 @@ import {
   firstPoint,
   getChartData,
   getExchangeRateForPair,
+  pageCommits,
   renderCharts,
   routeNames,
   sale,
@@ -104,6 +105,29 @@ test('a new period keeps the old curve until its reply, and a late reply for the
   await act(async () => lateMonth.resolve(chart(4.3)));
   expect(firstPoint()).not.toBe(weekCurve);
   expect(store.getState().chartsConfig.defaultTimePeriod).toBe(ChartDataTimePeriods.MONTH);
+});
+
+test("a tab's tap draws the page twice: the tap marks the tab, the reply draws its curve", async () => {
+  const { store } = await createTestStore();
+  renderCharts(store);
+  await settle();
+  const month = firstPoint();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const week = deferred<ChartDataSeries>();
+  getChartData.mockReturnValueOnce(week.promise);
+  pageCommits.count = 0;
+
+  // The whole touch: the finger lands, stays a moment and is lifted.
+  await user.press(screen.getByTestId('tab-7-days'));
+  await settle();
+  expect(pageCommits.count).toBe(1);
+  expect(getChartData).toHaveBeenLastCalledWith('EUR_PLN', ChartDataTimePeriods.WEEK);
+  expect(firstPoint()).toBe(month);
+
+  await act(async () => week.resolve(chart(4.1)));
+  await settle();
+  expect(pageCommits.count).toBe(2);
+  expect(firstPoint()).not.toBe(month);
 });
 
 test('series switch on and off, never the last one, and the choice is kept', async () => {

@@ -57,7 +57,7 @@ export function ChartsPage() {
           <PeriodFigures
             dataSeries={dataSeries}
             selectedSeries={selectedSeries}
-            timePeriod={timePeriod}
+            timePeriod={chart.timePeriod}
           />
           <KeptTimeNote
             label={t('ChartsPage:keptFrom')}
@@ -70,7 +70,7 @@ export function ChartsPage() {
               <Chart
                 dataSeries={dataSeries}
                 selectedSeries={selectedSeries}
-                timePeriod={timePeriod}
+                timePeriod={chart.timePeriod}
                 width={chartWidthFor(pageWidth)}
                 pairName={page.pairName}
               />

@@ -9,6 +9,7 @@ import { type ChartDataSeries, ChartDataTimePeriods } from '@/core/currencies';
 import {
   advance,
   chart,
+  deferred,
   getChartData,
   renderCharts,
   setUpEachChartsPageTest,
@@ -58,6 +59,18 @@ test('the figures follow the period, written as its labels are', async () => {
   fireEvent.press(screen.getByTestId('tab-1-hour'));
   await settle();
   expect(getChartData).toHaveBeenLastCalledWith('EUR_PLN', ChartDataTimePeriods.HOUR);
+  expect(textOf('chart-period-low')).toBe(`Low 4,1500 ${at(first, 'HH:mm')}`);
+});
+
+test('until its reply, a new period leaves the curve shown written as its own period', async () => {
+  renderCharts((await createTestStore()).store);
+  await settle();
+  const hour = deferred<ChartDataSeries>();
+  getChartData.mockReturnValueOnce(hour.promise);
+  fireEvent.press(screen.getByTestId('tab-1-hour'));
+  await settle();
+  expect(textOf('chart-period-low')).toBe(`Low 4,1500 ${at(first, 'd MMM')}`);
+  await act(async () => hour.resolve(chart(4.25)));
   expect(textOf('chart-period-low')).toBe(`Low 4,1500 ${at(first, 'HH:mm')}`);
 });
 

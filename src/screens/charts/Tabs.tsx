@@ -2,29 +2,31 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { QuietTouchable } from '@/components/QuietTouchable';
 import { CHART_DATA_TIME_PERIODS, type ChartDataTimePeriods } from '@/core/currencies';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
-import { themedStyles, useTheme } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 type Props = { selected: ChartDataTimePeriods; onSelect: (period: ChartDataTimePeriods) => void };
 
-/** The seven chart periods; a tap selects one, also the one already selected. */
+/**
+ * The seven chart periods; a tap selects one, also the one already selected. The mark moving to
+ * the tapped tab is its feedback: a pressed colour would draw the page again at every stage of
+ * the touch.
+ */
 function TabsView({ selected, onSelect }: Props) {
   const styles = useStyles();
-  const { colors } = useTheme();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {CHART_DATA_TIME_PERIODS.map((period) => {
         const active = period === selected;
         return (
-          <AppTouchable
+          <QuietTouchable
             key={period}
             onPress={() => onSelect(period)}
             testID={`tab-${period}`}
             accessibilityRole="tab"
-            activeColor={colors.textActive}
             style={styles.tab}
           >
             <View style={[styles.tabContent, active && styles.activeTab]}>
@@ -33,7 +35,7 @@ function TabsView({ selected, onSelect }: Props) {
                 style={[styles.label, active && styles.activeLabel]}
               />
             </View>
-          </AppTouchable>
+          </QuietTouchable>
         );
       })}
     </View>

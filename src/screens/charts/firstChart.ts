@@ -20,8 +20,8 @@ export function firstChart(
   const cached = state.charts
     .find((entry) => entry.pair === pairKey)
     ?.data.find((entry) => entry.timePeriod === timePeriod)?.dataSeries;
-  if (cached) return { dataSeries: cached, keptAt: null };
+  if (cached) return { dataSeries: cached, timePeriod, keptAt: null };
   const kept = keptHistoryOf(state.persisted.keptHistories, pairKey, timePeriod, Date.now());
-  if (kept) return { dataSeries: kept.dataSeries, keptAt: kept.fetchedAt };
-  return { dataSeries: emptyChartDataSeries(), keptAt: null };
+  if (kept) return { dataSeries: kept.dataSeries, timePeriod, keptAt: kept.fetchedAt };
+  return { dataSeries: emptyChartDataSeries(), timePeriod, keptAt: null };
 }

@@ -14,8 +14,15 @@ import type { AppDispatch, AppStore } from '@/store/store';
 
 import { usePollingWhileFocused } from '../polling';
 
-/** What is shown, and when it was fetched if it is kept from an earlier run and not live. */
-export type ShownChart = { dataSeries: ChartDataSeries; keptAt: number | null };
+/**
+ * What is shown, the period it covers (until a reply comes, not yet the tab just chosen), and
+ * when it was fetched if it is kept from an earlier run and not live.
+ */
+export type ShownChart = {
+  dataSeries: ChartDataSeries;
+  timePeriod: ChartDataTimePeriods;
+  keptAt: number | null;
+};
 export type ShownQuotes = { exchangeRate: ExchangeRate | undefined; keptAt: number | null };
 
 type Options = {
@@ -45,10 +52,13 @@ export function useChartData({ pairKey, initialChart, initialQuotes, defaultTime
 
   // A chosen period is fetched at once; the ten seconds count from then.
   usePollingWhileFocused(() => {
+    const { period } = choice;
     // A reply redraws the chart as a transition: the page stays free for taps meanwhile, and no
     // frame waits for the whole drawing.
-    dispatch(getChartData(pairKey, choice.period))
-      .then((dataSeries) => startTransition(() => setChart({ dataSeries, keptAt: null })))
+    dispatch(getChartData(pairKey, period))
+      .then((dataSeries) =>
+        startTransition(() => setChart({ dataSeries, timePeriod: period, keptAt: null })),
+      )
       .catch(() => undefined);
   }, choice);
 
@@ -65,7 +75,9 @@ export function useChartData({ pairKey, initialChart, initialQuotes, defaultTime
       const kept = keptHistoryOf(keptHistories, pairKey, period, Date.now());
       if (kept) {
         setChart((shown) =>
-          isLive(shown) ? shown : { dataSeries: kept.dataSeries, keptAt: kept.fetchedAt },
+          isLive(shown)
+            ? shown
+            : { dataSeries: kept.dataSeries, timePeriod: period, keptAt: kept.fetchedAt },
         );
       }
     },

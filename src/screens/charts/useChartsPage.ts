@@ -67,11 +67,15 @@ export function useChartsPage() {
   const [selectedSeries, setSelected] = useState<ChartDataSelectedSeries[]>(() => [
     ...storedSeries,
   ]);
-  const toggle = (series: ChartDataSelectedSeries) => {
-    const next = toggleSeries(selectedSeries, series);
-    setSelected(next);
-    dispatch(setSelectedSeries(next));
-  };
+  // Kept as one function while the series stay, so that a tab's tap leaves the legend alone.
+  const toggle = useCallback(
+    (series: ChartDataSelectedSeries) => {
+      const next = toggleSeries(selectedSeries, series);
+      setSelected(next);
+      dispatch(setSelectedSeries(next));
+    },
+    [dispatch, selectedSeries],
+  );
 
   const [fields, setFields] = useState(emptyTestModeFields);
   useEffect(() => {
