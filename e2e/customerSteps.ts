@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { openApp, type PhoneKind, sandbox } from './support';
+import { openApp, type PhoneKind, sandbox, SERVICES_URL } from './support';
 
 // Steps of a demo customer's journeys, driven only by the app's fixed identifiers and the
 // sandbox's tools.
@@ -165,4 +165,7 @@ export async function showsApproval(page: Page, heading: string) {
 
 /** Whether the page's browser still holds a signed-in session at the user service. */
 export const sessionStatus = (page: Page) =>
-  page.evaluate(async () => (await fetch('/mx/panel/me', { credentials: 'same-origin' })).status);
+  page.evaluate(
+    async (services) => (await fetch(`${services}/mx/panel/me`, { credentials: 'include' })).status,
+    SERVICES_URL,
+  );

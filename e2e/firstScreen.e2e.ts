@@ -12,6 +12,7 @@ import {
   type PhoneKind,
   sandbox,
   screenshot,
+  SERVICES_URL,
   testOnce,
   useBrowser,
 } from './support';
@@ -271,7 +272,7 @@ describe('the start page drawn before the app runs', () => {
   }
 
   testOnce('a launch address still opens its screen', async () => {
-    const address = APP_URL.replace('/app/', '/mx/#/registration');
+    const address = `${SERVICES_URL}/mx/#/registration`;
     const { page, release } = await openWithBundleHeld(browser(), {
       phone: 'android',
       query: `&deeplink=${encodeURIComponent(address)}`,

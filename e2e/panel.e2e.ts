@@ -9,15 +9,15 @@ import {
   PHONE_KINDS,
   type PhoneKind,
   sandbox,
-  SANDBOX_URL,
   screenshot,
+  SERVICES_URL,
   testOnce,
   useBrowser,
 } from './support';
 
 const EMAIL = 'active@demo.monivex.test';
 const PASSWORD = 'Demo-pass-1';
-const PANEL = `${SANDBOX_URL}/mx`;
+const PANEL = `${SERVICES_URL}/mx`;
 
 type SmsRecord = { code: string };
 
@@ -81,7 +81,10 @@ const startPageMessage = (page: Page, text: string) =>
   page.getByText(text).waitFor({ timeout: 15_000 });
 
 async function sessionEnded(page: Page) {
-  const status = await page.evaluate(async () => (await fetch('/mx/panel/me')).status);
+  const status = await page.evaluate(
+    async (panel) => (await fetch(`${panel}/panel/me`, { credentials: 'include' })).status,
+    PANEL,
+  );
   assert.equal(status, 401, 'the server session ended with the app’s');
 }
 
@@ -182,6 +185,52 @@ describe('the account panel', () => {
       await (await panelFrame(page)).getByText('Panel klienta').waitFor();
       await preloaderGone(page);
       await checkAccessibility(page, `the panel in Polish on ${phone}`);
+      await page.context().close();
+    });
+
+    test(`on ${phone}: a page in the panel’s frame cannot read the app’s storage or move its window`, async () => {
+      const page = await panelApp(browser(), phone);
+      await preloaderGone(page);
+      const panel = await panelFrame(page);
+      await panel.getByTestId('panel-logout').waitFor();
+      const appAddress = page.url();
+      assert.ok(await page.evaluate(() => window.localStorage.length > 0), 'the app keeps data');
+      // What a script of the framed page tries, as text: the page runs it as its own.
+      const tried = (await panel.evaluate(`(() => {
+        const away = 'https://www.example.com/taken-over';
+        const app = window.parent;
+        const attempt = (what) => {
+          try {
+            what();
+            return 'done';
+          } catch (error) {
+            return error.name;
+          }
+        };
+        return {
+          origin: window.location.origin,
+          storage: attempt(() => app.localStorage.length),
+          session: attempt(() => app.sessionStorage.length),
+          document: attempt(() => app.document.title),
+          script: attempt(() => app.eval("window.location.assign('" + away + "')")),
+          move: attempt(() => window.top.location.assign(away)),
+        };
+      })()`)) as Record<string, string>;
+      assert.notEqual(
+        tried.origin,
+        new URL(appAddress).origin,
+        'the panel has an origin of its own',
+      );
+      for (const what of ['storage', 'session', 'document', 'script', 'move'] as const) {
+        assert.equal(
+          tried[what],
+          'SecurityError',
+          `the panel’s page was refused the app’s ${what}`,
+        );
+      }
+      await page.waitForTimeout(1_000);
+      assert.equal(page.url(), appAddress, 'the app’s window stayed where it was');
+      await panel.getByTestId('panel-logout').waitFor();
       await page.context().close();
     });
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type PhoneKind, sandbox, SANDBOX_URL, useBrowser } from './support';
+import { openApp, type PhoneKind, sandbox, SANDBOX_URL, SERVICES_URL, useBrowser } from './support';
 
 // The public web site's pages the app links to open the sandbox's stand-ins, and every page of
 // the sandbox speaks the customer's language.
@@ -64,7 +64,7 @@ describe('the sandbox’s own pages', () => {
       await opensStandIn(page, 'terms-link', texts.terms);
       await opensStandIn(page, 'privacy-policy-link', texts.privacy);
 
-      await page.goto(`${SANDBOX_URL}/logowanie`);
+      await page.goto(`${SERVICES_URL}/logowanie`);
       await page.getByTestId('heading').getByText(texts.signInPage, { exact: true }).waitFor();
       await page.goto(`${SANDBOX_URL.replace('//localhost', '//pay.localhost')}/p24/trnRequest/t1`);
       await page.getByText(texts.payment, { exact: true }).waitFor();

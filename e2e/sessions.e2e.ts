@@ -16,7 +16,14 @@ import {
   TIMEOUT,
   typePin,
 } from './customerSteps';
-import { checkAccessibility, PHONE_KINDS, sandbox, screenshot, useBrowser } from './support';
+import {
+  checkAccessibility,
+  PHONE_KINDS,
+  sandbox,
+  screenshot,
+  SERVICES_URL,
+  useBrowser,
+} from './support';
 
 // Sessions that end as the customer leaves, ways out of the screens, and a keychain lost.
 
@@ -48,8 +55,9 @@ describe('sessions', () => {
         await panelFrame(page).getByTestId('panel-logout').click();
         await shows(page, 'StartPageContainer');
         await page.waitForFunction(
-          async () => (await fetch('/mx/panel/me', { credentials: 'same-origin' })).status === 401,
-          undefined,
+          async (services) =>
+            (await fetch(`${services}/mx/panel/me`, { credentials: 'include' })).status === 401,
+          SERVICES_URL,
           { timeout: 5_000 },
         );
         assert.equal(await sessionStatus(page), 401);

@@ -12,6 +12,8 @@ export type { PhoneKind };
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'https://localhost:8643';
 export const APP_URL = `${SANDBOX_URL}/app/`;
+/** The services, the account panel and its sign-in pages: a site of their own. */
+export const SERVICES_URL = SANDBOX_URL.replace('//localhost', '//panel.localhost');
 export const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
 
 /** The phone kinds this run drives; a journey loops over them. */

@@ -6,8 +6,8 @@ import { generate } from 'selfsigned';
 
 export type Certificate = { key: string; cert: string; certPath: string };
 
-/** The sandbox's names: the services, and the payment providers' stand-ins as another site. */
-export const CERTIFICATE_NAMES = ['localhost', 'pay.localhost'];
+/** The sandbox's names: the app, the services and the payment providers' stand-ins, as three sites. */
+export const CERTIFICATE_NAMES = ['localhost', 'panel.localhost', 'pay.localhost'];
 
 /** A certificate made before a name was added is made again. */
 function coversEveryName(certPath: string): boolean {

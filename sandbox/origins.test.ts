@@ -1,10 +1,15 @@
 import { hostKindOf } from './origins';
 
 test.each([
-  ['localhost:8443', 'services'],
-  ['LOCALHOST:8443', 'services'],
-  ['localhost', 'services'],
-  ['127.0.0.1:8443', 'services'],
+  ['localhost:8443', 'app'],
+  ['LOCALHOST:8443', 'app'],
+  ['localhost', 'app'],
+  ['127.0.0.1:8443', 'app'],
+  ['panel.localhost:8443', 'services'],
+  ['Panel.LocalHost', 'services'],
+  ['panel.localhost.:8443', null],
+  ['www.panel.localhost', null],
+  ['panel.localhost.evil.test', null],
   ['pay.localhost:8443', 'payments'],
   ['Pay.LocalHost', 'payments'],
   ['pay.localhost.:8443', null],

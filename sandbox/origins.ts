@@ -5,14 +5,25 @@ import type { FastifyRequest } from 'fastify';
  * them as another site (Chromium sends every "*.localhost" name to this machine).
  */
 export const PAYMENT_HOST = 'pay.localhost';
+/**
+ * The services (sign-in, user service, the account panel and its sign-in pages) live on a name
+ * of their own: the app's web build on "localhost" frames their pages, and a framed page of the
+ * app's own origin could read the app's storage and move its window.
+ */
+export const SERVICES_HOST = 'panel.localhost';
 
-/** What a name of the sandbox serves: the services (and the app), or the providers' pages. */
-export type HostKind = 'services' | 'payments';
+/**
+ * What a name of the sandbox serves: the app and the sandbox's tools, the services (which the
+ * app's name serves as well, for the tools and for builds that address them there), or the
+ * providers' pages.
+ */
+export type HostKind = 'app' | 'services' | 'payments';
 
 /** The sandbox's names, exactly as a parsed address spells them (its certificate names them). */
 const HOST_KINDS = new Map<string, HostKind>([
-  ['localhost', 'services'],
-  ['127.0.0.1', 'services'],
+  ['localhost', 'app'],
+  ['127.0.0.1', 'app'],
+  [SERVICES_HOST, 'services'],
   [PAYMENT_HOST, 'payments'],
 ]);
 
@@ -36,10 +47,14 @@ export function hostKindOf(host: string | undefined): HostKind | null {
 
 export const isPaymentHost = (host: string | undefined) => hostKindOf(host) === 'payments';
 
-/** The sandbox's two origins as the caller reached them: the services' and the providers'. */
-export function originsOf(request: FastifyRequest) {
+/** The sandbox's origins as the caller reached them: the app's, the services' and the providers'. */
+export function originsOf(request: Pick<FastifyRequest, 'headers'>) {
   const host = request.headers.host ?? 'localhost';
   const port = /:(\d+)$/.exec(host)?.[1];
   const withPort = (name: string) => `https://${name}${port ? `:${port}` : ''}`;
-  return { services: withPort('localhost'), payments: withPort(PAYMENT_HOST) };
+  return {
+    app: withPort('localhost'),
+    services: withPort(SERVICES_HOST),
+    payments: withPort(PAYMENT_HOST),
+  };
 }

@@ -53,6 +53,12 @@ export function parseJsonLine(text: string): unknown {
   return value;
 }
 
+const APP_ONLY_PATHS = [PATHS.app, PATHS.sandbox, PATHS.publicSite];
+const isUnder = (url: string, base: string) => {
+  const path = url.split('?')[0];
+  return path === base || path.startsWith(`${base}/`);
+};
+
 const JSON_MEDIA_TYPE = /^application\/json\s*(;|$)/i;
 const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** The usage tracker's stand-in takes forms, as the real tracker does; it is no tool. */
@@ -93,6 +99,10 @@ export function applyRequestRules(app: FastifyInstance) {
     const kind = hostKindOf(request.headers.host);
     if (kind === null) return reply.code(421).send({ error: 'no such host on this server' });
     if (kind === 'payments' && !request.routeOptions.config?.providerPage) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    // The app and the tools stay on the app's name: the services' name answers the services only.
+    if (kind === 'services' && APP_ONLY_PATHS.some((base) => isUnder(request.url, base))) {
       return reply.code(404).send({ error: 'not found' });
     }
   });

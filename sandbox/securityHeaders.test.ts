@@ -53,12 +53,23 @@ test.each([
   expect(answer.headers['cache-control']).toBe('no-store');
 });
 
-test('only the app may frame the services; the providers may be framed by the app too', async () => {
-  const services = String((await headersOf('/mx/', 'localhost:8443'))['content-security-policy']);
-  expect(services).toContain("frame-ancestors 'self';");
-  expect(services).toContain("frame-src 'self' https://pay.localhost:8443");
-  const provider = String(
-    (await headersOf('/ads/frame', 'pay.localhost:8443'))['content-security-policy'],
-  );
-  expect(provider).toContain("frame-ancestors 'self' https://localhost:8443");
+const policyOf = async (url: string, host: string) =>
+  String((await headersOf(url, host))['content-security-policy']);
+
+test.each([
+  // The app never frames a page of its own origin, which would share its storage and window.
+  ['/app/', 'localhost:8443', 'frame-src https://panel.localhost:8443 https://pay.localhost:8443'],
+  ['/app/', 'localhost:8443', "frame-ancestors 'self';"],
+  ['/app/', 'localhost:8443', "connect-src 'self' https://panel.localhost:8443;"],
+  ['/mx/', 'panel.localhost:8443', "frame-ancestors 'self' https://localhost:8443;"],
+  ['/mx/', 'panel.localhost:8443', "frame-src 'self' https://pay.localhost:8443;"],
+  ['/logowanie', 'panel.localhost:8443', "frame-ancestors 'self' https://localhost:8443;"],
+  ['/mx/', 'localhost:8443', "frame-ancestors 'self';"],
+  [
+    '/ads/frame',
+    'pay.localhost:8443',
+    "frame-ancestors 'self' https://localhost:8443 https://panel.localhost:8443;",
+  ],
+])('%s on %s has the policy %p', async (url, host, directive) => {
+  expect(await policyOf(url, host)).toContain(directive);
 });

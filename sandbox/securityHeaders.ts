@@ -3,19 +3,50 @@ import type { IncomingMessage } from 'node:http';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-import { isPaymentHost, originsOf } from './origins';
+import { type HostKind, hostKindOf, originsOf } from './origins';
 import { PATHS } from './paths';
 
 type Directive = (request: IncomingMessage) => string;
+type Sources = (origins: ReturnType<typeof originsOf>) => string[];
 
-const origins = (request: IncomingMessage) =>
-  originsOf({ headers: request.headers } as Parameters<typeof originsOf>[0]);
+/** A directive whose sources depend on which of the sandbox's names was asked. */
+const byHost =
+  (sources: Record<HostKind, Sources>): Directive =>
+  (request) => {
+    const kind = hostKindOf(request.headers.host) ?? 'app';
+    return sources[kind](originsOf({ headers: request.headers })).join(' ');
+  };
 
-/** Pages of the services may be framed by the app alone; the providers' by the app's origin too. */
-const frameAncestors: Directive = (request) =>
-  isPaymentHost(request.headers.host) ? `'self' ${origins(request).services}` : "'self'";
-const otherOrigin: Directive = (request) =>
-  isPaymentHost(request.headers.host) ? origins(request).services : origins(request).payments;
+/**
+ * Who may frame a name's pages: the app frames the services' pages and the providers' (which the
+ * panel frames as well); nothing frames the app's own pages.
+ */
+const frameAncestors = byHost({
+  app: () => ["'self'"],
+  services: ({ app }) => ["'self'", app],
+  payments: ({ app, services }) => ["'self'", app, services],
+});
+/**
+ * What a name's pages may frame. The app frames the services' pages and the providers', never a
+ * page of its own origin, which would share its storage and its window.
+ */
+const frameSources = byHost({
+  app: ({ services, payments }) => [services, payments],
+  services: ({ payments }) => ["'self'", payments],
+  payments: ({ services }) => ["'self'", services],
+});
+/** The app speaks to the services on their own name. */
+const connectSources = byHost({
+  app: ({ services }) => ["'self'", services],
+  services: () => ["'self'"],
+  payments: () => ["'self'"],
+});
+/** The panel sends the customer to the providers, and they send the customer back. */
+const formTargets = byHost({
+  app: () => ["'self'"],
+  services: ({ payments }) => ["'self'", payments],
+  payments: ({ services }) => ["'self'", services],
+});
 
 /**
  * The services' answers (customer data, CSRF tokens, session changes, their pages) and the
@@ -45,10 +76,10 @@ export function registerSecurityHeaders(app: FastifyInstance) {
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
-        frameSrc: ["'self'", otherOrigin as unknown as string],
+        connectSrc: [connectSources as unknown as string],
+        frameSrc: [frameSources as unknown as string],
         frameAncestors: [frameAncestors as unknown as string],
-        formAction: ["'self'", otherOrigin as unknown as string],
+        formAction: [formTargets as unknown as string],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
       },

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
+import { allowTheAppAcrossOrigins } from './crossOrigin';
 import { alerts } from './features/alerts';
 import type { Feature } from './features/context';
 import { control } from './features/control';
@@ -79,6 +80,7 @@ export function createServer({ https, logger = false }: Omit<SandboxOptions, 'we
   // First, so that its hooks run before any that answer early: every refusal carries the headers.
   registerSecurityHeaders(app);
   applyRequestRules(app);
+  allowTheAppAcrossOrigins(app);
   return app;
 }
 

@@ -9,11 +9,14 @@ else
   origin="https://localhost:${SANDBOX_PORT}"
   service_port="${SANDBOX_PORT}"
 fi
+# The services, the account panel and its sign-in pages, on the sandbox's name for them: the
+# app frames their pages, which must not share the app's origin.
+services="https://panel.localhost:${service_port}"
 export SANDBOX_PORT
 export SANDBOX_URL="https://localhost:${SANDBOX_PORT}"
-export GUI_LOGIN_QUERY_URL="${GUI_LOGIN_QUERY_URL:-${origin}}"
-export GUI_LOGIN_URL="${GUI_LOGIN_URL:-${origin}/logowanie}"
-export GUI_MX_URL="${GUI_MX_URL:-${origin}/mx}"
+export GUI_LOGIN_QUERY_URL="${GUI_LOGIN_QUERY_URL:-${services}}"
+export GUI_LOGIN_URL="${GUI_LOGIN_URL:-${services}/logowanie}"
+export GUI_MX_URL="${GUI_MX_URL:-${services}/mx}"
 export MONIVEX_SENTRY_DSN="${MONIVEX_SENTRY_DSN:-https://sandbox@localhost:${service_port}/1}"
 export MONIVEX_MATOMO_URL_BASE="${MONIVEX_MATOMO_URL_BASE:-${origin}/_sandbox/matomo/}"
 export MONIVEX_MATOMO_TRACKER_URL="${MONIVEX_MATOMO_TRACKER_URL:-${origin}/_sandbox/matomo/matomo.php}"

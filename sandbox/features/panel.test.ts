@@ -64,7 +64,13 @@ test('a signed-in customer gets the panel and their own details', async () => {
   });
 });
 
-test('logout ends the session and expires its cookie', async () => {
+test.each([
+  ['the panel’s own page', 'panel.localhost:8443', 'https://panel.localhost:8443', 204],
+  ['the app', 'panel.localhost:8443', 'https://localhost:8443', 204],
+  ['the app, on the app’s own name', 'localhost:8443', 'https://localhost:8443', 204],
+  ['a provider’s page', 'panel.localhost:8443', 'https://pay.localhost:8443', 403],
+  ['another site', 'panel.localhost:8443', 'https://evil.test', 403],
+])('a logout from %s (to %s) is answered %p', async (_case, host, origin, status) => {
   const app = await sandbox();
   const cookies = await signedIn(app);
   const token = await app.inject({ url: '/test/csrf-token', cookies });
@@ -72,15 +78,14 @@ test('logout ends the session and expires its cookie', async () => {
     method: 'POST',
     url: '/mx/logout',
     cookies,
-    headers: {
-      host: 'localhost:8443',
-      origin: 'https://localhost:8443',
-      'x-xsrf-token': token.body,
-    },
+    headers: { host, origin, 'x-xsrf-token': token.body },
   });
-  expect(answer.statusCode).toBe(204);
-  expect(answer.cookies.find((one) => one.name === 'MXSESSION')).toMatchObject({ maxAge: 0 });
-  expect((await app.inject({ url: '/mx/panel/me', cookies })).statusCode).toBe(401);
+  expect(answer.statusCode).toBe(status);
+  const ended = (await app.inject({ url: '/mx/panel/me', cookies })).statusCode === 401;
+  expect(ended).toBe(status === 204);
+  if (status === 204) {
+    expect(answer.cookies.find((one) => one.name === 'MXSESSION')).toMatchObject({ maxAge: 0 });
+  }
 });
 
 test('switches shape the first load report, and a load failure drops the connection', async () => {

@@ -29,7 +29,11 @@ const DEFAULT_SWITCHES: PanelSwitches = {
 };
 
 const AssetParams = Type.Object({
-  file: Type.Union([Type.Literal('panel.js'), Type.Literal('pages.css')]),
+  file: Type.Union([
+    Type.Literal('panel.js'),
+    Type.Literal('frame-bridge.js'),
+    Type.Literal('pages.css'),
+  ]),
 });
 const FileParams = Type.Object({
   folder: Type.Union(
@@ -119,10 +123,11 @@ export const panel: Feature = (app, { state, sessions }) => {
     };
   });
 
-  // Only the panel's own pages end the session: another site can neither send the origin of the
-  // services nor read a token of this session.
+  // Only the panel's own pages and the app end the session: another site can neither send their
+  // origins nor read a token of this session.
   app.post(`${PATHS.user}/logout`, async (request, reply) => {
-    if (request.headers.origin !== originsOf(request).services) {
+    const { services, app: appOrigin } = originsOf(request);
+    if (![services, appOrigin].includes(request.headers.origin ?? '')) {
       return reply.code(403).send({ error: 'logout is taken from the service’s own pages only' });
     }
     if (!sessions.useCsrfToken(sessions.find(request), request.headers['x-xsrf-token'])) {

@@ -18,6 +18,7 @@ const cache = new Map<string, Buffer>();
 export const PAGE_FILES = [
   'panel.html',
   'panel.js',
+  'frame-bridge.js',
   'doc.html',
   'signin.html',
   'signin.js',

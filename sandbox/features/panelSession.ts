@@ -1,7 +1,7 @@
 import { stringifySetCookie } from 'cookie';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { SESSION_COOKIE, type Sessions } from './session';
+import { SESSION_COOKIE, SESSION_COOKIE_ATTRIBUTES, type Sessions } from './session';
 
 export type PanelCustomer = { customerId: string; email: string };
 
@@ -23,10 +23,7 @@ export function panelSessionsOf(sessions: Sessions) {
         stringifySetCookie({
           name: SESSION_COOKIE,
           value: '',
-          path: '/',
-          httpOnly: true,
-          secure: true,
-          sameSite: 'lax',
+          ...SESSION_COOKIE_ATTRIBUTES,
           maxAge: 0,
         }),
       );

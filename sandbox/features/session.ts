@@ -31,17 +31,23 @@ export const signedInCustomer = (session: Session): SignedInCustomer | null => s
 
 const newId = () => randomBytes(24).toString('hex');
 
+/**
+ * The app's web build is another site than the services it signs in to, so their cookie goes with
+ * its calls and to the panel it frames only when it may cross sites; it is kept apart for each
+ * site that frames or calls the services, so no other site's pages ever carry it.
+ */
+export const SESSION_COOKIE_ATTRIBUTES = {
+  path: '/',
+  httpOnly: true,
+  secure: true,
+  sameSite: 'none',
+  partitioned: true,
+} as const;
+
 function setSessionCookie(reply: FastifyReply, id: string) {
   reply.header(
     'set-cookie',
-    stringifySetCookie({
-      name: SESSION_COOKIE,
-      value: id,
-      path: '/',
-      httpOnly: true,
-      secure: true,
-      sameSite: 'lax',
-    }),
+    stringifySetCookie({ name: SESSION_COOKIE, value: id, ...SESSION_COOKIE_ATTRIBUTES }),
   );
 }
 

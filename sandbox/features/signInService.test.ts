@@ -80,7 +80,8 @@ test('the first activation: password, binding, SMS code, then PIN sign-in', asyn
   });
   expect(verified.json()).toEqual({ url: 'http://localhost:80/mx/' });
   const cookie = verified.cookies.find((one) => one.name === 'MXSESSION');
-  expect(cookie).toMatchObject({ httpOnly: true, secure: true, sameSite: 'Lax', path: '/' });
+  expect(cookie).toMatchObject({ httpOnly: true, secure: true, sameSite: 'None', path: '/' });
+  expect(String(verified.headers['set-cookie'])).toMatch(/; Partitioned/);
   expect(client.session()).not.toBe(before);
   expect((await client.call('GET', '/mx/mq/query.customer')).json()).toMatchObject({ email: DEMO });
 

@@ -6,7 +6,7 @@
 
 (function panel() {
   const services = window.location.origin;
-  const payments = services.replace('//localhost', '//pay.localhost');
+  const payments = `https://pay.localhost${window.location.port ? `:${window.location.port}` : ''}`;
   const home = `${services}/mx/#/`;
   const texts = {
     en: {
@@ -110,7 +110,16 @@
     .startsWith('pl')
     ? 'pl'
     : 'en';
-  const language = () => window.sessionStorage.getItem('panel-language') ?? phoneLanguage;
+  // Kept in a cookie of the browser's session: the app's browser build frames the panel from
+  // another site, where the browser keeps no storage for it but a partitioned cookie.
+  const LANGUAGE_COOKIE = 'panel-language';
+  const chosenLanguage = () =>
+    document.cookie
+      .split('; ')
+      .find((entry) => entry.startsWith(`${LANGUAGE_COOKIE}=`))
+      ?.split('=')[1];
+  const language = () =>
+    chosenLanguage() === 'pl' || chosenLanguage() === 'en' ? chosenLanguage() : phoneLanguage;
   const text = () => texts[language()];
 
   let customer = null;
@@ -309,7 +318,8 @@
   }
 
   function switchLanguage() {
-    window.sessionStorage.setItem('panel-language', language() === 'pl' ? 'en' : 'pl');
+    const next = language() === 'pl' ? 'en' : 'pl';
+    document.cookie = `${LANGUAGE_COOKIE}=${next}; path=/mx; Secure; SameSite=None; Partitioned`;
     post('reloadLangChanged');
     window.setTimeout(() => window.location.reload(), 200);
   }

@@ -8,53 +8,33 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FrameEvent, frameEventOf } from './frameEvents';
 import { createFrameHistory } from './frameHistory';
 import { mayLoad } from './loadAnswer';
 import type { GuardedWebViewProps } from './types';
 
-// The browser's stand-in for the phone's web view: an iframe. Pages of the app's own origin (the
-// account panel, the sign-in pages) are watched from inside: the bridge is put into each of them,
-// and every navigation they start is put to the address rules first. Pages of other origins (the
-// payment providers) load in the same frame, but only their loads can be seen.
+// The browser's stand-in for the phone's web view: an iframe. The account panel and the sign-in
+// pages are another site than the app's page, which therefore cannot look inside them: their own
+// script tells the app what a phone's web view would see (the bridge's messages, each page that
+// loads, route changes, touches) and hands every navigation to the address rules, by message.
+// Pages of other sites (the payment providers) load in the same frame, but only their loads can
+// be seen. A page of the app's own origin is never shown: it would share the app's storage and
+// could move its window.
 
-type NavigateEvent = Event & {
-  destination: { url: string };
-  hashChange: boolean;
-  navigationType: string;
-  canIntercept: boolean;
-};
-type FrameWindow = Window & {
-  ReactNativeWebView?: { postMessage(data: unknown): void };
-  navigation?: EventTarget;
-};
+/** How long a loaded page of the services may take to tell its address before it counts as failed. */
+const ANNOUNCE_GRACE_MS = 500;
 
-/** The frame's window when it shows a page of the app's own origin, else null. */
-function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+const originOf = (url: string): string | null => {
   try {
-    const frameWindow = frame?.contentWindow as FrameWindow | null;
-    // Reading the address throws for a page of another origin (and a browser's error page).
-    return frameWindow && frameWindow.location.href ? frameWindow : null;
+    return new URL(url, window.location.href).origin;
   } catch {
     return null;
   }
-}
-
-const sameOrigin = (url: string) => {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
 };
 
-function responseStatusOf(frameWindow: FrameWindow): number {
-  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
-  return (entry as PerformanceEntry & { responseStatus?: number })?.responseStatus ?? 0;
-}
-
 /**
- * What the framed pages may do: run scripts, keep their own origin (the app watches the panel's
- * pages from inside, and the providers keep their sessions) and send forms. Nothing else: no
+ * What the framed pages may do: run scripts, keep their own origin (the panel and the providers
+ * keep their sessions, and the panel speaks to the app as its own origin) and send forms. Nothing else: no
  * navigation of the app's window, no new windows, no downloads, no dialogs, and no powerful
  * browser features, so that no page in the frame, nor one framed inside it, can take the app over.
  */
@@ -85,8 +65,10 @@ export function GuardedWebView(props: GuardedWebViewProps) {
   const [history] = useState(createFrameHistory);
   // The address last reported or asked for: all that is known of a page of another origin.
   const known = useRef('');
-  const watchedDocument = useRef<Document | null>(null);
-  const [navigationWatched] = useState(() => new WeakSet<EventTarget>());
+  // Whether the page now in the frame told its address, as the services' pages do.
+  const announced = useRef(false);
+  // The site of the first address the screen gave: the one whose pages announce themselves.
+  const announcingOrigin = useRef<string | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
 
   const report = (url: string, loading: boolean) => {
@@ -97,6 +79,12 @@ export function GuardedWebView(props: GuardedWebViewProps) {
 
   const open = (url: string) => {
     if (!frame.current) return;
+    if (originOf(url) === window.location.origin) {
+      latest.current.onError('The page could not be loaded');
+      return;
+    }
+    announced.current = false;
+    announcingOrigin.current ??= originOf(url);
     report(url, true);
     frame.current.src = url;
   };
@@ -105,91 +93,61 @@ export function GuardedWebView(props: GuardedWebViewProps) {
     if (mayLoad(latest.current.onShouldStartLoad, url)) open(url);
   };
 
-  const watch = (frameWindow: FrameWindow) => {
-    if (watchedDocument.current === frameWindow.document) return;
-    watchedDocument.current = frameWindow.document;
-    const pageUrl = () => frameWindow.location.href;
-    frameWindow.ReactNativeWebView = Object.freeze({
-      postMessage: (data: unknown) => latest.current.onMessage({ data, senderUrl: pageUrl() }),
-    });
-    frameWindow.open = (address?: string | URL) => {
-      if (address) askAndOpen(new URL(String(address), pageUrl()).href);
-      return null;
-    };
-    const onNavigate = (event: Event) => {
-      const navigate = event as NavigateEvent;
-      const url = navigate.destination.url;
-      // Route changes stay in the page; the app's own loads were decided before they started.
-      if (navigate.hashChange || navigate.navigationType === 'traverse') return;
-      if (url === known.current) return;
-      if (!mayLoad(latest.current.onShouldStartLoad, url)) navigate.preventDefault();
-      else report(url, true);
-    };
-    const onClick = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented) return;
-      const newWindow = link.target !== '' && link.target !== '_self';
-      // With the navigation API only links to a new window or to another scheme (whose loads it may
-      // not announce) are asked here, the rest there.
-      const webPage = /^https?:/i.test(link.href);
-      if (!newWindow && webPage && frameWindow.navigation) return;
-      event.preventDefault();
-      askAndOpen(link.href);
-    };
-    const onSubmit = (event: SubmitEvent) => {
-      if (frameWindow.navigation || event.defaultPrevented) return;
-      const form = event.target as HTMLFormElement;
-      if (!mayLoad(latest.current.onShouldStartLoad, form.action)) event.preventDefault();
-    };
-    const onRouteChange = () => report(pageUrl(), false);
-    frameWindow.document.addEventListener('pointerup', () => latest.current.onUserActivity(), true);
-    frameWindow.document.addEventListener('keyup', () => latest.current.onUserActivity(), true);
-    if (frameWindow.navigation && !navigationWatched.has(frameWindow.navigation)) {
-      navigationWatched.add(frameWindow.navigation);
-      frameWindow.navigation.addEventListener('navigate', onNavigate);
+  const onFrameEvent = (event: FrameEvent) => {
+    const current = latest.current;
+    switch (event.kind) {
+      case 'page':
+        announced.current = true;
+        // A redirect, or a page of another origin sending the frame back: nobody asked about
+        // this address yet, so the rules see it now for what they do (a return ends a flow).
+        if (event.url !== known.current) mayLoad(current.onShouldStartLoad, event.url);
+        if (event.status >= 400) {
+          current.onHttpError({ statusCode: event.status, loading: false, url: event.url });
+        }
+        report(event.url, false);
+        break;
+      case 'message':
+        current.onMessage({ data: event.data, senderUrl: event.url });
+        break;
+      case 'ask':
+        askAndOpen(event.target);
+        break;
+      case 'route':
+        report(event.url, false);
+        break;
+      case 'activity':
+        current.onUserActivity();
+        break;
     }
-    frameWindow.document.addEventListener('click', onClick, true);
-    frameWindow.document.addEventListener('submit', onSubmit, true);
-    frameWindow.addEventListener('hashchange', onRouteChange);
-    frameWindow.addEventListener('popstate', onRouteChange);
   };
 
-  // The page's scripts may post before the frame's load event: the bridge goes in as soon as the
-  // new document of a page of the app's own origin exists.
   useEffect(() => {
-    let running = true;
-    const step = () => {
-      const frameWindow = sameOriginWindow(frame.current);
-      if (frameWindow && frameWindow.location.href !== 'about:blank') watch(frameWindow);
-      if (running) requestAnimationFrame(step);
+    const onMessage = (message: MessageEvent) => {
+      const event = frameEventOf(message, frame.current?.contentWindow, window.location.origin);
+      if (event) onFrameEvent(event);
     };
-    requestAnimationFrame(step);
-    return () => {
-      running = false;
-    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
     // The frame and the callbacks in `latest` live as long as the component.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {
-    const frameWindow = sameOriginWindow(frame.current);
-    if (frameWindow?.location.href === 'about:blank') return;
+    if (known.current === '') return;
     setFirstLoadDone(true);
-    if (!frameWindow) {
-      // A page of the app's origin that cannot be read is the browser's own error page.
-      if (sameOrigin(known.current)) latest.current.onError('The page could not be loaded');
-      else report(known.current, false);
+    if (announced.current) return;
+    const servicesPage = originOf(known.current) === announcingOrigin.current;
+    if (!servicesPage) {
+      report(known.current, false);
       return;
     }
-    watch(frameWindow);
-    const url = frameWindow.location.href;
-    // A redirect, or a page of another origin sending the frame back: nobody asked about this
-    // address yet, so the rules see it now for what they do (a return to the panel ends a flow).
-    if (url !== known.current) mayLoad(latest.current.onShouldStartLoad, url);
-    const status = responseStatusOf(frameWindow);
-    if (status >= 400) latest.current.onHttpError({ statusCode: status, loading: false, url });
-    report(url, false);
+    // A page of the services that says nothing is the browser's own error page.
+    const loading = known.current;
+    window.setTimeout(() => {
+      if (!announced.current && known.current === loading) {
+        latest.current.onError('The page could not be loaded');
+      }
+    }, ANNOUNCE_GRACE_MS);
   };
 
   useEffect(() => {
@@ -200,13 +158,10 @@ export function GuardedWebView(props: GuardedWebViewProps) {
 
   useImperativeHandle(props.handleRef, () => ({
     reload() {
-      const frameWindow = sameOriginWindow(frame.current);
-      if (frameWindow) frameWindow.location.reload();
-      else if (frame.current) frame.current.src = known.current;
+      if (known.current) open(known.current);
     },
-    stopLoading() {
-      sameOriginWindow(frame.current)?.stop();
-    },
+    // The app's page cannot stop a load in a frame of another site; the rules refused it already.
+    stopLoading() {},
     goBack() {
       const previous = history.back();
       if (previous) open(previous);
