@@ -67,9 +67,26 @@ export async function showsMessage(page: Page, text: string) {
 
 export const panelFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
+/**
+ * Waits until the panel's frame has stopped moving on the app's page (a screen slides in). The
+ * panel is another site's page: a click checks that its target is still inside that page, not
+ * that the frame around it is still, and would land where the target was a moment before.
+ */
+export async function panelStill(page: Page) {
+  const frame = page.locator('iframe[title="account-panel"]').first();
+  let last = '';
+  for (let check = 0; check < 50; check += 1) {
+    const box = JSON.stringify(await frame.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+}
+
 export async function panelOpens(page: Page) {
   await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
   await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
+  await panelStill(page);
 }
 
 /** From the start page, password sign-in up to the offer to create a PIN. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { panelStill } from './customerSteps';
 import {
   checkAccessibility,
   openApp,
@@ -72,8 +73,10 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
 }
 
 const panelFrame = (page: Page) => frameAt(page, /\/mx\/?(#.*)?$/);
-const preloaderGone = (page: Page) =>
-  page.getByTestId('preloader').first().waitFor({ state: 'detached', timeout: 20_000 });
+async function preloaderGone(page: Page) {
+  await page.getByTestId('preloader').first().waitFor({ state: 'detached', timeout: 20_000 });
+  await panelStill(page);
+}
 const openedOutside = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside.slice());
 const clipboardText = (page: Page) => page.evaluate(() => window.monivexPhone!.clipboardText());

@@ -52,6 +52,13 @@
     window.addEventListener('hashchange', route);
     window.addEventListener('popstate', route);
   }
+  // The app's commands to the page, as a phone's web view gives them: only the app's own.
+  const COMMANDS = { reload: () => window.location.reload(), stop: () => window.stop() };
+  window.addEventListener('message', (event) => {
+    const fromApp = event.isTrusted && event.source === window.parent && event.origin === app;
+    const command = fromApp && event.data?.type === `${TYPE}-command` && event.data.command;
+    if (Object.hasOwn(COMMANDS, command)) COMMANDS[command]();
+  });
   const activity = () => send({ kind: 'activity' });
   document.addEventListener('pointerup', activity, true);
   document.addEventListener('keyup', activity, true);

@@ -3,7 +3,7 @@
 // The providers' stand-in pages. They return only to the panel of the same sandbox: a return
 // address of any other origin is refused, as a provider accepts only the merchant's addresses.
 (function providerPage() {
-  const services = window.location.origin.replace('//pay.localhost', '//localhost');
+  const services = window.location.origin.replace('//pay.localhost', '//panel.localhost');
   const query = new URLSearchParams(window.location.search);
   const fallback = `${services}/mx/#/payments`;
   const given = query.get('return') || fallback;

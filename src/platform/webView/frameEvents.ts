@@ -8,6 +8,13 @@ export type FrameEvent =
 
 export const FRAME_EVENT_TYPE = 'monivex:frame';
 
+/** What the app asks of a page that announced itself; its script obeys the app's origin alone. */
+export type FrameCommand = 'reload' | 'stop';
+export const frameCommand = (command: FrameCommand) => ({
+  type: `${FRAME_EVENT_TYPE}-command`,
+  command,
+});
+
 const originOf = (url: string): string | null => {
   try {
     return new URL(url).origin;

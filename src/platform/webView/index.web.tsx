@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type FrameEvent, frameEventOf } from './frameEvents';
+import { type FrameCommand, frameCommand, type FrameEvent, frameEventOf } from './frameEvents';
 import { createFrameHistory } from './frameHistory';
 import { mayLoad } from './loadAnswer';
 import type { GuardedWebViewProps } from './types';
@@ -93,6 +93,11 @@ export function GuardedWebView(props: GuardedWebViewProps) {
     if (mayLoad(latest.current.onShouldStartLoad, url)) open(url);
   };
 
+  const command = (name: FrameCommand) => {
+    const origin = originOf(known.current);
+    if (origin) frame.current?.contentWindow?.postMessage(frameCommand(name), origin);
+  };
+
   const onFrameEvent = (event: FrameEvent) => {
     const current = latest.current;
     switch (event.kind) {
@@ -158,10 +163,18 @@ export function GuardedWebView(props: GuardedWebViewProps) {
 
   useImperativeHandle(props.handleRef, () => ({
     reload() {
-      if (known.current) open(known.current);
+      if (!announced.current) {
+        if (known.current) open(known.current);
+        return;
+      }
+      command('reload');
+      announced.current = false;
+      report(known.current, true);
     },
-    // The app's page cannot stop a load in a frame of another site; the rules refused it already.
-    stopLoading() {},
+    // A page of another site that does not announce itself cannot be stopped from outside.
+    stopLoading() {
+      if (announced.current) command('stop');
+    },
     goBack() {
       const previous = history.back();
       if (previous) open(previous);
