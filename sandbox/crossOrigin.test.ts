@@ -33,6 +33,12 @@ test.each([
     },
   });
   expect(answer.statusCode).toBe(status);
+  const logged = await app.inject({
+    url: '/_sandbox/requests?path=/gui-login/api/public/mobileLogin',
+    headers: { host: 'localhost:8443' },
+  });
+  // The browser's question is no request of the app's: the request log leaves it out.
+  expect(logged.json()).toEqual([]);
   if (status === 204) {
     expect(answer.headers['access-control-allow-methods']).toContain('POST');
     expect(answer.headers['access-control-allow-headers']).toBe('content-type');

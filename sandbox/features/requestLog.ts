@@ -1,5 +1,6 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { PATHS } from '../paths';
 import type { Feature } from './context';
@@ -29,6 +30,10 @@ const PathQuery = Type.Object({
  * sent (the PIN hash and never the PIN, a CSRF token on every guarded call). Header values,
  * cookies and tokens among them, are left out.
  */
+/** A browser's own question before a call across origins: no request of the app. */
+const isPreflight = (request: FastifyRequest) =>
+  request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+
 export const requestLog: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const logged = state.part<LoggedRequest[]>('requests', () => []);
@@ -41,7 +46,7 @@ export const requestLog: Feature = (parent, { state }) => {
 
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request.url);
-    if (!isServicePath(path)) return;
+    if (!isServicePath(path) || isPreflight(request)) return;
     const list = logged.get();
     list.push({
       method: request.method,
