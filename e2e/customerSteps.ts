@@ -129,6 +129,7 @@ export async function activateDevice(page: Page) {
 }
 
 export async function signOut(page: Page) {
+  await panelStill(page);
   await panelFrame(page).getByTestId('panel-logout').click();
   await shows(page, 'StartPageContainer');
 }

@@ -8,6 +8,7 @@ import {
   createPin,
   EMAIL,
   panelFrame,
+  panelStill,
   PIN,
   shows,
   showsMessage,
@@ -98,6 +99,7 @@ describe('messages and their screens', () => {
 async function typeAndSignOut(page: Page) {
   await typePin(page, PIN);
   await page.getByTestId('mx-web-view').waitFor({ timeout: 20_000 });
+  await panelStill(page);
   await panelFrame(page).getByTestId('panel-logout').click();
   await shows(page, 'StartPageContainer');
 }
