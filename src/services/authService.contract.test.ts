@@ -158,7 +158,9 @@ test('the session cookie of a sign-in is kept and sent to the user service', asy
   const session = /^MXSESSION=([0-9a-f]+);/.exec(signIn.setCookies[0] ?? '')?.[1];
   expect(signIn.setCookies[0]).toMatch(/HttpOnly/i);
   expect(signIn.setCookies[0]).toMatch(/Secure/i);
-  expect(signIn.setCookies[0]).toMatch(/SameSite=Lax/i);
+  // The app's browser build is another site than the services: the cookie crosses to them alone.
+  expect(signIn.setCookies[0]).toMatch(/SameSite=None/i);
+  expect(signIn.setCookies[0]).toMatch(/Partitioned/i);
 
   await authService.getUserData();
   expect(jar.log.at(-1)?.sentCookie).toBe(`MXSESSION=${session}`);
