@@ -47,6 +47,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   ...text('riseText', ['background', 'surface'], 'a rate that rose over the period'),
   ...text('riseText', ['surfaceTint'], 'a rate alert that fired'),
   ...text('fallText', ['background', 'surface'], 'a rate that fell over the period'),
+  ...text('surface', ['primaryText'], "the chart's crosshair reading"),
   ...text('messageText', ['messageError', 'messageSuccess', 'messageInfo'], 'the message bar'),
   ...boundary('inputBorder', ['inputBackground', 'surface', 'background'], 'fields, check boxes'),
   ...boundary('inputFocusedBorder', ['inputBackground', 'surface'], 'the focused field'),
