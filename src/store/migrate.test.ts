@@ -169,6 +169,10 @@ describe('migrate', () => {
         'with a rate that is a number',
         { ...keptRates, rates: [{ ...keptRates.rates[0], bid: 4.25 }] },
       ],
+      [
+        'with one good rate and one malformed',
+        { ...keptRates, rates: [keptRates.rates[0], { ...keptRates.rates[0], ask: null }] },
+      ],
     ])('kept rates stored as %s are dropped', (_name, stored) => {
       const result = migrate({ persisted: { ...storedBeforeKeptRates, keptRates: stored } });
       expect(result?.persisted.keptRates).toBeNull();
