@@ -21,7 +21,9 @@ async function main() {
       '',
       `  Open the app:   ${origin}${PATHS.app}/`,
       `  Sandbox tools:  ${origin}${PATHS.sandbox}/health`,
-      `  Certificate:    ${certificate.certPath} (self-signed; accept it in the browser)`,
+      `  Certificate:    ${certificate.certPath} (self-signed: trust it, or accept it in the`,
+      `                  browser at the app and once at https://panel.localhost:${port}/ and`,
+      `                  https://pay.localhost:${port}/, whose pages the app shows in frames)`,
       '',
     ].join('\n'),
   );
