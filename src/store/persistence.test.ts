@@ -117,6 +117,26 @@ describe('restoring the stored state', () => {
     });
   });
 
+  test('an unreadable record that cannot be copied aside is never written over', async () => {
+    const unreadable = '{"persisted": {"pinLoginSetUp": true';
+    const storage = createMemoryStorage({ [STORED_RECORD_KEY]: unreadable });
+    const write = storage.setItem;
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === UNREADABLE_RECORD_KEY
+          ? Promise.reject(new Error('storage full'))
+          : write(key, value),
+      );
+    const app = createAppStore(storage, jest.fn());
+    await restored(app);
+    app.store.dispatch(setUpPinLogin());
+    await app.persistor.flush();
+    expect(app.store.getState().persisted.pinLoginSetUp).toBe(true);
+    expect(storage.entries.get(STORED_RECORD_KEY)).toBe(unreadable);
+    expect(storage.entries.has(UNREADABLE_RECORD_KEY)).toBe(false);
+  });
+
   test('slow storage delays the start instead of replacing the record with initial values', async () => {
     jest.useFakeTimers();
     try {
