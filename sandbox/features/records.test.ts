@@ -62,6 +62,17 @@ test('analytics calls are kept per service', async () => {
   expect(await recorded('matomo')).toEqual([]);
 });
 
+test('after 5 001 records the newest 5 000 are kept, the first gone', async () => {
+  for (let count = 1; count <= 5_001; count += 1) {
+    await app.inject({ method: 'POST', url: '/_sandbox/records/count', payload: { count } });
+  }
+  const kept = await everyPage('count');
+  expect(kept).toHaveLength(5_000);
+  expect(kept.map((record: { payload: { count: number } }) => record.payload.count)).toEqual(
+    Array.from({ length: 5_000 }, (_, index) => index + 2),
+  );
+});
+
 describe('bad input', () => {
   const post = (url: string, payload: string, type = 'application/json') =>
     app.inject({ method: 'POST', url, headers: { 'content-type': type }, payload });

@@ -463,6 +463,69 @@ test('the reset link sets a new password once and opens a locked account again',
   expect((await login(DEMO, 'New pass 2 ')).json()).toEqual({ deviceNotVerified: true });
 });
 
+describe('reset links', () => {
+  const DAY_MS = 24 * 60 * 60_000;
+
+  /** Asks for a reset mail and gives the key of its link. */
+  const mailedKey = async () => {
+    await client.call('POST', `${SIGN_IN}/reset_password`, {
+      email: DEMO,
+      _csrf: await client.csrfToken(),
+    });
+    const { link } = (await client.tool('GET', `/mail?email=${DEMO}`)).json().at(-1);
+    return new URLSearchParams(new URL(link).hash.split('?')[1]).get('key') ?? '';
+  };
+  const keyAnswer = async (key: string) =>
+    (await client.call('POST', `${SIGN_IN}/reset_key`, { key })).json();
+  const setPassword = (key: string, password: string) =>
+    client.call('POST', `${SIGN_IN}/new_password`, { key, password });
+
+  test.each([
+    ['just under a day', 'works', DAY_MS - 1000, { ok: true }],
+    ['a day and a second', 'is answered link-expired', DAY_MS + 1000, { error: 'link-expired' }],
+  ])('a key %s old %s', async (_age, _outcome, age, answer) => {
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const key = await mailedKey();
+    jest.setSystemTime(Date.now() + age);
+    expect(await keyAnswer(key)).toEqual(answer);
+    expect((await setPassword(key, 'New pass 2')).json()).toEqual(answer);
+  });
+
+  test('after a second mail only its key works', async () => {
+    const first = await mailedKey();
+    const second = await mailedKey();
+    expect(second).not.toBe(first);
+    expect(await keyAnswer(first)).toEqual({ error: 'link-expired' });
+    expect((await setPassword(first, 'New pass 2')).json()).toEqual({ error: 'link-expired' });
+    expect((await login(DEMO, 'New pass 2')).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+    expect((await setPassword(second, 'New pass 3')).json()).toEqual({ ok: true });
+    expect((await login(DEMO, 'New pass 3')).json()).toEqual({ deviceNotVerified: true });
+  });
+
+  test('with a working key a new password of 7 characters is refused and the key kept', async () => {
+    const key = await mailedKey();
+    const refused = await setPassword(key, 'Pass 77');
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({ error: expect.any(String) });
+    expect((await login(DEMO, 'Pass 77')).json()).toEqual({
+      message: 'incorrectUsernameOrPassword',
+    });
+    expect(await keyAnswer(key)).toEqual({ ok: true });
+    expect((await login(DEMO)).json()).toEqual({ deviceNotVerified: true });
+  });
+
+  test('a new password of exactly 8 characters is taken', async () => {
+    const key = await mailedKey();
+    expect((await setPassword(key, 'Pass 888')).json()).toEqual({ ok: true });
+    expect((await login(DEMO, 'Pass 888')).json()).toEqual({ deviceNotVerified: true });
+  });
+});
+
 test.each([
   ['/new_password', { key: 'k' }],
   ['/new_password', { key: 'k', password: 'seven77' }],
