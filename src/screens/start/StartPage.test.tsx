@@ -99,6 +99,21 @@ describe('rates', () => {
     expect(rows()).toEqual(['rate-row-USD / PLN', 'rate-row-EUR / PLN']);
   });
 
+  test.each([
+    ['bid', rate('EUR / PLN', '4,2900', '4,3100'), '4,2900'],
+    ['ask', rate('EUR / PLN', '4,2800', '4,3200'), '4,3200'],
+  ])('a refresh in which only the %s moves redraws the row with it', async (side, moved, shown) => {
+    renderStartPage((await createTestStore()).store);
+    await settle();
+    expect(screen.getByTestId(`${side}-EUR / PLN`)).not.toHaveTextContent(shown);
+    getExchangeRates.mockResolvedValueOnce(
+      exchangeRatesFromArray([moved, rate('USD / PLN', '3,9500', '3,9700')]),
+    );
+    await advance(10_000);
+    await settle();
+    expect(screen.getByTestId(`${side}-EUR / PLN`)).toHaveTextContent(shown);
+  });
+
   test('a failed refresh keeps the last rates and shows no message', async () => {
     renderStartPage((await createTestStore()).store);
     await settle();
