@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/platform/clipboard';
 import { resendSmsCode, verifySmsCode } from '@/store/actions/authentication';
-import { setTwoFAEmail, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
+import { clearTwoFAFlowData, setTwoFAEmail, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
 import { journey, press, setUpEachActivationTest } from '../../../../test/activationHarness';
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
@@ -186,6 +186,43 @@ describe('SMS activation', () => {
     await navigate(pressHardwareBack);
     expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
     expect(app.store.getState().twoFAFlow.smsRequestId).toBeNull();
+  });
+
+  test('back from the whole sign-in stack lands on the password sign-in', async () => {
+    app = await renderApp();
+    app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1'));
+    await navigate((navigation) => navigation.push('LoginPassword'));
+    await navigate((navigation) => navigation.push('SetPinIntro', journey));
+    await navigate((navigation) => navigation.push('SetPin', journey));
+    await navigate((navigation) => navigation.push('SmsActivation', journey));
+    expect(routeNames()).toEqual([
+      'StartPage',
+      'LoginPassword',
+      'SetPinIntro',
+      'SetPin',
+      'SmsActivation',
+    ]);
+    await navigate(pressHardwareBack);
+    expect(routeNames()).toEqual(['StartPage', 'LoginPassword']);
+    expect(app.store.getState().twoFAFlow.smsRequestId).toBeNull();
+  });
+
+  test('under "PIN created" the screen still shows its code number and phone', async () => {
+    (actions.verifySmsCode as jest.Mock).mockImplementation(
+      () => async (dispatch: (action: unknown) => void) => {
+        dispatch(clearTwoFAFlowData());
+        return { url: 'https://panel/after-sms' };
+      },
+    );
+    await openSms();
+    typeCode('123456');
+    press('sms-confirm-button');
+    await settle();
+    expect(topRoute().name).toBe('SetPinSuccess');
+    expect(app.store.getState().twoFAFlow.smsRequestId).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('sms-code-number', hidden)).toHaveTextContent('Enter SMS code no. 3');
+    expect(screen.getByText('+48 600 100 200', hidden)).toBeTruthy();
   });
 
   test('Android picks up a newly copied code, never what was there before, and never sends it', async () => {
