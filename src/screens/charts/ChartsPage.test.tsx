@@ -192,6 +192,36 @@ describe('test mode', () => {
     expect(routeNames()).toEqual(['StartPage']);
   });
 
+  test('the rebuilt configuration holds every field changed, the last one too', async () => {
+    // A phone's storage finishes a write well after it is asked for, a read sooner: the page
+    // must wait for both before it hands back to the start page.
+    const slowly =
+      <Args extends unknown[], Result>(turns: number, call: (...args: Args) => Promise<Result>) =>
+      async (...args: Args) => {
+        for (let turn = 0; turn < turns; turn += 1) await Promise.resolve();
+        return call(...args);
+      };
+    const { getItem, setItem } = keyValueStorage;
+    jest.spyOn(keyValueStorage, 'setItem').mockImplementation(slowly(200, setItem));
+    const { store } = await createTestStore();
+    const { navigationRef } = renderCharts(store, { isTestModeEnabled: true });
+    await settle();
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementation(slowly(20, getItem));
+    // The start page reads the configuration as soon as it is back in front.
+    let configOnLeaving = store.getState().persisted.appConfig;
+    navigationRef.addListener('state', () => {
+      configOnLeaving = store.getState().persisted.appConfig;
+    });
+    fireEvent.changeText(screen.getByTestId('test-mode-guiLoginQueryUrl'), 'https://query.example');
+    fireEvent.changeText(screen.getByTestId('test-mode-userUrl'), 'https://test.example.com/mx');
+    await act(async () => chartsParams()!.backButtonHandler!());
+    expect(configOnLeaving).toMatchObject({
+      loginQueryUrl: 'https://query.example/gui-login/api/public',
+      apiUrl: 'https://test.example.com/mx/api',
+    });
+    expect(routeNames()).toEqual(['StartPage']);
+  });
+
   test('a store build shows the chart and reads no override, whatever the route asks', async () => {
     jest.replaceProperty(buildSettings, 'testModeBuild', false);
     await keyValueStorage.setItem('MX_USER_URL', 'https://test.example.com/mx');
