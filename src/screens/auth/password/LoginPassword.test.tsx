@@ -2,6 +2,7 @@ import '../../../../test/appMocks';
 import '../../../../test/signInMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { LogService } from '@/core/logService';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
@@ -51,6 +52,29 @@ afterEach(() => jest.useRealTimers());
 test('the e-mail field starts with the known address', async () => {
   await openSignIn({ persisted: { user: { email: 'known@demo.monivex.test', language: 'en' } } });
   expect(screen.getByTestId('email-input').props.value).toBe('known@demo.monivex.test');
+});
+
+test.each([
+  [
+    'known',
+    'password',
+    { persisted: { user: { email: 'known@demo.monivex.test', language: 'en' } } },
+  ],
+  ['not known', 'email', undefined],
+])('with the e-mail %s, the %s field takes the focus', async (_, field, stored) => {
+  const focused: unknown[] = [];
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
+    this: TextInput,
+  ) {
+    focused.push(this.props.testID);
+  });
+  try {
+    await openSignIn(stored);
+  } finally {
+    focus.mockRestore();
+  }
+  expect(focused.at(-1)).toBe(`${field}-input`);
+  expect(new Set(focused)).toEqual(new Set([`${field}-input`]));
 });
 
 test.each([
