@@ -1,8 +1,11 @@
 import '../../../../test/appMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetPassword } from '@/services/authService';
+import { palettes } from '@/theme/palette';
 
 import { messageText, navigate, renderApp, settle } from '../../../../test/renderApp';
 
@@ -57,4 +60,15 @@ test('a double tap sends one request with the trimmed address; a refusal shows i
   expect(messageText()).toHaveTextContent(
     'Enter the e-mail address you provided during registration.',
   );
+});
+
+test.each([
+  ['the success line', 'success', 'messageSuccess'],
+  ['a refusal', 'refusal', 'messageError'],
+] as const)('%s shows in its own colour', async (_, outcome, colour) => {
+  if (outcome === 'refusal') reset.mockRejectedValue(new Error('No such account'));
+  await openForm('active@demo.monivex.test');
+  await send();
+  const strip = screen.getByTestId('message-bar').children[0] as ReactTestInstance;
+  expect(StyleSheet.flatten(strip.props.style).backgroundColor).toBe(palettes.light[colour]);
 });
