@@ -1,10 +1,8 @@
 import {
   bindPinError,
-  confirmPushError,
   Failure,
   loginWithPasswordError,
   loginWithPinError,
-  refusedAsClosedApproval,
   registrationError,
   resetPasswordError,
   smsCodeVerifyError,
@@ -16,8 +14,6 @@ import {
   getFromWebViewAPI,
   post,
   postApiUrl,
-  postWebViewAPI,
-  RequestFailure,
 } from '@/core/transport';
 import { languageCode, t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -33,13 +29,14 @@ import {
   answerOf,
   asRaised,
   csrfHeader,
-  type FailureHandling,
   freshCsrfToken,
   guarded,
   networkText,
-  tracePointSegment,
   userAgentHeader,
 } from './serviceCalls';
+
+// Decisions on waiting approvals live beside this module; callers reach them here.
+export { acceptPush, cancelPush } from './approvalCalls';
 
 /** The answer of a password sign-in; fields the app does not read are ignored. */
 export type PasswordSignInResult = {
@@ -253,49 +250,6 @@ export async function sendPushToken(username: string, userAgent: string): Promis
   } catch {
     return false;
   }
-}
-
-export async function acceptPush(
-  code: string,
-  codeNo: number,
-  userAgent: string,
-  tracePoint: string,
-): Promise<AnswerRecord> {
-  return guarded(confirmPushError, async (secret) => {
-    const path = `/action/command.verificationAttempt/${tracePointSegment(tracePoint)}`;
-    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader(secret)) };
-    const response = await postWebViewAPI(path, { code: secret(code), code_no: codeNo }, headers);
-    return answerOf<AnswerRecord>(response.data);
-  });
-}
-
-/** The rejection the user service took: the answer names the approval it ended. */
-type CancelAnswer = { code_no?: unknown };
-
-const rejectionHandling: FailureHandling = {
-  throw: async (failure) => {
-    if (!refusedAsClosedApproval(failure)) return networkText.throw(failure);
-    throw new Failure('approvalClosed', t('ConfirmPushNotification:rejectRefused'));
-  },
-};
-
-/**
- * Rejects the approval of that code number. Only an answer naming that approval counts as done;
- * the service's refusal of one that no longer waits fails as `approvalClosed`, anything else
- * with the network text.
- */
-export async function cancelPush(codeNo: number, userAgent: string): Promise<void> {
-  return guarded(rejectionHandling, async () => {
-    const headers = { ...userAgentHeader(userAgent), ...(await csrfHeader()) };
-    const response = await postWebViewAPI(
-      '/action/command.verificationCancel',
-      { code_no: codeNo },
-      headers,
-    );
-    if (answerOf<CancelAnswer>(response.data).code_no !== codeNo) {
-      throw new RequestFailure('The rejection answer names another approval', response);
-    }
-  });
 }
 
 export async function getUserFlags(userAgent: string): Promise<AnswerRecord> {
