@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ForgotPassword as ForgotEn } from '../src/i18n/en/password';
 import { ForgotPassword as ForgotPl } from '../src/i18n/pl/password';
-import { panelFrame, shows } from './customerSteps';
+import { panelFrame, panelStill, shows } from './customerSteps';
 import {
   APP_URL,
   checkAccessibility,
@@ -125,6 +125,8 @@ describe('the new-password form of a reset link', () => {
       await page.goto(`${APP_URL}?phone=${phone}&deeplink=${encodeURIComponent(mail.link)}`);
       const form = panelFrame(page);
       await form.getByTestId('new-password-form').waitFor({ timeout: 30_000 });
+      // The panel slides in on the iPhone: a click before it stops lands beside the button.
+      await panelStill(page);
       await form.getByTestId('new-password').fill(NEW_PASSWORD);
       await form.getByTestId('repeat-password').fill(NEW_PASSWORD);
       await form.getByTestId('new-password-submit').click();
