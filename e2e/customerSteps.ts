@@ -83,6 +83,23 @@ export async function panelStill(page: Page) {
   }
 }
 
+/** Where the panel's frame sits now, to wait later for it to come back there. */
+export const panelPlace = (page: Page) =>
+  page.locator('iframe[title="account-panel"]').first().boundingBox();
+
+/**
+ * Waits for the panel's frame to be back in its place: a flow's header hides a moment after the
+ * flow ends, and a tap made before that lands where the frame was.
+ */
+export async function panelBackIn(page: Page, place: Awaited<ReturnType<typeof panelPlace>>) {
+  const wanted = JSON.stringify(place);
+  for (let check = 0; check < 50; check += 1) {
+    if (JSON.stringify(await panelPlace(page)) === wanted) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the panel's frame stayed away from ${wanted}`);
+}
+
 export async function panelOpens(page: Page) {
   await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
   await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { panelStill } from './customerSteps';
+import { panelBackIn, panelPlace, panelStill } from './customerSteps';
 import {
   checkAccessibility,
   openApp,
@@ -312,6 +312,7 @@ describe('the account panel', () => {
     test(`on ${phone}: a Przelewy24 payment through the bank and back, PayPal, and Google Pay outside`, async () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
+      const place = await panelPlace(page);
       let panel = await panelFrame(page);
       await panel.getByTestId('panel-nav-payments').click();
       await panel.getByTestId('panel-pay-p24').click();
@@ -327,6 +328,7 @@ describe('the account panel', () => {
       panel = await frameAt(page, /\/mx\/#\/payments\?status=success$/);
       await panel.getByText('Payment received.').waitFor();
       await page.getByText('P24 Payments').waitFor({ state: 'detached' });
+      await panelBackIn(page, place);
 
       await panel.getByTestId('panel-pay-paypal-no-address').click();
       const payPal = await frameAt(page, /pay\.localhost:\d+\/paypal\/checkoutnow\//);
@@ -336,6 +338,7 @@ describe('the account panel', () => {
       await payPal.getByTestId('paypal-cancel').click();
       panel = await frameAt(page, /\/mx\/#\/payments\?status=cancelled$/);
       await page.getByText('PayPal', { exact: true }).waitFor({ state: 'detached' });
+      await panelBackIn(page, place);
 
       await panel.getByTestId('panel-pay-gpay').click();
       await page.waitForFunction(() =>
