@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 import { createPasswordAttempts } from './passwordAttempts';
 
 /**
@@ -143,22 +143,27 @@ export type PasswordCheck =
       lockedNow: Account | null;
     };
 
+const ACCOUNTS = statePart(
+  'accounts',
+  () =>
+    new Map(
+      DEMO_ACCOUNTS.map((fields) => [emailKey(fields.email), newAccount(fields, demoPassword)]),
+    ),
+);
+const BINDINGS = statePart('accounts.bindings', () => new Map<string, Binding>());
+const SEQUENCE = statePart('accounts.sequence', () => ({ next: 2001 }));
+const LINKS = statePart(
+  'accounts.links',
+  () => new Map<string, { email: string; kind: LinkKind; expiresAt: number }>(),
+);
+
 /** The customers, their passwords and their device bindings. */
 export function createAccounts(state: SandboxState) {
-  const accounts = state.part(
-    'accounts',
-    () =>
-      new Map(
-        DEMO_ACCOUNTS.map((fields) => [emailKey(fields.email), newAccount(fields, demoPassword)]),
-      ),
-  );
-  const bindings = state.part('accounts.bindings', () => new Map<string, Binding>());
+  const accounts = state.part(ACCOUNTS);
+  const bindings = state.part(BINDINGS);
   const attempts = createPasswordAttempts(state);
-  const sequence = state.part('accounts.sequence', () => ({ next: 2001 }));
-  const links = state.part(
-    'accounts.links',
-    () => new Map<string, { email: string; kind: LinkKind; expiresAt: number }>(),
-  );
+  const sequence = state.part(SEQUENCE);
+  const links = state.part(LINKS);
 
   const find = (email: unknown): Account | null =>
     typeof email === 'string' ? (accounts.get().get(emailKey(email)) ?? null) : null;

@@ -6,6 +6,7 @@ import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
 import { oneOf } from '../schemas';
+import { statePart } from '../state';
 import {
   ALERT_CONDITIONS,
   ALERT_LANGUAGES,
@@ -21,7 +22,7 @@ import {
 import type { Feature } from './context';
 import { marketFeed } from './liveMarket';
 import { type LiveMarket, MARKET_KEYS, TICK_MS } from './marketModel';
-import { throttleStore } from './throttleStore';
+import { throttleCounts, throttleStore } from './throttleStore';
 
 /** Alerts one installation may keep, fired ones included until deleted. */
 export const MAX_ALERTS = 10;
@@ -57,6 +58,9 @@ const OneAlert = Type.Object({ token: Token, id: Type.String({ maxLength: 40 }) 
 const shown = ({ push: _push, ...alert }: KeptAlert): RateAlert => alert;
 const newestFirst = (alerts: KeptAlert[]) => [...alerts].reverse().map(shown);
 
+const INSTALLATIONS = statePart('alerts', () => new Map<string, Installation>());
+const COUNTS = throttleCounts('alerts.throttle');
+
 /**
  * Rate alerts of the user service's public part: each installation, known by its push
  * registration token, keeps up to ten. The service watches its own market and, when an alert's
@@ -66,7 +70,7 @@ const newestFirst = (alerts: KeptAlert[]) => [...alerts].reverse().map(shown);
 export const alerts: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const feed = marketFeed(state);
-  const installations = state.part('alerts', () => new Map<string, Installation>());
+  const installations = state.part(INSTALLATIONS);
   const base = `${PATHS.userApi}/public/alerts`;
 
   /** The installation of a token, now its most recently used; a new one only when asked for. */
@@ -132,7 +136,7 @@ export const alerts: Feature = (parent, { state }) => {
     await scoped.register(rateLimit, {
       global: false,
       hook: 'preHandler',
-      store: throttleStore(state, 'alerts.throttle'),
+      store: throttleStore(state, COUNTS),
       // The store keeps one count per key: listing and changing are counted apart.
       keyGenerator: (request) =>
         `${request.routeOptions.url === `${base}/list` ? 'list' : 'change'} ${

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 import { emailKey } from './accounts';
 
 /** An approval no longer counts this long after it was sent. */
@@ -22,10 +22,13 @@ export type Approval = {
 export type AcceptOutcome = 'accepted' | 'unknown' | 'closed' | 'wrong-code';
 export type CancelOutcome = 'cancelled' | 'unknown' | 'closed';
 
+const APPROVALS = statePart<Approval[]>('approvals', () => []);
+const SEQUENCE = statePart('approvals.sequence', () => ({ next: 101 }));
+
 /** Operations waiting for a customer's approval on the trusted device. */
 export function createApprovals(state: SandboxState) {
-  const approvals = state.part<Approval[]>('approvals', () => []);
-  const sequence = state.part('approvals.sequence', () => ({ next: 101 }));
+  const approvals = state.part(APPROVALS);
+  const sequence = state.part(SEQUENCE);
 
   /** Marks what ran out as expired, so every reader sees the same outcome. */
   function settle(approval: Approval): Approval {

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { type Static, Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /**
@@ -40,9 +41,11 @@ function parseFailure(given: Static<typeof FailureRequest>): StagedFailure | str
   return { path, method: chosenMethod, status, body };
 }
 
+const STAGED = statePart<StagedFailure[]>('failures', () => []);
+
 export const failures: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const staged = state.part<StagedFailure[]>('failures', () => []);
+  const staged = state.part(STAGED);
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);

@@ -1,4 +1,4 @@
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 import { advanceTo, createLiveMarket, type LiveMarket, MARKET_KEYS, TICK_MS } from './marketModel';
 
 const SEED = Number(process.env.SANDBOX_MARKET_SEED ?? 20240501);
@@ -28,12 +28,14 @@ function changedPairs(before: LiveMarket, after: LiveMarket): string[] {
   );
 }
 
+const MARKET = statePart<MarketPart>('market', () => ({
+  market: createLiveMarket(SEED, currentTick()),
+  switches: { briefFailing: false, withoutBestOffers: [], frozen: false },
+  forcedMoves: 0,
+}));
+
 function createFeed(state: SandboxState) {
-  const part = state.part<MarketPart>('market', () => ({
-    market: createLiveMarket(SEED, currentTick()),
-    switches: { briefFailing: false, withoutBestOffers: [], frozen: false },
-    forcedMoves: 0,
-  }));
+  const part = state.part(MARKET);
   const watchers = new Set<MarketWatcher>();
   const running = new Set<Promise<void>>();
 

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { PATHS } from '../paths';
 import { oneOf } from '../schemas';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /**
@@ -45,9 +46,11 @@ const outageOf = (given: Static<typeof OutageRequest>): Outage => ({
   service: given.service ?? NORMAL.service,
 });
 
+const OUTAGE = statePart<Outage>('outage', () => ({ ...NORMAL }));
+
 export const outage: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const current = state.part<Outage>('outage', () => ({ ...NORMAL }));
+  const current = state.part(OUTAGE);
   const held = new Set<FastifyReply>();
 
   const release = () => {

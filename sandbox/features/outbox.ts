@@ -1,4 +1,4 @@
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 import { emailKey } from './accounts';
 
 /** An SMS as the sandbox "sent" it: to whom, the code and which request it belongs to. */
@@ -25,10 +25,13 @@ function keep<T>(list: T[], item: T) {
   if (list.length > MAX_KEPT) list.shift();
 }
 
+const SENT_SMS = statePart<SentSms[]>('outbox.sms', () => []);
+const SENT_MAIL = statePart<SentMail[]>('outbox.mail', () => []);
+
 /** The SMS and e-mails the services sent, which people and tests read back instead of a phone. */
 export function createOutbox(state: SandboxState) {
-  const sms = state.part<SentSms[]>('outbox.sms', () => []);
-  const mail = state.part<SentMail[]>('outbox.mail', () => []);
+  const sms = state.part(SENT_SMS);
+  const mail = state.part(SENT_MAIL);
   const now = () => new Date().toISOString();
 
   return {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { originsOf } from '../origins';
 import { PATHS } from '../paths';
+import { statePart } from '../state';
 import type { Feature } from './context';
 import { sendPageFile } from './panelAssets';
 import { panelSessionsOf } from './panelSession';
@@ -54,6 +55,14 @@ function accountNumberOf(customerId: string): string {
     .trim()}`;
 }
 
+const SWITCHES = statePart<PanelSwitches>('panel', () => ({ ...DEFAULT_SWITCHES }));
+/**
+ * When each session's panel first asked for its switches. A late first report counts from then,
+ * so the app's reload of the panel does not start the wait again, while a new sign-in (a new
+ * session) does; nothing of it stays in the browser.
+ */
+const FIRST_ASKS = statePart('panel.firstAsks', () => new Map<string, number>());
+
 /**
  * The account panel: a small single-page application on the user service's origin whose data
  * and documents go only to a signed-in session (anyone else is sent to the sign-in page), with the bridge messages,
@@ -62,13 +71,8 @@ function accountNumberOf(customerId: string): string {
  */
 export const panel: Feature = (app, { state, sessions }) => {
   const panelSessions = panelSessionsOf(sessions);
-  const switches = state.part<PanelSwitches>('panel', () => ({ ...DEFAULT_SWITCHES }));
-  /**
-   * When each session's panel first asked for its switches. A late first report counts from
-   * then, so the app's reload of the panel does not start the wait again, while a new sign-in
-   * (a new session) does; nothing of it stays in the browser.
-   */
-  const firstAsks = state.part('panel.firstAsks', () => new Map<string, number>());
+  const switches = state.part(SWITCHES);
+  const firstAsks = state.part(FIRST_ASKS);
 
   function firstLoadWaitMs(request: FastifyRequest, delay: number | null): number | null {
     const session = sessions.find(request);

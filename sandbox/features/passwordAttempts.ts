@@ -1,4 +1,4 @@
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 
 /** Wrong passwords in a row after which sign-in with the address pauses. */
 export const MAX_WRONG_PASSWORDS = 5;
@@ -15,13 +15,15 @@ type Attempts = { wrongInRow: number; lockedUntil: number };
 /** What a password check of an address does to its count. */
 export type AttemptOutcome = 'counted' | 'locked-now' | 'locked';
 
+const PASSWORD_ATTEMPTS = statePart('accounts.passwordAttempts', () => new Map<string, Attempts>());
+
 /**
  * Wrong passwords per address, whether or not an account has it: the count, the lock and its
  * end are the same for every address, so none of them tells whether the address is a
  * customer's.
  */
 export function createPasswordAttempts(state: SandboxState) {
-  const kept = state.part('accounts.passwordAttempts', () => new Map<string, Attempts>());
+  const kept = state.part(PASSWORD_ATTEMPTS);
 
   /** The address's record, moved to the back of the map (most recently tried). */
   function current(key: string, now: number): Attempts {

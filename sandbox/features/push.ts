@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 
 import { PATHS } from '../paths';
 import { oneOf } from '../schemas';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /**
@@ -54,14 +55,17 @@ function sendOf(given: Static<typeof SendRequest>) {
   return { delivery: given.delivery ?? 'received', token: given.token ?? null, message: sent };
 }
 
+const PENDING_LAUNCH = statePart<PendingLaunch | null>('push.launch', () => null);
+const SENT = statePart<{ delivery: PushDelivery; token: string | null; message: SentMessage }[]>(
+  'push.sent',
+  () => [],
+);
+
 export const push: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
   const listeners = new Set<Listener>();
-  const launch = state.part<PendingLaunch | null>('push.launch', () => null);
-  const sent = state.part<{ delivery: PushDelivery; token: string | null; message: SentMessage }[]>(
-    'push.sent',
-    () => [],
-  );
+  const launch = state.part(PENDING_LAUNCH);
+  const sent = state.part(SENT);
   app.get(
     `${PATHS.sandbox}/push/stream`,
     { schema: { querystring: TokenQuery } },

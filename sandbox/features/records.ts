@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
 import { badInput, parseJsonLine } from '../requestRules';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /** `id` counts up from 1 over the sandbox's run, so a reader pages on with `after`. */
@@ -49,6 +50,13 @@ function parseEnvelope(text: string): { id: string | null; lines: unknown[] } {
   return { id: typeof id === 'string' ? id : null, lines };
 }
 
+const RECORDS = statePart('records', () => ({
+  list: [] as TrackerRecord[],
+  sizes: [] as number[],
+  bytes: 0,
+  lastId: 0,
+}));
+
 /**
  * The trackers of the web build report here, each in the form its real service receives:
  * crash-report envelopes at the address the DSN names, usage-tracker hits at the tracker
@@ -56,12 +64,7 @@ function parseEnvelope(text: string): { id: string | null; lines: unknown[] } {
  */
 export const records: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const kept = state.part('records', () => ({
-    list: [] as TrackerRecord[],
-    sizes: [] as number[],
-    bytes: 0,
-    lastId: 0,
-  }));
+  const kept = state.part(RECORDS);
 
   function keep(service: string, payload: unknown) {
     const store = kept.get();

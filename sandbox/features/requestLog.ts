@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { PATHS } from '../paths';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /** A request to one of the services as it arrived: header names only, never their values. */
@@ -34,9 +35,11 @@ const PathQuery = Type.Object({
 const isPreflight = (request: FastifyRequest) =>
   request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
 
+const LOGGED = statePart<LoggedRequest[]>('requests', () => []);
+
 export const requestLog: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const logged = state.part<LoggedRequest[]>('requests', () => []);
+  const logged = state.part(LOGGED);
   // The body as it arrived, before validation turns "7" into 7 or drops fields.
   const arrived = new WeakMap<object, unknown>();
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { parseCookie, stringifySetCookie } from 'cookie';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 
 export const SESSION_COOKIE = 'MXSESSION';
 
@@ -51,10 +51,12 @@ function setSessionCookie(reply: FastifyReply, id: string) {
   );
 }
 
+// Kept in the order of their last use, so the idle ones are always at the front.
+const SESSIONS = statePart('sessions', () => new Map<string, Session>());
+
 /** Sessions kept by cookie, as the real servers do; each visitor gets one on first contact. */
 export function createSessions(state: SandboxState) {
-  // Kept in the order of their last use, so the idle ones are always at the front.
-  const sessions = state.part('sessions', () => new Map<string, Session>());
+  const sessions = state.part(SESSIONS);
 
   function endIdleSessions(now: number) {
     const all = sessions.get();

@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
 import { oneOf } from '../schemas';
+import { statePart } from '../state';
 import type { Feature } from './context';
 import { SETTINGS_CURRENCY_ORDER, SETTINGS_PAIR_ORDER } from './marketModel';
 
@@ -34,9 +35,11 @@ const SettingsQuery = Type.Object({
   'keys[]': Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())])),
 });
 
+const SETTINGS_ANSWER = statePart<SettingsAnswer>('settings', () => 'served');
+
 export const settings: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const answer = state.part<SettingsAnswer>('settings', () => 'served');
+  const answer = state.part(SETTINGS_ANSWER);
 
   app.get(
     `${PATHS.userApi}/public/settings`,

@@ -2,12 +2,14 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxState } from '../state';
-import { throttleStore } from './throttleStore';
+import { throttleCounts, throttleStore } from './throttleStore';
 
 /** Password checks one client may ask for in a minute, over all addresses together. */
 export const MAX_PASSWORD_CHECKS_PER_MINUTE = 60;
 /** The refusal a throttled client gets, in the sign-in service's words: the code in `message`. */
 export const THROTTLED_CODE = 'tooManyAttempts';
+
+const COUNTS = throttleCounts('signIn.throttle');
 
 /** The route option that puts a route's requests under the one count of password checks. */
 export const PASSWORD_CHECKS = {
@@ -27,7 +29,7 @@ export function withSignInThrottle(
   app.register(async (throttled) => {
     await throttled.register(rateLimit, {
       global: false,
-      store: throttleStore(state, 'signIn.throttle'),
+      store: throttleStore(state, COUNTS),
       errorResponseBuilder: (_request, context) => ({
         statusCode: context.statusCode,
         message: THROTTLED_CODE,

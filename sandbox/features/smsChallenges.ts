@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { SandboxState } from '../state';
+import { type SandboxState, statePart } from '../state';
 import { type Binding, emailKey } from './accounts';
 import type { Outbox } from './outbox';
 
@@ -61,17 +61,20 @@ export function maskedPhone(phone: string): string {
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
+const CHALLENGES = statePart('sms.challenges', () => new Map<string, SmsChallenge>());
+/** Per account: when each wrong code came and when each code was sent. */
+const HISTORY = statePart(
+  'sms.history',
+  () => new Map<string, { wrongCodes: number[]; sent: number[] }>(),
+);
+
 /**
  * The SMS codes of device bindings, with a bank's limits on time, wrong entries and resends. The
  * limits count per account, so new activations cannot be used to try more codes.
  */
 export function createSmsChallenges(state: SandboxState, outbox: Outbox) {
-  const challenges = state.part('sms.challenges', () => new Map<string, SmsChallenge>());
-  /** Per account: when each wrong code came and when each code was sent. */
-  const history = state.part(
-    'sms.history',
-    () => new Map<string, { wrongCodes: number[]; sent: number[] }>(),
-  );
+  const challenges = state.part(CHALLENGES);
+  const history = state.part(HISTORY);
 
   function historyOf(email: string) {
     const key = emailKey(email);

@@ -1,18 +1,22 @@
-import type { SandboxState } from '../state';
+import { type SandboxState, type StatePart, statePart } from '../state';
 
 /** Clients whose counts are kept; beyond this many, the longest quiet go first. */
 const MAX_COUNTED_CLIENTS = 10_000;
 
 type Count = { current: number; startedAt: number };
+type Counts = Map<string, Count>;
 type Counted = (error: Error | null, result: { current: number; ttl: number }) => void;
 
+/** The sandbox state part that keeps one rate limiter's counts. */
+export const throttleCounts = (name: string) => statePart<Counts>(name, () => new Map());
+
 /**
- * A store of the rate limiter's counts in the sandbox state part of that name: one count per
- * client for every throttled route of a limiter (its own store keeps one per route), started
- * again by the sandbox's reset.
+ * A store of the rate limiter's counts in its sandbox state part: one count per client for every
+ * throttled route of a limiter (its own store keeps one per route), started again by the
+ * sandbox's reset.
  */
-export function throttleStore(state: SandboxState, partName: string) {
-  const counts = state.part(partName, () => new Map<string, Count>());
+export function throttleStore(state: SandboxState, part: StatePart<Counts>) {
+  const counts = state.part(part);
   return class StateStore {
     incr(key: string, done: Counted, timeWindow: number) {
       const now = Date.now();

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
+import { statePart } from '../state';
 import type { Feature } from './context';
 
 /** The lowest app version the service allows by default: below every build of this app. */
@@ -16,9 +17,11 @@ const MinimumChoice = Type.Object({
   min_mobile_version: Type.Union([Type.String({ maxLength: MAX_VERSION_TEXT }), Type.Null()]),
 });
 
+const MINIMUM_VERSION = statePart<string | null>('version', () => DEFAULT_MIN_MOBILE_VERSION);
+
 export const version: Feature = (parent, { state }) => {
   const app = parent.withTypeProvider<TypeBoxTypeProvider>();
-  const minimum = state.part<string | null>('version', () => DEFAULT_MIN_MOBILE_VERSION);
+  const minimum = state.part(MINIMUM_VERSION);
 
   app.get(`${PATHS.userApi}/public/mobile/version`, async () =>
     minimum.get() === null ? {} : { min_mobile_version: minimum.get() },
