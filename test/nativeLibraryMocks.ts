@@ -68,3 +68,32 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => undefined),
   addScreenshotListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// React Native's own stand-in for the platform's constants names version 1000.0, so libraries that
+// choose by the version take the path for old ones (the stack navigator then reaches for the
+// deprecated interaction manager, with a warning): the constants name the installed version.
+function mockInstalledReactNativeVersion(specModule: string) {
+  const { default: spec } = jest.requireActual(specModule);
+  const { version } = jest.requireActual('react-native/package.json');
+  const [major, minor, patch] = String(version).split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...spec,
+      getConstants: () => ({
+        ...spec.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+}
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS', () =>
+  mockInstalledReactNativeVersion(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsIOS',
+  ),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid', () =>
+  mockInstalledReactNativeVersion(
+    'react-native/src/private/specs_DEPRECATED/modules/NativePlatformConstantsAndroid',
+  ),
+);
