@@ -22,7 +22,7 @@ type Timer = ReturnType<typeof setTimeout>;
 export function useFingerprintPrompt(onVisibleChange?: (visible: boolean) => void) {
   const [visible, setVisible] = useState(false);
   const [feedback, setFeedbackState] = useState('');
-  const latest = useRef({ feedback: '', onVisibleChange });
+  const latest = useRef({ feedback: '', visible: false, onVisibleChange });
   const clearTimer = useRef<Timer | null>(null);
   const lingerTimer = useRef<Timer | null>(null);
 
@@ -37,8 +37,12 @@ export function useFingerprintPrompt(onVisibleChange?: (visible: boolean) => voi
     setFeedbackState(text);
   }, []);
 
+  // Leaving the screen dismisses a prompt that may never have been up: the screen hears only real
+  // changes, so that a screen being removed is not asked to change its title.
   const changeVisible = useCallback((next: boolean) => {
     setVisible(next);
+    if (latest.current.visible === next) return;
+    latest.current.visible = next;
     latest.current.onVisibleChange?.(next);
   }, []);
 
