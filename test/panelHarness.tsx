@@ -42,8 +42,9 @@ export async function renderPanel(store: TestStore, params?: RootStackParamList[
 export const web = () => mockWebView.props!;
 export const routeNames = () => shown().routeNames();
 export const topParams = () => shown().topRoute().params as Record<string, unknown> | undefined;
+// What a message starts (a request, a navigation) runs to its end inside the act scope.
 export const post = (type: string, payload?: unknown, senderUrl = HOME) =>
-  act(() => web().onMessage({ data: JSON.stringify({ type, payload }), senderUrl }));
+  act(async () => web().onMessage({ data: JSON.stringify({ type, payload }), senderUrl }));
 export const report = (url: string, loading = false) =>
   act(() => web().onNavigationStateChange({ url, loading }));
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

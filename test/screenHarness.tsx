@@ -34,6 +34,11 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createStackNavigator();
 
+// Screens' timers (messages, the stack's transitions, the screens' own) run only as a test
+// advances them, so that nothing updates a screen outside act() after the test looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 export type StartRoute = { name: ScreenName; params?: object };
 
 export function renderStack(

@@ -80,6 +80,8 @@ test('a chart fetched before in this run shows at once', async () => {
   renderCharts(store);
   expect(screen.queryByTestId('chart-spinner')).toBeNull();
   expect(screen.getByTestId('Chart')).toBeTruthy();
+  // The quotes the page asked for as it opened come after the look, and are let in.
+  await settle();
 });
 
 test('a new period keeps the old curve until its reply, and a late reply for the old one still wins', async () => {

@@ -57,8 +57,8 @@ describe('payments', () => {
     expect(topParams()).toEqual(
       expect.objectContaining({ showHeader: true, title: 'P24 Payments' }),
     );
-    expect(web().onShouldStartLoad('https://bank.example.org/login')).toBe(true);
-    expect(web().onShouldStartLoad(`${W}/#/payments?status=ok`)).toBe(true);
+    expect(await asked('https://bank.example.org/login')).toBe(true);
+    expect(await asked(`${W}/#/payments?status=ok`)).toBe(true);
     expect(tracked()).toContain('p24Flow_ended');
     await advance(100);
     expect(topParams()?.showHeader).toBe(false);
@@ -68,7 +68,7 @@ describe('payments', () => {
     await loadedPanel();
     await post('p24FlowStart', { type: 'PAYPAL' });
     const page = `https://www.paypal.com/checkoutnow?return=${encodeURIComponent(W)}`;
-    expect(web().onShouldStartLoad(page)).toBe(true);
+    expect(await asked(page)).toBe(true);
     await report(page, true);
     await report(page);
     expect(topParams()?.title).toBe('PayPal');
@@ -88,7 +88,7 @@ describe('payments', () => {
     await loadedPanel();
     await post('p24FlowStart', { type: 'P24_GPAY', payment_url: 'https://pay.google.com/x' });
     expect(linking.openUrl).toHaveBeenCalledWith('https://pay.google.com/x');
-    expect(web().onShouldStartLoad(P24)).toBe(false);
+    expect(await asked(P24)).toBe(false);
   });
 
   describe('a deep link to a payment page while a payment runs', () => {
@@ -115,7 +115,7 @@ describe('payments', () => {
 
   test('an unannounced payment page is refused and opened nowhere', async () => {
     await loadedPanel();
-    expect(web().onShouldStartLoad(P24)).toBe(false);
+    expect(await asked(P24)).toBe(false);
     expect(linking.openUrl).not.toHaveBeenCalled();
   });
 });
@@ -123,10 +123,10 @@ describe('payments', () => {
 describe('address rules at work', () => {
   test('a foreign page opens outside; the sign-in page ends the session without a message', async () => {
     await loadedPanel();
-    expect(web().onShouldStartLoad('https://www.example.com/')).toBe(false);
+    expect(await asked('https://www.example.com/')).toBe(false);
     expect(linking.openUrl).toHaveBeenCalledWith('https://www.example.com/');
-    expect(web().onShouldStartLoad(`${L}#/sms`)).toBe(true);
-    act(() => expect(web().onShouldStartLoad(L)).toBe(false));
+    expect(await asked(`${L}#/sms`)).toBe(true);
+    expect(await asked(L)).toBe(false);
     expect(mockWebView.stopLoading).toHaveBeenCalled();
     expect(routeNames()).toEqual(['StartPage']);
     expect(shownMessage()).toBeUndefined();
@@ -135,15 +135,15 @@ describe('address rules at work', () => {
   test('an address the parser cannot read is refused and handed nowhere, in a payment too', async () => {
     await loadedPanel();
     const before = routeNames();
-    expect(web().onShouldStartLoad('https://%@evil.test/')).toBe(false);
-    expect(web().onShouldStartLoad(`https://%zz@${W.replace('https://', '')}/#/`)).toBe(false);
-    expect(web().onShouldStartLoad('https://www.example.com:0/')).toBe(false);
+    expect(await asked('https://%@evil.test/')).toBe(false);
+    expect(await asked(`https://%zz@${W.replace('https://', '')}/#/`)).toBe(false);
+    expect(await asked('https://www.example.com:0/')).toBe(false);
     await report('https://%zz@evil.test/', true);
     await report('https://%zz@evil.test/');
     await post('p24FlowStart', { payment_url: 'https://%@secure.przelewy24.pl/trnRequest/1' });
     expect(web().url).not.toContain('%@');
-    expect(web().onShouldStartLoad('https://%@bank.example.org/login')).toBe(false);
-    expect(web().onShouldStartLoad('https://bank.example.org/login')).toBe(true);
+    expect(await asked('https://%@bank.example.org/login')).toBe(false);
+    expect(await asked('https://bank.example.org/login')).toBe(true);
     expect(linking.openUrl).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(before);
     expect(shownMessage()).toBeUndefined();
@@ -212,7 +212,7 @@ describe('address rules at work', () => {
     mockFacts.isIOS = true;
     await loadedPanel();
     const file = `${W}/doc/statement-2024`;
-    expect(web().onShouldStartLoad(file)).toBe(true);
+    expect(await asked(file)).toBe(true);
     await report(file, true);
     await report(file);
     expect(topParams()?.title).toBe('Preview');
@@ -230,7 +230,7 @@ describe('address rules at work', () => {
     mockFacts.isAndroid = false;
     mockFacts.isIOS = true;
     await loadedPanel();
-    expect(web().onShouldStartLoad(page)).toBe(true);
+    expect(await asked(page)).toBe(true);
     await report(page, true);
     expect(topParams()?.showHeader).toBeFalsy();
     await report(page);
