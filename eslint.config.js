@@ -38,6 +38,55 @@ const DATE_FNS_WHOLE = {
   message: "Import each function from its own module, such as 'date-fns/format'.",
   allowTypeImports: true,
 };
+
+// Only src/platform speaks to the phone: native libraries and the system's name stay behind its
+// contracts, so that the rest of the app asks what a phone can do, never which phone it is.
+const PLATFORM_ONLY = 'Only src/platform may use it: ask a platform service or deviceFacts.';
+// Expo's modules, the native modules named react-native-*, their scoped kin, the crash reporter.
+// Not react-native-web (the web's drawing of react-native), nor the gesture library's own
+// stand-ins for its native parts, which screen tests load.
+const NATIVE_LIBRARIES = {
+  regex: [
+    '^expo(/|$)',
+    '^expo-',
+    '^@expo/',
+    '^react-native-(?!web(/|$)|gesture-handler/jestSetup$)',
+    '^@react-native-[^/]+/',
+    '^@sentry/react-native(/|$)',
+  ].join('|'),
+  caseSensitive: true,
+  message: `A native library. ${PLATFORM_ONLY}`,
+};
+const REACT_NATIVE_DEVICE_SERVICES = {
+  name: 'react-native',
+  importNames: [
+    'Platform',
+    'NativeModules',
+    'NativeEventEmitter',
+    'TurboModuleRegistry',
+    'Linking',
+    'BackHandler',
+    'AppState',
+    'Alert',
+    'PermissionsAndroid',
+    'ToastAndroid',
+    'Vibration',
+    'Share',
+  ],
+  message: `A device service of React Native. ${PLATFORM_ONLY}`,
+};
+/** The restricted imports outside the platform layer, with those of a narrower folder. */
+const outsidePlatform = (...paths) => ({
+  paths: [DATE_FNS_WHOLE, REACT_NATIVE_DEVICE_SERVICES, ...paths],
+  patterns: [NATIVE_LIBRARIES],
+});
+const OUTSIDE_PLATFORM_FILES = {
+  files: ['src/**/*.ts', 'src/**/*.tsx', '{test,e2e,benchmarks,web}/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**'],
+};
+const SYSTEM_NAME = (object) =>
+  `MemberExpression[object.${object}='Platform'][property.name=/^(OS|select|Version)$/]`;
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -69,27 +118,37 @@ module.exports = defineConfig([
     },
   },
   {
+    ...OUTSIDE_PLATFORM_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', outsidePlatform()],
+      'no-restricted-syntax': [
+        'error',
+        ...['name', 'property.name'].map((object) => ({
+          selector: SYSTEM_NAME(object),
+          message: `The system's name decides nothing here. ${PLATFORM_ONLY}`,
+        })),
+      ],
+    },
+  },
+  {
     // Screens and widgets take their colours from the theme by name, never from the appearance.
     files: ['src/screens/**', 'src/navigation/**', 'src/components/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/components/scaledText.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            DATE_FNS_WHOLE,
-            {
-              name: '@/platform/appearance',
-              message: 'Take colours and sizes from the theme (useTheme, themedStyles).',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['useColorScheme', 'Appearance', 'PlatformColor', 'DynamicColorIOS'],
-              message: 'Take colours from the theme (useTheme, themedStyles).',
-            },
-          ],
-        },
+        outsidePlatform(
+          {
+            name: '@/platform/appearance',
+            message: 'Take colours and sizes from the theme (useTheme, themedStyles).',
+            allowTypeImports: true,
+          },
+          {
+            name: 'react-native',
+            importNames: ['useColorScheme', 'Appearance', 'PlatformColor', 'DynamicColorIOS'],
+            message: 'Take colours from the theme (useTheme, themedStyles).',
+          },
+        ),
       ],
     },
   },

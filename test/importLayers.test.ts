@@ -8,13 +8,8 @@ jest.setTimeout(30_000);
 
 type LintMessage = { ruleId: string | null; message: string };
 
-/** Lints one import as the first line of a module at `filePath`; the rule's messages. */
-function ruleMessages(
-  filePath: string,
-  importLine: string,
-  rule = 'import/no-restricted-paths',
-): string[] {
-  const source = `${importLine}\n\nexport const used = [imported];\n`;
+/** Lints `source` as a module at `filePath`; the messages of `rule`. */
+function sourceMessages(filePath: string, source: string, rule: string): string[] {
   const { stdout } = spawnSync(
     path.join(root, 'node_modules/.bin/eslint'),
     ['--stdin', '--stdin-filename', filePath, '-f', 'json'],
@@ -24,6 +19,15 @@ function ruleMessages(
   return result.messages
     .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
+}
+
+/** Lints one import as the first line of a module at `filePath`; the rule's messages. */
+function ruleMessages(
+  filePath: string,
+  importLine: string,
+  rule = 'import/no-restricted-paths',
+): string[] {
+  return sourceMessages(filePath, `${importLine}\n\nexport const used = [imported];\n`, rule);
 }
 
 describe('imports point down the layers only', () => {
@@ -147,5 +151,71 @@ describe('screens and widgets never choose a colour by the appearance', () => {
     ['src/screens/start/Example.tsx', "import { useTheme as imported } from '@/theme/theme';"],
   ])('%s: %s passes', (filePath, importLine) => {
     expect(ruleMessages(filePath, importLine, APPEARANCE_RULE)).toEqual([]);
+  });
+});
+
+describe('only the platform layer speaks to the phone', () => {
+  const IMPORT_RULE = '@typescript-eslint/no-restricted-imports';
+  const SYNTAX_RULE = 'no-restricted-syntax';
+  test.each([
+    ['a screen', 'src/screens/start/Example.tsx', "import * as imported from 'expo-clipboard';"],
+    ['a widget', 'src/components/Example.tsx', "import imported from 'react-native-device-info';"],
+    ['core', 'src/core/example.ts', "import imported from '@react-native-firebase/analytics';"],
+    ['a service', 'src/services/example.ts', "import * as imported from '@sentry/react-native';"],
+    ['the store', 'src/store/example.ts', "import { getConfig as imported } from 'expo/config';"],
+    [
+      'a test',
+      'src/screens/start/Example.test.tsx',
+      "import imported from 'react-native-webview';",
+    ],
+    ['a journey', 'e2e/example.e2e.ts', "import * as imported from 'expo-linking';"],
+  ])('%s importing a native library (%s) fails', (_case, filePath, importLine) => {
+    expect(ruleMessages(filePath, importLine, IMPORT_RULE)).toEqual([
+      expect.stringContaining('A native library. Only src/platform may use it'),
+    ]);
+  });
+
+  test.each([
+    ['src/screens/start/Example.tsx', "import { Platform as imported } from 'react-native';"],
+    ['src/core/example.ts', "import { NativeModules as imported } from 'react-native';"],
+    ['src/navigation/example.ts', "import { BackHandler as imported } from 'react-native';"],
+  ])('%s: %s is refused', (filePath, importLine) => {
+    expect(ruleMessages(filePath, importLine, IMPORT_RULE)).toEqual([
+      expect.stringContaining('A device service of React Native. Only src/platform may use it'),
+    ]);
+  });
+
+  test.each([
+    ['Platform.OS', "export const phone = Platform.OS === 'ios';"],
+    ['Platform.select', 'export const gap = Platform.select({ ios: 0, android: 18 });'],
+    ['ReactNative.Platform.OS', "export const phone = ReactNative.Platform.OS === 'ios';"],
+  ])('a screen reading %s fails', (_case, line) => {
+    const source = `declare const Platform: never;\ndeclare const ReactNative: never;\n${line}\n`;
+    expect(sourceMessages('src/screens/start/Example.tsx', source, SYNTAX_RULE)).toEqual([
+      expect.stringContaining("The system's name decides nothing here."),
+    ]);
+  });
+
+  test.each([
+    [
+      'the platform',
+      'src/platform/clipboard/index.ts',
+      "import * as imported from 'expo-clipboard';",
+    ],
+    ['a widget', 'src/components/Example.tsx', "import { View as imported } from 'react-native';"],
+    [
+      'the web page',
+      'web/example.tsx',
+      "import { ImageUriCache as imported } from 'react-native-web/dist/modules/ImageLoader';",
+    ],
+  ])('%s importing (%s) passes', (_case, filePath, importLine) => {
+    expect(ruleMessages(filePath, importLine, IMPORT_RULE)).toEqual([]);
+  });
+
+  test('the platform layer reads Platform.OS', () => {
+    const source =
+      "import { Platform } from 'react-native';\n\nexport const ios = Platform.OS === 'ios';\n";
+    expect(sourceMessages('src/platform/deviceInfo/index.ts', source, SYNTAX_RULE)).toEqual([]);
+    expect(sourceMessages('src/platform/deviceInfo/index.ts', source, IMPORT_RULE)).toEqual([]);
   });
 });

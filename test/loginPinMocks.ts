@@ -6,19 +6,16 @@
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
 jest.mock('@/core/deviceFacts', () => {
   const { currentPhone } = jest.requireActual('./simulatedSecureStore');
+  const { liveFacts } = jest.requireActual('@/core/platformFacts');
+  const { phoneFacts } = jest.requireActual('./fakeDeviceFacts');
   return {
-    deviceFacts: {
-      get isAndroid() {
-        return currentPhone().kind === 'android';
+    deviceFacts: Object.assign(
+      liveFacts(() => phoneFacts(currentPhone().kind)),
+      {
+        hasFaceID: async () => currentPhone().biometrySensor() === 'Face ID',
+        isBiometricSensorAvailable: async () => currentPhone().biometrySensor() !== null,
       },
-      get isIOS() {
-        return currentPhone().kind === 'ios';
-      },
-      isIphoneX: false,
-      screen: { margin: { top: 0 } },
-      hasFaceID: async () => currentPhone().biometrySensor() === 'Face ID',
-      isBiometricSensorAvailable: async () => currentPhone().biometrySensor() !== null,
-    },
+    ),
   };
 });
 jest.mock('@/platform/secureStore', () => jest.requireActual('./simulatedSecureStore'));

@@ -11,7 +11,9 @@ jest.mock('@/platform/uiCapabilities', () => ({
 jest.mock('@/platform/appState', () => ({
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('./fakeDeviceFacts').phoneFacts('android'),
+}));
 jest.mock('@/core/logService', () => ({
   LogService: {
     setUserId: jest.fn(),

@@ -33,13 +33,4 @@ export function GuardedWebView(props: GuardedWebViewProps) {
   return <View testID="web-view" />;
 }
 
-export const mockFacts = { isAndroid: true, isIOS: false };
-
-export const deviceFacts = {
-  get isAndroid() {
-    return mockFacts.isAndroid;
-  },
-  get isIOS() {
-    return mockFacts.isIOS;
-  },
-};
+export { deviceFacts, setPhoneKind } from './fakeDeviceFacts';

@@ -10,7 +10,7 @@ import { MxWebView, mxWebViewNavigationOptions } from '@/screens/panel/MxWebView
 import { UserService } from '@/services/userService';
 import { setUser } from '@/store/actions/user';
 
-import { mockFacts, mockWebView } from './panelDoubles';
+import { mockWebView, setPhoneKind } from './panelDoubles';
 import { renderStack, type StackView } from './screenHarness';
 import { createTestStore, type TestStore } from './testStore';
 
@@ -63,8 +63,7 @@ export function setUpEachPanelTest() {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.clearAllMocks();
-    mockFacts.isAndroid = true;
-    mockFacts.isIOS = false;
+    setPhoneKind('android');
     jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
     ({ store } = await createTestStore());
     store.dispatch(

@@ -17,7 +17,7 @@ jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
 }));
 jest.mock('@/core/deviceFacts', () => ({
-  deviceFacts: { isIOS: false, isAndroid: true, screen: { margin: { top: 0 } } },
+  deviceFacts: jest.requireActual('../../test/fakeDeviceFacts').phoneFacts('android'),
 }));
 jest.mock('@/navigation/ForceUpdateService', () => ({
   ForceUpdateService: { needAppUpdate: async () => false },

@@ -8,7 +8,9 @@ import { AppText } from './AppText';
 
 const colors = palettes.light;
 
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: true, isAndroid: false } }));
+jest.mock('@/core/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('../../test/fakeDeviceFacts').phoneFacts('ios'),
+}));
 
 test('a press calls onPress; the button is named by its text and found by its identifier', () => {
   const onPress = jest.fn();

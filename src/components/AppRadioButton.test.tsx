@@ -5,7 +5,9 @@ import { palettes } from '@/theme/palette';
 import { AppRadioButton } from './AppRadioButton';
 import { AppText } from './AppText';
 
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('../../test/fakeDeviceFacts').phoneFacts('android'),
+}));
 
 test('a tap on the label selects the row', () => {
   const onPress = jest.fn();

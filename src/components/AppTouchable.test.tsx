@@ -1,14 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { setPhoneKind } from '../../test/fakeDeviceFacts';
 import { AppTouchable } from './AppTouchable';
 
-const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
-}));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../test/fakeDeviceFacts'));
 
 /** The touchable's style in the pressed or the resting state. */
 const pressedLook = (pressed: boolean) =>
@@ -16,13 +12,8 @@ const pressedLook = (pressed: boolean) =>
     screen.UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__row' }).props.style({ pressed }),
   );
 
-const setPhone = (kind: 'ios' | 'android') => {
-  mockPlatform.isIOS = kind === 'ios';
-  mockPlatform.isAndroid = kind === 'android';
-};
-
 describe.each(['ios', 'android'] as const)('on %s', (kind) => {
-  beforeEach(() => setPhone(kind));
+  beforeEach(() => setPhoneKind(kind));
 
   test('calls the given callbacks and leaves the others alone', () => {
     const onPress = jest.fn();
@@ -64,7 +55,7 @@ describe.each(['ios', 'android'] as const)('on %s', (kind) => {
 });
 
 test('on iOS the pressed colour is an underlay beneath the content, shaped by iosViewStyle', () => {
-  setPhone('ios');
+  setPhoneKind('ios');
   render(
     <AppTouchable activeColor="#c4dffa" testID="row" iosViewStyle={{ padding: 7 }}>
       <Text>{'Row'}</Text>
@@ -80,7 +71,7 @@ test.each([
   [false, { color: '#086dce', foreground: false, borderless: false }],
   [true, { color: '#086dce', foreground: true, borderless: true }],
 ])('on Android withBorderRadius %p gives the ripple %p', (withBorderRadius, ripple) => {
-  setPhone('android');
+  setPhoneKind('android');
   render(<AppTouchable activeColor="#086dce" withBorderRadius={withBorderRadius} testID="row" />);
   expect(
     screen.UNSAFE_getByProps({ 'sentry-label': 'AppTouchable__row' }).props.android_ripple,

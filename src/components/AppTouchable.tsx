@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { deviceFacts } from '@/core/deviceFacts';
-import { uiCapabilities } from '@/platform/uiCapabilities';
 
 import { diagnosticProps } from './diagnosticLabel';
 
@@ -63,13 +62,13 @@ export function AppTouchable({
   iosViewStyle,
   withBorderRadius = false,
 }: AppTouchableProps) {
-  const tinted = deviceFacts.isIOS || !uiCapabilities.drawsRipple;
+  const tinted = deviceFacts.pressedFeedback === 'tint';
   const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
     style,
     pressed && tinted && activeColor ? { backgroundColor: activeColor } : null,
   ];
   const ripple =
-    !deviceFacts.isIOS && uiCapabilities.drawsRipple && activeColor
+    deviceFacts.pressedFeedback === 'ripple' && activeColor
       ? { color: activeColor, foreground: withBorderRadius, borderless: withBorderRadius }
       : undefined;
   return (
@@ -90,7 +89,7 @@ export function AppTouchable({
       style={pressedStyle}
       {...diagnosticProps('AppTouchable', testID)}
     >
-      {deviceFacts.isIOS ? (
+      {deviceFacts.touchableContentView ? (
         <View style={iosViewStyle} {...diagnosticProps('AppTouchableContainer', testID)}>
           {children}
         </View>

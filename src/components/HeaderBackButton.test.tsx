@@ -4,7 +4,9 @@ import { glyphs } from '@/theme/fonts';
 
 import { HeaderBackButton } from './HeaderBackButton';
 
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: true, isAndroid: false } }));
+jest.mock('@/core/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('../../test/fakeDeviceFacts').phoneFacts('ios'),
+}));
 
 test('shows the back arrow and calls what the navigator supplied', () => {
   const onPress = jest.fn();

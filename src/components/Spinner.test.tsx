@@ -4,14 +4,10 @@ import { StyleSheet } from 'react-native';
 import { screenReader } from '@/platform/screenReader';
 import { images } from '@/theme/images';
 
+import { setPhoneKind } from '../../test/fakeDeviceFacts';
 import { Spinner } from './Spinner';
 
-const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
-}));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../test/fakeDeviceFacts'));
 // Script-driven animation, so the test can read the angle the spinner has reached.
 jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
@@ -57,8 +53,8 @@ test.each([
 test.each([
   ['ios', 0],
   ['android', 18],
-])('on %s it sits %p units from the right edge', (kind, right) => {
-  mockPlatform.isIOS = kind === 'ios';
+] as const)('on %s it sits %p units from the right edge', (kind, right) => {
+  setPhoneKind(kind);
   render(<Spinner showSpinner />);
   expect(StyleSheet.flatten(screen.getByRole('progressbar').props.style)).toMatchObject({
     position: 'absolute',

@@ -62,7 +62,7 @@ export function Spinner({
       accessibilityLabel={name}
       style={[
         styles.spinner,
-        { right: deviceFacts.isIOS ? 0 : 18, transform: [{ rotate }] },
+        { right: deviceFacts.buttonSpinnerRight, transform: [{ rotate }] },
         style,
       ]}
     />

@@ -77,7 +77,7 @@ function trackEvent(name: string, params?: AnalyticsParams) {
 
 async function biometryTypeValue(): Promise<string> {
   const answer = await secureStore.sensorType();
-  if (deviceFacts.isAndroid && answer) {
+  if (!deviceFacts.sensorAnswerNamesKind && answer) {
     return (await secureStore.hasEnrolledFingerprints()) ? 'Touch ID' : 'Face ID';
   }
   return String(answer ?? false);

@@ -3,14 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildSettings } from '@/core/buildSettings';
 import { linking } from '@/platform/linking';
 
+import { setPhoneKind } from '../../test/fakeDeviceFacts';
 import { UpdatePage } from './UpdatePage';
 
-const mockPlatform = { isIOS: false, isAndroid: true };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
-}));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../test/fakeDeviceFacts'));
 jest.mock('@/platform/uiCapabilities', () => ({
   uiCapabilities: { nativeAnimationDriver: false, drawsRipple: true },
 }));
@@ -35,7 +31,7 @@ const press = () => fireEvent.press(screen.getByTestId('update-button'));
 beforeEach(() => {
   jest.useFakeTimers();
   openUrl.mockClear();
-  mockPlatform.isIOS = false;
+  setPhoneKind('android');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -48,10 +44,10 @@ test('shows the title, the two texts and the button in capitals', () => {
 });
 
 test.each([
-  ['android', false, buildSettings.androidStoreUrl],
-  ['ios', true, buildSettings.iosStoreUrl],
-])('on %s a press tracks the click and opens the store page', (_kind, isIOS, url) => {
-  mockPlatform.isIOS = isIOS;
+  ['android', buildSettings.androidStoreUrl],
+  ['ios', buildSettings.iosStoreUrl],
+] as const)('on %s a press tracks the click and opens the store page', (kind, url) => {
+  setPhoneKind(kind);
   const trackAction = jest.fn();
   render(<UpdatePage trackAction={trackAction} />);
   press();

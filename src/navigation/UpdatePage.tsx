@@ -57,7 +57,11 @@ export function UpdatePage({ trackAction }: UpdatePageProps) {
     setWaiting(true);
     trackAction({ name: 'forceUpdate_updateNowButton_click' });
     linking
-      .openUrl(deviceFacts.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl)
+      .openUrl(
+        deviceFacts.appStore === 'appStore'
+          ? buildSettings.iosStoreUrl
+          : buildSettings.androidStoreUrl,
+      )
       .catch(() => undefined);
     timer.current = setTimeout(stopWaiting, STORE_WAIT_MS);
   };

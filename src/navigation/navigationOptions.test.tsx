@@ -3,16 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { themeOf } from '@/theme/theme';
 
+import { setPhoneKind } from '../../test/fakeDeviceFacts';
 import { defaultScreenOptions, stillScreenOptions } from './navigationOptions';
 
 const theme = themeOf('light', 1, 1);
 
-const mockPlatform = { isIOS: true, isAndroid: false };
-jest.mock('@/core/deviceFacts', () => ({
-  get deviceFacts() {
-    return mockPlatform;
-  },
-}));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../test/fakeDeviceFacts'));
 
 const args = {
   navigation: {} as StackNavigationProp<ParamListBase>,
@@ -20,11 +16,10 @@ const args = {
 };
 
 test.each([
-  [true, 'default', 'none'],
-  [false, 'none', 'none'],
-])('on iOS (%p) screens slide as %p, and with reduced motion as %p', (isIOS, moving, still) => {
-  mockPlatform.isIOS = isIOS;
-  mockPlatform.isAndroid = !isIOS;
+  ['ios', 'default', 'none'],
+  ['android', 'none', 'none'],
+] as const)('on %s screens slide as %p, and with reduced motion as %p', (kind, moving, still) => {
+  setPhoneKind(kind);
   expect(defaultScreenOptions(args, theme).animation).toBe(moving);
   const { animation, ...rest } = stillScreenOptions(args, theme);
   expect(animation).toBe(still);

@@ -40,7 +40,7 @@ export function stillScreenOptions(args: OptionsArguments, theme: Theme): StackN
 /** Options every route starts from; a route's own options are laid over them. */
 export function defaultScreenOptions(args: OptionsArguments, theme: Theme): StackNavigationOptions {
   return {
-    animation: deviceFacts.isIOS ? 'default' : 'none',
+    animation: deviceFacts.screensSlide ? 'default' : 'none',
     gestureEnabled: false,
     // The root page already keeps clear of the status bar.
     headerStatusBarHeight: 0,

@@ -8,7 +8,7 @@ import { emptyConfig } from '@/core/config';
 import { linking } from '@/platform/linking';
 import { setUpPinLogin } from '@/store/actions/auth';
 
-import { mockFacts, mockWebView } from '../../../test/panelDoubles';
+import { mockWebView, setPhoneKind } from '../../../test/panelDoubles';
 import {
   advance,
   HOME,
@@ -208,8 +208,7 @@ describe('address rules at work', () => {
   });
 
   test('on an iPhone a panel file shows the preview header; back ends it', async () => {
-    mockFacts.isAndroid = false;
-    mockFacts.isIOS = true;
+    setPhoneKind('ios');
     await loadedPanel();
     const file = `${W}/doc/statement-2024`;
     expect(await asked(file)).toBe(true);
@@ -227,8 +226,7 @@ describe('address rules at work', () => {
     ["the sign-in service's expired link page", `${L}#/link-expired`],
     ['an advertisement', 'https://ads.doubleclick.net/frame'],
   ])('%s gets a header whose back arrow leads to the panel', async (_case, page) => {
-    mockFacts.isAndroid = false;
-    mockFacts.isIOS = true;
+    setPhoneKind('ios');
     await loadedPanel();
     expect(await asked(page)).toBe(true);
     await report(page, true);
@@ -243,8 +241,7 @@ describe('address rules at work', () => {
   });
 
   test('on an iPhone a panel page reached from a document ends the preview', async () => {
-    mockFacts.isAndroid = false;
-    mockFacts.isIOS = true;
+    setPhoneKind('ios');
     await loadedPanel();
     const file = `${W}/doc/statement-2024`;
     act(() => void web().onShouldStartLoad(file));

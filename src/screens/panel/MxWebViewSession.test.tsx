@@ -11,7 +11,7 @@ import { setUpPinLogin } from '@/store/actions/auth';
 import { cancelPush, sendPushToken } from '@/store/actions/authentication';
 import { setLastActivityTimestamp } from '@/store/actions/user';
 
-import { mockFacts, mockWebView } from '../../../test/panelDoubles';
+import { mockWebView, setPhoneKind } from '../../../test/panelDoubles';
 import {
   advance,
   HOME,
@@ -158,8 +158,7 @@ describe('after the panel has loaded', () => {
   });
 
   test('on an iPhone back on the home page never signs out', async () => {
-    mockFacts.isAndroid = false;
-    mockFacts.isIOS = true;
+    setPhoneKind('ios');
     await loadedPanel();
     await pressBack();
     await pressBack();

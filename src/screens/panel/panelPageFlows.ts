@@ -77,7 +77,7 @@ export function createPageFlows(
       finishedWebViewLoading();
     },
     startIosFileView() {
-      if (deviceFacts.isIOS) iosFileViewActive = true;
+      if (deviceFacts.documentPreviewInWebView) iosFileViewActive = true;
     },
     /** A document's page reported again: the preview's header. */
     iosFileViewShown() {

@@ -227,7 +227,7 @@ export function createPanelScreen({
 
     onNavigationStateChange({ url: reported, loading }: WebViewNavigation) {
       const firstReport = page.currentUrl === '' && reported === (params?.webviewUrl ?? '');
-      if (deviceFacts.isAndroid && (firstReport || !loading)) {
+      if (!deviceFacts.webViewAsksBeforeEveryLoad && (firstReport || !loading)) {
         applyEffect(decideAddress(reported, ruleContext()).effect, reported);
       }
       if (page.closingSession) return;

@@ -51,7 +51,7 @@ export function createPanelSession(context: PanelContext) {
     backButtonLogoutInitialized = false;
   };
   const initBackButtonLogout = () => {
-    if (!deviceFacts.isAndroid) return;
+    if (!deviceFacts.hasBackKey) return;
     backButtonLogoutInitialized = true;
     showMessage(navigation, {
       text: t('MxWebView:logoutToast'),

@@ -28,7 +28,11 @@ export function ReviewBanner({ onAccept, onDismiss }: Props) {
           <View style={styles.texts}>
             <AppText text={t('ReviewBanner:header')} style={styles.header} />
             <AppText
-              text={deviceFacts.isIOS ? t('ReviewBanner:textIOS') : t('ReviewBanner:textAndroid')}
+              text={
+                deviceFacts.appStore === 'appStore'
+                  ? t('ReviewBanner:textIOS')
+                  : t('ReviewBanner:textAndroid')
+              }
               style={styles.text}
             />
           </View>

@@ -50,7 +50,7 @@ export function useSmsActivation() {
   const [smsCode, setSmsCode] = useState('');
   const { busy, run } = useSingleFlight();
 
-  useClipboardCode(deviceFacts.isAndroid, setSmsCode);
+  useClipboardCode(deviceFacts.smsCodeFromClipboard, setSmsCode);
 
   useLayoutEffect(() => {
     setBackHandler(navigation, () => {

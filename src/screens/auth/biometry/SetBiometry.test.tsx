@@ -3,11 +3,11 @@ import { Image } from 'react-native';
 
 import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
 import { SecretText } from '@/core/secretText';
-import type { PhoneKind } from '@/platform/simulatedPhone/types';
 import { askForBiometryLogin } from '@/store/actions/auth';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
 import { images } from '@/theme/images';
 
+import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { advance, renderStack, settle } from '../../../../test/screenHarness';
 import { currentPhone, resetPhone } from '../../../../test/simulatedSecureStore';
 import { createTestStore } from '../../../../test/testStore';
@@ -17,17 +17,7 @@ jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () =>
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('../../../../test/simulatedSecureStore'),
 );
-const mockPhone: { kind: PhoneKind } = { kind: 'android' };
-jest.mock('@/core/deviceFacts', () => ({
-  deviceFacts: {
-    get isAndroid() {
-      return mockPhone.kind === 'android';
-    },
-    get isIOS() {
-      return mockPhone.kind === 'ios';
-    },
-  },
-}));
+jest.mock('@/core/deviceFacts', () => jest.requireActual('../../../../test/fakeDeviceFacts'));
 jest.mock('@/store/actions/authentication', () => ({ setLoginWithBiometry: jest.fn() }));
 
 const PANEL = { webviewUrl: 'https://mx.example/panel', deeplinkUrl: 'https://mx.example/deep' };
@@ -61,7 +51,7 @@ const shownImages = () => screen.UNSAFE_getAllByType(Image).map((node) => node.p
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockPhone.kind = 'android';
+  setPhoneKind('android');
   resetPhone('android', 'Fingerprint');
 });
 afterEach(() => jest.useRealTimers());
@@ -182,7 +172,7 @@ test.each([
 });
 
 test('iOS: the offer stays under the system prompt, and a second Yes asks nothing more', async () => {
-  mockPhone.kind = 'ios';
+  setPhoneKind('ios');
   const writes = pendingWrites();
   await renderOffer(true);
   fireEvent.press(screen.getByTestId('biometry-accept-button'));

@@ -23,7 +23,7 @@ export function SetBiometry() {
   const lightButton = useLightButton();
   const { texts, prompt, decline, enable } = useSetBiometry();
 
-  if (prompt.visible && deviceFacts.isAndroid) {
+  if (prompt.visible && deviceFacts.drawsBiometricPrompt) {
     return (
       <FingerprintCard
         containerTestID="SetFingerprintPromptContainer"

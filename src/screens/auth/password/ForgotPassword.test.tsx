@@ -11,7 +11,9 @@ import { messageText, navigate, renderApp, settle } from '../../../../test/rende
 
 jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../../test/signInScreens'));
 jest.mock('@/services/authService', () => ({ resetPassword: jest.fn() }));
-jest.mock('@/core/deviceFacts', () => ({ deviceFacts: { isIOS: false, isAndroid: true } }));
+jest.mock('@/core/deviceFacts', () => ({
+  deviceFacts: jest.requireActual('../../../../test/fakeDeviceFacts').phoneFacts('android'),
+}));
 
 const reset = jest.mocked(resetPassword);
 

@@ -27,7 +27,7 @@ export function LoginPin() {
   const hasFaceID = useSelector((state: RootState) => state.persisted.hasFaceID);
   const { pinpad, ...screen } = useLoginPin();
 
-  if (screen.prompt.visible && deviceFacts.isAndroid) {
+  if (screen.prompt.visible && deviceFacts.drawsBiometricPrompt) {
     return (
       <View style={styles.screen} {...diagnosticProps('LoginPinContainer')}>
         <FingerprintCard
