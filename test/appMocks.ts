@@ -1,4 +1,7 @@
-// The platform and start-up stand-ins a test of the whole navigator needs. Import this first.
+// The platform and start-up stand-ins a test of the whole navigator needs, beside what every
+// screen test takes (`screenMocks`). Import this first.
+import './screenMocks';
+
 jest.mock('@/platform/hardwareBack', () => jest.requireActual('./fakeHardwareBack'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakePush'));
 jest.mock('@/platform/uiCapabilities', () => ({
@@ -14,28 +17,3 @@ jest.mock('@/store/actions/startup', () => ({ start: jest.fn(() => async () => u
 jest.mock('@/store/actions/previousAppVersion', () => ({
   getDataFromPreviousAppVersion: jest.fn(() => async () => undefined),
 }));
-jest.mock('@/platform/linking', () => ({
-  linking: {
-    openUrl: jest.fn(async () => undefined),
-    getInitialUrl: jest.fn(async () => null),
-    addUrlListener: jest.fn(() => () => undefined),
-  },
-}));
-jest.mock('@/core/logService', () => ({
-  LogService: {
-    setUserId: jest.fn(),
-    logDeviceFontScale: jest.fn(),
-    logDeviceBiometryType: jest.fn(),
-    trackEvent: jest.fn(),
-    validationError: jest.fn(),
-    serverError: jest.fn(),
-    trackError: jest.fn(),
-  },
-}));
-
-jest.mock('@/core/tracking', () => {
-  const mockTrackAction = jest.fn();
-  return { useTrackAction: () => mockTrackAction, mockTrackAction };
-});
-
-export {};

@@ -2,19 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '@/navigation/Navigation';
-import type { RootState } from '@/store/state';
 
 import { stubScreens } from './signInScreens';
-import { createTestStore, type TestStore } from './testStore';
+import { createStoreFrom, type StoredSlices, type TestStore } from './testStore';
 
 /** The whole navigator over a real store; routes not under test are stubs (see signInScreens). */
-export async function renderApp(stored: Partial<Record<keyof RootState, object>> = {}) {
-  const persisted = Object.fromEntries(
-    Object.entries(stored).map(([slice, value]) => [slice, JSON.stringify(value)]),
-  );
-  const { store } = await createTestStore(
-    Object.keys(persisted).length ? { 'persist:root': JSON.stringify(persisted) } : {},
-  );
+export async function renderApp(stored: StoredSlices = {}) {
+  const { store } = await createStoreFrom(stored);
   // Screens take their tracker from the hook that appMocks replaces.
   const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
     mockTrackAction: jest.Mock;

@@ -19,6 +19,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Message } from '@/navigation/messages';
 import { defaultScreenOptions } from '@/navigation/navigationOptions';
 import { type ScreenName, ScreenNames } from '@/navigation/routes';
 import { themeOf } from '@/theme/theme';
@@ -78,16 +79,20 @@ export function renderStack(
     </Provider>,
   );
   const current = () => state ?? (navigationRef.getRootState() as NavigationState);
+  /** The parameters of the topmost route of that name. */
+  const paramsOf = (name: ScreenName) =>
+    current().routes.findLast((route) => route.name === name)?.params as
+      Record<string, unknown> | undefined;
+  const topRoute = () => current().routes[current().index];
   return {
     ...view,
     navigationRef,
     state: current,
     routeNames: () => current().routes.map((route) => route.name),
-    /** The parameters of the topmost route of that name. */
-    paramsOf: (name: ScreenName) =>
-      current().routes.findLast((route) => route.name === name)?.params as
-        Record<string, unknown> | undefined,
-    topRoute: () => current().routes[current().index],
+    paramsOf,
+    topRoute,
+    /** What the message bar shows over the route in front. */
+    shownMessage: () => (topRoute().params as { message?: Message } | undefined)?.message,
   };
 }
 

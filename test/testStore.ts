@@ -1,3 +1,4 @@
+import type { RootState } from '@/store/state';
 import { createAppStore } from '@/store/store';
 
 import { createMemoryStorage } from './memoryStorage';
@@ -18,3 +19,15 @@ export async function createTestStore(stored: Record<string, string> = {}) {
 }
 
 export type TestStore = Awaited<ReturnType<typeof createTestStore>>['store'];
+
+export type StoredSlices = Partial<Record<keyof RootState, object>>;
+
+/** A real store restored from a stored record holding these slices, as a launch would. */
+export function createStoreFrom(stored: StoredSlices = {}) {
+  const slices = Object.fromEntries(
+    Object.entries(stored).map(([slice, value]) => [slice, JSON.stringify(value)]),
+  );
+  return createTestStore(
+    Object.keys(slices).length ? { 'persist:root': JSON.stringify(slices) } : {},
+  );
+}

@@ -1,29 +1,31 @@
-import '../../../test/appMocks';
-import '../../../test/signInMocks';
+import '../../../test/signInScreenMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LogService } from '@/core/logService';
+import { linking } from '@/platform/linking';
 import { register, resendActivationLink } from '@/store/actions/authentication';
 
 import { answer, authenticationMock, hold, refuse } from '../../../test/authActionMocks';
-import {
-  messageText,
-  navigate,
-  renderApp,
-  type RenderedApp,
-  settle,
-  topRoute,
-} from '../../../test/renderApp';
+import { renderStack, settle, type StackView } from '../../../test/screenHarness';
+import { trackAction } from '../../../test/screenMocks';
+import { createStoreFrom, type StoredSlices } from '../../../test/testStore';
+import { Registration, registrationNavigationOptions } from './Registration';
+import { RegistrationConfirm, registrationConfirmNavigationOptions } from './RegistrationConfirm';
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock
 >;
-const { linking } = jest.requireMock('@/platform/linking') as {
-  linking: { openUrl: jest.Mock };
+
+const screens = {
+  Registration: { screen: Registration, navigationOptions: registrationNavigationOptions },
+  RegistrationConfirm: {
+    screen: RegistrationConfirm,
+    navigationOptions: registrationConfirmNavigationOptions,
+  },
 };
 
-let app: RenderedApp;
+let view: StackView;
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
 const press = (label: string) => fireEvent.press(screen.getByTestId(label));
@@ -32,24 +34,28 @@ const continueRegistration = async () => {
   press('submit-account-button');
   await settle();
 };
+const messageText = () => view.shownMessage()?.text;
+const topRoute = () => view.topRoute();
 
-async function openRegistration(stored?: Parameters<typeof renderApp>[0]) {
-  app = await renderApp({ persisted: { userAgent: 'Monivex-test DEZIDIRO', ...stored } });
-  await navigate((navigation) => navigation.push('Registration'));
+async function open(name: keyof typeof screens, stored: StoredSlices) {
+  const { store } = await createStoreFrom(stored);
+  view = renderStack(store, screens, [{ name: 'StartPage' }, { name }]);
+  await settle();
 }
 
+const openRegistration = (stored?: object) =>
+  open('Registration', { persisted: { userAgent: 'Monivex-test DEZIDIRO', ...stored } });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   answer(actions.register);
   answer(actions.resendActivationLink, true);
 });
-afterEach(() => jest.useRealTimers());
 
 test('empty e-mail and unticked box: only the e-mail is asked for, and nothing is sent', async () => {
   await openRegistration();
   await continueRegistration();
-  expect(messageText()).toHaveTextContent('E-mail is required.');
+  expect(messageText()).toBe('E-mail is required.');
   expect(LogService.validationError).toHaveBeenCalledWith('registration', 'E-mail is required.');
   expect(register).not.toHaveBeenCalled();
 });
@@ -59,11 +65,11 @@ test('the rules must be accepted; ticking is tracked once per tick, not on untic
   type('email-input', 'new@demo.monivex.test');
   type('password-input', 'Demo-pass-1');
   await continueRegistration();
-  expect(messageText()).toHaveTextContent('You need to accept the terms & conditions.');
+  expect(messageText()).toBe('You need to accept the terms & conditions.');
   tickTerms();
   tickTerms();
   tickTerms();
-  const ticks = app.trackAction.mock.calls.filter(
+  const ticks = trackAction.mock.calls.filter(
     ([action]) => action.name === 'registration_termsCheck_click',
   );
   expect(ticks).toEqual([
@@ -113,7 +119,7 @@ test('a refusal shows its text and the form keeps its contents', async () => {
   type('password-input', 'Demo-pass-1');
   tickTerms();
   await continueRegistration();
-  expect(messageText()).toHaveTextContent('E-mail already exists.');
+  expect(messageText()).toBe('E-mail already exists.');
   expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
   expect(topRoute().name).toBe('Registration');
 });
@@ -121,21 +127,19 @@ test('a refusal shows its text and the form keeps its contents', async () => {
 test('the rules and privacy links open their pages in the browser', async () => {
   await openRegistration();
   press('terms-link');
-  expect(app.trackAction).toHaveBeenCalledWith({
+  expect(trackAction).toHaveBeenCalledWith({
     name: 'registration_terms_openLink',
     onlyMatomo: true,
   });
   press('privacy-policy-link');
   expect(linking.openUrl).toHaveBeenCalledTimes(2);
-  expect(linking.openUrl.mock.calls[0][0]).toMatch(/^https:\/\//);
-  expect(linking.openUrl.mock.calls[1][0]).toMatch(/^https:\/\//);
+  expect(jest.mocked(linking.openUrl).mock.calls[0][0]).toMatch(/^https:\/\//);
+  expect(jest.mocked(linking.openUrl).mock.calls[1][0]).toMatch(/^https:\/\//);
 });
 
 describe('confirmation', () => {
-  async function openConfirm(email: string | null) {
-    app = await renderApp({ persisted: { user: { email, language: 'en' } } });
-    await navigate((navigation) => navigation.push('RegistrationConfirm'));
-  }
+  const openConfirm = (email: string | null) =>
+    open('RegistrationConfirm', { persisted: { user: { email, language: 'en' } } });
 
   test.each([
     ['new@demo.monivex.test', 'new@demo.monivex.test'],
@@ -154,7 +158,7 @@ describe('confirmation', () => {
     press('resend-activation-button');
     await settle();
     expect(resendActivationLink).toHaveBeenCalledTimes(1);
-    expect(messageText()).toHaveTextContent(text);
+    expect(messageText()).toBe(text);
   });
 
   test('a resend that fails outright says it failed', async () => {
@@ -162,6 +166,6 @@ describe('confirmation', () => {
     await openConfirm('new@demo.monivex.test');
     press('resend-activation-button');
     await settle();
-    expect(messageText()).toHaveTextContent('Failed to send the activation e-mail.');
+    expect(messageText()).toBe('Failed to send the activation e-mail.');
   });
 });

@@ -1,15 +1,12 @@
-import '../../../../test/appMocks';
-
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MessageTypes } from '@/navigation/messages';
 import { resetPassword } from '@/services/authService';
-import { palettes } from '@/theme/palette';
 
-import { messageText, navigate, renderApp, settle } from '../../../../test/renderApp';
+import { renderStack, settle, type StackView } from '../../../../test/screenHarness';
+import { createStoreFrom } from '../../../../test/testStore';
+import { ForgotPassword, forgotPasswordNavigationOptions } from './ForgotPassword';
 
-jest.mock('@/navigation/screenTable', () => jest.requireActual('../../../../test/signInScreens'));
 jest.mock('@/services/authService', () => ({ resetPassword: jest.fn() }));
 jest.mock('@/core/deviceFacts', () => ({
   deviceFacts: jest.requireActual('../../../../test/fakeDeviceFacts').phoneFacts('android'),
@@ -17,26 +14,39 @@ jest.mock('@/core/deviceFacts', () => ({
 
 const reset = jest.mocked(resetPassword);
 
+let view: StackView;
+
 async function openForm(email: string | null = null) {
-  await renderApp({ persisted: { user: { email, language: 'en' }, userAgent: 'UA DEZIDIRO' } });
-  await navigate((navigation) => navigation.push('ForgotPassword'));
+  const { store } = await createStoreFrom({
+    persisted: { user: { email, language: 'en' }, userAgent: 'UA DEZIDIRO' },
+  });
+  view = renderStack(
+    store,
+    {
+      ForgotPassword: {
+        screen: ForgotPassword,
+        navigationOptions: forgotPasswordNavigationOptions,
+      },
+    },
+    [{ name: 'StartPage' }, { name: 'LoginPassword' }, { name: 'ForgotPassword' }],
+  );
+  await settle();
 }
 const send = async () => {
   fireEvent.press(screen.getByTestId('reset-password-button'));
   await settle();
 };
+const messageText = () => view.shownMessage()?.text;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   reset.mockResolvedValue({});
 });
-afterEach(() => jest.useRealTimers());
 
 test('an empty field fails the address check and sends nothing', async () => {
   await openForm();
   await send();
-  expect(messageText()).toHaveTextContent('Check if you entered correct e-mail');
+  expect(messageText()).toBe('Check if you entered correct e-mail');
   expect(reset).not.toHaveBeenCalled();
 });
 
@@ -45,7 +55,7 @@ test('a known customer sends at once; success is told and the address stays', as
   expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
   await send();
   expect(reset).toHaveBeenCalledWith('active@demo.monivex.test', 'UA DEZIDIRO');
-  expect(messageText()).toHaveTextContent(
+  expect(messageText()).toBe(
     'If this address has an account, we have sent it an e-mail. Open it to reset your password.',
   );
   expect(screen.getByTestId('email-input').props.value).toBe('active@demo.monivex.test');
@@ -59,18 +69,15 @@ test('a double tap sends one request with the trimmed address; a refusal shows i
   await send();
   expect(reset).toHaveBeenCalledTimes(1);
   expect(reset).toHaveBeenCalledWith('nobody@demo.monivex.test', 'UA DEZIDIRO');
-  expect(messageText()).toHaveTextContent(
-    'Enter the e-mail address you provided during registration.',
-  );
+  expect(messageText()).toBe('Enter the e-mail address you provided during registration.');
 });
 
 test.each([
-  ['the success line', 'success', 'messageSuccess'],
-  ['a refusal', 'refusal', 'messageError'],
-] as const)('%s shows in its own colour', async (_, outcome, colour) => {
+  ['the success line', 'success', MessageTypes.Success],
+  ['a refusal', 'refusal', MessageTypes.Error],
+] as const)('%s shows as such', async (_, outcome, type) => {
   if (outcome === 'refusal') reset.mockRejectedValue(new Error('No such account'));
   await openForm('active@demo.monivex.test');
   await send();
-  const strip = screen.getByTestId('message-bar').children[0] as ReactTestInstance;
-  expect(StyleSheet.flatten(strip.props.style).backgroundColor).toBe(palettes.light[colour]);
+  expect(view.shownMessage()?.type).toBe(type);
 });
