@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
 
 import { loadOrCreateCertificate } from './certificate';
+import { buildPageScripts } from './pageScripts';
 import { PATHS } from './paths';
 import { buildSandbox } from './server';
 
@@ -9,6 +10,8 @@ const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 const webDir = resolve(process.env.SANDBOX_WEB_DIR ?? join(__dirname, '..', 'dist', 'web'));
 
 async function main() {
+  // Built before the first page asks for them, so a script that does not build stops the start.
+  buildPageScripts();
   const certificate = loadOrCreateCertificate(join(__dirname, '.certs'));
   const app = buildSandbox({ webDir, https: certificate });
   await app.listen({ port, host });

@@ -36,8 +36,8 @@ async function signedIn(app: App) {
 test('a visitor gets no customer data, so the panel sends them to the sign-in page', async () => {
   const app = await sandbox();
   expect((await app.inject({ url: '/mx/panel/me' })).statusCode).toBe(401);
-  expect((await app.inject({ url: '/mx/assets/panel.js' })).body).toContain(
-    "window.location.assign('/logowanie')",
+  expect((await app.inject({ url: '/mx/assets/panel.js' })).body).toMatch(
+    /window\.location\.assign\(["']\/logowanie["']\)/,
   );
 });
 

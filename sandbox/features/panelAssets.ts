@@ -3,6 +3,8 @@ import { extname, join } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { isPageScript, pageScript } from '../pageScripts';
+
 const FOLDER = join(__dirname, '..', 'panel');
 
 const TYPES: Record<string, string> = {
@@ -14,7 +16,10 @@ const TYPES: Record<string, string> = {
 
 const cache = new Map<string, Buffer>();
 
-/** The pages of the panel, the sign-in page and the providers' stand-ins, by file name. */
+/**
+ * The pages of the panel, the sign-in page and the providers' stand-ins, by file name; the
+ * scripts among them are built from their TypeScript sources.
+ */
 export const PAGE_FILES = [
   'panel.html',
   'panel.js',
@@ -34,11 +39,17 @@ export const PAGE_FILES = [
 
 export type PageFile = (typeof PAGE_FILES)[number];
 
-export function sendPageFile(reply: FastifyReply, name: PageFile) {
+function fileOf(name: PageFile): Buffer {
+  if (isPageScript(name)) return pageScript(name);
   let body = cache.get(name);
   if (!body) {
     body = readFileSync(join(FOLDER, name));
     cache.set(name, body);
   }
+  return body;
+}
+
+export function sendPageFile(reply: FastifyReply, name: PageFile) {
+  const body = fileOf(name);
   return reply.type(TYPES[extname(name)]).header('cache-control', 'no-store').send(body);
 }
