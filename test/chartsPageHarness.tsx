@@ -1,7 +1,5 @@
 // The charts page on the screen-test stack (`renderStack`) over a stand-in start page, its quotes
 // and its chart data.
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 

@@ -1,7 +1,5 @@
 // The panel's screen on the screen-test stack (`renderStack`), and the web view's events a test
 // sends it.
-import 'react-native-gesture-handler/jestSetup';
-
 import { act } from '@testing-library/react-native';
 
 import { emptyConfig } from '@/core/config';

@@ -1,8 +1,6 @@
 // The start page on the screen-test stack (`renderStack`), its rates and its links. The routes
 // it opens are stand-ins, so these tests check which route it asks for; that each route has its
 // real screen is the route table's test, that the customer reaches it the journeys'.
-import 'react-native-gesture-handler/jestSetup';
-
 import { type ExchangeRate, exchangeRatesFromArray, ExchangeRateTrends } from '@/core/currencies';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { linking } from '@/platform/linking';

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import '../../../test/chartsPageMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';

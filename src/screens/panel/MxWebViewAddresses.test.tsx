@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import '../../../test/panelMocks';
 
 import { act, screen } from '@testing-library/react-native';

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import '../../../test/startPageMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';

@@ -1,5 +1,4 @@
-import '../../../../test/appMocks';
-import '../../../../test/signInMocks';
+import '../../../../test/activationMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -21,10 +20,6 @@ import {
   settle,
   topRoute,
 } from '../../../../test/renderApp';
-
-jest.mock('@/platform/clipboard', () => ({
-  clipboard: { readText: jest.fn(async () => ''), writeText: jest.fn() },
-}));
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock
