@@ -28,8 +28,9 @@ const layerZones = (allowed = () => false) =>
       })),
   );
 
-// The route table is the one place of the shell that names every screen.
-const ROUTE_TABLE = 'src/navigation/screenTable.ts';
+// The route table (where each route's screen is) and the screen table made from it are the one
+// place of the shell that names every screen.
+const ROUTE_TABLE = ['src/navigation/routes.ts', 'src/navigation/screenTable.ts'];
 
 // The bundler keeps every module a file imports: the package's index pulls in all of date-fns,
 // a function's own module only that function.
@@ -154,11 +155,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ROUTE_TABLE],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', ...ROUTE_TABLE],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    files: [ROUTE_TABLE],
+    files: ROUTE_TABLE,
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -46,6 +46,15 @@ describe('the import graph has no cycle', () => {
     expect(status).toBe(0);
   });
 
+  test('a way back through a dynamic import is allowed: it reads its module when called', () => {
+    const { status } = checkGraph({
+      'table.ts':
+        "export const table = { second: () => import('./second') };\nexport const names = Object.keys(table);\n",
+      'second.ts': "import { names } from './table';\nexport const second = () => names;\n",
+    });
+    expect(status).toBe(0);
+  });
+
   test('a chain without a way back passes', () => {
     const { status } = checkGraph({
       'first.ts': "import { second } from './second';\nexport const first = () => second;\n",

@@ -114,9 +114,14 @@ describe('imports point down the layers only', () => {
     ],
     ['core', 'src/core/example.ts', "import { linking as imported } from '@/platform/linking';"],
     [
-      'the route table',
+      'the screen table',
       'src/navigation/screenTable.ts',
       "import { StartPage as imported } from '@/screens/start/StartPage';",
+    ],
+    [
+      'the route table',
+      'src/navigation/routes.ts',
+      "export const imported = () => import('@/screens/charts/ChartsPage');",
     ],
     [
       'a test',

@@ -2,52 +2,16 @@ import type { DisplayedPair, ExchangeRate } from '@/core/currencies';
 import type { SecretText } from '@/core/secretText';
 
 import type { Message } from './messages';
+import type { NavigationOptions, ScreenLoader } from './screenEntry';
 
-// Route names by group; a route's name is the same text as its key.
-export const AuthScreenNames = {
-  BiometryInfo: 'BiometryInfo',
-  ConfirmPushNotification: 'ConfirmPushNotification',
-  ConfirmPushNotificationSuccess: 'ConfirmPushNotificationSuccess',
-  ConfirmPushNotificationWarning: 'ConfirmPushNotificationWarning',
-  ForgotPassword: 'ForgotPassword',
-  ForgotPin: 'ForgotPin',
-  LoginPassword: 'LoginPassword',
-  LoginPin: 'LoginPin',
-  ResetPinInfo: 'ResetPinInfo',
-  SetPinIntro: 'SetPinIntro',
-  SetPinSuccess: 'SetPinSuccess',
-  SetPin: 'SetPin',
-  SetBiometry: 'SetBiometry',
-  SetBiometrySuccess: 'SetBiometrySuccess',
-  SmsActivation: 'SmsActivation',
-  SmsCodeNotReceived: 'SmsCodeNotReceived',
-} as const;
+/** A route's name: each has its entry in the parameter list and in the route table below. */
+export type ScreenName = keyof RootStackParamList;
 
-export const RegistrationScreenNames = {
-  RegistrationConfirm: 'RegistrationConfirm',
-  Registration: 'Registration',
-} as const;
+/** The routes whose screens come with the app's first chunk, which the screen table imports. */
+export type FirstChunkRoute = 'StartPage';
+export const IN_FIRST_CHUNK = 'first chunk';
 
-export const StartPageScreenNames = {
-  StartPage: 'StartPage',
-  ChartsPage: 'ChartsPage',
-  RateAlerts: 'RateAlerts',
-} as const;
-
-export const WebScreenNames = {
-  MxWebView: 'MxWebView',
-} as const;
-
-export const ScreenNames = {
-  ...AuthScreenNames,
-  ...RegistrationScreenNames,
-  ...StartPageScreenNames,
-  ...WebScreenNames,
-} as const;
-
-export type ScreenName = keyof typeof ScreenNames;
-
-export const INITIAL_ROUTE: ScreenName = ScreenNames.StartPage;
+export const INITIAL_ROUTE: ScreenName = 'StartPage';
 
 /** The parameters the navigator itself reads on every route. */
 export type NavigatorParams = {
@@ -163,3 +127,128 @@ export type RootStackParamList = {
       })
     | undefined;
 };
+
+/**
+ * Where each route's screen is: the code of a screen out of the first chunk, as its route is
+ * first shown or in idle time (see `onFirstUse`), or in the first chunk with the start page. The
+ * route names are its keys, and it names every route of the parameter list: a route declared
+ * without its screen, or a screen without its parameters, fails the type check.
+ */
+export const routeTable: {
+  readonly [Name in ScreenName]: Name extends FirstChunkRoute
+    ? typeof IN_FIRST_CHUNK
+    : ScreenLoader;
+} = {
+  ForgotPassword: () =>
+    import('@/screens/auth/password/ForgotPassword').then((module) => ({
+      screen: module.ForgotPassword,
+      navigationOptions: module.forgotPasswordNavigationOptions,
+    })),
+  LoginPassword: () =>
+    import('@/screens/auth/password/LoginPassword').then((module) => ({
+      screen: module.LoginPassword,
+      navigationOptions: module.loginPasswordNavigationOptions,
+    })),
+  SetPinIntro: () =>
+    import('@/screens/auth/pin/SetPinIntro').then((module) => ({
+      screen: module.SetPinIntro,
+      navigationOptions: module.setPinIntroNavigationOptions,
+    })),
+  SetPinSuccess: () =>
+    import('@/screens/auth/pin/SetPinSuccess').then((module) => ({
+      screen: module.SetPinSuccess,
+      navigationOptions: module.setPinSuccessNavigationOptions,
+    })),
+  SetPin: () =>
+    import('@/screens/auth/pin/SetPin').then((module) => ({
+      screen: module.SetPinComponent,
+      navigationOptions: module.setPinNavigationOptions as NavigationOptions,
+    })),
+  SmsActivation: () =>
+    import('@/screens/auth/activation/SmsActivation').then((module) => ({
+      screen: module.SmsActivation,
+      navigationOptions: module.smsActivationNavigationOptions,
+    })),
+  SmsCodeNotReceived: () =>
+    import('@/screens/auth/activation/SmsCodeNotReceived').then((module) => ({
+      screen: module.SmsCodeNotReceived,
+      navigationOptions: module.smsCodeNotReceivedNavigationOptions,
+    })),
+  RegistrationConfirm: () =>
+    import('@/screens/registration/RegistrationConfirm').then((module) => ({
+      screen: module.RegistrationConfirm,
+      navigationOptions: module.registrationConfirmNavigationOptions as NavigationOptions,
+    })),
+  Registration: () =>
+    import('@/screens/registration/Registration').then((module) => ({
+      screen: module.Registration,
+      navigationOptions: module.registrationNavigationOptions,
+    })),
+  BiometryInfo: () =>
+    import('@/screens/auth/biometry/BiometryInfo').then((module) => ({
+      screen: module.BiometryInfo,
+      navigationOptions: module.biometryInfoNavigationOptions as NavigationOptions,
+    })),
+  ConfirmPushNotification: () =>
+    import('@/screens/auth/approval/ConfirmPushNotification').then((module) => ({
+      screen: module.ConfirmPushNotification,
+      navigationOptions: module.confirmPushNotificationNavigationOptions as NavigationOptions,
+    })),
+  ConfirmPushNotificationSuccess: () =>
+    import('@/screens/auth/approval/ConfirmPushNotificationSuccess').then((module) => ({
+      screen: module.ConfirmPushNotificationSuccess,
+      navigationOptions: module.confirmPushNotificationSuccessNavigationOptions,
+    })),
+  ConfirmPushNotificationWarning: () =>
+    import('@/screens/auth/approval/ConfirmPushNotificationWarning').then((module) => ({
+      screen: module.ConfirmPushNotificationWarning,
+      navigationOptions:
+        module.confirmPushNotificationWarningNavigationOptions as NavigationOptions,
+    })),
+  ForgotPin: () =>
+    import('@/screens/auth/pin/ForgotPin').then((module) => ({
+      screen: module.ForgotPin,
+      navigationOptions: module.forgotPinNavigationOptions,
+    })),
+  LoginPin: () =>
+    import('@/screens/auth/pin/LoginPin').then((module) => ({
+      screen: module.LoginPin,
+      navigationOptions: module.loginPinNavigationOptions as NavigationOptions,
+    })),
+  ResetPinInfo: () =>
+    import('@/screens/auth/pin/ResetPinInfo').then((module) => ({
+      screen: module.ResetPinInfo,
+      navigationOptions: module.resetPinInfoNavigationOptions,
+    })),
+  SetBiometry: () =>
+    import('@/screens/auth/biometry/SetBiometry').then((module) => ({
+      screen: module.SetBiometry,
+      navigationOptions: module.setBiometryNavigationOptions as NavigationOptions,
+    })),
+  SetBiometrySuccess: () =>
+    import('@/screens/auth/biometry/SetBiometrySuccess').then((module) => ({
+      screen: module.SetBiometrySuccess,
+      navigationOptions: module.setBiometrySuccessNavigationOptions as NavigationOptions,
+    })),
+  StartPage: IN_FIRST_CHUNK,
+  ChartsPage: () =>
+    import('@/screens/charts/ChartsPage').then((module) => ({
+      screen: module.ChartsPage,
+      navigationOptions: module.chartsPageNavigationOptions as NavigationOptions,
+    })),
+  RateAlerts: () =>
+    import('@/screens/alerts/RateAlerts').then((module) => ({
+      screen: module.RateAlerts,
+      navigationOptions: module.rateAlertsNavigationOptions,
+    })),
+  MxWebView: () =>
+    import('@/screens/panel/MxWebView').then((module) => ({
+      screen: module.MxWebView,
+      navigationOptions: module.mxWebViewNavigationOptions as NavigationOptions,
+    })),
+};
+
+/** Every route's name, read as `ScreenNames.LoginPin`: the same text as the name. */
+export const ScreenNames = Object.fromEntries(
+  Object.keys(routeTable).map((name) => [name, name]),
+) as { readonly [Name in ScreenName]: Name };

@@ -21,6 +21,9 @@ export type ScreenEntry = {
   preload?: () => Promise<void>;
 };
 
+/** Reads a screen's module, in the web build a chunk of its own, and takes its entry from it. */
+export type ScreenLoader = () => Promise<ScreenEntry>;
+
 // The options of a screen whose code has not arrived: no route name shows as its title.
 const ARRIVING_OPTIONS: NavigationOptions = { title: '' };
 
