@@ -24,13 +24,7 @@ function StartPageScreen() {
         ) : null
       }
       dialog={page.isHowItWorksOpen ? <HowItWorksDialog onClose={page.closeHowItWorks} /> : null}
-      onLogo={page.tapLogo}
-      onInfo={page.tapInfo}
-      onSignIn={page.signIn}
-      onSignUp={page.signUp}
-      onHowItWorks={page.openHowItWorks}
-      onOpenAlerts={page.openAlerts}
-      onOpenPair={page.openPair}
+      actions={page.actions}
     />
   );
 }

@@ -15,6 +15,22 @@ import { themedStyles, useTheme } from '@/theme/theme';
 
 import { ExchangeRatesList } from './ExchangeRatesList';
 import { HowItWorksLink } from './HowItWorksLink';
+import { type LinkedRoute, START_PAGE_LINKS } from './startPageLinks';
+
+/**
+ * What the start page's controls do: the app's page acts on them, the page drawn before the app
+ * has started does nothing.
+ */
+export type StartPageActions = {
+  tapLogo: () => void;
+  tapInfo: () => void;
+  signIn: () => void;
+  signUp: () => void;
+  openHowItWorks: () => void;
+  openPair: (pair: DisplayedPair) => void;
+  /** Opens the screen of one of the page's links. */
+  open: (route: LinkedRoute) => void;
+};
 
 type Props = {
   pinLoginSetUp: boolean;
@@ -26,13 +42,7 @@ type Props = {
   banner?: ReactNode;
   /** Shown over the whole page, such as the how-it-works dialog. */
   dialog?: ReactNode;
-  onLogo: () => void;
-  onInfo: () => void;
-  onSignIn: () => void;
-  onSignUp: () => void;
-  onHowItWorks: () => void;
-  onOpenAlerts: () => void;
-  onOpenPair: (pair: DisplayedPair) => void;
+  actions: StartPageActions;
 };
 
 /**
@@ -42,7 +52,7 @@ type Props = {
 export function StartPageContent(props: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const { pinLoginSetUp, exchangeRates, appVersion, banner, dialog } = props;
+  const { pinLoginSetUp, exchangeRates, appVersion, banner, dialog, actions } = props;
   return (
     <View
       style={styles.screen}
@@ -56,7 +66,7 @@ export function StartPageContent(props: Props) {
             {/* The logo and the footer do nothing a customer sees (they are the keys of the
                 hidden test mode): they are read as a picture and as text, not as buttons. */}
             <AppTouchable
-              onPress={props.onLogo}
+              onPress={actions.tapLogo}
               testID="start-logo"
               accessibilityLabel={t('Common:a11y.logo')}
               accessibilityRole="image"
@@ -67,7 +77,7 @@ export function StartPageContent(props: Props) {
             <View style={styles.buttons}>
               <AppButton
                 text={t('StartPage:signIn').toUpperCase()}
-                onPress={props.onSignIn}
+                onPress={actions.signIn}
                 testID="sign-in-button"
                 style={styles.signIn}
                 textStyle={styles.signInText}
@@ -76,29 +86,32 @@ export function StartPageContent(props: Props) {
               {!pinLoginSetUp && (
                 <AppButton
                   text={t('StartPage:signUp').toUpperCase()}
-                  onPress={props.onSignUp}
+                  onPress={actions.signUp}
                   testID="registration-button"
                   style={styles.signUp}
                 />
               )}
             </View>
-            {!pinLoginSetUp && <HowItWorksLink onPress={props.onHowItWorks} />}
+            {!pinLoginSetUp && <HowItWorksLink onPress={actions.openHowItWorks} />}
           </View>
           <View style={styles.cards}>
             {banner}
             <ExchangeRatesList
               exchangeRates={exchangeRates}
               keptAt={props.keptAt ?? null}
-              onOpenPair={props.onOpenPair}
+              onOpenPair={actions.openPair}
             />
-            <AppTextButton
-              text={t('RateAlerts:header')}
-              onPress={props.onOpenAlerts}
-              testID="alerts-list-button"
-              style={styles.alerts}
-            />
+            {START_PAGE_LINKS.map((link) => (
+              <AppTextButton
+                key={link.route}
+                text={t(link.text)}
+                onPress={() => actions.open(link.route)}
+                testID={link.testID}
+                style={styles.link}
+              />
+            ))}
           </View>
-          <AppTouchable onPress={props.onInfo} testID="start-info" accessibilityRole="text">
+          <AppTouchable onPress={actions.tapInfo} testID="start-info" accessibilityRole="text">
             <View style={styles.info}>
               <AppText text={t('StartPage:copyright')} style={styles.infoText} />
               <AppText text={`${t('StartPage:appInfo')}${appVersion}`} style={styles.infoText} />
@@ -147,7 +160,7 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   // The cards rise into the blue band, as on the service's web pages.
   cards: { gap: 12, marginTop: -36, paddingHorizontal: 12 },
-  alerts: {
+  link: {
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: 8,

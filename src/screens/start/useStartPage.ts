@@ -21,6 +21,7 @@ import type { RootState } from '@/store/state';
 import type { AppStore } from '@/store/store';
 
 import { createNavigationActionForUrl } from './deepLinkTarget';
+import type { StartPageActions } from './StartPageContent';
 import { nextTestModeSteps, opensInTestMode, type TestModeKey } from './testModeEntry';
 import { useExchangeRatesRefresh } from './useExchangeRatesRefresh';
 import { useFirstDisplay } from './useFirstDisplay';
@@ -135,9 +136,17 @@ export function useStartPage() {
     [latest, navigation],
   );
 
-  const signIn = () => {
-    if (prePSD2User) navigation.push(ScreenNames.ResetPinInfo);
-    else navigation.push(pinLoginSetUp ? ScreenNames.LoginPin : ScreenNames.LoginPassword);
+  const actions: StartPageActions = {
+    tapLogo: () => tapTestModeKey('logo'),
+    tapInfo: () => tapTestModeKey('info'),
+    signIn: () => {
+      if (prePSD2User) navigation.push(ScreenNames.ResetPinInfo);
+      else navigation.push(pinLoginSetUp ? ScreenNames.LoginPin : ScreenNames.LoginPassword);
+    },
+    signUp: () => navigation.push(ScreenNames.Registration),
+    openHowItWorks: () => setIsHowItWorksOpen(true),
+    openPair,
+    open: (route) => navigation.push(route),
   };
 
   return {
@@ -149,13 +158,7 @@ export function useStartPage() {
     acceptReview,
     dismissReview,
     isHowItWorksOpen,
-    openHowItWorks: () => setIsHowItWorksOpen(true),
     closeHowItWorks: () => setIsHowItWorksOpen(false),
-    tapLogo: () => tapTestModeKey('logo'),
-    tapInfo: () => tapTestModeKey('info'),
-    signIn,
-    signUp: () => navigation.push(ScreenNames.Registration),
-    openAlerts: () => navigation.push(ScreenNames.RateAlerts),
-    openPair,
+    actions,
   };
 }

@@ -4,11 +4,22 @@ import { AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED, getInitialExchangeRates } from 
 import { PageFrame } from '@/navigation/PageFrame';
 // The desk around the phone exists in the web build only, as does this page.
 import { PhoneScreen } from '@/platform/deviceFrame/PhoneScreen';
-import { StartPageContent } from '@/screens/start/StartPageContent';
+import { type StartPageActions, StartPageContent } from '@/screens/start/StartPageContent';
 
 import type { FirstScreenVariant } from './variants';
 
 const doNothing = () => undefined;
+
+// The drawn page's controls do nothing: the page's first script keeps a tap for the app.
+const DRAWN_PAGE_ACTIONS: StartPageActions = {
+  tapLogo: doNothing,
+  tapInfo: doNothing,
+  signIn: doNothing,
+  signUp: doNothing,
+  openHowItWorks: doNothing,
+  openPair: doNothing,
+  open: doNothing,
+};
 
 type Props = FirstScreenVariant & { appVersion: string };
 
@@ -26,13 +37,7 @@ export function FirstScreen({ kind, pinLoginSetUp, appVersion }: Props) {
             pinLoginSetUp={pinLoginSetUp}
             exchangeRates={getInitialExchangeRates(AVAILABLE_MARKET_CURRENCY_PAIRS_SORTED)}
             appVersion={appVersion}
-            onLogo={doNothing}
-            onInfo={doNothing}
-            onSignIn={doNothing}
-            onSignUp={doNothing}
-            onHowItWorks={doNothing}
-            onOpenAlerts={doNothing}
-            onOpenPair={doNothing}
+            actions={DRAWN_PAGE_ACTIONS}
           />
         </PageFrame>
       </View>
