@@ -25,13 +25,11 @@ export const enterPin = async (digits: string) => {
 export const filledDots = () => screen.queryAllByTestId('dotFilled').length;
 export const prompt = () => screen.getByTestId('set-pin-prompt');
 
-/** Each test: fake timers, an Android phone and an empty clipboard. */
+/** Each test: an Android phone and an empty clipboard. */
 export function setUpEachActivationTest() {
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     setPhoneKind('android');
     jest.mocked(clipboard.readText).mockResolvedValue('');
   });
-  afterEach(() => jest.useRealTimers());
 }

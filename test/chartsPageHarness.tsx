@@ -95,10 +95,9 @@ export const firstPoint = () =>
   (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
     .d as string) ?? '';
 
-/** Each test: fake timers, a chart and a quote to answer with, and no test-mode addresses kept. */
+/** Each test: a chart and a quote to answer with, and no test-mode addresses kept. */
 export function setUpEachChartsPageTest() {
   beforeEach(async () => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     getChartData.mockResolvedValue(chart(4.25));
     getExchangeRateForPair.mockResolvedValue(rate('4,2811'));
@@ -106,5 +105,4 @@ export function setUpEachChartsPageTest() {
       await keyValueStorage.removeItem(key);
     }
   });
-  afterEach(() => jest.useRealTimers());
 }

@@ -81,17 +81,15 @@ export const type = (digits: string) => {
 export const dots = () => screen.getByTestId(/^pin-dots-/).props.testID as string;
 
 /**
- * Each test: fake timers, an Android phone without a sensor, and approvals, rejections and
+ * Each test: an Android phone without a sensor, and approvals, rejections and
  * session ends that the services take.
  */
 export function setUpEachLoginPinTest() {
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     resetPhone('android', null);
     jest.mocked(acceptPush).mockImplementation(() => (async () => ({})) as never);
     jest.mocked(cancelPush).mockImplementation(() => (async () => undefined) as never);
     jest.mocked(endSession).mockImplementation(() => (async () => undefined) as never);
   });
-  afterEach(() => jest.useRealTimers());
 }

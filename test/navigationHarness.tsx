@@ -1,4 +1,6 @@
 // The app's navigator over the stand-in screens of the route table, with a real store.
+import './fakeTimers';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -48,12 +50,10 @@ export const bar = () => screen.queryByTestId('message-bar');
 // Where the bar lies: its area stays in place while no message shows.
 export const barArea = () => screen.getByTestId('message-bar-area');
 
-/** Each test: fake timers, and no screen remembered from an earlier test. */
+/** Each test: no screen remembered from an earlier test. */
 export function setUpEachNavigatorTest() {
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     for (const name of Object.keys(shownScreens)) delete shownScreens[name as ScreenName];
   });
-  afterEach(() => jest.useRealTimers());
 }

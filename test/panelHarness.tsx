@@ -54,12 +54,11 @@ export const shownMessage = () =>
 export let store: TestStore;
 
 /**
- * Each test: fake timers, an Android phone, a review prompt the service would allow, and a
+ * Each test: an Android phone, a review prompt the service would allow, and a
  * signed-in customer in a fresh store.
  */
 export function setUpEachPanelTest() {
   beforeEach(async () => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     setPhoneKind('android');
     jest.spyOn(UserService, 'shouldAskForReview').mockResolvedValue(true);
@@ -68,7 +67,6 @@ export function setUpEachPanelTest() {
       setUser({ rememberMe: true, ID: 'c-1', email: 'a@b.c', firstName: 'Ala', phoneNumber: '1' }),
     );
   });
-  afterEach(() => jest.useRealTimers());
 }
 
 /** The panel opened and its first page loaded and reported. */

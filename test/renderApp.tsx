@@ -1,3 +1,5 @@
+import './fakeTimers';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

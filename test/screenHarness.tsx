@@ -8,6 +8,8 @@
 //   navigator, with stubs for the routes the journey does not reach.
 // - `renderNavigation` (navigationHarness.tsx), for the navigator's own work (messages, the back
 //   button, push, start-up) over stand-in screens.
+import './fakeTimers';
+
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -34,11 +36,6 @@ function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
 }
 
 const Stack = createStackNavigator();
-
-// Screens' timers (messages, the stack's transitions, the screens' own) run only as a test
-// advances them, so that nothing updates a screen outside act() after the test looked.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 export type StartRoute = { name: ScreenName; params?: object };
 

@@ -53,12 +53,11 @@ export { advance } from './screenHarness';
 export const routeNames = () => shown().routeNames();
 
 /**
- * Each test: fake timers, no launch address, today's rates, and no visits or review answers kept
+ * Each test: no launch address, today's rates, and no visits or review answers kept
  * from an earlier test.
  */
 export function setUpEachStartPageTest() {
   beforeEach(async () => {
-    jest.useFakeTimers();
     jest.clearAllMocks();
     forgetLaunchAddressRead();
     getExchangeRates.mockResolvedValue(rates('4,2800'));
@@ -67,5 +66,4 @@ export function setUpEachStartPageTest() {
       await keyValueStorage.removeItem(key);
     }
   });
-  afterEach(() => jest.useRealTimers());
 }

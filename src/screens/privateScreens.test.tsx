@@ -17,10 +17,8 @@ const protect = jest.mocked(screenPrivacy.protect);
 const release = jest.mocked(screenPrivacy.release);
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
 
 // A form that can show the password, or the address the account is known by, is kept out of
 // screenshots and the app switcher as the PIN screens are.

@@ -49,12 +49,10 @@ async function renderOffer(hasFaceID = false) {
 const shownImages = () => screen.UNSAFE_getAllByType(Image).map((node) => node.props.source);
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   setPhoneKind('android');
   resetPhone('android', 'Fingerprint');
 });
-afterEach(() => jest.useRealTimers());
 
 test.each([
   [false, 'Fingerprint', 'Enable fingerprint login?', images.enableFingerprint],

@@ -43,11 +43,9 @@ async function signIn(email: string, password: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   answer(actions.resendActivationLink, true);
 });
-afterEach(() => jest.useRealTimers());
 
 test('the e-mail field starts with the known address', async () => {
   await openSignIn({ persisted: { user: { email: 'known@demo.monivex.test', language: 'en' } } });
