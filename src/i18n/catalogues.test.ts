@@ -10,37 +10,16 @@ function textsOf(tree: TextTree, prefix = ''): [string, string][] {
   });
 }
 
-const namespaces = [
-  'Common',
-  'ForgotPassword',
-  'ForgotPin',
-  'LoginPassword',
-  'LoginPin',
-  'Registration',
-  'SetPin',
-  'SetPinIntro',
-  'SetPinSuccess',
-  'SetBiometry',
-  'SetBiometrySuccess',
-  'LoginBiometry',
-  'FingerprintPrompt',
-  'BiometryInfo',
-  'StartPage',
-  'UpdatePage',
-  'MxWebView',
-  'ReviewPrompt',
-  'ReviewBanner',
-  'SmsActivation',
-  'ResetPinInfo',
-  'ChartsPage',
-  'ConfirmPushNotification',
-  'ConfirmPushNotificationSuccess',
-  'ConfirmPushNotificationWarning',
-  'RateAlerts',
-];
+// The namespaces are the exports of the catalogues' files, so a new one needs no list to join.
+test.each(['en', 'pl'] as const)('the %s catalogue holds texts in every namespace', (language) => {
+  const empty = Object.entries(catalogues[language]).filter(
+    ([, texts]) => textsOf(texts as TextTree).length === 0,
+  );
+  expect(empty).toEqual([]);
+});
 
-test.each(['en', 'pl'] as const)('the %s catalogue holds the namespaces in order', (language) => {
-  expect(Object.keys(catalogues[language])).toEqual(namespaces);
+test('both catalogues hold the same namespaces in the same order', () => {
+  expect(Object.keys(catalogues.pl)).toEqual(Object.keys(catalogues.en));
 });
 
 test('both catalogues have the same keys in the same order', () => {

@@ -1,54 +1,31 @@
 import type { SameTexts } from '@/i18n/textTree';
 
-import {
-  BiometryInfo,
-  FingerprintPrompt,
-  LoginBiometry,
-  SetBiometry,
-  SetBiometrySuccess,
-} from './biometry';
-import { Common } from './common';
-import { ChartsPage, ReviewBanner, StartPage } from './market';
-import { ForgotPassword, ForgotPin, LoginPassword } from './password';
-import { LoginPin, ResetPinInfo, SetPin, SetPinIntro, SetPinSuccess } from './pin';
-import {
-  ConfirmPushNotification,
-  ConfirmPushNotificationSuccess,
-  ConfirmPushNotificationWarning,
-} from './pushApproval';
-import { RateAlerts } from './rateAlerts';
-import { Registration } from './registration';
-import { MxWebView, ReviewPrompt, UpdatePage } from './shell';
-import { SmsActivation } from './smsActivation';
+import * as biometry from './biometry';
+import * as common from './common';
+import * as market from './market';
+import * as password from './password';
+import * as pin from './pin';
+import * as pushApproval from './pushApproval';
+import * as rateAlerts from './rateAlerts';
+import * as registration from './registration';
+import * as shell from './shell';
+import * as smsActivation from './smsActivation';
 
-/** The English texts: the source that the Polish catalogue matches key for key. */
+/**
+ * The English texts: the source that the Polish catalogue matches key for key. Every export of a
+ * journey's file is a namespace, named after the route whose screen shows it (or `Common`).
+ */
 export const en = {
-  Common,
-  ForgotPassword,
-  ForgotPin,
-  LoginPassword,
-  LoginPin,
-  Registration,
-  SetPin,
-  SetPinIntro,
-  SetPinSuccess,
-  SetBiometry,
-  SetBiometrySuccess,
-  LoginBiometry,
-  FingerprintPrompt,
-  BiometryInfo,
-  StartPage,
-  UpdatePage,
-  MxWebView,
-  ReviewPrompt,
-  ReviewBanner,
-  SmsActivation,
-  ResetPinInfo,
-  ChartsPage,
-  ConfirmPushNotification,
-  ConfirmPushNotificationSuccess,
-  ConfirmPushNotificationWarning,
-  RateAlerts,
+  ...biometry,
+  ...common,
+  ...market,
+  ...password,
+  ...pin,
+  ...pushApproval,
+  ...rateAlerts,
+  ...registration,
+  ...shell,
+  ...smsActivation,
 };
 
 /** The shape every catalogue has: the English keys, each with a text of its language. */

@@ -1,52 +1,26 @@
 import type { Catalogue } from '@/i18n/en/catalogue';
 
-import {
-  BiometryInfo,
-  FingerprintPrompt,
-  LoginBiometry,
-  SetBiometry,
-  SetBiometrySuccess,
-} from './biometry';
-import { Common } from './common';
-import { ChartsPage, ReviewBanner, StartPage } from './market';
-import { ForgotPassword, ForgotPin, LoginPassword } from './password';
-import { LoginPin, ResetPinInfo, SetPin, SetPinIntro, SetPinSuccess } from './pin';
-import {
-  ConfirmPushNotification,
-  ConfirmPushNotificationSuccess,
-  ConfirmPushNotificationWarning,
-} from './pushApproval';
-import { RateAlerts } from './rateAlerts';
-import { Registration } from './registration';
-import { MxWebView, ReviewPrompt, UpdatePage } from './shell';
-import { SmsActivation } from './smsActivation';
+import * as biometry from './biometry';
+import * as common from './common';
+import * as market from './market';
+import * as password from './password';
+import * as pin from './pin';
+import * as pushApproval from './pushApproval';
+import * as rateAlerts from './rateAlerts';
+import * as registration from './registration';
+import * as shell from './shell';
+import * as smsActivation from './smsActivation';
 
 /** The Polish texts, key for key the same as the English ones. */
 export const pl: Catalogue = {
-  Common,
-  ForgotPassword,
-  ForgotPin,
-  LoginPassword,
-  LoginPin,
-  Registration,
-  SetPin,
-  SetPinIntro,
-  SetPinSuccess,
-  SetBiometry,
-  SetBiometrySuccess,
-  LoginBiometry,
-  FingerprintPrompt,
-  BiometryInfo,
-  StartPage,
-  UpdatePage,
-  MxWebView,
-  ReviewPrompt,
-  ReviewBanner,
-  SmsActivation,
-  ResetPinInfo,
-  ChartsPage,
-  ConfirmPushNotification,
-  ConfirmPushNotificationSuccess,
-  ConfirmPushNotificationWarning,
-  RateAlerts,
+  ...biometry,
+  ...common,
+  ...market,
+  ...password,
+  ...pin,
+  ...pushApproval,
+  ...rateAlerts,
+  ...registration,
+  ...shell,
+  ...smsActivation,
 };
