@@ -30,6 +30,9 @@ const EARLIER = (process.env.EARLIER_URL ?? '')
     return named ? { name: named[1], origin: named[2] } : { name: fallback, origin: entry };
   });
 
+/** The attribute the app's root carries while it holds the page drawn at build time. */
+const DRAWN_PAGE = 'data-prerendered';
+
 // Everything below is noted by observers the page is given before its first script runs: none
 // polls, so the page does its own work undisturbed. A milestone counts once its frame is painted:
 // a message posted from the next animation frame is handled once that frame's rendering is done.
@@ -53,8 +56,14 @@ const OBSERVERS = `(() => {
     if (name in noted || waiting['#' + name]) return;
     waiting['#' + name] = true;
     requestAnimationFrame(() => {
+      const painted = () => note(name, { at: performance.now(), ...extra });
+      // Ahead of the page's own tasks queued meanwhile, which would otherwise count as drawing.
+      if (window.scheduler && window.scheduler.postTask) {
+        window.scheduler.postTask(painted, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => note(name, { at: performance.now(), ...extra });
+      channel.port1.onmessage = painted;
       channel.port2.postMessage(null);
     });
   };
@@ -63,11 +72,15 @@ const OBSERVERS = `(() => {
       if (entry.name === 'first-contentful-paint') note('paint', { at: entry.startTime });
     }
   }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'app-taken-over') notePainted('takenOver');
+  // The app takes the drawn page over by taking its mark off the root, in the task that commits
+  // its first frame; a mutation is noted at the end of that task. (The performance mark made at
+  // the same moment reaches an observer only in a task of its own, which may wait behind the
+  // app's next tasks, and with it the frame it would note.)
+  new MutationObserver((mutations) => {
+    for (const { target } of mutations) {
+      if (target instanceof Element && !target.hasAttribute('${DRAWN_PAGE}')) notePainted('takenOver');
     }
-  }).observe({ type: 'mark', buffered: true });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['${DRAWN_PAGE}'] });
   // A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the
   // app. Its text shows only once its font is in (the page blocks text until then).
   const rateShown = () => {
@@ -102,7 +115,6 @@ const OBSERVERS = `(() => {
 
 // When the bundle's first line ran: the bundler's prelude notes the wall-clock time it started.
 const BUNDLE_START = '(globalThis.__BUNDLE_START_TIME__ ?? NaN) - performance.timeOrigin';
-const DRAWN_PAGE = 'data-prerendered';
 
 /** Waits for a milestone the observers note (see OBSERVERS), without polling the page. */
 function noted<T = { at: number }>(page: Page, name: string): Promise<T> {
