@@ -17,7 +17,8 @@ export let store: TestStore;
 export const trackScreenView = jest.fn();
 export const trackAction = jest.fn();
 
-export async function renderNavigation(userId: string | null = null) {
+/** `painted: false` stops before the first frame is painted, as the app's first task ends. */
+export async function renderNavigation(userId: string | null = null, { painted = true } = {}) {
   ({ store } = await createTestStore(
     userId
       ? {
@@ -32,8 +33,12 @@ export async function renderNavigation(userId: string | null = null) {
       <Navigation trackAction={trackAction} trackScreenView={trackScreenView} />
     </Provider>,
   );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The start-up's requests and records wait for the first frame to be painted.
+  await act(() => jest.advanceTimersByTimeAsync(painted ? FIRST_FRAME_MS : 0));
 }
+
+/** Time enough for the first frame to be drawn and painted under the fake timers. */
+const FIRST_FRAME_MS = 20;
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 export const topScreen = () => {

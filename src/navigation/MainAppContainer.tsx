@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { diagnosticProps } from '@/components/diagnosticLabel';
 import { DeviceFrame } from '@/platform/deviceFrame';
@@ -10,6 +9,7 @@ import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import type { AppStore } from '@/store/store';
 
 import { AppStartTracking } from './appStartTracking';
+import { RestoredGate } from './RestoredGate';
 import { RootPage } from './RootPage';
 
 type Props = { store?: AppStore; persistor?: Persistor; children?: ReactNode };
@@ -20,7 +20,7 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
     <DeviceFrame>
       <Provider store={store}>
         <AppStartTracking />
-        <PersistGate persistor={persistor} loading={null}>
+        <RestoredGate persistor={persistor}>
           <View
             style={styles.page}
             testID="MainAppContainer"
@@ -28,7 +28,7 @@ export function MainAppContainer({ store = appStore, persistor = appPersistor, c
           >
             {children ?? <RootPage />}
           </View>
-        </PersistGate>
+        </RestoredGate>
       </Provider>
     </DeviceFrame>
   );

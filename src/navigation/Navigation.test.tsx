@@ -37,6 +37,23 @@ describe('on creation', () => {
     expect(ForceUpdateService.needAppUpdate).toHaveBeenCalledTimes(1);
   });
 
+  test('the start-up waits for the first frame to be painted; the listeners do not', async () => {
+    await renderNavigation('u-42', { painted: false });
+    expect(start).not.toHaveBeenCalled();
+    expect(LogService.setUserId).not.toHaveBeenCalled();
+    expect(ForceUpdateService.needAppUpdate).not.toHaveBeenCalled();
+    // A key pressed before then is activity all the same.
+    jest.setSystemTime(new Date('2026-03-01T10:07:00Z'));
+    act(() => pressKey());
+    expect(store.getState().persisted.lastActivityTimestamp).toBe(
+      new Date('2026-03-01T10:07:00Z').getTime(),
+    );
+    await advance(20);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(LogService.setUserId).toHaveBeenCalledWith('u-42');
+    expect(ForceUpdateService.needAppUpdate).toHaveBeenCalledTimes(1);
+  });
+
   test("a route's screen is read when the route is first shown, not when the navigator starts", async () => {
     readScreens.length = 0;
     await renderNavigation();

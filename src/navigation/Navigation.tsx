@@ -9,6 +9,7 @@ import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState }
 import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useEffectAfterPaint } from '@/components/afterPaint';
 import { useLater } from '@/components/useLater';
 import { useLatest } from '@/components/useLatest';
 import { useReducedMotion } from '@/components/useReducedMotion';
@@ -174,9 +175,6 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   );
 
   useEffect(() => {
-    let removed = false;
-    void store.dispatch(start());
-
     const ticker = setInterval(() => handlers.current.onInactivityTimeout(), INACTIVITY_TICK_MS);
     const removeBackListener = hardwareBack.addListener(() => {
       handlers.current.backButtonHandler();
@@ -195,6 +193,20 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       push.onNotificationOpened(byPushKind(onPushMessage, openAlertChart)),
     ];
 
+    return () => {
+      clearInterval(ticker);
+      removeBackListener();
+      removeKeyListener();
+      removeOptionsListener();
+      for (const remove of removePushHandlers) remove();
+    };
+  }, [navigationRef, openAlertChart, placeBar, receiveApproval, showAlertBanner, store]);
+
+  // The start-up's requests and records change nothing the first frame shows: they wait until it
+  // is painted (the listeners above do not, so that nothing arriving meanwhile is lost).
+  useEffectAfterPaint(() => {
+    let removed = false;
+    void store.dispatch(start());
     LogService.setUserId(store.getState().persisted.user.ID ?? '');
     LogService.logDeviceFontScale();
     LogService.logDeviceBiometryType();
@@ -205,16 +217,10 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       setAppNeedsUpdate(true);
       tracking.current.trackScreenView(UPDATE_PAGE_SCREEN_VIEW);
     });
-
     return () => {
       removed = true;
-      clearInterval(ticker);
-      removeBackListener();
-      removeKeyListener();
-      removeOptionsListener();
-      for (const remove of removePushHandlers) remove();
     };
-  }, [navigationRef, openAlertChart, placeBar, receiveApproval, showAlertBanner, store, tracking]);
+  }, [store, tracking]);
 
   const onTouchStart = useCallback(() => {
     store.dispatch(noteActivity());
