@@ -1,4 +1,4 @@
-import { Failure } from '@/core/errors';
+import { Failure, UNEXPECTED } from '@/core/failure';
 import type { AppThunk } from '@/store/thunk';
 
 // The authentication actions as the screens see them: each returns a thunk whose outcome the
@@ -21,7 +21,7 @@ export function answer(action: jest.Mock, result: unknown = undefined) {
 /** The thunk fails with the text, and with the code that decides what follows when given. */
 export function refuse(action: jest.Mock, text: string, code?: string) {
   (action as unknown as ActionCreator).mockImplementation(() => async () => {
-    throw code === undefined ? new Error(text) : new Failure(code, text);
+    throw new Failure(code ?? UNEXPECTED, text);
   });
 }
 

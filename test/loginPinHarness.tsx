@@ -1,6 +1,7 @@
 // The PIN sign-in screen in a stack over the start page, its sign-in answers and its pad.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure } from '@/core/failure';
 import { LoginPin, loginPinNavigationOptions } from '@/screens/auth/pin/LoginPin';
 import {
   askForBiometryLogin,
@@ -32,11 +33,11 @@ export function pendingRequests() {
   return waiting;
 }
 
-export function answersWith(answer: Answer | Error) {
+export function answersWith(answer: Answer | Failure) {
   jest.mocked(loginWithPin).mockImplementation(
     () =>
       (async () => {
-        if (answer instanceof Error) throw answer;
+        if (answer instanceof Failure) throw answer;
         return answer;
       }) as never,
   );

@@ -1,41 +1,49 @@
 import {
   bindPinError,
-  codeOf,
   commonError,
   confirmPushError,
-  Failure,
+  FormFailures,
   loginWithPasswordError,
   loginWithPinError,
   registrationError,
   resetPasswordError,
-  ServerError,
   smsCodeVerifyError,
-  throwTranslatedNetworkError,
   WrongSmsCode,
 } from '@/core/errors';
+import {
+  asFailure,
+  codeOf,
+  DataFault,
+  Failure,
+  reportedText,
+  throwTranslatedNetworkError,
+} from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
 
 jest.mock('@/platform/locale', () => ({ localeService: { preferredLocales: () => ['en-GB'] } }));
-jest.mock('@/core/logService', () => ({ LogService: { serverError: jest.fn() } }));
+jest.mock('@/core/logService', () => ({
+  LogService: { serverError: jest.fn(), trackError: jest.fn() },
+}));
 
 const serverError = jest.mocked(LogService.serverError);
 
-const answered = (status: number, data: unknown) =>
-  new RequestFailure(`Request failed with status code ${status}`, { status, data });
-const unanswered = () => new RequestFailure('Network request failed');
-const timedOut = () => new RequestFailure('timed out', undefined, 'timeout');
+beforeEach(() => jest.clearAllMocks());
+
+const answered = (status: number, data: unknown) => new RequestFailure({ status, data });
+const unanswered = () => new RequestFailure();
+const timedOut = () => new RequestFailure(undefined, 'timeout');
 const CONNECTION_ERROR = 'Connection error, please try again.';
 
 const APPLICATION_ERROR = 'Application error, please try again.';
 const SET_PIN_ERROR = 'An error occurred while setting PIN. Try again later.';
 
-async function failureText(errorObject: ServerError, failure: unknown): Promise<string> {
+async function failureText(errorObject: FormFailures, failure: unknown): Promise<string> {
   try {
     await errorObject.throw(failure);
   } catch (error) {
     expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(ServerError);
+    expect(error).not.toBeInstanceOf(FormFailures);
     return (error as Error).message;
   }
   throw new Error('throw completed normally');
@@ -226,12 +234,48 @@ test('a reported body never carries the secrets a server might echo', async () =
   );
 });
 
-test('the error objects are server errors, and what they raise is a plain error', async () => {
-  expect(loginWithPinError).toBeInstanceOf(ServerError);
-  expect(loginWithPinError).toBeInstanceOf(Error);
-  await expect(commonError.throw(unanswered())).rejects.toEqual(
-    new Error('Oops, something went wrong.'),
-  );
+test('an error object is no error itself, and what it raises is a failure', async () => {
+  expect(loginWithPinError).toBeInstanceOf(FormFailures);
+  expect(loginWithPinError).not.toBeInstanceOf(Error);
+  const raised = await commonError.throw(unanswered()).catch((error: unknown) => error);
+  expect(raised).toBeInstanceOf(Failure);
+  expect(raised).toMatchObject({ code: 'unexpectedError', message: 'Oops, something went wrong.' });
+});
+
+describe('what a screen shows of a caught value', () => {
+  test('a failure is shown as it is, and not reported', () => {
+    const failure = new Failure('useSms', 'Use SMS');
+    expect(asFailure(failure, 'Application error')).toBe(failure);
+    expect(LogService.trackError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a plain error', new TypeError("Cannot read properties of undefined (reading 'url')")],
+    ['a value that is no error', 'Network request failed'],
+  ])('%s is a fault of the app, reported and shown as the general text', (_case, caught) => {
+    expect(asFailure(caught)).toMatchObject({
+      code: 'unexpectedError',
+      message: 'Oops, something went wrong.',
+    });
+    expect(asFailure(caught, 'Application error')).toMatchObject({ message: 'Application error' });
+    expect(LogService.trackError).toHaveBeenCalledWith(caught, { failure: 'notAFailure' });
+  });
+});
+
+test.each([
+  ['a data fault', new DataFault('market brief is not a list'), 'market brief is not a list'],
+  ['a failure without detail', new Failure('useSms', 'Use SMS'), 'Use SMS'],
+  ['a plain error', new Error('no entropy'), 'no entropy'],
+  ['a text', 'thrown text', 'thrown text'],
+])('a report names %s by %p', (_case, failure, text) => {
+  expect(reportedText(failure)).toBe(text);
+});
+
+test('a data fault shows the general text under a code of its own', () => {
+  expect(new DataFault('no token')).toMatchObject({
+    code: 'unusableData',
+    message: 'Oops, something went wrong.',
+  });
 });
 
 test('the translated network error ignores the given failure', () => {

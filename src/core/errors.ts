@@ -1,8 +1,11 @@
+import { codeOf, Failure, UNEXPECTED } from '@/core/failure';
 import { isRecord } from '@/core/isRecord';
 import { withoutSecrets, withoutTexts } from '@/core/logRedaction';
 import { LogService } from '@/core/logService';
-import { isTimeout } from '@/core/transport';
 import { t, textOfBuiltKey } from '@/i18n';
+
+/** The code of a request that got no answer in time, whoever turned it into a failure. */
+const TIMEOUT = 'timeout';
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -33,44 +36,16 @@ function bodyText(body: unknown): string {
 }
 
 /**
- * A failure the customer is told of: `code` says what went wrong, for the code that decides what
- * happens next; the message is the text shown, in the language in use. Decisions compare codes,
- * never texts, since a text changes with the language and the catalogue.
- */
-export class Failure extends Error {
-  constructor(
-    readonly code: string,
-    text: string,
-  ) {
-    super(text);
-    this.name = 'Failure';
-  }
-}
-
-/** The code a failure carries; none for anything thrown without one. */
-export function codeOf(failure: unknown): string | undefined {
-  const code = (failure as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-/** The code a form gives a failure with no code of the server's it knows. */
-export const UNEXPECTED = 'unexpectedError';
-/** The customer closed the phone's biometric prompt, or it gave up on the finger or face. */
-export const BIOMETRY_CANCELLED = 'biometryCancelled';
-
-/**
  * The base of the error objects of the forms: turns a failed request into the form's failure (a
- * code and its display text), reports it, and fails with that failure alone.
+ * code and its display text), reports it, and fails with that failure alone. It is never thrown
+ * itself.
  */
-export class ServerError extends Error {
+export class FormFailures {
   constructor(
     readonly translationPath: string,
     readonly validMessages: readonly string[],
     readonly formName: string,
-  ) {
-    super(`${formName || 'common'} server error`);
-    this.name = new.target.name;
-  }
+  ) {}
 
   /** The failure a body stands for, before the form's own special cases. */
   standardFailure(body: unknown): Failure {
@@ -89,7 +64,7 @@ export class ServerError extends Error {
 
   failureOf(failure: unknown): Failure {
     // No answer in time: whatever the form, the customer can only try again.
-    if (isTimeout(failure)) return new Failure('timeout', t('Common:error.timeout'));
+    if (codeOf(failure) === TIMEOUT) return new Failure(TIMEOUT, t('Common:error.timeout'));
     const body = bodyOf(failure);
     return this.specialFailure(body) ?? this.standardFailure(body);
   }
@@ -109,7 +84,7 @@ export class ServerError extends Error {
   }
 }
 
-export class LoginWithPasswordError extends ServerError {
+export class LoginWithPasswordFailures extends FormFailures {
   constructor() {
     super(
       'LoginPassword:form.serverError.',
@@ -131,7 +106,7 @@ export class LoginWithPasswordError extends ServerError {
   }
 }
 
-export class BindPinError extends ServerError {
+export class BindPinFailures extends FormFailures {
   constructor() {
     super(
       'SetPin:serverError.',
@@ -148,7 +123,7 @@ export class BindPinError extends ServerError {
   }
 }
 
-export class LoginWithPinError extends ServerError {
+export class LoginWithPinFailures extends FormFailures {
   constructor() {
     super(
       'LoginPin:serverError.',
@@ -164,7 +139,7 @@ export class LoginWithPinError extends ServerError {
   }
 }
 
-export class RegistrationError extends ServerError {
+export class RegistrationFailures extends FormFailures {
   constructor() {
     super(
       'Registration:form.serverError.',
@@ -174,13 +149,13 @@ export class RegistrationError extends ServerError {
   }
 }
 
-export class ResetPasswordError extends ServerError {
+export class ResetPasswordFailures extends FormFailures {
   constructor() {
     super('ForgotPassword:form.serverError.', ['unknown-email'], 'forgotPassword');
   }
 }
 
-export class SmsCodeVerifyError extends ServerError {
+export class SmsCodeVerifyFailures extends FormFailures {
   constructor() {
     super(
       'SmsActivation:serverError.',
@@ -237,7 +212,7 @@ const closesApproval = (body: unknown) =>
 export const refusedAsClosedApproval = (failure: unknown) =>
   statusOf(failure) !== undefined && closesApproval(bodyOf(failure));
 
-export class ConfirmPushError extends ServerError {
+export class ConfirmPushFailures extends FormFailures {
   constructor() {
     super('ConfirmPushNotification:serverError.', ['useSms'], 'confirmPush');
   }
@@ -251,7 +226,7 @@ export class ConfirmPushError extends ServerError {
 }
 
 /** The alerts service's refusals; a service out of reach is the connection text. */
-export class RateAlertError extends ServerError {
+export class RateAlertFailures extends FormFailures {
   constructor() {
     super(
       'RateAlerts:form.serverError.',
@@ -268,23 +243,18 @@ export class RateAlertError extends ServerError {
   }
 }
 
-export class CommonError extends ServerError {
+export class CommonFailures extends FormFailures {
   constructor() {
     super('Common:error.', [], '');
   }
 }
 
-export const loginWithPasswordError = new LoginWithPasswordError();
-export const bindPinError = new BindPinError();
-export const loginWithPinError = new LoginWithPinError();
-export const registrationError = new RegistrationError();
-export const resetPasswordError = new ResetPasswordError();
-export const smsCodeVerifyError = new SmsCodeVerifyError();
-export const confirmPushError = new ConfirmPushError();
-export const commonError = new CommonError();
-export const rateAlertError = new RateAlertError();
-
-/** Always fails with the translated network error; the given failure is not used. */
-export function throwTranslatedNetworkError(_error?: unknown): never {
-  throw new Failure('networkRequestFailed', t('Common:error.networkRequestFailed'));
-}
+export const loginWithPasswordError = new LoginWithPasswordFailures();
+export const bindPinError = new BindPinFailures();
+export const loginWithPinError = new LoginWithPinFailures();
+export const registrationError = new RegistrationFailures();
+export const resetPasswordError = new ResetPasswordFailures();
+export const smsCodeVerifyError = new SmsCodeVerifyFailures();
+export const confirmPushError = new ConfirmPushFailures();
+export const commonError = new CommonFailures();
+export const rateAlertError = new RateAlertFailures();

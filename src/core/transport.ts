@@ -1,8 +1,10 @@
 import { decodeAnswer } from '@/core/answerDecoding';
 import { buildSettings } from '@/core/buildSettings';
 import { type AppConfig, initialConfig } from '@/core/config';
+import { Failure } from '@/core/failure';
 import { fetchWithin, isTimedOut } from '@/core/timedFetch';
 import { t } from '@/i18n';
+import type { TextKey } from '@/i18n/textKeys';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -19,44 +21,44 @@ const kindOfAnswer = (response?: HttpResponse): FailureKind =>
   !response ? 'offline' : response.status >= 500 ? 'server' : 'refused';
 
 /**
- * A request that did not succeed. `response` is there when the server answered (with a status
+ * The text the customer reads for each kind: no answer in time or at all says to try again on a
+ * working connection; an answer of a fault or a refusal the caller knows no better text for is
+ * the general one. Never the HTTP client's own wording, which is English and names a status.
+ */
+const FAILURE_TEXTS: Record<FailureKind, TextKey> = {
+  timeout: 'Common:error.timeout',
+  offline: 'Common:error.networkRequestFailed',
+  server: 'Common:error.unexpectedError',
+  refused: 'Common:error.unexpectedError',
+};
+
+/** The HTTP client's wording, which reports and analytics events keep, the same in any language. */
+const detailOf = (kind: FailureKind, response?: HttpResponse) =>
+  kind === 'timeout'
+    ? 'Request timed out'
+    : response
+      ? `Request failed with status code ${response.status}`
+      : 'Network request failed';
+
+/**
+ * A request that did not succeed: a `Failure` whose code is its kind and whose text is that
+ * kind's, in the language in use. `response` is there when the server answered (with a status
  * outside 2xx) and absent when no answer arrived. It carries nothing of the request itself, so
  * reporting a failure can never leak what was sent.
  */
-export class RequestFailure extends Error {
-  readonly kind: FailureKind;
-
+export class RequestFailure extends Failure {
   constructor(
-    message: string,
     readonly response?: HttpResponse,
-    kind?: FailureKind,
+    readonly kind: FailureKind = kindOfAnswer(response),
   ) {
-    super(message);
+    super(kind, t(FAILURE_TEXTS[kind]), detailOf(kind, response));
     this.name = 'RequestFailure';
-    this.kind = kind ?? kindOfAnswer(response);
   }
 }
 
-export const isTimeout = (failure: unknown) =>
-  failure instanceof RequestFailure && failure.kind === 'timeout';
-
-/**
- * The text of each kind of failure. Only a time-out's is for the customer: the forms' error
- * objects give the others their own texts from the answer.
- */
-const FAILURE_TEXTS: Record<FailureKind, (response?: HttpResponse) => string> = {
-  timeout: () => t('Common:error.timeout'),
-  offline: () => 'Network request failed',
-  server: (response) => `Request failed with status code ${response?.status}`,
-  refused: (response) => `Request failed with status code ${response?.status}`,
-};
-
-const failureOf = (kind: FailureKind, response?: HttpResponse) =>
-  new RequestFailure(FAILURE_TEXTS[kind](response), response, kind);
-
 /** The failure of a request that got no answer: in time (`timeout`) or at all (`offline`). */
 export const unanswered = (failure: unknown) =>
-  failureOf(isTimedOut(failure) ? 'timeout' : 'offline');
+  new RequestFailure(undefined, isTimedOut(failure) ? 'timeout' : 'offline');
 
 type Method = 'GET' | 'POST';
 
@@ -94,7 +96,7 @@ async function send(
     throw unanswered(failure);
   }
   if (response.status < 200 || response.status > 299) {
-    throw failureOf(kindOfAnswer(response), response);
+    throw new RequestFailure(response);
   }
   return response;
 }

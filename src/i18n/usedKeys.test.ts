@@ -69,7 +69,7 @@ test.each(['en', 'pl'] as const)(
 // A form's error text is its group's prefix followed by a server code the form knows, or by
 // "unexpectedError" for any other code.
 const errorKeys = Object.values(errors)
-  .filter((value): value is errors.ServerError => value instanceof errors.ServerError)
+  .filter((value): value is errors.FormFailures => value instanceof errors.FormFailures)
   .flatMap(({ translationPath, validMessages }) =>
     [...validMessages, 'unexpectedError'].map((code) => `${translationPath}${code}`),
   );

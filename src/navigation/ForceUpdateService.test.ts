@@ -71,7 +71,7 @@ test('an installed version that is not a semantic version is reported, not compa
 
 test('no network: no update and one "ForceUpdateError"', async () => {
   installed('3.1.159');
-  getMock.mockRejectedValue(new RequestFailure('Network request failed'));
+  getMock.mockRejectedValue(new RequestFailure());
   await expect(ForceUpdateService.needAppUpdate()).resolves.toBe(false);
   expect(LogService.trackEvent).toHaveBeenCalledTimes(1);
   expect(LogService.trackEvent).toHaveBeenCalledWith('ForceUpdateError', {

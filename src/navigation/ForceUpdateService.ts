@@ -2,6 +2,7 @@ import semverGt from 'semver/functions/gt';
 import semverValid from 'semver/functions/valid';
 
 import { installedAppVersion } from '@/core/device';
+import { reportedText } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { get } from '@/core/transport';
 
@@ -14,8 +15,6 @@ type VersionAnswer = { min_mobile_version?: unknown };
  * which the library would otherwise read as 3.2.0 after dropping the prefix.
  */
 const isStrictVersion = (text: string) => semverValid(text) === text;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether the service still allows the installed app version. */
 export const ForceUpdateService = {
@@ -50,7 +49,7 @@ export const ForceUpdateService = {
       }
       return semverGt(minimum, installed);
     } catch (error) {
-      LogService.trackEvent('ForceUpdateError', { message: messageOf(error) });
+      LogService.trackEvent('ForceUpdateError', { message: reportedText(error) });
       return false;
     }
   },

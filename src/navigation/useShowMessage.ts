@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import type { Failure } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import type { TextKey } from '@/i18n/textKeys';
@@ -18,9 +19,12 @@ export function useShowMessage() {
   );
 }
 
-/** The display text a failed action raised; the general text for anything else thrown. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
+/**
+ * The text a failure shows, in the language it was made in. Only a `Failure` has one: what a
+ * catch holds becomes one through `asFailure`, which says what a fault of the app's own shows.
+ */
+export function failureText(failure: Failure): string {
+  return failure.message;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { codeOf } from '@/core/errors';
+import { codeOf } from '@/core/failure';
 import { OVERRIDE_KEYS } from '@/core/serviceAddresses';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 

@@ -1,5 +1,6 @@
-import { confirmPushError, Failure, refusedAsClosedApproval } from '@/core/errors';
-import { postWebViewAPI, RequestFailure } from '@/core/transport';
+import { confirmPushError, refusedAsClosedApproval } from '@/core/errors';
+import { DataFault, Failure } from '@/core/failure';
+import { postWebViewAPI } from '@/core/transport';
 import { t } from '@/i18n';
 
 import {
@@ -54,7 +55,7 @@ export async function cancelPush(codeNo: number, userAgent: string): Promise<voi
       headers,
     );
     if (answerOf<CancelAnswer>(response.data).code_no !== codeNo) {
-      throw new RequestFailure('The rejection answer names another approval', response);
+      throw new DataFault('The rejection answer names another approval');
     }
   });
 }

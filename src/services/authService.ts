@@ -1,12 +1,12 @@
 import {
   bindPinError,
-  Failure,
   loginWithPasswordError,
   loginWithPinError,
   registrationError,
   resetPasswordError,
   smsCodeVerifyError,
 } from '@/core/errors';
+import { Failure } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { sha256 } from '@/core/pinHash';
 import {
@@ -27,11 +27,11 @@ import {
 } from './deviceIdentity';
 import {
   answerOf,
-  asRaised,
   csrfHeader,
   freshCsrfToken,
   guarded,
   networkText,
+  ownText,
   userAgentHeader,
 } from './serviceCalls';
 
@@ -135,9 +135,9 @@ export async function validateSms(
   });
 }
 
-/** A failed request reaches the caller as the HTTP client raised it; a refusing status is a failure. */
+/** A failed request fails with the transport's own code and translated text; so does a refusing status. */
 export async function resendSmsCode(requestId: string): Promise<SmsChallenge> {
-  return guarded(asRaised, async () => {
+  return guarded(ownText, async () => {
     const response = await post('/codeResend', { requestId });
     const challenge = answerOf<SmsChallenge>(response.data);
     const status = challenge.two_step_auth_status;
@@ -215,9 +215,9 @@ export async function register(
   });
 }
 
-/** True only for status 200; a failed request reaches the caller as the HTTP client raised it. */
+/** True only for status 200; a failed request fails with the transport's code and translated text. */
 export async function resendActivationLink(email: string): Promise<boolean> {
-  return guarded(asRaised, async () => {
+  return guarded(ownText, async () => {
     const headers = await csrfHeader();
     const response = await postApiUrl('/public/activation_resend', { email }, headers);
     return response.status === 200;
@@ -260,9 +260,9 @@ export async function getUserFlags(userAgent: string): Promise<AnswerRecord> {
   });
 }
 
-/** A failed request reaches the caller as the HTTP client raised it. */
+/** A failed request fails with the transport's own code and translated text. */
 export async function getUserData(): Promise<AnswerRecord> {
-  return guarded(asRaised, async () => {
+  return guarded(ownText, async () => {
     const response = await getFromWebViewAPI('/mq/query.customer');
     return answerOf<AnswerRecord>(response.data);
   });

@@ -123,7 +123,7 @@ describe('every error code reaches its text', () => {
 describe('a server that does not answer', () => {
   const nowhere = 'https://localhost:1';
 
-  test('gives each form its general text, the network text, or the client failure', async () => {
+  test('gives each form its general text, else the network text', async () => {
     await setGuiLoginQueryUrl(nowhere);
     await setUserUrl(`${nowhere}/mx`);
     await expect(authService.loginWithPassword(EMAIL, PASSWORD, UA)).rejects.toThrow(
@@ -139,8 +139,10 @@ describe('a server that does not answer', () => {
       t('Common:error.networkRequestFailed'),
     );
     await expect(authService.sendPushToken(EMAIL, UA)).resolves.toBe(false);
-    await expect(failureOf(authService.resendSmsCode('r'))).resolves.toBeInstanceOf(RequestFailure);
-    await expect(failureOf(authService.getUserData())).resolves.toBeInstanceOf(RequestFailure);
+    await expect(authService.resendSmsCode('r')).rejects.toThrow(
+      t('Common:error.networkRequestFailed'),
+    );
+    await expect(authService.getUserData()).rejects.toThrow(t('Common:error.networkRequestFailed'));
   });
 
   test('a sign-in service taken down by the outage switch gives the form its general text', async () => {

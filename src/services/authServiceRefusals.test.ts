@@ -1,6 +1,6 @@
 import '../../test/authServiceMocks';
 
-import { codeOf } from '@/core/errors';
+import { codeOf } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { RequestFailure } from '@/core/transport';
 
@@ -170,10 +170,11 @@ describe('refusals become the form texts', () => {
     ['resendSmsCode', () => authService.resendSmsCode('r')],
     ['resendActivationLink', () => authService.resendActivationLink('a@b.pl')],
     ['getUserData', () => authService.getUserData()],
-  ])("%s passes the HTTP client's failure on unchanged", async (_name, call) => {
+  ])("%s fails with the transport's failure: its code and translated text", async (_name, call) => {
     issueTokens(1);
     const failure = await failureOf(call());
     expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ code: 'refused', message: 'Oops, something went wrong.' });
     expect((failure as RequestFailure).response?.status).toBe(404);
   });
 });

@@ -13,6 +13,7 @@ import {
   type RateQuote,
   safeExchangeRate,
 } from '@/core/currencies';
+import { DataFault } from '@/core/failure';
 
 /** The market brief of every pair, below the user service's API. */
 export const BRIEF_PATH = '/public/marketBrief/';
@@ -44,7 +45,7 @@ export function quoteOf(now: unknown, old: unknown): RateQuote {
 export function exchangeRateFromEntry(entry: MarketBriefEntry, pair: DisplayedPair): ExchangeRate {
   const offers = entry.bestOffers;
   if (typeof offers !== 'object' || offers === null) {
-    throw new Error(`market brief entry ${entry.pair} without bestOffers`);
+    throw new DataFault(`market brief entry ${entry.pair} without bestOffers`);
   }
   return {
     pair,
@@ -55,7 +56,7 @@ export function exchangeRateFromEntry(entry: MarketBriefEntry, pair: DisplayedPa
 }
 
 export function exchangeRateFromBriefEntry(entry: unknown): ExchangeRate {
-  if (!isEntry(entry)) throw new Error('market brief entry without a pair');
+  if (!isEntry(entry)) throw new DataFault('market brief entry without a pair');
   return exchangeRateFromEntry(entry, displayExchangeRatesPair(entry.pair));
 }
 
@@ -72,7 +73,7 @@ export function exchangeRatesFromBrief(
   brief: unknown,
   pairs: readonly MarketCurrencyPair[],
 ): ExchangeRates {
-  if (!Array.isArray(brief)) throw new Error('market brief is not a list');
+  if (!Array.isArray(brief)) throw new DataFault('market brief is not a list');
   const entries = brief.filter(isEntry);
   return exchangeRatesFromArray(
     pairs.map((code) => {

@@ -1,4 +1,5 @@
 import { type ChartDataSeries, ChartDataTimePeriods } from '@/core/currencies';
+import { DataFault } from '@/core/failure';
 
 /** One history reply of the market service; each sample starts with its time in seconds. */
 export type MarketHistory = {
@@ -19,10 +20,10 @@ const THINNING: Partial<Record<ChartDataTimePeriods, number>> = {
 
 const everyNth = <T>(list: T[], n: number) => list.filter((_, i) => i % n === 0);
 
-/** Fails with a plain error when the reply is not the two lists of samples it must be. */
+/** Fails with a `DataFault` when the reply is not the two lists of samples it must be. */
 function samplesOf(value: unknown, name: string): number[][] {
   if (!Array.isArray(value) || !value.every(Array.isArray)) {
-    throw new Error(`market history without a ${name} list`);
+    throw new DataFault(`market history without a ${name} list`);
   }
   return value as number[][];
 }

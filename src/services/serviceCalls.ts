@@ -1,6 +1,7 @@
-import { type ServerError, throwTranslatedNetworkError } from '@/core/errors';
+import { type FormFailures } from '@/core/errors';
+import { asFailure, DataFault, throwTranslatedNetworkError } from '@/core/failure';
 import { isRecord } from '@/core/isRecord';
-import { getCsrfToken, RequestFailure, type RequestHeaders } from '@/core/transport';
+import { getCsrfToken, type RequestHeaders } from '@/core/transport';
 
 /** A success answer's body as a record; a body that is none reads as an empty one. */
 export const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as T;
@@ -9,21 +10,25 @@ export const answerOf = <T>(data: unknown): T => (isRecord(data) ? data : {}) as
 export type KeepSecret = (text: string) => string;
 
 /** What a call fails with when its steps fail: given the failure and the secrets sent. */
-export type FailureHandling = Pick<ServerError, 'throw'>;
+export type FailureHandling = Pick<FormFailures, 'throw'>;
 
 /** The plain network text, whatever went wrong, reported nowhere. */
 export const networkText: FailureHandling = { throw: async () => throwTranslatedNetworkError() };
 
-/** The failure as the steps raised it: the caller reads the transport's failure itself. */
-export const asRaised: FailureHandling = {
+/**
+ * The failure's own code and text, as the transport or the steps gave it (the transport's are
+ * translated); anything that is no `Failure` is reported and fails with the general text.
+ */
+export const ownText: FailureHandling = {
   throw: async (failure) => {
-    throw failure;
+    throw asFailure(failure);
   },
 };
 
 /**
  * Every call of the service: any failure of its steps goes to the call's handling, a form's error
- * object (which reports it and fails with the form's failure) or one of the two above. The steps
+ * object (which reports it and fails with the form's failure) or one of the two above. Every
+ * handling fails with a `Failure`, so a screen always has a code and a translated text. The steps
  * name their secrets, so that an answer echoing one never carries it into a report.
  */
 export async function guarded<T>(
@@ -49,7 +54,7 @@ export async function guarded<T>(
 export async function freshCsrfToken(): Promise<string> {
   const token: unknown = await getCsrfToken();
   if (typeof token !== 'string' || token.trim() === '') {
-    throw new RequestFailure('The CSRF token answer holds no token');
+    throw new DataFault('The CSRF token answer holds no token');
   }
   return token;
 }
@@ -64,7 +69,7 @@ export const userAgentHeader = (userAgent: string): RequestHeaders => ({ 'User-A
 export function tracePointSegment(tracePoint: string): string {
   // "." and ".." would be read as a step within the path or up from it, reaching another command.
   if (typeof tracePoint !== 'string' || tracePoint === '' || /^\.{1,2}$/.test(tracePoint)) {
-    throw new RequestFailure('The approval has no usable trace point');
+    throw new DataFault('The approval has no usable trace point');
   }
   return encodeURIComponent(tracePoint).replace(
     /[!'()*]/g,

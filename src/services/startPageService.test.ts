@@ -105,7 +105,7 @@ describe('the brief asked for as the app starts', () => {
   });
 
   test('that failed fails the first fetch like its own request would', async () => {
-    mockedGet.mockRejectedValueOnce(new RequestFailure('Network request failed'));
+    mockedGet.mockRejectedValueOnce(new RequestFailure());
     StartPageService.prefetchExchangeRates();
     await expect(StartPageService.getExchangeRates(['USDPLN'])).rejects.toThrow(OOPS);
   });
@@ -128,7 +128,7 @@ describe('getExchangeRates', () => {
 
   test('a refused request is reported as a server error and raised with the common text', async () => {
     mockedGet.mockRejectedValueOnce(
-      new RequestFailure('Request failed with status code 503', {
+      new RequestFailure({
         status: 503,
         data: { error: 'market brief unavailable' },
       }),
@@ -143,10 +143,7 @@ describe('getExchangeRates', () => {
   });
 
   test.each([
-    [
-      'no network',
-      () => mockedGet.mockRejectedValueOnce(new RequestFailure('Network request failed')),
-    ],
+    ['no network', () => mockedGet.mockRejectedValueOnce(new RequestFailure())],
     ['a listed entry without best offers', () => answer([{ pair: 'EUR_PLN' }])],
     ['a body that is not a list', () => answer('<html>maintenance</html>')],
   ])('%s fails with "Oops, something went wrong."', async (_case, arrange) => {
@@ -187,7 +184,7 @@ describe('getChartData', () => {
   });
 
   test('a failed request reaches the caller unchanged and is not reported', async () => {
-    const failure = new RequestFailure('Network request failed');
+    const failure = new RequestFailure();
     mockedGet.mockRejectedValueOnce(failure);
     await expect(
       StartPageService.getChartData('EUR_PLN', ChartDataTimePeriods.YEARS_5),

@@ -8,6 +8,7 @@ import {
   sampleSpanOf,
 } from '@/core/currencies';
 import { commonError } from '@/core/errors';
+import { asFailure } from '@/core/failure';
 import { isTimedOut } from '@/core/timedFetch';
 import { get, unanswered } from '@/core/transport';
 import { firstScreen } from '@/platform/firstScreen';
@@ -100,13 +101,17 @@ export class StartPageService {
     }
   }
 
-  /** The chart of a pair over a period; a failure reaches the caller as it came. */
+  /** The chart of a pair over a period; a failure keeps the transport's code and text. */
   static async getChartData(
     key: ExchangeRatesKey,
     timePeriod: ChartDataTimePeriods,
   ): Promise<ChartDataSeries> {
     const path = `${HISTORY_PATH}${encodeURIComponent(key)}/${timePeriod}/${sampleSpanOf(timePeriod)}`;
-    const { data } = await get(path);
-    return chartDataFromHistory(data as MarketHistory, timePeriod);
+    try {
+      const { data } = await get(path);
+      return chartDataFromHistory(data as MarketHistory, timePeriod);
+    } catch (failure) {
+      throw asFailure(failure);
+    }
   }
 }

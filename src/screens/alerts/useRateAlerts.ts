@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
@@ -30,7 +31,7 @@ export function useRateAlerts() {
         setAlerts(listed);
         setLoadFailure(null);
       })
-      .catch((failure: unknown) => setLoadFailure(failureText(failure, unexpected())));
+      .catch((failure: unknown) => setLoadFailure(failureText(asFailure(failure, unexpected()))));
   });
 
   const deleting = (remove: () => Promise<RateAlert[]>, done: string) => async () => {
@@ -38,7 +39,7 @@ export function useRateAlerts() {
       setAlerts(await remove());
       showMessage(done, MessageTypes.Success);
     } catch (failure) {
-      showMessage(failureText(failure, unexpected()));
+      showMessage(failureText(asFailure(failure, unexpected())));
     }
   };
 

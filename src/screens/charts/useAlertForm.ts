@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
 import type { ExchangeRate, ExchangeRatesKey } from '@/core/currencies';
+import { asFailure } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { languageCode, t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
@@ -73,7 +74,7 @@ export function useAlertForm(pairKey: ExchangeRatesKey, exchangeRate: ExchangeRa
         setOpen(false);
         showMessage(t('RateAlerts:form.saved'), MessageTypes.Success);
       } catch (failure) {
-        setError(failureText(failure, t('RateAlerts:form.serverError.unexpectedError')));
+        setError(failureText(asFailure(failure, t('RateAlerts:form.serverError.unexpectedError'))));
       }
     });
 

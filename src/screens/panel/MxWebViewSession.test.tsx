@@ -3,6 +3,7 @@ import '../../../test/panelMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emptyConfig } from '@/core/config';
+import { Failure } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { MessageTypes } from '@/navigation/messages';
 import { sessionCookies } from '@/platform/sessionCookies';
@@ -71,7 +72,10 @@ describe('after the panel has loaded', () => {
 
   test('a rejection the server did not take offers the approval again over the panel', async () => {
     jest.mocked(cancelPush).mockReturnValue((async () => {
-      throw new Error("Couldn't reject the operation: it is no longer waiting for a decision.");
+      throw new Failure(
+        'approvalClosed',
+        "Couldn't reject the operation: it is no longer waiting for a decision.",
+      );
     }) as never);
     await loadedWithRejection();
     expect(cancelPush).toHaveBeenCalledTimes(1);

@@ -1,9 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { type Message, MessageTypes } from '@/navigation/messages';
 import { forgetParams, showMessage } from '@/navigation/routeProtocol';
 import { type ApprovalRequest, ScreenNames } from '@/navigation/routes';
+import { failureText } from '@/navigation/useShowMessage';
 import { codeNumberOf } from '@/screens/auth/pin/pinSignInOutcome';
 import { cancelPush } from '@/store/actions/authentication';
 
@@ -33,7 +35,7 @@ export function createPanelRejection(context: PanelContext, approval: ApprovalRe
       await store.dispatch(cancelPush(codeNumberOf(request.codeNumber)));
     } catch (failure) {
       if (!page.closingSession) {
-        offerAgain(request, { text: (failure as Error).message, type: MessageTypes.Error });
+        offerAgain(request, { text: failureText(asFailure(failure)), type: MessageTypes.Error });
       }
       return;
     }

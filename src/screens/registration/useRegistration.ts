@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { buildSettings } from '@/core/buildSettings';
+import { asFailure } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
@@ -69,7 +70,9 @@ export function useRegistration() {
         LogService.trackEvent('sign_up');
         navigation.push(ScreenNames.RegistrationConfirm);
       } catch (failure) {
-        showMessage(failureText(failure, t('Registration:form.serverError.unexpectedError')));
+        showMessage(
+          failureText(asFailure(failure, t('Registration:form.serverError.unexpectedError'))),
+        );
       }
     });
 

@@ -1,12 +1,6 @@
 import { getRandomBytes } from '@/core/device';
-import {
-  attemptsLeftOf,
-  BIOMETRY_CANCELLED,
-  codeOf,
-  Failure,
-  UNEXPECTED,
-  WrongSmsCode,
-} from '@/core/errors';
+import { attemptsLeftOf, WrongSmsCode } from '@/core/errors';
+import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { secureStore } from '@/platform/secureStore';

@@ -1,4 +1,4 @@
-import { Failure } from '@/core/errors';
+import { Failure } from '@/core/failure';
 import { notificationsAllowed, requestPushPermission } from '@/core/pushPermissionRequest';
 import { languageCode, t } from '@/i18n';
 import { push } from '@/platform/push';

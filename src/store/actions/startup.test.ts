@@ -205,27 +205,32 @@ describe('start', () => {
   });
 
   test.each([
-    ['no network', new RequestFailure('Network request failed')],
+    ['no network', new RequestFailure(), 'Network request failed'],
     [
       'a failing server',
-      new RequestFailure('Request failed with status code 503', { status: 503, data: {} }),
+      new RequestFailure({ status: 503, data: {} }),
+      'Request failed with status code 503',
     ],
-  ])('with %s the lists stay as they were and the failure is tracked', async (_name, failure) => {
-    const storage = createMemoryStorage();
-    const first = await launch(storage);
-    await first.store.dispatch(start());
-    await first.persistor.flush();
+  ])(
+    'with %s the lists stay as they were and the failure is tracked',
+    async (_name, failure, message) => {
+      const storage = createMemoryStorage();
+      const first = await launch(storage);
+      await first.store.dispatch(start());
+      await first.persistor.flush();
 
-    const second = await launch(storage);
-    jest.mocked(LogService.trackEvent).mockClear();
-    jest.mocked(get).mockRejectedValue(failure);
-    await second.store.dispatch(start());
+      const second = await launch(storage);
+      jest.mocked(LogService.trackEvent).mockClear();
+      jest.mocked(get).mockRejectedValue(failure);
+      await second.store.dispatch(start());
 
-    expect(second.store.getState().persisted.marketCurrencyPairsSorted).toEqual(SERVER_PAIRS);
-    expect(LogService.trackEvent).toHaveBeenCalledWith('CurrenciesSortedFetch_error', {
-      message: failure.message,
-    });
-  });
+      expect(second.store.getState().persisted.marketCurrencyPairsSorted).toEqual(SERVER_PAIRS);
+      // Tracked in the same words whatever the language: the transport's detail, not the shown text.
+      expect(LogService.trackEvent).toHaveBeenCalledWith('CurrenciesSortedFetch_error', {
+        message,
+      });
+    },
+  );
 
   test('a failing random source ends the start quietly after the PIN removal began', async () => {
     jest.mocked(getRandomBytes).mockRejectedValue(new Error('no entropy'));

@@ -1,6 +1,7 @@
 import { initialConfig } from '@/core/config';
 import { getRandomBytes } from '@/core/device';
 import { deviceFacts } from '@/core/deviceFacts';
+import { reportedText } from '@/core/failure';
 import { LogService } from '@/core/logService';
 import { get } from '@/core/transport';
 import { getUserAgent } from '@/core/userAgent';
@@ -20,8 +21,6 @@ import { readSettingsAnswer, SETTINGS_PATH } from './settingsAnswer';
 
 const INSTALLATION_ID_BYTES = 128;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Rebuilds the effective configuration, for instance after the server addresses changed. */
 export const setNewAppConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(setAppConfig(await initialConfig()));
@@ -33,7 +32,7 @@ const fetchSortedLists = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     ({ data } = await get(SETTINGS_PATH));
   } catch (error) {
-    LogService.trackEvent('CurrenciesSortedFetch_error', { message: messageOf(error) });
+    LogService.trackEvent('CurrenciesSortedFetch_error', { message: reportedText(error) });
     return;
   }
   const outcome = readSettingsAnswer(data);

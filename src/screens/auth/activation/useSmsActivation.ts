@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { deviceFacts } from '@/core/deviceFacts';
-import { codeOf } from '@/core/errors';
+import { asFailure, codeOf } from '@/core/failure';
 import { t } from '@/i18n';
 import { fillIn } from '@/i18n/fillIn';
 import { MessageTypes } from '@/navigation/messages';
@@ -94,7 +94,9 @@ export function useSmsActivation() {
           onInactivityTimeout: doNothing,
         });
       } catch (failure) {
-        const text = failureText(failure, t('SmsActivation:serverError.unexpectedError'));
+        const text = failureText(
+          asFailure(failure, t('SmsActivation:serverError.unexpectedError')),
+        );
         if (codeOf(failure) === 'pinSetUpLost') {
           startOver(text);
         } else if (codeOf(failure) === 'ACCOUNT_LOCK_LIMIT_REACHED') {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames } from '@/navigation/routes';
@@ -36,7 +37,9 @@ export function useSmsCodeNotReceived() {
           { merge: true },
         );
       } catch (failure) {
-        showMessage(failureText(failure, t('SmsActivation:serverError.unexpectedError')));
+        showMessage(
+          failureText(asFailure(failure, t('SmsActivation:serverError.unexpectedError'))),
+        );
       }
     });
 

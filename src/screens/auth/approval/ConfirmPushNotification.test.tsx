@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { Failure } from '@/core/failure';
 import { en } from '@/i18n/en/catalogue';
 import { MessageTypes } from '@/navigation/messages';
 import { screenReader } from '@/platform/screenReader';
@@ -229,7 +230,7 @@ describe('reject', () => {
     jest.mocked(cancelPush).mockImplementation(
       () =>
         (async () => {
-          throw new Error("Couldn't reject the operation.");
+          throw new Failure('rejectFailed', "Couldn't reject the operation.");
         }) as never,
     );
     const view = await renderApproval({}, undefined, await deviceStore({ pin: false }));

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { useLatest } from '@/components/useLatest';
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { approvalParamsOf, approvalRequestIn } from '@/navigation/routeProtocol';
@@ -49,7 +50,7 @@ export function useApprovalRejection(request: ApprovalRequest) {
       navigation.dispatch((state) => leaveApprovalAction(state, rejectedMessage()));
     } catch (failure) {
       rejecting.current = false;
-      showMessage(failureText(failure, t('Common:error.unexpectedError')));
+      showMessage(failureText(asFailure(failure)));
     }
   }, [codeNumber, dispatch, navigation, showMessage]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/errors';
+import { BIOMETRY_CANCELLED, Failure, UNEXPECTED } from '@/core/failure';
 import { SecretText } from '@/core/secretText';
 import { askForBiometryLogin } from '@/store/actions/auth';
 import { setLoginWithBiometry } from '@/store/actions/authentication';

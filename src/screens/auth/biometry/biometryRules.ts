@@ -1,4 +1,4 @@
-import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/errors';
+import { BIOMETRY_CANCELLED, codeOf, Failure, UNEXPECTED } from '@/core/failure';
 import { t } from '@/i18n';
 import { CANCELLED, INVALIDATED } from '@/platform/secureStore/types';
 

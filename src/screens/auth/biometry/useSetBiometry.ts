@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useLatest } from '@/components/useLatest';
-import { t } from '@/i18n';
+import { asFailure } from '@/core/failure';
 import { forgetParams, setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
 import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
@@ -49,7 +49,7 @@ export function useSetBiometry() {
       prompt.setFeedback(FEEDBACK_SUCCESS);
       goOn(ScreenNames.SetBiometrySuccess);
     } catch (failure) {
-      const text = failureText(failure, t('Common:error.unexpectedError'));
+      const text = failureText(asFailure(failure));
       // The platform's read is over: a prompt left up would ask for a finger nobody reads.
       prompt.dismiss();
       prompt.setFeedback(text);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure } from '@/core/failure';
 import { MessageTypes } from '@/navigation/messages';
 import { resetPassword } from '@/services/authService';
 
@@ -62,7 +63,9 @@ test('a known customer sends at once; success is told and the address stays', as
 });
 
 test('a double tap sends one request with the trimmed address; a refusal shows its text', async () => {
-  reset.mockRejectedValue(new Error('Enter the e-mail address you provided during registration.'));
+  reset.mockRejectedValue(
+    new Failure('unknown-email', 'Enter the e-mail address you provided during registration.'),
+  );
   await openForm();
   fireEvent.changeText(screen.getByTestId('email-input'), ' nobody@demo.monivex.test ');
   fireEvent.press(screen.getByTestId('reset-password-button'));
@@ -76,7 +79,8 @@ test.each([
   ['the success line', 'success', MessageTypes.Success],
   ['a refusal', 'refusal', MessageTypes.Error],
 ] as const)('%s shows as such', async (_, outcome, type) => {
-  if (outcome === 'refusal') reset.mockRejectedValue(new Error('No such account'));
+  if (outcome === 'refusal')
+    reset.mockRejectedValue(new Failure('unknown-email', 'No such account'));
   await openForm('active@demo.monivex.test');
   await send();
   expect(view.shownMessage()?.type).toBe(type);

@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
@@ -32,7 +33,9 @@ export function useForgotPassword() {
         await resetPassword(email.trim(), store.getState().persisted.userAgent);
         showMessage(t('ForgotPassword:successMessage'), MessageTypes.Success);
       } catch (failure) {
-        showMessage(failureText(failure, t('ForgotPassword:form.serverError.unexpectedError')));
+        showMessage(
+          failureText(asFailure(failure, t('ForgotPassword:form.serverError.unexpectedError'))),
+        );
       }
     });
 

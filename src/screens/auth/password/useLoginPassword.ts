@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLatest } from '@/components/useLatest';
 import { usePrivateScreen } from '@/components/usePrivateScreen';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { codeOf } from '@/core/errors';
+import { asFailure, codeOf } from '@/core/failure';
 import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
@@ -79,7 +79,7 @@ export function useLoginPassword() {
           void dispatch(resendActivationLink());
           navigation.push(ScreenNames.RegistrationConfirm, { inactiveAccount: true });
         } else {
-          showMessage(failureText(failure, t('Common:error.unexpectedError')));
+          showMessage(failureText(asFailure(failure)));
         }
       }
     });

@@ -2,7 +2,7 @@ import '../../../../test/loginPinMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Failure } from '@/core/errors';
+import { Failure, UNEXPECTED } from '@/core/failure';
 import { SecretText } from '@/core/secretText';
 import { MessageTypes } from '@/navigation/messages';
 import { loginWithPin } from '@/store/actions/authentication';
@@ -57,7 +57,7 @@ describe('a plain PIN sign-in', () => {
   });
 
   test('a wrong PIN: the message, the shake, and the pad cleared 500 ms later', async () => {
-    answersWith(new Error('PIN invalid'));
+    answersWith(new Failure(UNEXPECTED, 'PIN invalid'));
     const view = renderLoginPin(await phoneStore());
     await settle();
     type('1111');
@@ -89,7 +89,7 @@ describe('a plain PIN sign-in', () => {
       return jest.getTimerCount();
     };
     const idle = await timersLeftBy(async () => undefined);
-    answersWith(new Error('PIN invalid'));
+    answersWith(new Failure(UNEXPECTED, 'PIN invalid'));
     const refusing = await timersLeftBy(async () => {
       type('1111');
       await settle();
@@ -146,13 +146,13 @@ describe('a plain PIN sign-in', () => {
   test.each([
     [
       'a missing PIN salt: the PIN is set again, through password sign-in',
-      Object.assign(new Error(SET_AGAIN), { code: 'pinSaltMissing' }),
+      new Failure('pinSaltMissing', SET_AGAIN),
       ['StartPage', 'LoginPassword'],
       false,
     ],
     [
       'a passing keychain fault: another try, the set-up kept',
-      new Error('Oops, something went wrong.'),
+      new Failure(UNEXPECTED, 'Oops, something went wrong.'),
       ['StartPage', 'LoginPin'],
       true,
     ],

@@ -2,7 +2,7 @@ import '../../../../test/loginPinMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { Failure } from '@/core/errors';
+import { Failure, UNEXPECTED } from '@/core/failure';
 import { MessageTypes } from '@/navigation/messages';
 import { queueApproval } from '@/store/actions/app';
 import { setLastPushCodeNumberCancelled } from '@/store/actions/auth';
@@ -75,7 +75,7 @@ describe('approving an operation', () => {
       false,
     ],
   ])('%s', async (_case, text, minutes, expired) => {
-    answersWith(new Error(text));
+    answersWith(new Failure(UNEXPECTED, text));
     const store = await phoneStore();
     const view = renderLoginPin(store, { ...approval, sentTime: Date.now() - minutes * 60_000 });
     await settle();
@@ -182,7 +182,7 @@ describe('rejecting an operation while signed out', () => {
     );
   const failing = (text: string) => () =>
     (async () => {
-      throw new Error(text);
+      throw new Failure('rejectFailed', text);
     }) as never;
 
   test('the PIN signs in for the rejection alone, which ends the session and says so', async () => {
@@ -204,7 +204,7 @@ describe('rejecting an operation while signed out', () => {
   });
 
   test('a wrong PIN: the text over the pad, the rejection still to be made', async () => {
-    answersWith(new Error('PIN invalid'));
+    answersWith(new Failure(UNEXPECTED, 'PIN invalid'));
     const view = await renderRejection();
     await settle();
     type('4729');

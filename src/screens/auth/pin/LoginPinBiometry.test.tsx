@@ -2,6 +2,7 @@ import '../../../../test/loginPinMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Failure, UNEXPECTED } from '@/core/failure';
 import { secureStore } from '@/platform/secureStore';
 import type { BiometrySensor, PhoneKind } from '@/platform/simulatedPhone/types';
 import { setHasFaceId } from '@/store/actions/auth';
@@ -83,7 +84,7 @@ describe('biometric sign-in', () => {
   test('Android: a refused PIN read by biometry closes the card and shows the error', async () => {
     withSensor('android', 'Fingerprint');
     await storedPin('4729');
-    answersWith(new Error('PIN invalid'));
+    answersWith(new Failure(UNEXPECTED, 'PIN invalid'));
     const view = renderLoginPin(await phoneStore({ biometry: true }));
     await settle();
     await act(async () => void currentPhone().answerPrompt('biometric', 'succeed'));

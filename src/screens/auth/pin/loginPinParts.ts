@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 
-import { t } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes';
 import { type ScreenNavigation } from '@/navigation/useScreen';
 import type { FingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
@@ -22,6 +21,3 @@ export type LoginPinParts = {
   /** The PIN no longer signs in here: password sign-in over the start page, saying why. */
   toPasswordSignIn(text: string, extra?: object): void;
 };
-
-export const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : t('Common:error.unexpectedError');

@@ -1,4 +1,4 @@
-import { codeOf } from '@/core/errors';
+import { codeOf } from '@/core/failure';
 import { isExpiredByTime } from '@/navigation/pushApproval';
 import type { ApprovalRequest } from '@/navigation/routes';
 import type { WaitingApproval } from '@/store/state';

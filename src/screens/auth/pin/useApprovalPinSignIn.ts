@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
 
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames } from '@/navigation/routes';
+import { failureText } from '@/navigation/useShowMessage';
 import { rejectedMessage } from '@/screens/auth/approval/useApprovalRejection';
 import { backToApprovalAction, leaveApprovalAction } from '@/screens/auth/authNavigation';
 import { acceptPush, cancelPush, loginWithPin } from '@/store/actions/authentication';
 import { endSession } from '@/store/actions/userSession';
 
-import { type LoginPinParts, messageOf } from './loginPinParts';
+import type { LoginPinParts } from './loginPinParts';
 import { approvalFailure, codeNumberOf, isPinSaltMissing } from './pinSignInOutcome';
 
 /** The PIN that approves an operation, or signs in only to reject it. */
@@ -44,7 +46,7 @@ export function useApprovalPinSignIn({
         });
         return signedIn();
       } catch (failure) {
-        const text = messageOf(failure);
+        const text = failureText(asFailure(failure));
         if (isPinSaltMissing(failure)) {
           toPasswordSignIn(text, { showPushExpired: true, pushType });
           return refused(null, viaBiometry);
@@ -86,8 +88,9 @@ export function useApprovalPinSignIn({
       try {
         await dispatch(loginWithPin(pinText, viaBiometry, false));
       } catch (failure) {
-        if (!isPinSaltMissing(failure)) return refused(messageOf(failure), viaBiometry);
-        toPasswordSignIn(messageOf(failure));
+        if (!isPinSaltMissing(failure))
+          return refused(failureText(asFailure(failure)), viaBiometry);
+        toPasswordSignIn(failureText(asFailure(failure)));
         return refused(null, viaBiometry);
       }
       const refusal = await dispatch(cancelPush(codeNumberOf(codeNumber))).then(
@@ -97,7 +100,10 @@ export function useApprovalPinSignIn({
       await dispatch(endSession());
       navigation.dispatch((state) =>
         refusal
-          ? backToApprovalAction({ text: messageOf(refusal), type: MessageTypes.Error })
+          ? backToApprovalAction({
+              text: failureText(asFailure(refusal)),
+              type: MessageTypes.Error,
+            })
           : leaveApprovalAction(state, rejectedMessage()),
       );
       return signedIn();

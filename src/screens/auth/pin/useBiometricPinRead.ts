@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useState } from 'react';
 
 import { deviceFacts } from '@/core/deviceFacts';
-import { Failure, UNEXPECTED } from '@/core/errors';
+import { Failure, UNEXPECTED } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames } from '@/navigation/routes';

@@ -1,13 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { type RefObject, useCallback } from 'react';
 
+import { asFailure } from '@/core/failure';
 import { SecretText } from '@/core/secretText';
 import { ScreenNames } from '@/navigation/routes';
+import { failureText } from '@/navigation/useShowMessage';
 import { queueApproval } from '@/store/actions/app';
 import { askForBiometryLogin } from '@/store/actions/auth';
 import { loginWithPin } from '@/store/actions/authentication';
 
-import { type LoginPinParts, messageOf } from './loginPinParts';
+import type { LoginPinParts } from './loginPinParts';
 import {
   isPinSaltMissing,
   pendingApprovals,
@@ -57,7 +59,7 @@ export function usePlainPinSignIn(
         }
         return signedIn();
       } catch (failure) {
-        const text = messageOf(failure);
+        const text = failureText(asFailure(failure));
         if (!isPinSaltMissing(failure) && plainSignInFailure(failure) === 'retry') {
           return refused(text, viaBiometry);
         }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { usePrivateScreen } from '@/components/usePrivateScreen';
+import { asFailure } from '@/core/failure';
 import { t } from '@/i18n';
 import { setHeader } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
@@ -52,7 +53,7 @@ export function useSetPin() {
       } catch (failure) {
         // The keypad is back at its first entry; so are the title and prompt.
         showEntry(false);
-        showMessage(failureText(failure, t('SetPin:serverError.unexpectedError')));
+        showMessage(failureText(asFailure(failure, t('SetPin:serverError.unexpectedError'))));
         return false;
       } finally {
         setShowSpinner(false);
