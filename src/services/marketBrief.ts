@@ -13,7 +13,10 @@ import {
   type RateQuote,
   safeExchangeRate,
 } from '@/core/currencies';
-import { DataFault } from '@/core/failure';
+
+// A defective brief fails with a plain error: the web page's first script reads briefs with this
+// module and carries neither the text catalogues nor the logging a `Failure` needs. The service
+// hands every such error to the common error object, which shows the general text.
 
 /** The market brief of every pair, below the user service's API. */
 export const BRIEF_PATH = '/public/marketBrief/';
@@ -45,7 +48,7 @@ export function quoteOf(now: unknown, old: unknown): RateQuote {
 export function exchangeRateFromEntry(entry: MarketBriefEntry, pair: DisplayedPair): ExchangeRate {
   const offers = entry.bestOffers;
   if (typeof offers !== 'object' || offers === null) {
-    throw new DataFault(`market brief entry ${entry.pair} without bestOffers`);
+    throw new Error(`market brief entry ${entry.pair} without bestOffers`);
   }
   return {
     pair,
@@ -56,7 +59,7 @@ export function exchangeRateFromEntry(entry: MarketBriefEntry, pair: DisplayedPa
 }
 
 export function exchangeRateFromBriefEntry(entry: unknown): ExchangeRate {
-  if (!isEntry(entry)) throw new DataFault('market brief entry without a pair');
+  if (!isEntry(entry)) throw new Error('market brief entry without a pair');
   return exchangeRateFromEntry(entry, displayExchangeRatesPair(entry.pair));
 }
 
@@ -73,7 +76,7 @@ export function exchangeRatesFromBrief(
   brief: unknown,
   pairs: readonly MarketCurrencyPair[],
 ): ExchangeRates {
-  if (!Array.isArray(brief)) throw new DataFault('market brief is not a list');
+  if (!Array.isArray(brief)) throw new Error('market brief is not a list');
   const entries = brief.filter(isEntry);
   return exchangeRatesFromArray(
     pairs.map((code) => {
