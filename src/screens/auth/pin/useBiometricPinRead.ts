@@ -5,7 +5,7 @@ import { Failure, UNEXPECTED } from '@/core/failure';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { ScreenNames } from '@/navigation/routes';
-import { useShowMessage } from '@/navigation/useShowMessage';
+import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { secureStore } from '@/platform/secureStore';
 import {
   biometricFailure,
@@ -46,7 +46,7 @@ export function useBiometricPinRead(
   /** A biometric read that gave no PIN: the pad again, one more dismissal counted. */
   const biometryFailed = useCallback(
     (failure: Failure) => {
-      if (!isBiometryCancelled(failure)) showError(failure.message);
+      if (!isBiometryCancelled(failure)) showError(failureText(failure));
       dispatch(dismissBiometryLogin());
       latestRef.current.prompt.dismiss();
       promptVisibleRef.current = false;
