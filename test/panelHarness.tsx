@@ -37,6 +37,12 @@ export async function renderPanel(store: TestStore, params?: RootStackParamList[
   await act(async () => undefined);
 }
 
+export const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
+  mockTrackAction: jest.Mock;
+};
+/** The names of the actions the panel tracked, in order. */
+export const tracked = (): string[] => trackAction.mock.calls.map(([action]) => action.name);
+
 export const web = () => mockWebView.props!;
 export const routeNames = () => shown().routeNames();
 export const topParams = () => shown().topRoute().params as Record<string, unknown> | undefined;

@@ -23,14 +23,10 @@ import {
   shownMessage,
   store,
   topParams,
+  tracked,
   W,
   web,
 } from '../../../test/panelHarness';
-
-const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
-  mockTrackAction: jest.Mock;
-};
-const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
 
 setUpEachPanelTest();
 

@@ -22,14 +22,11 @@ import {
   shownMessage,
   store,
   topParams,
+  trackAction,
+  tracked,
   W,
   web,
 } from '../../../test/panelHarness';
-
-const { mockTrackAction: trackAction } = jest.requireMock('@/core/tracking') as {
-  mockTrackAction: jest.Mock;
-};
-const tracked = () => trackAction.mock.calls.map(([action]) => action.name);
 
 setUpEachPanelTest();
 
