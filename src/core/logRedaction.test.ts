@@ -80,6 +80,16 @@ test.each([
   expect(reportableError(new Error(text)).message).not.toContain(SECRET);
 });
 
+test('a failure is reported by its detail, the same in every language', () => {
+  const failure = Object.assign(new Error('Połączenie nieudane.'), {
+    name: 'RequestFailure',
+    detail: 'Network request failed',
+  });
+  const reported = reportableError(failure);
+  expect(reported).toMatchObject({ name: 'RequestFailure', message: 'Network request failed' });
+  expect(reported.stack).not.toContain('Połączenie');
+});
+
 test.each([
   ['incorrectUsernameOrPassword', 'incorrectUsernameOrPassword'],
   ['code_no=3&attempts_left=1', 'code_no=3&attempts_left=1'],

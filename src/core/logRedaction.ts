@@ -113,10 +113,20 @@ export function withoutSecrets<T>(value: T, depth = 0): T {
   ) as T;
 }
 
-/** The error as reported: the same kind and trail, its message without address queries. */
+/** A failure's detail: what went wrong in the same words in every language, for reports. */
+function detailOf(error: Error): string | null {
+  const detail = (error as { detail?: unknown }).detail;
+  return typeof detail === 'string' && detail !== '' ? detail : null;
+}
+
+/**
+ * The error as reported: the same kind and trail, its message without address queries. A
+ * failure is reported by its detail when it has one, since its message is the text shown in the
+ * customer's language.
+ */
 export function reportableError(error: unknown): Error {
   const value = error instanceof Error ? error : new Error(String(error));
-  const message = withoutSecretsInText(value.message);
+  const message = withoutSecretsInText(detailOf(value) ?? value.message);
   if (message === value.message) return value;
   const copy = new Error(message);
   copy.name = value.name;
