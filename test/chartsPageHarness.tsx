@@ -1,6 +1,6 @@
 // The charts page on the screen-test stack (`renderStack`) over a stand-in start page, its quotes
 // and its chart data.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import {
@@ -87,10 +87,11 @@ export function renderCharts(store: TestStore, params: object = {}) {
 export { advance } from './screenHarness';
 
 export const routeNames = () => shown().routeNames();
-/** The params of the charts route, where the page keeps its back handler and messages. */
+/** The params of the charts route, where the page shows its messages. */
 export const chartsParams = () =>
-  shown().paramsOf('ChartsPage') as
-    { backButtonHandler?: () => Promise<void>; message?: { text: string } } | undefined;
+  shown().paramsOf('ChartsPage') as { message?: { text: string } } | undefined;
+/** The charts page's back, as the header's arrow and the hardware key run it. */
+export const pressChartsBack = () => act(async () => shown().backHandlerOf('ChartsPage')());
 export const firstPoint = () =>
   (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
     .d as string) ?? '';

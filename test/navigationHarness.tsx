@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { MessageTypes } from '@/navigation/messages';
 import { Navigation } from '@/navigation/Navigation';
+import { type RouteHandlers, supplyHandlers } from '@/navigation/routeHandlers';
 import type { ScreenName } from '@/navigation/routes';
 
 import { shownScreens } from './navigationScreens';
@@ -51,6 +52,14 @@ export const topScreen = () => {
 export const pushRoute = (name: ScreenName, params?: object) =>
   act(() => topScreen().navigation.push(name, params));
 export const setParams = (params: object) => act(() => topScreen().navigation.setParams(params));
+/** The screen in front supplies handlers, as a screen does through the route protocol. */
+export const supply = (handlers: RouteHandlers) =>
+  act(() => supplyHandlers(topScreen().route.key, handlers));
+/** Opens a route whose screen supplies these handlers once drawn. */
+export async function pushRouteWith(name: ScreenName, handlers: RouteHandlers) {
+  await pushRoute(name);
+  await supply(handlers);
+}
 export const bar = () => screen.queryByTestId('message-bar');
 // Where the bar lies: its area stays in place while no message shows.
 export const barArea = () => screen.getByTestId('message-bar-area');

@@ -46,13 +46,14 @@ export const tracked = (): string[] => trackAction.mock.calls.map(([action]) => 
 export const web = () => mockWebView.props!;
 export const routeNames = () => shown().routeNames();
 export const topParams = () => shown().topRoute().params as Record<string, unknown> | undefined;
+export const navigationState = () => shown().state();
 // What a message starts (a request, a navigation) runs to its end inside the act scope.
 export const post = (type: string, payload?: unknown, senderUrl = HOME) =>
   act(async () => web().onMessage({ data: JSON.stringify({ type, payload }), senderUrl }));
 export const report = (url: string, loading = false) =>
   act(() => web().onNavigationStateChange({ url, loading }));
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-export const pressBack = () => act(() => (topParams()?.backButtonHandler as () => void)());
+export const pressBack = () => act(() => shown().backHandlerOf('MxWebView')());
 export const shownMessage = () =>
   (shown().state().routes[0].params as { message?: { text: string } } | undefined)?.message?.text;
 

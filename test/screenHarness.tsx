@@ -23,6 +23,7 @@ import { Provider } from 'react-redux';
 
 import type { Message } from '@/navigation/messages';
 import { defaultScreenOptions } from '@/navigation/navigationOptions';
+import { handlersOf } from '@/navigation/routeHandlers';
 import { type ScreenName, ScreenNames } from '@/navigation/routes';
 import { themeOf } from '@/theme/theme';
 
@@ -90,6 +91,13 @@ export function renderStack(
     topRoute,
     /** What the message bar shows over the route in front. */
     shownMessage: () => (topRoute().params as { message?: Message } | undefined)?.message,
+    /** The back handler the topmost route of that name supplied; a test failure without one. */
+    backHandlerOf: (name: ScreenName) => {
+      const key = current().routes.findLast((route) => route.name === name)?.key;
+      const handler = handlersOf(key).backButtonHandler;
+      if (!handler) throw new Error(`${name} supplied no back handler`);
+      return handler;
+    },
   };
 }
 

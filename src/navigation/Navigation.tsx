@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { LogBox, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useEffectAfterPaint } from '@/components/afterPaint';
@@ -32,6 +32,13 @@ import { useNavigatorLook } from './navigationOptions';
 import { messageBarPlacement, type RouteMessage, stateChangeOf } from './navigatorRules';
 import { useRateAlertBanner } from './RateAlertBanner';
 import { byPushKind, openRateAlertChart, type RateAlertNotice } from './rateAlertPush';
+import {
+  forgetRoutesLeft,
+  handlersInForce,
+  handlersOf,
+  onHandlersSupplied,
+  type RouteHandlers,
+} from './routeHandlers';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenName } from './routes';
 import { preloadWhenIdle, useArrivedChunks } from './screenChunks';
 import { optionsOf, type ScreenEntry } from './screenEntry';
@@ -39,11 +46,6 @@ import { ScreenLayer } from './ScreenLayer';
 import { Screens } from './screenTable';
 import { UpdatePage } from './UpdatePage';
 import { useApprovalArrivals } from './useApprovalArrivals';
-
-// Screens hand the navigator callbacks through their route parameters (back handler, inactivity
-// rule; see routeProtocol.ts), as the app's protocol with its screens has it; the state is never
-// persisted or sent anywhere, so the library's warning is moot here.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export const INACTIVITY_TICK_MS = 1000;
 /** The update page is no route, but it is tracked as a screen of its own. */
@@ -60,15 +62,15 @@ export type NavigationProps = { trackAction: TrackAction; trackScreenView: Track
 /**
  * The app's one stack navigator and what concerns every screen at once: the message bar, the
  * hardware back button, the one-second inactivity ticker, touch activity, push messages,
- * screen-view tracking and the forced-update check. Screens talk to it through their route
- * parameters only. Nothing here re-renders on a tick: the handlers in force live in refs.
+ * screen-view tracking and the forced-update check. Screens talk to it through the route protocol
+ * only. Nothing here re-renders on a tick: the handlers in force live in refs.
  */
 export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   const store = useStore() as AppStore;
   const { screenOptions, navigationTheme } = useNavigatorLook(useReducedMotion());
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const messageBar = useRef<MessageBarHandle>(null);
-  const handlers = useRef<{ backButtonHandler: () => void; onInactivityTimeout: () => void }>({
+  const handlers = useRef<Required<RouteHandlers>>({
     backButtonHandler: doNothing,
     onInactivityTimeout: doNothing,
   });
@@ -155,15 +157,13 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
       const change = stateChangeOf(getActiveRoute(previousState.current), getActiveRoute(state));
       previousState.current = state;
       currentScreen.current = change.currentScreen;
+      forgetRoutesLeft(state);
+      handlers.current = handlersInForce(handlers.current, handlersOf(change.currentScreen.key));
       if (change.screenView !== null) tracking.current.trackScreenView(change.screenView);
       // A message still shown moves with the route in front: under its header, or at the top.
       if (change.endsMessage) messageBar.current?.hideMessage();
       if (change.message) showRouteMessage(change.message);
       else placeBar();
-      if (change.backButtonHandler) handlers.current.backButtonHandler = change.backButtonHandler;
-      if (change.onInactivityTimeout) {
-        handlers.current.onInactivityTimeout = change.onInactivityTimeout;
-      }
       offerWaiting(state);
     },
     [offerWaiting, placeBar, showRouteMessage, tracking],
@@ -175,6 +175,11 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
   );
 
   useEffect(() => {
+    // A screen supplies its handlers once drawn, after the change that brought its route in.
+    const removeHandlersListener = onHandlersSupplied((routeKey) => {
+      if (routeKey !== currentScreen.current.key) return;
+      handlers.current = handlersInForce(handlers.current, handlersOf(routeKey));
+    });
     const ticker = setInterval(() => handlers.current.onInactivityTimeout(), INACTIVITY_TICK_MS);
     const removeBackListener = hardwareBack.addListener(() => {
       handlers.current.backButtonHandler();
@@ -195,6 +200,7 @@ export function Navigation({ trackAction, trackScreenView }: NavigationProps) {
 
     return () => {
       clearInterval(ticker);
+      removeHandlersListener();
       removeBackListener();
       removeKeyListener();
       removeOptionsListener();

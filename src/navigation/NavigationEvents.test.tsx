@@ -1,6 +1,7 @@
 import '../../test/navigatorMocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LogBox } from 'react-native';
 
 import { setNotificationTracePoint } from '@/store/actions/app';
 
@@ -10,14 +11,16 @@ import {
   advance,
   error,
   pushRoute,
+  pushRouteWith,
   renderNavigation,
-  setParams,
   setUpEachNavigatorTest,
   store,
+  supply,
   topScreen,
   trackScreenView,
 } from '../../test/navigationHarness';
 import { ForceUpdateService } from './ForceUpdateService';
+import { handlersOf, supplyHandlers as supplyHandlersFor } from './routeHandlers';
 
 setUpEachNavigatorTest();
 
@@ -33,7 +36,7 @@ describe('the hardware back button', () => {
   test('a route without a handler keeps the one the start page set', async () => {
     await renderNavigation();
     const leaveApp = jest.fn();
-    await setParams({ backButtonHandler: leaveApp });
+    await supply({ backButtonHandler: leaveApp });
     await pushRoute('LoginPin');
     pressHardwareBack();
     expect(leaveApp).toHaveBeenCalledTimes(1);
@@ -43,17 +46,44 @@ describe('the hardware back button', () => {
     await renderNavigation();
     const leaveApp = jest.fn();
     const cancelApproval = jest.fn();
-    await setParams({ backButtonHandler: leaveApp });
-    await pushRoute('ConfirmPushNotification', { backButtonHandler: cancelApproval });
+    await supply({ backButtonHandler: leaveApp });
+    await pushRouteWith('ConfirmPushNotification', { backButtonHandler: cancelApproval });
     pressHardwareBack();
     expect(cancelApproval).toHaveBeenCalledTimes(1);
     expect(leaveApp).not.toHaveBeenCalled();
   });
 
+  test('a route back in front puts its handler in force again; one taken off forgets its own', async () => {
+    await renderNavigation();
+    const leaveApp = jest.fn();
+    const cancelApproval = jest.fn();
+    await supply({ backButtonHandler: leaveApp });
+    await pushRouteWith('ConfirmPushNotification', { backButtonHandler: cancelApproval });
+    const approvalKey = topScreen().route.key;
+    await act(() => topScreen().navigation.goBack());
+    pressHardwareBack();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+    expect(cancelApproval).not.toHaveBeenCalled();
+    expect(handlersOf(approvalKey)).toEqual({});
+  });
+
+  test('the handler of a route behind waits until that route comes to the front', async () => {
+    await renderNavigation();
+    const leaveApp = jest.fn();
+    const startPage = topScreen().route.key;
+    await pushRoute('LoginPin');
+    await act(() => supplyHandlersFor(startPage, { backButtonHandler: leaveApp }));
+    pressHardwareBack();
+    expect(leaveApp).not.toHaveBeenCalled();
+    await act(() => topScreen().navigation.goBack());
+    pressHardwareBack();
+    expect(leaveApp).toHaveBeenCalledTimes(1);
+  });
+
   test("the header back button runs the route's handler, else goes back one screen", async () => {
     await renderNavigation();
     const handler = jest.fn();
-    await pushRoute('LoginPin', { backButtonHandler: handler });
+    await pushRouteWith('LoginPin', { backButtonHandler: handler });
     fireEvent.press(screen.getAllByTestId('HeaderBackButton').at(-1)!);
     expect(handler).toHaveBeenCalledTimes(1);
     await pushRoute('MxWebView');
@@ -69,13 +99,13 @@ describe('the inactivity ticker', () => {
     const activationTimeout = jest.fn();
     const startPageRule = jest.fn();
     await advance(3000);
-    await pushRoute('SetPinIntro', { onInactivityTimeout: activationTimeout });
+    await pushRouteWith('SetPinIntro', { onInactivityTimeout: activationTimeout });
     await advance(1000);
     expect(activationTimeout).toHaveBeenCalledTimes(1);
     await pushRoute('SetPin');
     await advance(2000);
     expect(activationTimeout).toHaveBeenCalledTimes(3);
-    await pushRoute('SetPinSuccess', { onInactivityTimeout: startPageRule });
+    await pushRouteWith('SetPinSuccess', { onInactivityTimeout: startPageRule });
     await advance(1000);
     expect(activationTimeout).toHaveBeenCalledTimes(3);
     expect(startPageRule).toHaveBeenCalledTimes(1);
@@ -164,7 +194,7 @@ describe('the forced update', () => {
     await renderNavigation();
     let ticks = 0;
     const back = jest.fn();
-    await setParams({ backButtonHandler: back, onInactivityTimeout: () => (ticks += 1) });
+    await supply({ backButtonHandler: back, onInactivityTimeout: () => (ticks += 1) });
     await act(async () => answer(true));
     expect(screen.getByText('Update available')).toBeTruthy();
     await advance(2000);
@@ -178,6 +208,16 @@ describe('the forced update', () => {
     expect(screen.queryByText('Update available')).toBeNull();
     expect(trackScreenView).not.toHaveBeenCalledWith('UpdatePage');
   });
+});
+
+test("the library's warning about what the navigation state holds is not silenced", async () => {
+  const ignoreLogs = jest.spyOn(LogBox, 'ignoreLogs');
+  const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+  await jest.isolateModulesAsync(async () => {
+    await import('./Navigation');
+  });
+  expect(ignoreLogs).not.toHaveBeenCalled();
+  expect(ignoreAllLogs).not.toHaveBeenCalled();
 });
 
 test('removed, it leaves no listener or timer behind', async () => {

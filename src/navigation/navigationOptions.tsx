@@ -12,7 +12,7 @@ import { deviceFacts } from '@/core/deviceFacts';
 import { headerBarStyle, headerTitleStyle } from '@/theme/header';
 import { type Theme, useTheme } from '@/theme/theme';
 
-import type { NavigatorParams } from './routes';
+import { handlersOf } from './routeHandlers';
 import { HeaderLayer } from './ScreenLayer';
 import { ScreenTitle } from './ScreenTitle';
 
@@ -26,7 +26,7 @@ type OptionsArguments = {
 /** The header's back button: the route's own back handler, else one screen back. */
 export function headerBackAction({ navigation, route }: OptionsArguments) {
   return () => {
-    const handler = (route.params as NavigatorParams | undefined)?.backButtonHandler;
+    const handler = handlersOf(route.key).backButtonHandler;
     if (handler) handler();
     else navigation.goBack();
   };

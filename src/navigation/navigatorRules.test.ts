@@ -81,22 +81,8 @@ test.each([
   expect(stateChangeOf(previous, next).message !== null).toBe(shows);
 });
 
-test('a route without a message, a back handler or an inactivity rule leaves them as they were', () => {
-  const change = stateChangeOf(route('StartPage'), route('LoginPin', { delay: 200 }));
-  expect(change.message).toBeNull();
-  expect('backButtonHandler' in change).toBe(false);
-  expect('onInactivityTimeout' in change).toBe(false);
-});
-
-test('a route that supplies handlers hands them over', () => {
-  const backButtonHandler = jest.fn();
-  const onInactivityTimeout = jest.fn();
-  const change = stateChangeOf(
-    route('StartPage'),
-    route('SetPinIntro', { backButtonHandler, onInactivityTimeout }),
-  );
-  expect(change.backButtonHandler).toBe(backButtonHandler);
-  expect(change.onInactivityTimeout).toBe(onInactivityTimeout);
+test('a route without a message shows none', () => {
+  expect(stateChangeOf(route('StartPage'), route('LoginPin', { delay: 200 })).message).toBeNull();
 });
 
 test.each([

@@ -25,9 +25,6 @@ export type StateChange = {
    * and ends with it. One sent to the new route shows in its own time.
    */
   endsMessage: boolean;
-  /** A handler the new route supplies; absent: the one in force stays. */
-  backButtonHandler?: () => void;
-  onInactivityTimeout?: () => void;
 };
 
 const positiveOr = (value: unknown, fallback: number) =>
@@ -56,12 +53,6 @@ export function stateChangeOf(previous: ActiveRoute, next: ActiveRoute): StateCh
           routeKey: next.key,
         }
       : null,
-    ...(typeof params.backButtonHandler === 'function'
-      ? { backButtonHandler: params.backButtonHandler }
-      : {}),
-    ...(typeof params.onInactivityTimeout === 'function'
-      ? { onInactivityTimeout: params.onInactivityTimeout }
-      : {}),
   };
 }
 

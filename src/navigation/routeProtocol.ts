@@ -1,10 +1,12 @@
 import type { Message } from './messages';
+import { supplyHandlers } from './routeHandlers';
 import type { ApprovalRequest, NavigatorParams } from './routes';
 
 /**
- * The route parameters a screen shares with the navigator and with its own header: what the
- * message bar shows, which handlers are in force, what the header says, and the addresses a push
- * approval hands on. Screens change them through this module only, never by `setParams`.
+ * What a screen shares with the navigator and with its own header: in the route parameters,
+ * what the message bar shows, what the header says, and the addresses a push approval hands on;
+ * beside them, by the route's key, the handlers it puts in force. Screens change them through
+ * this module only, never by `setParams`.
  */
 type RouteParams = NavigatorParams & HeaderState & SpentParams;
 
@@ -35,14 +37,17 @@ export function showMessage(navigation: ScreenNavigation, message: Message): voi
   navigation.setParams({ message });
 }
 
-/** What a hardware back press and the header's back button do while this screen is in front. */
-export function setBackHandler(navigation: ScreenNavigation, handler: () => void): void {
-  navigation.setParams({ backButtonHandler: handler });
+/**
+ * What a hardware back press and the header's back button do while the route with this key
+ * (`useRouteKey()`) is in front.
+ */
+export function setBackHandler(routeKey: string, handler: () => void): void {
+  supplyHandlers(routeKey, { backButtonHandler: handler });
 }
 
-/** What the navigator runs every second while this screen is in front. */
-export function setInactivityRule(navigation: ScreenNavigation, rule: () => void): void {
-  navigation.setParams({ onInactivityTimeout: rule });
+/** What the navigator runs every second while the route with this key is in front. */
+export function setInactivityRule(routeKey: string, rule: () => void): void {
+  supplyHandlers(routeKey, { onInactivityTimeout: rule });
 }
 
 /** What the screen's header shows. */

@@ -21,10 +21,6 @@ export type NavigatorParams = {
   delay?: number;
   /** Milliseconds `message` stays; absent or 0: 3000. */
   hideMessageTimeout?: number;
-  /** Runs on hardware back presses and this route's header back button until a route supplies another. */
-  backButtonHandler?: () => void;
-  /** Runs every second until a route supplies another. */
-  onInactivityTimeout?: () => void;
   /** Handed on to the approval screen when a push message arrives. */
   webviewUrl?: string;
   deeplinkUrl?: string;

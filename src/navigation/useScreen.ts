@@ -25,3 +25,8 @@ export function useScreenNavigation<Name extends ScreenName = ScreenName>() {
 export function useScreenParams<Name extends ScreenName>(): ScreenRoute<Name>['params'] {
   return useRoute<ScreenRoute<Name>>().params;
 }
+
+/** The key of the route the calling screen is drawn in, under which it supplies its handlers. */
+export function useRouteKey(): string {
+  return useRoute().key;
+}

@@ -175,7 +175,7 @@ describe.each([
       expect(screen.getByText(successTitle)).toBeTruthy();
       expect(screen.getByText(successText)).toBeTruthy();
       expect(screen.queryByTestId('HeaderBackButton')).toBeNull();
-      const back = view.paramsOf('SetBiometrySuccess')?.backButtonHandler as () => void;
+      const back = view.backHandlerOf('SetBiometrySuccess');
       back();
       await settle();
       expect(view.routeNames()).toEqual(['SetBiometry', 'SetBiometrySuccess']);
@@ -220,7 +220,7 @@ describe('leaving an approval outcome', () => {
       const store = await signedInStore(rememberMe);
       const view = renderStack(store, screens, approvalStack(withPanel));
       if (way === 'OK') fireEvent.press(screen.getByTestId(okLabel));
-      else (view.paramsOf(name)?.backButtonHandler as () => void)();
+      else view.backHandlerOf(name)();
       await settle();
       expect(view.routeNames()).toEqual(after);
       if (rememberMe) expect(view.paramsOf('MxWebView')).toMatchObject(PANEL);
@@ -251,7 +251,7 @@ describe('leaving an approval outcome', () => {
         },
       ]);
       if (way === 'OK') fireEvent.press(screen.getByTestId('push-warning-ok-button'));
-      else (view.paramsOf('ConfirmPushNotificationWarning')?.backButtonHandler as () => void)();
+      else view.backHandlerOf('ConfirmPushNotificationWarning')();
       await settle();
       expect(view.routeNames()).toEqual(after);
       // Nothing was signed in for it, so no session ends.

@@ -17,6 +17,7 @@ import {
   getChartData,
   getExchangeRateForPair,
   pageCommits,
+  pressChartsBack,
   renderCharts,
   routeNames,
   sale,
@@ -167,7 +168,7 @@ test("the quotes' trend arrows are read as pictures named by the trend, not as g
 test('back returns straight to the start page route (a stand-in screen here)', async () => {
   renderCharts((await createTestStore()).store);
   await settle();
-  await act(async () => chartsParams()!.backButtonHandler!());
+  await pressChartsBack();
   expect(routeNames()).toEqual(['StartPage']);
 });
 
@@ -186,7 +187,7 @@ describe('test mode', () => {
     renderCharts(store, { isTestModeEnabled: true });
     await settle();
     fireEvent.changeText(screen.getByTestId('test-mode-userUrl'), 'https://test.example.com/mx');
-    await act(async () => chartsParams()!.backButtonHandler!());
+    await pressChartsBack();
     expect(await keyValueStorage.getItem('MX_USER_URL')).toBe('https://test.example.com/mx');
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_URL')).toBeNull();
     expect(store.getState().persisted.appConfig.apiUrl).toBe('https://test.example.com/mx/api');
@@ -215,7 +216,7 @@ describe('test mode', () => {
     });
     fireEvent.changeText(screen.getByTestId('test-mode-guiLoginQueryUrl'), 'https://query.example');
     fireEvent.changeText(screen.getByTestId('test-mode-userUrl'), 'https://test.example.com/mx');
-    await act(async () => chartsParams()!.backButtonHandler!());
+    await pressChartsBack();
     expect(configOnLeaving).toMatchObject({
       loginQueryUrl: 'https://query.example/gui-login/api/public',
       apiUrl: 'https://test.example.com/mx/api',
@@ -231,7 +232,7 @@ describe('test mode', () => {
     await settle();
     expect(screen.queryByTestId('TestModeForm')).toBeNull();
     expect(screen.getByTestId('ChartLegend')).toBeTruthy();
-    await act(async () => chartsParams()!.backButtonHandler!());
+    await pressChartsBack();
     expect(store.getState().persisted.appConfig.apiUrl).not.toContain('test.example.com');
     expect(routeNames()).toEqual(['StartPage']);
   });
@@ -240,7 +241,7 @@ describe('test mode', () => {
     renderCharts((await createTestStore()).store, { isTestModeEnabled: true });
     await settle();
     fireEvent.changeText(screen.getByTestId('test-mode-guiLoginQueryUrl'), 'localhost:8443');
-    await act(async () => chartsParams()!.backButtonHandler!());
+    await pressChartsBack();
     expect(chartsParams()!.message!.text).toMatch(/https:\/\//);
     expect(await keyValueStorage.getItem('MX_GUI_LOGIN_QUERY_URL')).toBeNull();
     expect(routeNames()).toContain('ChartsPage');

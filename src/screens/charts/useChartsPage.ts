@@ -7,7 +7,7 @@ import { type ChartDataSelectedSeries, exchangeRatesKeyFromDisplayedPair } from 
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { useShowMessage } from '@/navigation/useShowMessage';
 import { setSelectedSeries } from '@/store/actions/market';
 import { setNewAppConfig } from '@/store/actions/startup';
@@ -33,6 +33,7 @@ import { useChartData } from './useChartData';
  */
 export function useChartsPage() {
   const navigation = useScreenNavigation<'ChartsPage'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'ChartsPage'>();
   const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
@@ -107,8 +108,8 @@ export function useChartsPage() {
   }, [dispatch, isTestModeEnabled, latestFields, navigation, showMessage]);
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, backButtonHandler);
-  }, [navigation, backButtonHandler]);
+    setBackHandler(routeKey, backButtonHandler);
+  }, [backButtonHandler, routeKey]);
 
   return {
     pair: params.pair,

@@ -13,6 +13,7 @@ import {
   HOME,
   L,
   loadedPanel,
+  navigationState,
   post,
   pressBack,
   renderPanel,
@@ -153,6 +154,8 @@ describe('address rules at work', () => {
     expect(topParams()).toEqual(
       expect.objectContaining({ showHeader: true, title: 'Reset password' }),
     );
+    // The panel's inactivity rule and the flow's back handler live beside the state, not in it.
+    expect(JSON.parse(JSON.stringify(navigationState()))).toEqual(navigationState());
     await pressBack();
     expect(routeNames()).toEqual(['StartPage', 'LoginPin']);
   });

@@ -39,6 +39,8 @@ export type PanelPage = {
 /** What the parts of the panel's screen share; created once per screen. */
 export type PanelContext = {
   navigation: PanelNavigation;
+  /** The panel's route, under which it supplies its handlers. */
+  routeKey: string;
   store: AppStore;
   trackAction: TrackAction;
   view: PanelView;

@@ -25,7 +25,7 @@ type PageFlowParts = {
  * document previewed on an iPhone, and any page the rules let in that is not the panel's.
  */
 export function createPageFlows(
-  { navigation }: PanelContext,
+  { routeKey }: PanelContext,
   { header, payment, session, panelUrl, activationUrl, finishedWebViewLoading }: PageFlowParts,
 ) {
   let resetPasswordFlowActive = false;
@@ -73,7 +73,7 @@ export function createPageFlows(
       if (resetPasswordFlowActive) return;
       resetPasswordFlowActive = true;
       header.show(t('MxWebView:header.resetPassword'));
-      setBackHandler(navigation, stopResetPassword);
+      setBackHandler(routeKey, stopResetPassword);
       finishedWebViewLoading();
     },
     startIosFileView() {
@@ -92,7 +92,7 @@ export function createPageFlows(
       if (!activationPageShown && liesUnder(address, activationUrl)) {
         activationPageShown = true;
         header.show(t('MxWebView:header.activation'));
-        setBackHandler(navigation, leaveActivationPage);
+        setBackHandler(routeKey, leaveActivationPage);
         return;
       }
       const outside =

@@ -55,6 +55,7 @@ import { createWebViewReports } from './webViewReports';
 
 export type PanelScreenDeps = {
   navigation: PanelNavigation;
+  routeKey: string;
   /** The route's parameters when the screen was created. */
   params: PanelRoute['params'];
   store: AppStore;
@@ -69,6 +70,7 @@ export type PanelScreenDeps = {
  */
 export function createPanelScreen({
   navigation,
+  routeKey,
   params,
   store,
   trackAction,
@@ -78,6 +80,7 @@ export function createPanelScreen({
   const config = store.getState().persisted.appConfig;
   const context: PanelContext = {
     navigation,
+    routeKey,
     store,
     trackAction,
     view,
@@ -257,9 +260,9 @@ export function createPanelScreen({
 
     /** The screen appears: its handlers, its timers, its first address. */
     create() {
-      setBackHandler(navigation, backButtonHandler);
+      setBackHandler(routeKey, backButtonHandler);
       // The panel has its own inactivity rule; a callback a sign-in screen left must not run.
-      setInactivityRule(navigation, doNothing);
+      setInactivityRule(routeKey, doNothing);
       session.registerUserActivity();
       preloader.startTimers();
       setUrl(initialUrl());

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useTrackAction } from '@/core/tracking';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import type { AppStore } from '@/store/store';
 
 import { createPanelScreen } from './panelScreen';
@@ -10,6 +10,7 @@ import { createPanelScreen } from './panelScreen';
 /** The panel screen's operations, created once, and what they show. */
 export function useMxWebView() {
   const navigation = useScreenNavigation<'MxWebView'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'MxWebView'>();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
@@ -20,6 +21,7 @@ export function useMxWebView() {
   const [screen] = useState(() =>
     createPanelScreen({
       navigation,
+      routeKey,
       params,
       store,
       trackAction,

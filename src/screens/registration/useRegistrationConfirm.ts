@@ -6,7 +6,7 @@ import { LogService } from '@/core/logService';
 import { t } from '@/i18n';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { useScreenNavigation } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation } from '@/navigation/useScreen';
 import { useShowMessage } from '@/navigation/useShowMessage';
 import { resendActivationLink } from '@/store/actions/authentication';
 import { knownEmail } from '@/store/state';
@@ -18,14 +18,15 @@ import type { AppDispatch } from '@/store/store';
  */
 export function useRegistrationConfirm() {
   const navigation = useScreenNavigation<'RegistrationConfirm'>();
+  const routeKey = useRouteKey();
   const dispatch = useDispatch<AppDispatch>();
   const showMessage = useShowMessage();
   const email = useSelector(knownEmail);
   const { run } = useSingleFlight();
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, () => navigation.popToTop());
-  }, [navigation]);
+    setBackHandler(routeKey, () => navigation.popToTop());
+  }, [navigation, routeKey]);
 
   useEffect(() => LogService.trackEvent('sign_up_email_confirm'), []);
 

@@ -185,7 +185,7 @@ describe('addresses that open the app', () => {
       customParams: { url: address.split(/[?#]/)[0] },
     });
     expect(navigationState().routes.map((route) => [route.name, route.params])).toEqual([
-      ['StartPage', expect.anything()],
+      ['StartPage', undefined],
       ['MxWebView', { webviewUrl: address }],
     ]);
   });

@@ -11,7 +11,7 @@ import { approvalOfferAction, approvalRequestOf } from '@/navigation/pushApprova
 import { openRateAlertChart } from '@/navigation/rateAlertPush';
 import { setBackHandler, setInactivityRule } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation } from '@/navigation/useScreen';
 import { appExit } from '@/platform/appExit';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { firstScreen } from '@/platform/firstScreen';
@@ -39,6 +39,7 @@ const doNothing = () => undefined;
  */
 export function useStartPage() {
   const navigation = useScreenNavigation<'StartPage'>();
+  const routeKey = useRouteKey();
   const store = useStore() as AppStore;
   const trackAction = useTrackAction();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
@@ -62,9 +63,9 @@ export function useStartPage() {
   // After the first paint, not before it: setting parameters draws the navigator again, which
   // would hold back the page's first frame. Until then a back press does nothing.
   useEffect(() => {
-    setBackHandler(navigation, appExit.leave);
-    setInactivityRule(navigation, doNothing);
-  }, [navigation]);
+    setBackHandler(routeKey, appExit.leave);
+    setInactivityRule(routeKey, doNothing);
+  }, [routeKey]);
 
   const handleDeepLink = useCallback(
     async (address: string) => {

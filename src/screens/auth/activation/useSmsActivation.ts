@@ -11,7 +11,7 @@ import { fillIn } from '@/i18n/fillIn';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { journeyParamsOf } from '@/screens/auth/journeyParams';
 import { verifySmsCode } from '@/store/actions/authentication';
@@ -27,8 +27,6 @@ import { useClipboardCode } from './useClipboardCode';
 const LOCK_MESSAGE_DELAY_MS = 500;
 const LOCK_MESSAGE_HIDE_MS = 10_000;
 
-const doNothing = () => undefined;
-
 const flowOf = (state: RootState) => state.twoFAFlow;
 
 /**
@@ -38,6 +36,7 @@ const flowOf = (state: RootState) => state.twoFAFlow;
 export function useSmsActivation() {
   usePrivateScreen();
   const navigation = useScreenNavigation<'SmsActivation'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'SmsActivation'>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
@@ -53,11 +52,11 @@ export function useSmsActivation() {
   useClipboardCode(deviceFacts.smsCodeFromClipboard, setSmsCode);
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, () => {
+    setBackHandler(routeKey, () => {
       navigation.popTo(ScreenNames.LoginPassword);
       abandonActivation(store.dispatch);
     });
-  }, [navigation, store]);
+  }, [navigation, store, routeKey]);
 
   const openNoCodeHelp = () => navigation.push(ScreenNames.SmsCodeNotReceived);
 
@@ -90,8 +89,6 @@ export function useSmsActivation() {
         navigation.push(ScreenNames.SetPinSuccess, {
           ...journey,
           webviewUrl: answer.url || journey.webviewUrl,
-          // The activation is over: the first sign-in's inactivity rule ends here.
-          onInactivityTimeout: doNothing,
         });
       } catch (failure) {
         const text = failureText(

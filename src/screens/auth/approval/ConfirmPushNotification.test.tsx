@@ -150,7 +150,7 @@ describe('an approval that ran out while it was shown', () => {
     const store = await deviceStore();
     store.dispatch(setUser({ rememberMe: true }));
     const view = await renderApproval({ sentTime: SENT_LONG_AGO }, [{ name: 'ChartsPage' }], store);
-    (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
+    view.backHandlerOf('ConfirmPushNotification')();
     await settle();
     expect(view.routeNames()).toEqual(['ChartsPage']);
     expect(cancelPush).not.toHaveBeenCalled();
@@ -202,7 +202,7 @@ describe('reject', () => {
     });
     view.navigationRef.goBack();
     await settle();
-    (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
+    view.backHandlerOf('ConfirmPushNotification')();
     await settle();
     expect(cancelPush).not.toHaveBeenCalled();
     expect(view.routeNames()).toEqual(['ChartsPage']);
@@ -212,7 +212,7 @@ describe('reject', () => {
     const store = await deviceStore();
     store.dispatch(setUser({ rememberMe: true }));
     const view = await renderApproval({}, [{ name: 'ChartsPage' }], store);
-    const back = view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void;
+    const back = view.backHandlerOf('ConfirmPushNotification');
     fireEvent.press(screen.getByTestId('reject-push-button'));
     back();
     back();
@@ -253,7 +253,7 @@ describe('reject', () => {
       { name: 'MxWebView', params: { webviewUrl: PANEL } },
     ]);
     const panelKey = view.navigationRef.getRootState()!.routes[2].key;
-    (view.paramsOf('ConfirmPushNotification')?.backButtonHandler as () => void)();
+    view.backHandlerOf('ConfirmPushNotification')();
     fireEvent.press(screen.getByTestId('reject-push-button'));
     await settle();
     expect(cancelPush).not.toHaveBeenCalled();

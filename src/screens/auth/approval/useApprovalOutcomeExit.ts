@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { setBackHandler } from '@/navigation/routeProtocol';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { sessionCookies } from '@/platform/sessionCookies';
 import { outcomeExitAction } from '@/screens/auth/authNavigation';
 import type { AppStore } from '@/store/store';
@@ -17,6 +17,7 @@ export function useApprovalOutcomeExit() {
   const navigation = useScreenNavigation<
     'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
   >();
+  const routeKey = useRouteKey();
   const params = useScreenParams<
     'ConfirmPushNotificationSuccess' | 'ConfirmPushNotificationWarning'
   >();
@@ -39,8 +40,8 @@ export function useApprovalOutcomeExit() {
   }, [expiredBeforeUse, navigation, store, webviewUrl, deeplinkUrl]);
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, leave);
-  }, [navigation, leave]);
+    setBackHandler(routeKey, leave);
+  }, [leave, routeKey]);
 
   return leave;
 }

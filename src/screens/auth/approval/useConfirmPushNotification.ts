@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { expiredWarningParams, isExpiredByTime } from '@/navigation/pushApproval';
 import { approvalParamsOf, approvalRequestIn, setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import type { RootState } from '@/store/state';
 
 import { useApprovalRejection } from './useApprovalRejection';
@@ -18,6 +18,7 @@ import { useApprovalRejection } from './useApprovalRejection';
  */
 export function useConfirmPushNotification() {
   const navigation = useScreenNavigation<'ConfirmPushNotification'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'ConfirmPushNotification'>();
   const pinLoginSetUp = useSelector((state: RootState) => state.persisted.pinLoginSetUp);
   const biometryLoginSetUp = useSelector((state: RootState) => state.persisted.biometryLoginSetUp);
@@ -38,8 +39,8 @@ export function useConfirmPushNotification() {
     [back, expired, navigation],
   );
   useLayoutEffect(() => {
-    setBackHandler(navigation, backUnlessExpired);
-  }, [navigation, backUnlessExpired]);
+    setBackHandler(routeKey, backUnlessExpired);
+  }, [backUnlessExpired, routeKey]);
 
   const confirm = () => {
     if (expired()) return sayExpired();

@@ -5,7 +5,7 @@ import { useLatest } from '@/components/useLatest';
 import { asFailure } from '@/core/failure';
 import { forgetParams, setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useShowMessage } from '@/navigation/useShowMessage';
 import { postponeBiometryOffer } from '@/store/actions/auth';
 import { setLoginWithBiometry } from '@/store/actions/authentication';
@@ -25,6 +25,7 @@ import { useFingerprintPrompt } from './useFingerprintPrompt';
  */
 export function useSetBiometry() {
   const navigation = useScreenNavigation<'SetBiometry'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'SetBiometry'>();
   const showMessage = useShowMessage();
   const dispatch = useDispatch<AppDispatch>();
@@ -63,11 +64,11 @@ export function useSetBiometry() {
 
   const latest = useLatest({ goOn, dispatch });
   useEffect(() => {
-    setBackHandler(navigation, () => {
+    setBackHandler(routeKey, () => {
       latest.current.dispatch(postponeBiometryOffer());
       latest.current.goOn(ScreenNames.MxWebView);
     });
-  }, [latest, navigation]);
+  }, [latest, routeKey]);
 
   return { texts, prompt, decline: () => goOn(ScreenNames.MxWebView), enable };
 }

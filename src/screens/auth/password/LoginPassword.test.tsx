@@ -19,6 +19,7 @@ import {
   type RenderedApp,
   routeNames,
   settle,
+  startPage,
   topRoute,
 } from '../../../../test/renderApp';
 
@@ -210,6 +211,18 @@ describe('activation time-out', () => {
     expect(
       app.trackAction.mock.calls.filter(([a]) => a.name === 'twoFAInactivityTimeout'),
     ).toHaveLength(1);
+  });
+
+  test('the navigation state holds data only: the rule and the back handlers live beside it', async () => {
+    await signedIn();
+    const state = startPage().getState();
+    expect(state.routes.map((route) => route.name)).toEqual([
+      'StartPage',
+      'LoginPassword',
+      'SetPinIntro',
+      'SetPin',
+    ]);
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
   });
 
   test('a touch keeps the creation open', async () => {

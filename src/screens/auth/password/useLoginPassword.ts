@@ -10,9 +10,8 @@ import { useTrackAction } from '@/core/tracking';
 import { t } from '@/i18n';
 import { setBackHandler } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { failureText, useFormRefusal, useShowMessage } from '@/navigation/useShowMessage';
-import { useActivationTimeout } from '@/screens/auth/activation/useActivationTimeout';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
 import { knownEmail } from '@/store/state';
 import type { AppDispatch } from '@/store/store';
@@ -27,12 +26,12 @@ export function useLoginPassword() {
   // The form can show the password.
   usePrivateScreen();
   const navigation = useScreenNavigation<'LoginPassword'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'LoginPassword'>();
   const dispatch = useDispatch<AppDispatch>();
   const trackAction = useTrackAction();
   const showMessage = useShowMessage();
   const refuse = useFormRefusal('loginPassword');
-  const activationTimeout = useActivationTimeout();
   const storedEmail = useSelector(knownEmail);
   const [email, setEmail] = useState(storedEmail);
   const [password, setPassword] = useState('');
@@ -42,8 +41,8 @@ export function useLoginPassword() {
   const typedEmail = useLatest(email);
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, () => navigation.popToTop());
-  }, [navigation]);
+    setBackHandler(routeKey, () => navigation.popToTop());
+  }, [navigation, routeKey]);
 
   // Each time the screen comes to the front, the field to type in next takes the focus.
   useEffect(() => {
@@ -69,7 +68,6 @@ export function useLoginPassword() {
             deeplinkUrl,
             showPushExpired,
             pushType,
-            onInactivityTimeout: activationTimeout,
           });
         } else {
           showMessage(t(next.text));

@@ -156,7 +156,7 @@ describe('approving an operation', () => {
       { name: 'LoginPin', params: approval },
     ]);
     await settle();
-    (view.paramsOf('LoginPin')?.backButtonHandler as () => void)();
+    view.backHandlerOf('LoginPin')();
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
   });

@@ -5,7 +5,7 @@ import { useLatest } from '@/components/useLatest';
 import { MessageTypes } from '@/navigation/messages';
 import { setBackHandler, setHeader } from '@/navigation/routeProtocol';
 import { ScreenNames } from '@/navigation/routes';
-import { useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
+import { useRouteKey, useScreenNavigation, useScreenParams } from '@/navigation/useScreen';
 import { passwordSignInAction } from '@/screens/auth/authNavigation';
 import { useFingerprintPrompt } from '@/screens/auth/biometry/useFingerprintPrompt';
 import { removePin } from '@/store/actions/pinRemoval';
@@ -27,6 +27,7 @@ const PASSWORD_MESSAGE_DELAY_MS = 500;
  */
 export function useLoginPin() {
   const navigation = useScreenNavigation<'LoginPin'>();
+  const routeKey = useRouteKey();
   const params = useScreenParams<'LoginPin'>() ?? {};
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
@@ -99,8 +100,8 @@ export function useLoginPin() {
   }, [latestRef, navigation]);
 
   useLayoutEffect(() => {
-    setBackHandler(navigation, back);
-  }, [navigation, back]);
+    setBackHandler(routeKey, back);
+  }, [back, routeKey]);
 
   const openForgotPin = useCallback(() => {
     if (signingInRef.current) return;
