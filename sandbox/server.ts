@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifySchema, type FastifyServerOptions } from 'fastify';
 
 import { allowTheAppAcrossOrigins } from './crossOrigin';
 import { alerts } from './features/alerts';
@@ -26,6 +26,7 @@ import { userServicePublic } from './features/userServicePublic';
 import { version } from './features/version';
 import { PATHS } from './paths';
 import { applyRequestRules, schemaErrorOf } from './requestRules';
+import { MAX_BODY_BYTES } from './schemas';
 import { registerSecurityHeaders } from './securityHeaders';
 import { createSandboxState } from './state';
 
@@ -58,7 +59,7 @@ export type SandboxOptions = {
   logger?: FastifyServerOptions['logger'];
 };
 
-export type RegisteredRoute = { method: string; url: string };
+export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
 
 const routesByServer = new WeakMap<object, RegisteredRoute[]>();
 
@@ -71,7 +72,7 @@ export function registeredRoutes(app: object): RegisteredRoute[] {
 export function createServer({ https, logger = false }: Omit<SandboxOptions, 'webDir'> = {}) {
   const app = Fastify({
     logger,
-    bodyLimit: 64 * 1024,
+    bodyLimit: MAX_BODY_BYTES,
     ...(https ? { https } : {}),
     // A tool takes what it is given or refuses it: "500" is no status and 7 no token.
     ajv: { customOptions: { coerceTypes: false } },
@@ -91,8 +92,8 @@ export function buildSandbox({ webDir, https, logger = false }: SandboxOptions =
 
   const routes: RegisteredRoute[] = [];
   routesByServer.set(app, routes);
-  app.addHook('onRoute', ({ method, url }) => {
-    for (const one of [method].flat()) routes.push({ method: one, url });
+  app.addHook('onRoute', ({ method, url, schema }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url, schema });
   });
 
   // Bad input (malformed JSON, an oversized body) gets its 4xx with a JSON error; nothing else

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { type Static, Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
+import { jsonValue } from '../schemas';
 import { statePart } from '../state';
 import type { Feature } from './context';
 
@@ -13,6 +14,8 @@ import type { Feature } from './context';
  */
 export type StagedFailure = { path: string; method: string | null; status: number; body: unknown };
 
+/** The longest text a staged answer carries: far more than any of the services' refusals. */
+const MAX_FAILURE_TEXT = 2000;
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 const pathOf = (url: string) => url.split('?')[0];
@@ -24,7 +27,7 @@ const FailureRequest = Type.Object({
     description: 'an endpoint path beginning with "/", without a query',
   }),
   status: Type.Integer({ minimum: 300, maximum: 599 }),
-  body: Type.Optional(Type.Unknown()),
+  body: Type.Optional(jsonValue(MAX_FAILURE_TEXT)),
   method: Type.Optional(Type.String({ maxLength: 10 })),
 });
 const ClearRequest = Type.Object({ path: Type.Optional(Type.String({ maxLength: 2000 })) });

@@ -40,7 +40,7 @@ const FileParams = Type.Object({
   folder: Type.Union(
     ['doc', 'exchange', 'history', 'customer-data'].map((name) => Type.Literal(name)),
   ),
-  id: Type.String({ pattern: '^[A-Za-z0-9-]{1,40}$' }),
+  id: Type.String({ pattern: '^[A-Za-z0-9-]{1,40}$', maxLength: 40 }),
 });
 
 /** A demo account number of the customer, the same on every visit. */

@@ -8,7 +8,7 @@ import { type PageFile, sendPageFile } from './panelAssets';
 const constraints = { host: new RegExp(`^${PAYMENT_HOST.replace('.', '\\.')}(:\\d+)?$`, 'i') };
 const config = { providerPage: true };
 
-const Token = Type.String({ pattern: '^[A-Za-z0-9-]{1,64}$' });
+const Token = Type.String({ pattern: '^[A-Za-z0-9-]{1,64}$', maxLength: 64 });
 const TokenParams = Type.Object({ token: Token });
 /** Where the provider sends the customer back; the page accepts only the panel. */
 const ReturnQuery = Type.Object({

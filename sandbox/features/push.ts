@@ -3,7 +3,7 @@ import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import { PATHS } from '../paths';
-import { oneOf } from '../schemas';
+import { Fields, jsonValue, oneOf } from '../schemas';
 import { statePart } from '../state';
 import type { Feature } from './context';
 
@@ -30,13 +30,15 @@ type PendingLaunch = { token: string | null; message: SentMessage };
 const KEEP_ALIVE_MS = 15_000;
 const MAX_SENT = 200;
 
-const Fields = Type.Record(Type.String(), Type.Unknown());
+// A push service takes 4 KiB of data in all. One schema each: a JSON value's shape is named, and
+// a name may stand for one schema only.
+const MessageFields = () => Fields(jsonValue(4096), 100);
 // Data values are kept as given, texts or not, so malformed messages can be staged too.
 const SendRequest = Type.Object({
   message: Type.Optional(
     Type.Object({
-      data: Type.Optional(Fields),
-      notification: Type.Optional(Fields),
+      data: Type.Optional(MessageFields()),
+      notification: Type.Optional(MessageFields()),
       sentTime: Type.Optional(Type.Number({ description: 'milliseconds since 1970' })),
     }),
   ),

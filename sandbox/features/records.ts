@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import { PATHS } from '../paths';
 import { badInput, parseJsonLine } from '../requestRules';
+import { Fields, jsonValue, MAX_BODY_BYTES } from '../schemas';
 import { statePart } from '../state';
 import type { Feature } from './context';
 
@@ -20,7 +21,7 @@ export const DEFAULT_PAGE_RECORDS = 100;
 export const MAX_PAGE_RECORDS = 500;
 export const MAX_PAGE_BYTES = 512 * 1024;
 
-const ServiceName = Type.String({ pattern: '^[A-Za-z0-9_.-]{1,64}$' });
+const ServiceName = Type.String({ pattern: '^[A-Za-z0-9_.-]{1,64}$', maxLength: 64 });
 const ServiceParams = Type.Object({ service: ServiceName });
 const RecordsQuery = Type.Object({
   service: Type.Optional(Type.String({ maxLength: 64 })),
@@ -29,12 +30,17 @@ const RecordsQuery = Type.Object({
 });
 // Query values arrive as text; only these two are numbers.
 const PAGE_NUMBER = /^\d{1,15}$/;
-const ProjectParams = Type.Object({ project: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' }) });
-const Envelope = Type.String();
-const TrackerFields = Type.Record(
-  Type.String(),
-  Type.Union([Type.String(), Type.Array(Type.String())]),
+const ProjectParams = Type.Object({
+  project: Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$', maxLength: 64 }),
+});
+const Envelope = Type.String({ maxLength: MAX_BODY_BYTES });
+const TrackerText = Type.String({ maxLength: 8192 });
+const TrackerFields = Fields(
+  Type.Union([TrackerText, Type.Array(TrackerText, { maxItems: 100 })]),
+  200,
 );
+/** What a tracker of the app sends the recorder: one JSON record. */
+const RecordedCall = Fields(jsonValue(MAX_BODY_BYTES), 1000);
 
 /** A crash-report envelope: JSON lines, the first a header whose `event_id` may be missing. */
 function parseEnvelope(text: string): { id: string | null; lines: unknown[] } {
@@ -122,7 +128,7 @@ export const records: Feature = (parent, { state }) => {
 
   app.post(
     `${PATHS.sandbox}/records/:service`,
-    { schema: { params: ServiceParams, body: Type.Unknown() } },
+    { schema: { params: ServiceParams, body: RecordedCall } },
     async (request) => {
       keep(request.params.service, request.body);
       return { ok: true };

@@ -31,8 +31,9 @@ function requestedKeys(query: unknown): string[] {
  * the app must cope with at start-up.
  */
 const AnswerChoice = Type.Object({ answer: oneOf(SETTINGS_ANSWERS) });
+const SettingsKey = Type.String({ maxLength: 100 });
 const SettingsQuery = Type.Object({
-  'keys[]': Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())])),
+  'keys[]': Type.Optional(Type.Union([SettingsKey, Type.Array(SettingsKey, { maxItems: 20 })])),
 });
 
 const SETTINGS_ANSWER = statePart<SettingsAnswer>('settings', () => 'served');

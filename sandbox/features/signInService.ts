@@ -13,7 +13,7 @@ import { maskedPhone } from './smsChallenges';
 const Email = Type.String({ maxLength: 254 });
 const Password = Type.String({ maxLength: 200 });
 const DeviceId = Type.String({ minLength: 1, maxLength: 200 });
-const PinHash = Type.String({ pattern: '^[0-9a-f]{64}$' });
+const PinHash = Type.String({ pattern: '^[0-9a-f]{64}$', maxLength: 64 });
 const AnalyticsId = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 100 })]));
 const RequestId = Type.String({ minLength: 1, maxLength: 100 });
 

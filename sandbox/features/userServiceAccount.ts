@@ -19,9 +19,9 @@ const RegistrationBody = Type.Object({
   email: Email,
   password: Type.String({ minLength: 1, maxLength: 200 }),
   repeat_password: Type.String({ maxLength: 200 }),
-  language: Type.String({ pattern: '^[a-z]{2}$' }),
+  language: Type.String({ pattern: '^[a-z]{2}$', maxLength: 2 }),
   terms_and_conditions_accepted: Type.Boolean(),
-  region: Type.String({ pattern: '^[A-Z]{2}$' }),
+  region: Type.String({ pattern: '^[A-Z]{2}$', maxLength: 2 }),
   promocode: Text(50),
   ga4_app_instance_id: Type.Optional(Text(100)),
 });
