@@ -1,16 +1,14 @@
 import { Image, View } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
 import { AppCheckbox } from '@/components/AppCheckbox';
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
 import { AppTextLink } from '@/components/AppTextLink';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FormCard } from '@/components/FormCard';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
-import { useFormStyles } from '@/theme/forms';
 import { images } from '@/theme/images';
 import { themedStyles, useTheme } from '@/theme/theme';
 
@@ -19,7 +17,6 @@ import { useRegistration } from './useRegistration';
 /** A free personal account: e-mail address, password, optional promo code and the rules. */
 export function Registration() {
   const theme = useTheme();
-  const forms = useFormStyles();
   const styles = useStyles();
   const { colors } = useTheme();
   const form = useRegistration();
@@ -30,7 +27,14 @@ export function Registration() {
         <Image source={theme.images.logo} style={styles.logo} resizeMode="contain" />
         <AppText text={t('Registration:header.intro')} style={styles.introText} />
       </View>
-      <View style={forms.card}>
+      <FormCard
+        submit={{
+          text: t('Registration:form.continue').toUpperCase(),
+          onPress: () => void form.submit(),
+          busy: form.busy,
+          testID: 'submit-account-button',
+        }}
+      >
         <AppInput
           value={form.email}
           onChangeText={form.setEmail}
@@ -91,15 +95,7 @@ export function Registration() {
             />
           </AppText>
         </View>
-        <AppButton
-          text={t('Registration:form.continue').toUpperCase()}
-          onPress={() => void form.submit()}
-          disabled={form.busy}
-          testID="submit-account-button"
-        >
-          <Spinner showSpinner={form.busy} />
-        </AppButton>
-      </View>
+      </FormCard>
       <AppText style={styles.privacy}>
         {t('Registration:form.information')}
         <AppTextLink

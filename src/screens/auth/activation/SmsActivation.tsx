@@ -1,31 +1,38 @@
 import { View } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { FormCard } from '@/components/FormCard';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { Spinner } from '@/components/Spinner';
 import { wrappableEmail } from '@/core/emailAddress';
 import { t } from '@/i18n';
 import { fontFamilies } from '@/theme/fonts';
-import { useFormStyles } from '@/theme/forms';
-import { themedStyles, useTheme } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { SMS_CODE_LENGTH } from './smsCode';
 import { useSmsActivation } from './useSmsActivation';
 
 /** The SMS code that makes this device a trusted PIN device. */
 export function SmsActivation() {
-  const forms = useFormStyles();
   const styles = useStyles();
-  const { colors } = useTheme();
   const { flow, attemptsLeft, smsCode, setSmsCode, busy, confirm, openNoCodeHelp } =
     useSmsActivation();
 
   return (
     <ScreenScroll testID="SmsActivationContainer">
-      <View style={forms.card}>
+      <FormCard
+        submit={{
+          text: t('SmsActivation:form.buttonConfirm').toUpperCase(),
+          onPress: () => void confirm(),
+          busy,
+          testID: 'sms-confirm-button',
+        }}
+        link={{
+          text: t('SmsActivation:form.noCodeButton'),
+          onPress: openNoCodeHelp,
+          testID: 'sms-no-code-link',
+        }}
+      >
         <AppText
           text={`${t('SmsActivation:form.header')} ${flow.smsCodeNo ?? 1}`}
           style={styles.heading}
@@ -57,23 +64,7 @@ export function SmsActivation() {
           inputStyle={styles.code}
           onSubmitEditing={() => void confirm()}
         />
-        <AppButton
-          text={t('SmsActivation:form.buttonConfirm').toUpperCase()}
-          onPress={() => void confirm()}
-          disabled={busy}
-          testID="sms-confirm-button"
-        >
-          <Spinner showSpinner={busy} />
-        </AppButton>
-      </View>
-      <AppTouchable
-        onPress={openNoCodeHelp}
-        testID="sms-no-code-link"
-        activeColor={colors.textActive}
-        style={forms.textButton}
-      >
-        <AppText text={t('SmsActivation:form.noCodeButton')} style={forms.link} />
-      </AppTouchable>
+      </FormCard>
     </ScreenScroll>
   );
 }

@@ -1,23 +1,28 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
+import { FormCard } from '@/components/FormCard';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { useFormStyles } from '@/theme/forms';
 import { images } from '@/theme/images';
 
 import { useForgotPassword } from './useForgotPassword';
 
 /** Asks the sign-in service for the e-mail with which the password can be set anew. */
 export function ForgotPassword() {
-  const forms = useFormStyles();
   const { email, setEmail, busy, send } = useForgotPassword();
 
   return (
     <ScreenScroll testID="ForgotPasswordContainer">
-      <View style={forms.card}>
+      <FormCard
+        submit={{
+          text: t('ForgotPassword:form.resetPassword').toUpperCase(),
+          onPress: () => void send(),
+          busy,
+          testID: 'reset-password-button',
+          style: styles.button,
+        }}
+      >
         <Image source={images.mail} style={styles.picture} resizeMode="contain" />
         <AppInput
           value={email}
@@ -30,16 +35,7 @@ export function ForgotPassword() {
           autoFocus
           onSubmitEditing={() => void send()}
         />
-        <AppButton
-          text={t('ForgotPassword:form.resetPassword').toUpperCase()}
-          onPress={() => void send()}
-          disabled={busy}
-          testID="reset-password-button"
-          style={styles.button}
-        >
-          <Spinner showSpinner={busy} />
-        </AppButton>
-      </View>
+      </FormCard>
     </ScreenScroll>
   );
 }

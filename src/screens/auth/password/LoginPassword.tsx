@@ -1,21 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { FormCard } from '@/components/FormCard';
 import { ScreenScroll } from '@/components/ScreenScroll';
-import { Spinner } from '@/components/Spinner';
 import { t } from '@/i18n';
-import { useFormStyles } from '@/theme/forms';
-import { useTheme } from '@/theme/theme';
 
 import { useLoginPassword } from './useLoginPassword';
 
 /** Sign-in with e-mail address and password, once per device before a PIN exists. */
 export function LoginPassword() {
-  const forms = useFormStyles();
-  const { colors } = useTheme();
   const {
     email,
     setEmail,
@@ -30,7 +23,21 @@ export function LoginPassword() {
 
   return (
     <ScreenScroll testID="LoginPasswordContainer">
-      <View style={forms.card}>
+      <FormCard
+        submit={{
+          text: t('LoginPassword:form.signIn').toUpperCase(),
+          onPress: () => void signIn(),
+          busy,
+          testID: 'sign-in-button2',
+          busyLabel: t('Common:a11y.signingIn'),
+          style: styles.button,
+        }}
+        link={{
+          text: t('LoginPassword:form.forgotPassword'),
+          onPress: forgotPassword,
+          testID: 'forgot-password-link',
+        }}
+      >
         <AppInput
           value={email}
           onChangeText={setEmail}
@@ -52,24 +59,7 @@ export function LoginPassword() {
           inputRef={(input) => void (passwordInputRef.current = input)}
           onSubmitEditing={() => void signIn()}
         />
-        <AppButton
-          text={t('LoginPassword:form.signIn').toUpperCase()}
-          onPress={() => void signIn()}
-          disabled={busy}
-          testID="sign-in-button2"
-          style={styles.button}
-        >
-          <Spinner showSpinner={busy} accessibilityLabel={t('Common:a11y.signingIn')} />
-        </AppButton>
-      </View>
-      <AppTouchable
-        onPress={forgotPassword}
-        testID="forgot-password-link"
-        activeColor={colors.textActive}
-        style={forms.textButton}
-      >
-        <AppText text={t('LoginPassword:form.forgotPassword')} style={forms.link} />
-      </AppTouchable>
+      </FormCard>
     </ScreenScroll>
   );
 }
