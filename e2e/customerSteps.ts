@@ -28,14 +28,28 @@ export const control = (page: Page, id: string) =>
 
 export const tap = (page: Page, id: string) => control(page, id).click();
 
-/** The screen whose root carries this identifier is the one in front, its slide-in over. */
+/**
+ * The screen whose root carries this identifier is the one in front, its slide-in over: neither
+ * it nor any box around it is moved or faded any more (iOS slides screens in, and a screen
+ * waiting for its slide to start rests outside the view).
+ */
 export async function shows(page: Page, container: string) {
-  await control(page, container).waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(SLIDE_MS);
+  const screen = control(page, container);
+  await screen.waitFor({ timeout: TIMEOUT });
+  await screen.evaluate(async (element, timeout) => {
+    const end = performance.now() + timeout;
+    for (;;) {
+      let atRest = true;
+      for (let box: Element | null = element; box && atRest; box = box.parentElement) {
+        const { opacity, transform } = getComputedStyle(box);
+        atRest = Number(opacity) >= 1 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
+      }
+      if (atRest) return;
+      if (performance.now() > end) throw new Error('the screen never came to rest');
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
+  }, TIMEOUT);
 }
-
-/** The longest screen transition (iOS slides screens in). */
-const SLIDE_MS = 600;
 
 export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pinpad${digit}`).locator('visible=true').click();
@@ -122,6 +136,8 @@ export async function createPin(page: Page) {
   await tap(page, 'set-pin-proceed-button');
   for (let entry = 0; entry < 2; entry += 1) {
     await shows(page, 'SetPinComponentContainer');
+    // The repeat starts on an empty row of dots, once the first entry is taken.
+    await waitForDots(page, 0);
     await typePin(page, PIN);
     await page.getByTestId('pinpadOkButton').locator('visible=true').click();
   }
