@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import {
   activateDevice,
   control,
+  messageTimesOut,
   outcomeOf,
   panelOpens,
   PIN,
@@ -16,12 +17,12 @@ import {
   showsMessage,
   signOut,
   tap,
-  TIMEOUT,
   typePin,
 } from './customerSteps';
 import {
   checkAccessibility,
   openApp,
+  PHONE_KINDS,
   type PhoneKind,
   sandbox,
   screenshot,
@@ -47,19 +48,21 @@ const TEXTS = {
     expired: 'Powiadomienie straciło ważność',
   },
 } as const;
-const RUNS: { phone: PhoneKind; locale: keyof typeof TEXTS }[] = [
-  { phone: 'android', locale: 'en-GB' },
-  { phone: 'ios', locale: 'pl-PL' },
-];
+const RUNS = (
+  [
+    { phone: 'android', locale: 'en-GB' },
+    { phone: 'ios', locale: 'pl-PL' },
+  ] as { phone: PhoneKind; locale: keyof typeof TEXTS }[]
+).filter(({ phone }) => PHONE_KINDS.includes(phone));
 const SIX_MINUTES_AGO = () => Date.now() - 6 * 60_000;
 
 /** A device in that language, activated and signed out on the start page. */
 async function activatedIn(browser: Browser, phone: PhoneKind, locale: string) {
-  const page = await openApp(browser, { phone, locale, path: '?biometry=none' });
+  const page = await openApp(browser, { phone, locale, path: '?biometry=none', clock: true });
   await activateDevice(page);
   await signOut(page);
   // The sign-out's message has gone, so that no screen of these journeys shows it.
-  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await messageTimesOut(page);
   return page;
 }
 

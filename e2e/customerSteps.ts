@@ -1,5 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
+import { DEFAULT_HIDE_MESSAGE_TIMEOUT } from '../src/navigation/messages';
 import { openApp, type PhoneKind, sandbox, SERVICES_URL } from './support';
 
 // Steps of a demo customer's journeys, driven only by the app's fixed identifiers and the
@@ -77,6 +78,15 @@ export async function showsMessage(page: Page, text: string) {
     .filter({ hasText: text })
     .first()
     .waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * The message bar's time is run out on the page's clock (opened with `clock`), and the bar goes:
+ * the next message, even one of the same text, is then one the bar shows anew.
+ */
+export async function messageTimesOut(page: Page) {
+  await page.clock.fastForward(DEFAULT_HIDE_MESSAGE_TIMEOUT);
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 export const panelFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
@@ -167,9 +177,12 @@ export async function signOut(page: Page) {
   await shows(page, 'StartPageContainer');
 }
 
-/** A device signed out on the start page, its PIN set up; the sensor as the page asks. */
+/**
+ * A device signed out on the start page, its PIN set up; the sensor as the page asks. The page's
+ * clock is the test's, so that a message's time can be run out (`messageTimesOut`).
+ */
 export async function activatedDevice(browser: Browser, phone: PhoneKind, biometry = 'none') {
-  const page = await openApp(browser, { phone, path: `?biometry=${biometry}` });
+  const page = await openApp(browser, { phone, path: `?biometry=${biometry}`, clock: true });
   await activateDevice(page);
   await signOut(page);
   return page;

@@ -10,6 +10,7 @@ import { SmsActivation as SmsEn } from '../src/i18n/en/smsActivation';
 import { ForgotPassword as ForgotPl, LoginPassword as LoginPl } from '../src/i18n/pl/password';
 import { SetPin as SetPinPl, SetPinSuccess as SuccessPl } from '../src/i18n/pl/pin';
 import { SmsActivation as SmsPl } from '../src/i18n/pl/smsActivation';
+import { messageTimesOut } from './customerSteps';
 import type { PhoneKind } from './support';
 import {
   checkAccessibility,
@@ -228,7 +229,8 @@ describe('first sign-in on a device', () => {
   for (const [phone, language] of RUNS) {
     const texts = LANGUAGES[language];
     test(`each refused account is told why, on ${phone} in ${language}`, async () => {
-      const page = await openApp(browser(), { phone, locale: texts.locale });
+      // Each message's time is run out on the test's clock, so that the next one shows anew.
+      const page = await openApp(browser(), { phone, locale: texts.locale, clock: true });
       await openSignIn(page);
       const refusals: [string, string][] = [
         ['blocked@demo.monivex.test', texts.login.form.serverError.invalidAccountData],
@@ -239,12 +241,12 @@ describe('first sign-in on a device', () => {
       for (const [email, text] of refusals) {
         await signIn(page, email, email === ACTIVE ? 'wrong-password' : PASSWORD);
         await message(page).getByText(text.split('\n')[0]).waitFor();
-        await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+        await messageTimesOut(page);
       }
       await signIn(page, '', '');
       await message(page).getByText(texts.login.form.validationError.inputInvalid).waitFor();
       await screenshot(page, `sign-in-refused-${phone}-${language}`);
-      await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+      await messageTimesOut(page);
 
       await signIn(page, 'unverified@demo.monivex.test');
       await byTestId(page, 'mx-web-view').waitFor();

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { palettes } from '../src/theme/palette';
-import { openApp, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
+import { openApp, PHONE_KINDS, type PhoneKind, sandbox, screenshot, useBrowser } from './support';
 
 const RATE = /^\d+,\d{4}$/;
+/** Where the app fetches the rates of the list. */
+const RATES_PATH = '/public/marketBrief/';
 const MUTED = hexToRgb(palettes.light.secondaryText);
 
 function hexToRgb(hex: string) {
@@ -30,7 +32,7 @@ type Run = {
   liveOnly: string;
 };
 
-const RUNS: Run[] = [
+const ALL_RUNS: Run[] = [
   {
     phone: 'android',
     locale: 'en-GB',
@@ -46,6 +48,8 @@ const RUNS: Run[] = [
     liveOnly: 'Wyniki podajemy tylko po bieżących kursach.',
   },
 ];
+
+const RUNS = ALL_RUNS.filter(({ phone }) => PHONE_KINDS.includes(phone));
 
 describe('rates kept for a start without a connection', () => {
   const browser = useBrowser();
@@ -63,9 +67,18 @@ describe('rates kept for a start without a connection', () => {
       await sandbox('/market/freeze', { frozen: true });
       await page.getByTestId('rate-row-EUR / PLN').click();
       await page.getByTestId('Chart').waitFor({ timeout: 15_000 });
+      // Back in front, the list fetches the rates at once: the still market's, kept as they come.
+      const askedSinceBack = new Set<Request>();
+      const noteAsked = (request: Request) => {
+        if (request.url().includes(RATES_PATH)) askedSinceBack.add(request);
+      };
+      page.on('request', noteAsked);
+      const stillRates = page.waitForResponse((response) => askedSinceBack.has(response.request()));
       await page.getByTestId('HeaderBackButton').click();
       await page.getByTestId('Chart').waitFor({ state: 'detached' });
-      await page.waitForTimeout(11_000);
+      await stillRates;
+      page.off('request', noteAsked);
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
       const seen = await bids(page);
       assert.ok(
         seen.every((text) => RATE.test(text)),

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { LoginPassword as LoginEn } from '../src/i18n/en/password';
 import { LoginPassword as LoginPl } from '../src/i18n/pl/password';
+import { messageTimesOut } from './customerSteps';
 import {
   APP_URL,
   checkAccessibility,
@@ -53,7 +54,7 @@ const mailTo = async (email: string) =>
 async function submitShows(page: Page, text: string) {
   await byTestId(page, 'submit-account-button').click();
   await message(page).getByText(text).waitFor();
-  await message(page).waitFor({ state: 'hidden', timeout: 6000 });
+  await messageTimesOut(page);
 }
 
 describe('registration', () => {
@@ -65,7 +66,8 @@ describe('registration', () => {
       const texts = TEXTS[language];
       test(`every check, the confirmation, the resend and the mailed link, on ${phone} in ${language}`, async () => {
         const email = `new-${phone}-${language}@demo.monivex.test`;
-        const page = await openApp(browser(), { phone, locale: texts.locale });
+        // Each message's time is run out on the test's clock, so that the next one shows anew.
+        const page = await openApp(browser(), { phone, locale: texts.locale, clock: true });
         await byTestId(page, 'registration-button').click({ timeout: 30_000 });
         await byTestId(page, 'submit-account-button').waitFor();
         await screenshot(page, `registration-${phone}-${language}`);

@@ -8,6 +8,7 @@ import {
   approvalMessage,
   control,
   EMAIL,
+  messageTimesOut,
   outcomeOf,
   panelOpens,
   PIN,
@@ -50,13 +51,12 @@ async function firstShown(page: Page, containers: string[]) {
   return null;
 }
 
-/** A picture of the screen in front once the message bar has gone and the screen has settled. */
+/**
+ * A picture of the screen in front once the message bar has gone (its time run out on the test's
+ * clock) and the screen has settled.
+ */
 async function screenOf(page: Page, name: string) {
-  await page
-    .getByTestId('message-bar')
-    .first()
-    .waitFor({ state: 'detached', timeout: 6_000 })
-    .catch(() => undefined);
+  if ((await page.getByTestId('message-bar').count()) > 0) await messageTimesOut(page);
   await screenshot(page, name);
 }
 
@@ -283,6 +283,7 @@ describe('the returning customer', () => {
           viewport: { width: 1100, height: 900 },
           locale: 'en-GB',
         });
+        await context.clock.install();
         // What the earlier version left: its customer record, on a device past its first run.
         await context.addInitScript((email) => {
           if (window.localStorage.getItem('persist:root')) return;

@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { LoginPassword as LoginEn } from '../src/i18n/en/password';
 import { LoginPassword as LoginPl } from '../src/i18n/pl/password';
-import { EMAIL, PASSWORD, SIGN_IN_API } from './customerSteps';
+import { EMAIL, messageTimesOut, PASSWORD, SIGN_IN_API } from './customerSteps';
 import {
   APP_URL,
   checkAccessibility,
   openApp,
+  PHONE_KINDS,
   type PhoneKind,
   sandbox,
   screenshot,
@@ -22,10 +23,12 @@ import {
 
 const UNKNOWN = 'nobody-here@demo.monivex.test';
 const NEW_PASSWORD = 'Fresh pass 8';
-const RUNS: [PhoneKind, 'en' | 'pl'][] = [
-  ['android', 'en'],
-  ['ios', 'pl'],
-];
+const RUNS = (
+  [
+    ['android', 'en'],
+    ['ios', 'pl'],
+  ] as [PhoneKind, 'en' | 'pl'][]
+).filter(([phone]) => PHONE_KINDS.includes(phone));
 const TEXTS = {
   en: { locale: 'en-GB', login: LoginEn, changed: 'Password changed' },
   pl: { locale: 'pl-PL', login: LoginPl, changed: 'Hasło zmienione' },
@@ -33,6 +36,8 @@ const TEXTS = {
 const PHONE_BROWSER = { width: 390, height: 760 };
 // Without the message bar's fades, the accessibility checks see a message only fully drawn.
 const reducedMotion = true;
+// The message bar's time is run out on the test's clock, not waited for.
+const clock = true;
 
 const byTestId = (page: Page, testId: string) => page.getByTestId(testId);
 const message = (page: Page) => byTestId(page, 'message-bar');
@@ -50,7 +55,7 @@ async function signInShows(page: Page, email: string, password: string, text: st
   await byTestId(page, 'password-input').fill(password);
   await byTestId(page, 'sign-in-button2').click();
   await message(page).getByText(text.split('\n')[0]).waitFor();
-  await message(page).waitFor({ state: 'hidden', timeout: 8000 });
+  await messageTimesOut(page);
 }
 
 type Timed = { status: number; body: string; ms: number };
@@ -86,7 +91,7 @@ describe('sign-in limits that tell nothing of accounts', () => {
     const errors = texts.login.form.serverError;
 
     test(`an unknown and a customer's address are answered alike, on ${phone} in ${language}`, async (t) => {
-      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion });
+      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion, clock });
       await openSignIn(page);
       for (let attempt = 1; attempt <= 4; attempt += 1) {
         for (const email of [EMAIL, UNKNOWN]) {
@@ -129,7 +134,7 @@ describe('sign-in limits that tell nothing of accounts', () => {
     });
 
     test(`the owner of a paused account is mailed the link that ends the pause, on ${phone} in ${language}`, async () => {
-      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion });
+      const page = await openApp(browser(), { phone, locale: texts.locale, reducedMotion, clock });
       await openSignIn(page);
       for (let attempt = 1; attempt <= 4; attempt += 1) {
         await signInShows(page, EMAIL, `wrong-${attempt}`, errors.incorrectUsernameOrPassword);

@@ -73,6 +73,11 @@ export type AppOptions = {
   reducedMotion?: boolean;
   /** The browser's appearance setting, which the simulated phone takes for its own. */
   colorScheme?: 'light' | 'dark';
+  /**
+   * The page's clock is the test's from the first script on (see Playwright's `clock`): it runs
+   * on by itself, and a journey runs it ahead where the app waits on a timer of its own.
+   */
+  clock?: boolean;
 };
 
 /**
@@ -87,6 +92,7 @@ export async function openApp(
     locale = 'en-GB',
     reducedMotion = false,
     colorScheme = 'light',
+    clock = false,
   }: AppOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
@@ -96,6 +102,7 @@ export async function openApp(
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
     colorScheme,
   });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   const separator = path.includes('?') ? '&' : '?';
   await page.goto(`${APP_URL}${path}${separator}phone=${phone}`);
