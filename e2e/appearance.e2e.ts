@@ -3,17 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { AUTOMATIC_RELOAD_MS } from '../src/screens/panel/panelPreloader';
 import {
   control,
   EMAIL,
+  messageTimesOut,
   panelOpens,
   PASSWORD,
   PIN,
   pushApproval,
   shows,
   tap,
-  TIMEOUT,
   typePin,
+  waitForDots,
 } from './customerSteps';
 import {
   checkAccessibility,
@@ -78,6 +80,7 @@ describe('every main screen in each appearance, language and text size', () => {
         locale: LOCALES[variant.language],
         colorScheme: variant.colorScheme,
         path: `?textSize=${variant.textSize}&biometry=fingerprint`,
+        clock: true,
       });
       await shows(page, 'StartPageContainer');
       await control(page, 'rate-row-EUR / PLN').waitFor();
@@ -120,6 +123,7 @@ describe('every main screen in each appearance, language and text size', () => {
       await looksRight(page, variant, 'pin-creation');
       for (let entry = 0; entry < 2; entry += 1) {
         await shows(page, 'SetPinComponentContainer');
+        await waitForDots(page, 0);
         await typePin(page, PIN);
         await control(page, 'pinpadOkButton').click();
       }
@@ -144,7 +148,7 @@ describe('every main screen in each appearance, language and text size', () => {
       await tap(page, 'sign-in-button');
       await shows(page, 'LoginPinContainer');
       // The sign-out's message lies over the screen's top by design until it goes.
-      await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await messageTimesOut(page);
       await looksRight(page, variant, 'pin-pad');
       await assertKeysAtLeast44(page);
       await typePin(page, PIN);
@@ -156,6 +160,9 @@ describe('every main screen in each appearance, language and text size', () => {
       await tap(page, 'biometry-decline-button');
       await control(page, 'preloader').waitFor();
       await looksRight(page, variant, 'preloader');
+      // Looked at, the page is let through and the app's reload of it is brought forward.
+      await sandbox('/panel', { firstLoad: 'at-once' });
+      await page.clock.fastForward(AUTOMATIC_RELOAD_MS);
       await panelOpens(page);
       await page.context().close();
     });

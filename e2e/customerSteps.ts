@@ -10,6 +10,8 @@ export const EMAIL = 'active@demo.monivex.test';
 export const PASSWORD = 'Demo-pass-1';
 export const PIN = '4729';
 export const TIMEOUT = 20_000;
+/** How long a page may take to start the app, on a machine busy with other work. */
+const TAKE_OVER_TIMEOUT = 30_000;
 /** Where the sign-in service's public requests go. */
 export const SIGN_IN_API = '/gui-login/api/public';
 
@@ -32,9 +34,13 @@ export const tap = (page: Page, id: string) => control(page, id).click();
 /**
  * The screen whose root carries this identifier is the one in front, its slide-in over: neither
  * it nor any box around it is moved or faded any more (iOS slides screens in, and a screen
- * waiting for its slide to start rests outside the view).
+ * waiting for its slide to start rests outside the view). The start page is drawn before the app
+ * runs: a screen is the app's once the app has taken over, its simulated phone with it.
  */
 export async function shows(page: Page, container: string) {
+  await page.waitForFunction(() => window.monivexPhone !== undefined, null, {
+    timeout: TAKE_OVER_TIMEOUT,
+  });
   const screen = control(page, container);
   await screen.waitFor({ timeout: TIMEOUT });
   await screen.evaluate(async (element, timeout) => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { LOADING_TOO_LONG_MS } from '../src/screens/panel/panelPreloader';
 import { panelBackIn, panelPlace, panelStill } from './customerSteps';
 import {
   checkAccessibility,
@@ -52,8 +53,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('proceed-button').click();
 }
 
-async function panelApp(browser: ReturnType<ReturnType<typeof useBrowser>>, phone: PhoneKind) {
-  const page = await openApp(browser, { phone });
+async function panelApp(
+  browser: ReturnType<ReturnType<typeof useBrowser>>,
+  phone: PhoneKind,
+  { clock = false } = {},
+) {
+  const page = await openApp(browser, { phone, clock });
   await page.addInitScript(RECORD_OPENED);
   await page.reload();
   await signIn(page);
@@ -241,9 +246,17 @@ describe('the account panel', () => {
       const page = await panelApp(browser(), phone);
       await preloaderGone(page);
       let panel = await panelFrame(page);
-      const click = async (name: string) => {
-        await panel.getByTestId(`panel-link-${name}`).click();
-        await page.waitForTimeout(400);
+      const click = (name: string) => panel.getByTestId(`panel-link-${name}`).click();
+      /** The link's address, once the app has handed one more to the system. */
+      const openedNext = async (name: string) => {
+        const before = (await openedOutside(page)).length;
+        await click(name);
+        await page.waitForFunction(
+          (count) =>
+            (window as unknown as { openedOutside: string[] }).openedOutside.length > count,
+          before,
+        );
+        return (await openedOutside(page)).at(-1) ?? '';
       };
       const outside = [
         ['telephone', 'tel:+48220000000'],
@@ -255,9 +268,7 @@ describe('the account panel', () => {
         ['foreign-with-panel', /^https:\/\/www\.example\.com\/\?next=/],
       ] as const;
       for (const [name, expected] of outside) {
-        await click(name);
-        const opened = await openedOutside(page);
-        const last = opened[opened.length - 1] ?? '';
+        const last = await openedNext(name);
         assert.ok(
           typeof expected === 'string' ? last === expected : expected.test(last),
           `${name} opened outside: ${last}`,
@@ -269,6 +280,8 @@ describe('the account panel', () => {
       }
       const openedBefore = (await openedOutside(page)).length;
       await click('unannounced-payment');
+      // Nothing to wait for: a moment for whatever the app would do.
+      await page.waitForTimeout(400);
       assert.equal(
         (await openedOutside(page)).length,
         openedBefore,
@@ -286,6 +299,8 @@ describe('the account panel', () => {
         ['ad', /pay\.localhost:\d+\/ads\/frame$/],
       ] as const) {
         await click(name);
+        // The app may still swap the frame that opened the page for its own.
+        await page.waitForTimeout(400);
         const frame = await frameAt(page, address);
         assert.ok(frame, `${name} opened inside`);
         if (name === 'doc' && phone === 'ios') {
@@ -371,17 +386,24 @@ describe('the account panel', () => {
     });
 
     test(`on ${phone}: a slow first load shows the notice and its stop button; a failed load signs out`, async () => {
+      // The preloader's seconds pass on the test's clock: run ahead, they take none.
       await sandbox('/panel', { firstLoad: '12s' });
-      let page = await panelApp(browser(), phone);
+      let page = await panelApp(browser(), phone, { clock: true });
+      await page.getByTestId('preloader').first().waitFor();
+      await page.clock.fastForward(LOADING_TOO_LONG_MS);
       await page.getByText('Please wait... Still loading...').waitFor({ timeout: 15_000 });
       await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
       await checkAccessibility(page, `the panel's preloader with its notice on ${phone}`);
       await screenshot(page, `panel-loading-too-long-${phone}`);
+      // The panel's page reports at the twelfth second, counted from its first ask.
+      await page.clock.fastForward(LOADING_TOO_LONG_MS);
       await preloaderGone(page);
       await page.context().close();
 
       await sandbox('/panel', { firstLoad: 'never' });
-      page = await panelApp(browser(), phone);
+      page = await panelApp(browser(), phone, { clock: true });
+      await page.getByTestId('preloader').first().waitFor();
+      await page.clock.fastForward(LOADING_TOO_LONG_MS);
       await page.getByText('STOP LOADING').click({ timeout: 15_000 });
       await startPageMessage(page, 'Logout successful');
       await page.context().close();

@@ -174,8 +174,9 @@ function describeViolations(violations: Result[]): string {
 }
 
 /**
- * Waits, for up to a few seconds, until no screen change is under way: while a screen slides in,
- * the one it covers stays drawn beneath it, and colours measured mid-slide are a blend of both.
+ * Waits, for up to a few seconds, until no screen change is under way and no message bar is
+ * fading in: while a screen slides in, the one it covers stays drawn beneath it, and colours
+ * measured mid-slide or mid-fade are a blend of both.
  */
 async function screenChangesEnded(page: Page): Promise<void> {
   await page
@@ -183,7 +184,10 @@ async function screenChangesEnded(page: Page): Promise<void> {
       () =>
         Array.from(
           document.querySelectorAll('[aria-hidden="true"] [data-testid$="Container"]'),
-        ).every((screen) => !screen.checkVisibility({ visibilityProperty: true })),
+        ).every((screen) => !screen.checkVisibility({ visibilityProperty: true })) &&
+        Array.from(document.querySelectorAll('[data-testid="message-bar"] *')).every(
+          (part) => Number(getComputedStyle(part).opacity) >= 1,
+        ),
       undefined,
       { timeout: 3_000 },
     )
