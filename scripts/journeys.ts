@@ -3,10 +3,12 @@
 // origin), so no journey resets or switches the sandbox another journey is using. A file that
 // loops over the phone kinds is run once per kind (scripts/journeyPlan.ts). A worker takes the
 // next run when its run ends, the longest first so that no long run starts last: by the times of
-// the last run kept in the --times file, runs it does not know (new ones, or all on a first run)
-// first and the larger files first.
+// the last run kept in the --times file, else (a fresh clone keeps none) by those of the
+// --first-times file kept with the journeys; runs neither knows (new ones) first and the larger
+// files first.
 //   node --import tsx scripts/journeys.ts --results DIR --web-dir dist/web-test \
-//     --times node_modules/.cache/journey-times.json --ports 8644,8645 e2e/*.e2e.ts
+//     --times node_modules/.cache/journey-times.json --first-times e2e/journeyTimes.json \
+//     --ports 8644,8645 e2e/*.e2e.ts
 // Each run's TAP report goes to `DIR/e2e-<file>[-<phone kind>].tap`, and its spec report is
 // printed whole when the run ends, so the reports of runs side by side do not interleave. Exits 1
 // when a run fails or a sandbox does not start.
@@ -30,6 +32,7 @@ const { values, positionals } = parseArgs({
     'web-dir': { type: 'string' },
     ports: { type: 'string' },
     times: { type: 'string' },
+    'first-times': { type: 'string' },
   },
 });
 const results = resolve(values.results ?? 'test-results');
@@ -108,10 +111,10 @@ async function startSandbox(port: number): Promise<ChildProcess> {
   throw new Error(`the sandbox on port ${port} did not start; see sandbox-${port}.log`);
 }
 
-function readTimes(): Record<string, number> {
-  if (!values.times) return {};
+function readTimes(file: string | undefined): Record<string, number> {
+  if (!file) return {};
   try {
-    return JSON.parse(readFileSync(values.times, 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
@@ -163,10 +166,10 @@ async function runJourneys({ file, phone }: JourneyRun, port: number): Promise<O
 async function main() {
   // Made once here, not by each sandbox as it starts side by side with the others.
   loadOrCreateCertificate(join(ROOT, 'sandbox', '.certs'));
-  const lastTimes = readTimes();
+  const lastTimes = readTimes(values.times);
   const queue = planJourneyRuns(
     positionals.map((file) => ({ file, source: readFileSync(file, 'utf8') })),
-    lastTimes,
+    { ...readTimes(values['first-times']), ...lastTimes },
   );
   const outcomes: Outcome[] = [];
   let sandboxesFailed = 0;

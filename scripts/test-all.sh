@@ -130,7 +130,8 @@ run_jest() {
 
 run_e2e() {
   node --import tsx scripts/journeys.ts --results "$results" --web-dir "$journey_web_dir" \
-    --times node_modules/.cache/journey-times.json --ports "${journey_ports// /,}" e2e/*.e2e.ts
+    --times node_modules/.cache/journey-times.json --first-times e2e/journeyTimes.json \
+    --ports "${journey_ports// /,}" e2e/*.e2e.ts
 }
 
 started="$(now)"
