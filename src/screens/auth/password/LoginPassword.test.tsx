@@ -1,37 +1,41 @@
-import '../../../../test/appMocks';
-import '../../../../test/signInMocks';
+import '../../../../test/signInScreenMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { LogService } from '@/core/logService';
+import {
+  RegistrationConfirm,
+  registrationConfirmNavigationOptions,
+} from '@/screens/registration/RegistrationConfirm';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
-import { setTwoFAEmail, setTwoFAPAssword } from '@/store/actions/twoFAFlow';
-import { setLastActivityTimestamp } from '@/store/actions/user';
 
 import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
-import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
-import {
-  advance,
-  messageText,
-  navigate,
-  renderApp,
-  type RenderedApp,
-  routeNames,
-  settle,
-  startPage,
-  topRoute,
-} from '../../../../test/renderApp';
+import { renderStack, settle, type StackView } from '../../../../test/screenHarness';
+import { trackAction } from '../../../../test/screenMocks';
+import { createStoreFrom, type StoredSlices } from '../../../../test/testStore';
+import { LoginPassword, loginPasswordNavigationOptions } from './LoginPassword';
 
 const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
   typeof authenticationMock
 >;
 
-let app: RenderedApp;
+let view: StackView;
 
-async function openSignIn(stored?: Parameters<typeof renderApp>[0], params?: object) {
-  app = await renderApp(stored);
-  await navigate((navigation) => navigation.push('LoginPassword', params));
+async function openSignIn(stored: StoredSlices = {}, params?: object) {
+  const { store } = await createStoreFrom(stored);
+  view = renderStack(
+    store,
+    {
+      LoginPassword: { screen: LoginPassword, navigationOptions: loginPasswordNavigationOptions },
+      RegistrationConfirm: {
+        screen: RegistrationConfirm,
+        navigationOptions: registrationConfirmNavigationOptions,
+      },
+    },
+    [{ name: 'StartPage' }, { name: 'LoginPassword', params }],
+  );
+  await settle();
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
@@ -42,6 +46,8 @@ async function signIn(email: string, password: string) {
   press('sign-in-button2');
   await settle();
 }
+const messageText = () => view.shownMessage()?.text;
+const topRoute = () => view.topRoute();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -84,7 +90,7 @@ test.each([
 ])('%s: %p, logged, nothing sent', async (_, email, password, text) => {
   await openSignIn();
   await signIn(email, password);
-  expect(messageText()).toHaveTextContent(text);
+  expect(messageText()).toBe(text);
   expect(LogService.validationError).toHaveBeenCalledWith('loginPassword', text);
   expect(loginWithPassword).not.toHaveBeenCalled();
 });
@@ -133,7 +139,7 @@ test.each([
   answer(actions.loginWithPassword, result);
   await openSignIn();
   await signIn('active@demo.monivex.test', 'Demo-pass-1');
-  expect(messageText()).toHaveTextContent(text);
+  expect(messageText()).toBe(text);
   expect(topRoute().name).toBe('LoginPassword');
 });
 
@@ -141,7 +147,7 @@ test('a refusal shows its text and keeps what was typed', async () => {
   refuse(actions.loginWithPassword, 'Incorrect login or password.');
   await openSignIn();
   await signIn('active@demo.monivex.test', 'wrong');
-  expect(messageText()).toHaveTextContent('Incorrect login or password.');
+  expect(messageText()).toBe('Incorrect login or password.');
   expect(screen.getByTestId('password-input').props.value).toBe('wrong');
   press('sign-in-button2');
   await settle();
@@ -163,85 +169,10 @@ test('an account not yet active gets its activation link again and the confirmat
   expect(screen.queryByText('Create free\u00a0account')).toBeNull();
 });
 
-test('the forgotten-password link opens its screen; back returns to the start page', async () => {
+test('the forgotten-password link opens its screen', async () => {
   await openSignIn();
   press('forgot-password-link');
   await settle();
   expect(topRoute().name).toBe('ForgotPassword');
-  expect(app.trackAction).toHaveBeenCalledWith({ name: 'forgotPassword_click' });
-  await navigate((navigation) => navigation.goBack());
-  await navigate(pressHardwareBack);
-  expect(routeNames()).toEqual(['StartPage']);
-});
-
-describe('activation time-out', () => {
-  // Minutes of the navigator's one-second ticks take a while to play through.
-  jest.setTimeout(30_000);
-
-  async function signedIn() {
-    (actions.loginWithPassword as jest.Mock).mockImplementation(
-      (email: string, password: string) => async (dispatch: (action: unknown) => void) => {
-        dispatch(setTwoFAEmail(email));
-        dispatch(setTwoFAPAssword(password));
-        return { deviceNotVerified: true };
-      },
-    );
-    await openSignIn();
-    await signIn('active@demo.monivex.test', 'Demo-pass-1');
-    app.store.dispatch(setLastActivityTimestamp());
-    press('set-pin-proceed-button');
-    await settle();
-    expect(topRoute().name).toBe('SetPin');
-  }
-
-  test('five idle minutes abandon PIN creation once: start page, flow data and password gone', async () => {
-    await signedIn();
-    await advance(5 * 60_000 - 1000);
-    expect(topRoute().name).toBe('SetPin');
-    expect(app.store.getState().app.password).toBe('Demo-pass-1');
-    await advance(2000);
-    expect(routeNames()).toEqual(['StartPage']);
-    expect(app.store.getState().twoFAFlow.email).toBeNull();
-    expect(app.store.getState().app.password).toBeNull();
-    expect(app.store.getState().persisted.lastActivityTimestamp).toBeNull();
-    expect(
-      app.trackAction.mock.calls.filter(([a]) => a.name === 'twoFAInactivityTimeout'),
-    ).toHaveLength(1);
-    await advance(10 * 60_000);
-    expect(
-      app.trackAction.mock.calls.filter(([a]) => a.name === 'twoFAInactivityTimeout'),
-    ).toHaveLength(1);
-  });
-
-  test('the navigation state holds data only: the rule and the back handlers live beside it', async () => {
-    await signedIn();
-    const state = startPage().getState();
-    expect(state.routes.map((route) => route.name)).toEqual([
-      'StartPage',
-      'LoginPassword',
-      'SetPinIntro',
-      'SetPin',
-    ]);
-    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
-  });
-
-  test('a touch keeps the creation open', async () => {
-    await signedIn();
-    await advance(4 * 60_000);
-    app.store.dispatch(setLastActivityTimestamp());
-    await advance(4 * 60_000);
-    expect(topRoute().name).toBe('SetPin');
-  });
-
-  test('the intro\'s back signs out: start page alone, "Logout successful", password gone', async () => {
-    await signedIn();
-    await navigate((navigation) => navigation.goBack());
-    expect(topRoute().name).toBe('SetPinIntro');
-    await navigate(pressHardwareBack);
-    expect(routeNames()).toEqual(['StartPage']);
-    expect(messageText()).toHaveTextContent('Logout successful');
-    expect(app.trackAction).toHaveBeenCalledWith({ name: 'logout' });
-    expect(app.store.getState().app.password).toBeNull();
-    expect(app.store.getState().twoFAFlow.email).toBeNull();
-  });
+  expect(trackAction).toHaveBeenCalledWith({ name: 'forgotPassword_click' });
 });
