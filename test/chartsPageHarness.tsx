@@ -1,6 +1,6 @@
 // The charts page on the screen-test stack (`renderStack`) over a stand-in start page, its quotes
 // and its chart data.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import {
@@ -91,7 +91,7 @@ export const routeNames = () => shown().routeNames();
 export const chartsParams = () =>
   shown().paramsOf('ChartsPage') as { message?: { text: string } } | undefined;
 /** The charts page's back, as the header's arrow and the hardware key run it. */
-export const pressChartsBack = () => act(async () => shown().backHandlerOf('ChartsPage')());
+export const pressChartsBack = () => shown().pressBack('ChartsPage');
 export const firstPoint = () =>
   (screen.getByTestId('Chart').findAll((node) => typeof node.props.d === 'string')[0]?.props
     .d as string) ?? '';

@@ -53,7 +53,7 @@ export const post = (type: string, payload?: unknown, senderUrl = HOME) =>
 export const report = (url: string, loading = false) =>
   act(() => web().onNavigationStateChange({ url, loading }));
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-export const pressBack = () => act(() => shown().backHandlerOf('MxWebView')());
+export const pressBack = () => shown().pressBack('MxWebView');
 export const shownMessage = () =>
   (shown().state().routes[0].params as { message?: { text: string } } | undefined)?.message?.text;
 

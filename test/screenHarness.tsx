@@ -82,6 +82,13 @@ export function renderStack(
     current().routes.findLast((route) => route.name === name)?.params as
       Record<string, unknown> | undefined;
   const topRoute = () => current().routes[current().index];
+  /** The back handler the topmost route of that name supplied; a test failure without one. */
+  const backHandlerOf = (name: ScreenName) => {
+    const key = current().routes.findLast((route) => route.name === name)?.key;
+    const handler = handlersOf(key).backButtonHandler;
+    if (!handler) throw new Error(`${name} supplied no back handler`);
+    return handler;
+  };
   return {
     ...view,
     navigationRef,
@@ -91,13 +98,9 @@ export function renderStack(
     topRoute,
     /** What the message bar shows over the route in front. */
     shownMessage: () => (topRoute().params as { message?: Message } | undefined)?.message,
-    /** The back handler the topmost route of that name supplied; a test failure without one. */
-    backHandlerOf: (name: ScreenName) => {
-      const key = current().routes.findLast((route) => route.name === name)?.key;
-      const handler = handlersOf(key).backButtonHandler;
-      if (!handler) throw new Error(`${name} supplied no back handler`);
-      return handler;
-    },
+    backHandlerOf,
+    /** A back press as the navigator runs it: what the handler starts is drawn before the test looks. */
+    pressBack: (name: ScreenName) => act(async () => backHandlerOf(name)()),
   };
 }
 

@@ -175,9 +175,7 @@ describe.each([
       expect(screen.getByText(successTitle)).toBeTruthy();
       expect(screen.getByText(successText)).toBeTruthy();
       expect(screen.queryByTestId('HeaderBackButton')).toBeNull();
-      const back = view.backHandlerOf('SetBiometrySuccess');
-      back();
-      await settle();
+      await view.pressBack('SetBiometrySuccess');
       expect(view.routeNames()).toEqual(['SetBiometry', 'SetBiometrySuccess']);
       fireEvent.press(screen.getByTestId('biometry-success-ok-button'));
       await settle();
@@ -220,7 +218,7 @@ describe('leaving an approval outcome', () => {
       const store = await signedInStore(rememberMe);
       const view = renderStack(store, screens, approvalStack(withPanel));
       if (way === 'OK') fireEvent.press(screen.getByTestId(okLabel));
-      else view.backHandlerOf(name)();
+      else await view.pressBack(name);
       await settle();
       expect(view.routeNames()).toEqual(after);
       if (rememberMe) expect(view.paramsOf('MxWebView')).toMatchObject(PANEL);
@@ -251,7 +249,7 @@ describe('leaving an approval outcome', () => {
         },
       ]);
       if (way === 'OK') fireEvent.press(screen.getByTestId('push-warning-ok-button'));
-      else view.backHandlerOf('ConfirmPushNotificationWarning')();
+      else await view.pressBack('ConfirmPushNotificationWarning');
       await settle();
       expect(view.routeNames()).toEqual(after);
       // Nothing was signed in for it, so no session ends.

@@ -150,7 +150,7 @@ describe('an approval that ran out while it was shown', () => {
     const store = await deviceStore();
     store.dispatch(setUser({ rememberMe: true }));
     const view = await renderApproval({ sentTime: SENT_LONG_AGO }, [{ name: 'ChartsPage' }], store);
-    view.backHandlerOf('ConfirmPushNotification')();
+    await view.pressBack('ConfirmPushNotification');
     await settle();
     expect(view.routeNames()).toEqual(['ChartsPage']);
     expect(cancelPush).not.toHaveBeenCalled();
@@ -200,9 +200,9 @@ describe('reject', () => {
       sentTime: request.sentTime,
       rejecting: true,
     });
-    view.navigationRef.goBack();
+    await act(async () => view.navigationRef.goBack());
     await settle();
-    view.backHandlerOf('ConfirmPushNotification')();
+    await view.pressBack('ConfirmPushNotification');
     await settle();
     expect(cancelPush).not.toHaveBeenCalled();
     expect(view.routeNames()).toEqual(['ChartsPage']);
@@ -253,8 +253,11 @@ describe('reject', () => {
       { name: 'MxWebView', params: { webviewUrl: PANEL } },
     ]);
     const panelKey = view.navigationRef.getRootState()!.routes[2].key;
-    view.backHandlerOf('ConfirmPushNotification')();
-    fireEvent.press(screen.getByTestId('reject-push-button'));
+    // Back, which rejects here too, and a tap on reject before the screen is drawn again.
+    act(() => {
+      view.backHandlerOf('ConfirmPushNotification')();
+      fireEvent.press(screen.getByTestId('reject-push-button'));
+    });
     await settle();
     expect(cancelPush).not.toHaveBeenCalled();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin', 'MxWebView']);

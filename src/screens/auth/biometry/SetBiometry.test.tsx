@@ -91,7 +91,7 @@ test.each(['header arrow', 'back key'])(
     );
     await settle();
     if (way === 'header arrow') fireEvent.press(screen.getByTestId('HeaderBackButton'));
-    else await act(async () => view.backHandlerOf('SetBiometry')());
+    else await view.pressBack('SetBiometry');
     await settle();
     expect(view.routeNames()).toEqual(['LoginPin', 'SetBiometry', 'MxWebView']);
     expect(view.paramsOf('MxWebView')).toEqual(PANEL);

@@ -233,7 +233,7 @@ describe('a plain PIN sign-in', () => {
   test('the back key leads to the start page', async () => {
     const view = renderLoginPin(await phoneStore());
     await settle();
-    view.backHandlerOf('LoginPin')();
+    await view.pressBack('LoginPin');
     await settle();
     expect(view.routeNames()).toEqual(['StartPage']);
   });

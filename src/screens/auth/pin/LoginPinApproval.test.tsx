@@ -156,7 +156,7 @@ describe('approving an operation', () => {
       { name: 'LoginPin', params: approval },
     ]);
     await settle();
-    view.backHandlerOf('LoginPin')();
+    await view.pressBack('LoginPin');
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'ConfirmPushNotification']);
   });

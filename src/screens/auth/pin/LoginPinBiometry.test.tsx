@@ -180,7 +180,7 @@ describe('biometric sign-in', () => {
     await storedPin('4729');
     const view = renderLoginPin(await phoneStore({ biometry: true }));
     await settle();
-    view.backHandlerOf('LoginPin')();
+    await view.pressBack('LoginPin');
     await settle();
     expect(view.routeNames()).toEqual(['StartPage', 'LoginPin']);
     expect(screen.getByTestId('LoginPinContainer')).toBeTruthy();
