@@ -26,6 +26,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/consoleSetup.ts'],
       transform: nodeTransform,
       // The cookie parser ships as an ES module only, which the cookie plugin imports dynamically.
       transformIgnorePatterns: ['node_modules/(?!(cookie|@fastify/cookie)/)'],
@@ -36,6 +37,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.prebuild\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/test/consoleSetup.ts'],
       moduleNameMapper,
       transform: nodeTransform,
     },
@@ -44,6 +46,7 @@ module.exports = {
       displayName: 'prebuild',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/*.prebuild.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/consoleSetup.ts'],
       moduleNameMapper,
       transform: nodeTransform,
     },

@@ -1,3 +1,4 @@
+import './consoleSetup';
 import './nativeLibraryMocks';
 
 // The library's own mock turns a stored empty text into null; the app relies on the difference
