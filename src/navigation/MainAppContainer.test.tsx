@@ -8,6 +8,10 @@ import { MainAppContainer } from './MainAppContainer';
 
 jest.mock('@/store/appStore', () => ({ store: null, persistor: null }));
 
+// The app goes on starting after a test has looked: on fake timers it stops there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the restoration gate', () => {
   test('shows nothing until the stored state is restored', async () => {
     const storage = createMemoryStorage({
