@@ -120,11 +120,12 @@ build_journey_web() {
   echo "Built for the sandboxes on ports ${journey_ports}."
 }
 
-# run_jest NAME JEST-ARGUMENTS...: the results go to test-results/jest-NAME.json.
+# run_jest NAME JEST-ARGUMENTS...: the results go to test-results/jest-NAME.json. The suites
+# yield the cores to the web build and the journeys, the longest path of the run.
 run_jest() {
   local name="$1"
   shift
-  NODE_EXTRA_CA_CERTS="$PWD/sandbox/.certs/cert.pem" npx jest --ci \
+  NODE_EXTRA_CA_CERTS="$PWD/sandbox/.certs/cert.pem" nice npx jest --ci \
     --json --outputFile="$results/jest-$name.json" "$@"
 }
 
