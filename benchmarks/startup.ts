@@ -4,7 +4,7 @@
 // second load where a visitor taps a rate row as soon as its rate shows, when the chart page was
 // painted; each against the first paint of a plain page the sandbox serves, measured in the same
 // run at the same speed (median of several runs each), by observers alone (nothing polls the
-// page); and the size of what the first screen loaded until the app had taken over (the page and
+// page); the longest task until the take-over; and the size of what the first screen loaded until the app had taken over (the page and
 // its scripts; chunks it never loads are not counted), and of those the ones the first rate
 // needed (the page and the scripts run by then), raw and gzipped.
 // Needs the sandbox running with the web build (as for the end-to-end journeys):
@@ -81,6 +81,12 @@ const OBSERVERS = `(() => {
       if (target instanceof Element && !target.hasAttribute('${DRAWN_PAGE}')) notePainted('takenOver');
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['${DRAWN_PAGE}'] });
+  // Every task of 50 ms or more, each as its start and end, for the longest one until the take-over.
+  const longTasks = [];
+  window.__startup.longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   // A rate cell as the customer sees it, whoever drew it: the page drawn at build time or the
   // app. Its text shows only once its font is in (the page blocks text until then).
   const rateShown = () => {
@@ -123,6 +129,7 @@ function noted<T = { at: number }>(page: Page, name: string): Promise<T> {
 
 type Size = { raw: number; gzip: number };
 type Milestones = {
+  longestTask: number;
   paint: number;
   rate: number;
   bundleStart: number;
@@ -173,6 +180,19 @@ async function openPage(browser: Browser, speed: number) {
 
 type RateShown = { at: number; ran: string[]; row: { x: number; y: number } };
 
+/**
+ * The longest task that began before the taken-over frame was painted (0 when none took 50 ms),
+ * once the tasks up to that frame have been reported.
+ */
+async function longestTaskUntil(page: Page, until: number): Promise<number> {
+  await page.evaluate('new Promise((done) => setTimeout(done, 100))');
+  const tasks = await page.evaluate<[number, number][]>('window.__startup.longTasks');
+  return Math.max(
+    0,
+    ...tasks.filter(([start]) => start < until).map(([start, end]) => end - start),
+  );
+}
+
 /** First paint, first real rate, bundle start, take-over and what was loaded, untouched. */
 async function startMilestones(browser: Browser, address: string, speed: number) {
   const { context, page } = await openPage(browser, speed);
@@ -186,6 +206,7 @@ async function startMilestones(browser: Browser, address: string, speed: number)
   const all = await loaded.size();
   const { raw, gzip } = await loaded.size(rate.ran);
   const milestones = {
+    longestTask: await longestTaskUntil(page, takenOver),
     paint: (await noted(page, 'paint')).at,
     rate: rate.at,
     bundleStart: await page.evaluate<number>(BUNDLE_START),
@@ -240,8 +261,10 @@ async function main() {
     );
     for (const build of builds) {
       const measured = runs.get(`${build.name}@${speed}`)!;
-      const at = (milestone: Exclude<keyof Milestones, 'firstLoad' | 'beforeRate'>) =>
-        figure(median(measured.map((one) => one[milestone])));
+      const at = (
+        milestone: Exclude<keyof Milestones, 'firstLoad' | 'beforeRate' | 'longestTask'>,
+      ) => figure(median(measured.map((one) => one[milestone])));
+      const longest = median(measured.map((one) => one.longestTask));
       lines.push(
         `  ${build.name}:`,
         `    first paint:            ${at('paint')}`,
@@ -249,6 +272,7 @@ async function main() {
         `    bundle starts running:  ${at('bundleStart')}`,
         `    app has taken over:     ${at('takenOver')}`,
         `    a tapped rate's chart:  ${at('chartOpens')}`,
+        `    longest task until taken over: ${longest.toFixed(0)} ms`,
       );
       if (speed === SPEEDS[0]) {
         const size = (of: 'firstLoad' | 'beforeRate') => {
