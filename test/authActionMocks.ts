@@ -14,22 +14,24 @@ export const authenticationMock = () => ({
 
 type ActionCreator = jest.Mock<AppThunk<Promise<unknown>>, never[]>;
 
-export function answer(action: jest.Mock, result: unknown = undefined) {
-  (action as unknown as ActionCreator).mockImplementation(() => async () => result);
+/** An action as a test file imports it, which the mocks module has replaced by a mock. */
+type MockedAction = (...args: never[]) => unknown;
+const mocked = (action: MockedAction) => action as unknown as ActionCreator;
+
+export function answer(action: MockedAction, result: unknown = undefined) {
+  mocked(action).mockImplementation(() => async () => result);
 }
 
 /** The thunk fails with the text, and with the code that decides what follows when given. */
-export function refuse(action: jest.Mock, text: string, code?: string) {
-  (action as unknown as ActionCreator).mockImplementation(() => async () => {
+export function refuse(action: MockedAction, text: string, code?: string) {
+  mocked(action).mockImplementation(() => async () => {
     throw new Failure(code ?? UNEXPECTED, text);
   });
 }
 
 /** The thunk waits until the returned function is called with its result. */
-export function hold(action: jest.Mock) {
+export function hold(action: MockedAction) {
   let release: (result?: unknown) => void = () => undefined;
-  (action as unknown as ActionCreator).mockImplementation(
-    () => () => new Promise((resolve) => (release = resolve)),
-  );
+  mocked(action).mockImplementation(() => () => new Promise((resolve) => (release = resolve)));
   return (result?: unknown) => release(result);
 }

@@ -6,16 +6,12 @@ import { LogService } from '@/core/logService';
 import { linking } from '@/platform/linking';
 import { register, resendActivationLink } from '@/store/actions/authentication';
 
-import { answer, authenticationMock, hold, refuse } from '../../../test/authActionMocks';
+import { answer, hold, refuse } from '../../../test/authActionMocks';
 import { renderStack, settle, type StackView } from '../../../test/screenHarness';
 import { trackAction } from '../../../test/screenMocks';
 import { createStoreFrom, type StoredSlices } from '../../../test/testStore';
 import { Registration, registrationNavigationOptions } from './Registration';
 import { RegistrationConfirm, registrationConfirmNavigationOptions } from './RegistrationConfirm';
-
-const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
-  typeof authenticationMock
->;
 
 const screens = {
   Registration: { screen: Registration, navigationOptions: registrationNavigationOptions },
@@ -48,8 +44,8 @@ const openRegistration = (stored?: object) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answer(actions.register);
-  answer(actions.resendActivationLink, true);
+  answer(register);
+  answer(resendActivationLink, true);
 });
 
 test('empty e-mail and unticked box: only the e-mail is asked for, and nothing is sent', async () => {
@@ -84,7 +80,7 @@ test('the rules must be accepted; ticking is tracked once per tick, not on untic
 });
 
 test('sends the trimmed e-mail, the password as typed and a folded promo code, once per double tap', async () => {
-  const release = hold(actions.register);
+  const release = hold(register);
   await openRegistration();
   type('email-input', '  new@demo.monivex.test ');
   type('password-input', '  Demo-pass-1 ');
@@ -113,7 +109,7 @@ test('sends the trimmed e-mail, the password as typed and a folded promo code, o
 });
 
 test('a refusal shows its text and the form keeps its contents', async () => {
-  refuse(actions.register, 'E-mail already exists.');
+  refuse(register, 'E-mail already exists.');
   await openRegistration();
   type('email-input', 'active@demo.monivex.test');
   type('password-input', 'Demo-pass-1');
@@ -153,7 +149,7 @@ describe('confirmation', () => {
     [true, 'The e-mail has been sent again.'],
     [false, 'Failed to send the activation e-mail.'],
   ])('a resend answered %p says %p', async (sent, text) => {
-    answer(actions.resendActivationLink, sent);
+    answer(resendActivationLink, sent);
     await openConfirm('new@demo.monivex.test');
     press('resend-activation-button');
     await settle();
@@ -162,7 +158,7 @@ describe('confirmation', () => {
   });
 
   test('a resend that fails outright says it failed', async () => {
-    refuse(actions.resendActivationLink, 'Network request failed.');
+    refuse(resendActivationLink, 'Network request failed.');
     await openConfirm('new@demo.monivex.test');
     press('resend-activation-button');
     await settle();

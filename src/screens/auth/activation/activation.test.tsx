@@ -14,7 +14,7 @@ import {
   setUpEachActivationTest,
   touchDown,
 } from '../../../../test/activationHarness';
-import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
+import { answer, hold, refuse } from '../../../../test/authActionMocks';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -26,10 +26,6 @@ import {
   settle,
   topRoute,
 } from '../../../../test/renderApp';
-
-const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
-  typeof authenticationMock
->;
 
 let app: RenderedApp;
 
@@ -71,7 +67,7 @@ describe('PIN creation', () => {
   });
 
   test('a second PIN pair during the binding is ignored; one binding, then SMS activation', async () => {
-    const release = hold(actions.bindPin);
+    const release = hold(bindPin);
     await enterPin('1234');
     await enterPin('1234');
     await enterPin('5678');
@@ -87,7 +83,7 @@ describe('PIN creation', () => {
   });
 
   test('a refused binding shows its text and starts again at the first entry', async () => {
-    refuse(actions.bindPin, 'An error occurred while setting PIN. Try again later.');
+    refuse(bindPin, 'An error occurred while setting PIN. Try again later.');
     await enterPin('1234');
     await enterPin('1234');
     expect(messageText()).toHaveTextContent(
@@ -96,7 +92,7 @@ describe('PIN creation', () => {
     expect(topRoute().name).toBe('SetPin');
     expect(prompt()).toHaveTextContent('Create a 4-digit passcode');
     expect(filledDots()).toBe(0);
-    answer(actions.bindPin);
+    answer(bindPin);
     await enterPin('2580');
     await enterPin('2580');
     expect(bindPin).toHaveBeenLastCalledWith('2580');

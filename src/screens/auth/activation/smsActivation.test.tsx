@@ -7,7 +7,7 @@ import { resendSmsCode, verifySmsCode } from '@/store/actions/authentication';
 import { clearTwoFAFlowData, setTwoFAEmail, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
 import { journey, press, setUpEachActivationTest } from '../../../../test/activationHarness';
-import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
+import { answer, hold, refuse } from '../../../../test/authActionMocks';
 import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
@@ -21,9 +21,6 @@ import {
   topRoute,
 } from '../../../../test/renderApp';
 
-const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
-  typeof authenticationMock
->;
 const readText = jest.mocked(clipboard.readText);
 
 let app: RenderedApp;
@@ -75,7 +72,7 @@ describe('SMS activation', () => {
   });
 
   test('a double tap verifies once; success opens "PIN created" with the answer’s address', async () => {
-    const release = hold(actions.verifySmsCode);
+    const release = hold(verifySmsCode);
     await openSms();
     typeCode('123456');
     press('sms-confirm-button');
@@ -100,7 +97,7 @@ describe('SMS activation', () => {
   });
 
   test('without an address anywhere "PIN created" has an empty one; an expired push leads to its warning', async () => {
-    answer(actions.verifySmsCode, {});
+    answer(verifySmsCode, {});
     await openSms({ showPushExpired: true, pushType: 'customer_payout_sms' });
     typeCode('123456');
     press('sms-confirm-button');
@@ -121,7 +118,7 @@ describe('SMS activation', () => {
     'Incorrect code',
     'Another failed attempt will block your account. If you need help please contact our Customer Service.',
   ])('the refusal %p is shown, the field emptied, and the screen stays', async (text) => {
-    refuse(actions.verifySmsCode, text);
+    refuse(verifySmsCode, text);
     await openSms();
     typeCode('111111');
     press('sms-confirm-button');
@@ -133,7 +130,7 @@ describe('SMS activation', () => {
 
   test('the account lock returns to the start page, its text after 500 ms for 10 s', async () => {
     refuse(
-      actions.verifySmsCode,
+      verifySmsCode,
       'Too many attempts. Account locked. Check your e-mail.',
       'ACCOUNT_LOCK_LIMIT_REACHED',
     );
@@ -157,7 +154,7 @@ describe('SMS activation', () => {
     ['with the password sign-in below', true],
   ])('a PIN set-up that is gone leads to the password sign-in, %s', async (_case, fromSignIn) => {
     const lost = 'The PIN you created was not kept on this device.';
-    refuse(actions.verifySmsCode, lost, 'pinSetUpLost');
+    refuse(verifySmsCode, lost, 'pinSetUpLost');
     app = await renderApp();
     app.store.dispatch(setTwoFAEmail('anna@example.com'));
     app.store.dispatch(setTwoFASmsInfo(3, '+48 600 100 200', 'req-1', 3));
@@ -203,7 +200,7 @@ describe('SMS activation', () => {
   });
 
   test('under "PIN created" the screen still shows its code number and phone', async () => {
-    (actions.verifySmsCode as jest.Mock).mockImplementation(
+    (verifySmsCode as jest.Mock).mockImplementation(
       () => async (dispatch: (action: unknown) => void) => {
         dispatch(clearTwoFAFlowData());
         return { url: 'https://panel/after-sms' };
@@ -268,7 +265,7 @@ describe('SMS activation', () => {
 
   describe('no code received', () => {
     test('a new code: its message and back to the code screen with the new number', async () => {
-      (actions.resendSmsCode as jest.Mock).mockImplementation(
+      (resendSmsCode as jest.Mock).mockImplementation(
         () => async (dispatch: (action: unknown) => void) => {
           dispatch(setTwoFASmsInfo(4, '+48 600 100 200', 'req-2'));
         },
@@ -290,7 +287,7 @@ describe('SMS activation', () => {
     });
 
     test('a refused resend keeps the screen; the other branch offers customer service', async () => {
-      refuse(actions.resendSmsCode, 'No more resends left');
+      refuse(resendSmsCode, 'No more resends left');
       await openSms();
       press('sms-no-code-link');
       await settle();

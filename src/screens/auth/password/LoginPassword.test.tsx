@@ -10,15 +10,11 @@ import {
 } from '@/screens/registration/RegistrationConfirm';
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
 
-import { answer, authenticationMock, hold, refuse } from '../../../../test/authActionMocks';
+import { answer, hold, refuse } from '../../../../test/authActionMocks';
 import { renderStack, settle, type StackView } from '../../../../test/screenHarness';
 import { trackAction } from '../../../../test/screenMocks';
 import { createStoreFrom, type StoredSlices } from '../../../../test/testStore';
 import { LoginPassword, loginPasswordNavigationOptions } from './LoginPassword';
-
-const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
-  typeof authenticationMock
->;
 
 let view: StackView;
 
@@ -51,7 +47,7 @@ const topRoute = () => view.topRoute();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answer(actions.resendActivationLink, true);
+  answer(resendActivationLink, true);
 });
 
 test('the e-mail field starts with the known address', async () => {
@@ -96,7 +92,7 @@ test.each([
 });
 
 test('a double tap sends one request, the e-mail trimmed and the password as typed', async () => {
-  const release = hold(actions.loginWithPassword);
+  const release = hold(loginWithPassword);
   await openSignIn();
   type('email-input', '  active@demo.monivex.test ');
   type('password-input', ' Demo-pass-1 ');
@@ -114,7 +110,7 @@ test.each([
   [{ url: 'https://panel/x', userNotVerified: true, deviceNotVerified: true }, 'MxWebView'],
   [{ url: 'https://panel/x' }, 'SetPinIntro'],
 ])('the answer %j opens %s with the panel address', async (result, route) => {
-  answer(actions.loginWithPassword, result);
+  answer(loginWithPassword, result);
   await openSignIn(undefined, {
     deeplinkUrl: 'https://panel/deep',
     pushType: 'p',
@@ -136,7 +132,7 @@ test.each([
   [{ phoneNotVerified: true }, 'Please sign in using a web browser and enter your phone number.'],
   [{}, 'Oops, something went wrong.'],
 ])('the answer %j shows %p and stays', async (result, text) => {
-  answer(actions.loginWithPassword, result);
+  answer(loginWithPassword, result);
   await openSignIn();
   await signIn('active@demo.monivex.test', 'Demo-pass-1');
   expect(messageText()).toBe(text);
@@ -144,7 +140,7 @@ test.each([
 });
 
 test('a refusal shows its text and keeps what was typed', async () => {
-  refuse(actions.loginWithPassword, 'Incorrect login or password.');
+  refuse(loginWithPassword, 'Incorrect login or password.');
   await openSignIn();
   await signIn('active@demo.monivex.test', 'wrong');
   expect(messageText()).toBe('Incorrect login or password.');
@@ -156,7 +152,7 @@ test('a refusal shows its text and keeps what was typed', async () => {
 
 test('an account not yet active gets its activation link again and the confirmation screen', async () => {
   refuse(
-    actions.loginWithPassword,
+    loginWithPassword,
     "Your account hasn't been activated.\nOpen activation link in the e-mail you received to activate your account.",
     'accountNotActive',
   );

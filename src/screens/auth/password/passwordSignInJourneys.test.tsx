@@ -3,10 +3,10 @@ import '../../../../test/signInMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loginWithPassword } from '@/store/actions/authentication';
 import { setTwoFAEmail, setTwoFAPAssword } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp } from '@/store/actions/user';
 
-import { authenticationMock } from '../../../../test/authActionMocks';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -22,10 +22,6 @@ import {
 
 // Password sign-in's journeys across real screens and the navigator's own rules: back through the
 // forgotten-password screen, and the PIN creation that follows a sign-in and times out.
-
-const actions = jest.requireMock('@/store/actions/authentication') as ReturnType<
-  typeof authenticationMock
->;
 
 let app: RenderedApp;
 
@@ -62,7 +58,7 @@ describe('activation time-out', () => {
   jest.setTimeout(30_000);
 
   async function signedIn() {
-    (actions.loginWithPassword as jest.Mock).mockImplementation(
+    (loginWithPassword as jest.Mock).mockImplementation(
       (email: string, password: string) => async (dispatch: (action: unknown) => void) => {
         dispatch(setTwoFAEmail(email));
         dispatch(setTwoFAPAssword(password));
