@@ -2,8 +2,9 @@
 // - `renderStack` (here), for what a screen shows and which route it asks for: the screens under
 //   test real, with their own options, in the library's stack with the app's route names and
 //   default screen options; every other route a stand-in showing its name; the navigation state
-//   readable at any time. The panel's, start page's, charts page's and PIN sign-in's harnesses
-//   are built on it.
+//   readable at any time, the message shown and a back press at hand. The panel's, start page's,
+//   charts page's and PIN sign-in's harnesses are built on it.
+// All three run each test on fake timers (fakeTimers.ts).
 // - `renderApp` (renderApp.tsx), for a journey across several real screens: the app's whole
 //   navigator, with stubs for the routes the journey does not reach.
 // - `renderNavigation` (navigationHarness.tsx), for the navigator's own work (messages, the back
