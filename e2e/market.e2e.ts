@@ -164,7 +164,9 @@ describe('the public market', () => {
       for (const start of [1, 2, 3]) {
         if (start > 1) await page.reload();
         await page.getByTestId('rate-row-EUR / PLN').waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(1_500);
+        // The third start shows the banner; before it, a moment in which none comes.
+        if (start === 3) await page.getByTestId('ReviewBanner').waitFor({ timeout: 5_000 });
+        else await page.waitForTimeout(1_500);
         assert.equal(
           await page.getByTestId('ReviewBanner').count(),
           start === 3 ? 1 : 0,

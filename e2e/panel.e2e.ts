@@ -378,8 +378,11 @@ describe('the account panel', () => {
       await sessionEnded(page);
       await page.context().close();
 
+      // The panel's idle seconds pass on the test's clock, run ahead once it has loaded.
       await sandbox('/panel', { idleSeconds: 3 });
-      page = await panelApp(browser(), phone);
+      page = await panelApp(browser(), phone, { clock: true });
+      await preloaderGone(page);
+      await page.clock.fastForward(3_000);
       await startPageMessage(page, 'You have been signed out due to inactivity');
       await sessionEnded(page);
       await page.context().close();
