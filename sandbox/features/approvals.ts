@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type SandboxState, statePart } from '../state';
-import { emailKey } from './accounts';
+import { emailKey } from './emailKey';
 
 /** An approval no longer counts this long after it was sent. */
 export const APPROVAL_LIFETIME_MS = 5 * 60_000;

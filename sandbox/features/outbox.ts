@@ -1,5 +1,5 @@
 import { type SandboxState, statePart } from '../state';
-import { emailKey } from './accounts';
+import { emailKey } from './emailKey';
 
 /** An SMS as the sandbox "sent" it: to whom, the code and which request it belongs to. */
 export type SentSms = {

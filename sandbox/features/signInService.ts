@@ -3,8 +3,9 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { PATHS } from '../paths';
-import { type Account, MAX_WRONG_PINS } from './accounts';
+import type { Account } from './accounts';
 import type { Feature } from './context';
+import { MAX_WRONG_PINS } from './deviceBindings';
 import { createIdentity, originOf, panelUrlOf } from './identity';
 import type { MailKind } from './outbox';
 import { PASSWORD_CHECKS, withSignInThrottle } from './signInThrottle';

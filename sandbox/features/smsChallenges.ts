@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type SandboxState, statePart } from '../state';
-import { type Binding, emailKey } from './accounts';
+import type { Binding } from './deviceBindings';
+import { emailKey } from './emailKey';
 import type { Outbox } from './outbox';
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
