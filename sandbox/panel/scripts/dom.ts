@@ -16,3 +16,17 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   node.append(...children);
   return node;
 }
+
+/** A button that calls `onclick` when pressed. */
+export function button(label: string, onclick: () => void, extra: Record<string, string> = {}) {
+  const node = element('button', { type: 'button', ...extra }, [label]);
+  node.addEventListener('click', onclick);
+  return node;
+}
+
+export const link = (label: string, href: string, extra: Record<string, string> = {}) =>
+  element('a', { href, ...extra }, [label]);
+
+/** A titled part of a page. */
+export const section = (title: string, children: Node[]) =>
+  element('section', {}, [element('h2', {}, [title]), ...children]);
