@@ -14,14 +14,7 @@ jest.mock('@/platform/appState', () => ({
 jest.mock('@/core/deviceFacts', () => ({
   deviceFacts: jest.requireActual('./fakeDeviceFacts').phoneFacts('android'),
 }));
-jest.mock('@/core/logService', () => ({
-  LogService: {
-    setUserId: jest.fn(),
-    logDeviceFontScale: jest.fn(),
-    logDeviceBiometryType: jest.fn(),
-    trackEvent: jest.fn(),
-  },
-}));
+jest.mock('@/core/logService', () => jest.requireActual('./fakeLogService'));
 jest.mock('@/navigation/ForceUpdateService', () => ({
   ForceUpdateService: { needAppUpdate: jest.fn(async () => false) },
 }));

@@ -7,17 +7,7 @@ jest.mock('@/platform/linking', () => ({
     addUrlListener: jest.fn(() => () => undefined),
   },
 }));
-jest.mock('@/core/logService', () => ({
-  LogService: {
-    setUserId: jest.fn(),
-    logDeviceFontScale: jest.fn(),
-    logDeviceBiometryType: jest.fn(),
-    trackEvent: jest.fn(),
-    validationError: jest.fn(),
-    serverError: jest.fn(),
-    trackError: jest.fn(),
-  },
-}));
+jest.mock('@/core/logService', () => jest.requireActual('./fakeLogService'));
 
 jest.mock('@/core/tracking', () => {
   const mockTrackAction = jest.fn();
