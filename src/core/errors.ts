@@ -84,7 +84,7 @@ export class FormFailures {
   }
 }
 
-export class LoginWithPasswordFailures extends FormFailures {
+class LoginWithPasswordFailures extends FormFailures {
   constructor() {
     super(
       'LoginPassword:form.serverError.',
@@ -106,7 +106,7 @@ export class LoginWithPasswordFailures extends FormFailures {
   }
 }
 
-export class BindPinFailures extends FormFailures {
+class BindPinFailures extends FormFailures {
   constructor() {
     super(
       'SetPin:serverError.',
@@ -123,7 +123,7 @@ export class BindPinFailures extends FormFailures {
   }
 }
 
-export class LoginWithPinFailures extends FormFailures {
+class LoginWithPinFailures extends FormFailures {
   constructor() {
     super(
       'LoginPin:serverError.',
@@ -139,7 +139,7 @@ export class LoginWithPinFailures extends FormFailures {
   }
 }
 
-export class RegistrationFailures extends FormFailures {
+class RegistrationFailures extends FormFailures {
   constructor() {
     super(
       'Registration:form.serverError.',
@@ -149,13 +149,13 @@ export class RegistrationFailures extends FormFailures {
   }
 }
 
-export class ResetPasswordFailures extends FormFailures {
+class ResetPasswordFailures extends FormFailures {
   constructor() {
     super('ForgotPassword:form.serverError.', ['unknown-email'], 'forgotPassword');
   }
 }
 
-export class SmsCodeVerifyFailures extends FormFailures {
+class SmsCodeVerifyFailures extends FormFailures {
   constructor() {
     super(
       'SmsActivation:serverError.',
@@ -212,7 +212,7 @@ const closesApproval = (body: unknown) =>
 export const refusedAsClosedApproval = (failure: unknown) =>
   statusOf(failure) !== undefined && closesApproval(bodyOf(failure));
 
-export class ConfirmPushFailures extends FormFailures {
+class ConfirmPushFailures extends FormFailures {
   constructor() {
     super('ConfirmPushNotification:serverError.', ['useSms'], 'confirmPush');
   }
@@ -226,7 +226,7 @@ export class ConfirmPushFailures extends FormFailures {
 }
 
 /** The alerts service's refusals; a service out of reach is the connection text. */
-export class RateAlertFailures extends FormFailures {
+class RateAlertFailures extends FormFailures {
   constructor() {
     super(
       'RateAlerts:form.serverError.',
@@ -243,7 +243,7 @@ export class RateAlertFailures extends FormFailures {
   }
 }
 
-export class CommonFailures extends FormFailures {
+class CommonFailures extends FormFailures {
   constructor() {
     super('Common:error.', [], '');
   }
