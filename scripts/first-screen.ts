@@ -29,6 +29,7 @@ import {
   FIRST_SCREEN_VARIANTS,
   variantElementId,
 } from '../src/screens/start/firstScreen/variants';
+import { chunkParts } from './chunkParts';
 
 const ROOT = join(__dirname, '..');
 const outDir = process.argv[2];
@@ -182,17 +183,31 @@ async function firstScript(): Promise<string> {
   return `${basePath}/_expo/static/js/web/${name}`;
 }
 
+/** Parts of the app's first chunk, which the browser compiles side by side. */
+const FIRST_CHUNK_PARTS = 2;
+
 /**
- * Has the browser compile every function of the app's first chunk as it loads, on a background
- * thread while the script streams in: it holds what the start page runs, so nearly all of it is
- * called at once, and compiling each function on its first call held the page's one thread.
+ * Has the browser compile every function of the app's first chunk as it loads, on background
+ * threads while the scripts stream in: it holds what the start page runs, so nearly all of it is
+ * called at once, and compiling each function on its first call held the page's one thread. The
+ * chunk is cut into parts at its modules' edges, compiled side by side where one script compiled
+ * on one thread alone; the last part keeps the chunk's name and runs it. Returns the parts'
+ * addresses in their order.
  */
-function markForEagerCompilation(address: string) {
+function splitForEagerCompilation(address: string): string[] {
   const file = join(outDir, address.slice(basePath.length));
   const code = readFileSync(file, 'utf8');
-  if (!code.startsWith(EAGER_COMPILATION_HINT)) {
-    writeFileSync(file, `${EAGER_COMPILATION_HINT}\n${code}`);
-  }
+  if (code.startsWith(EAGER_COMPILATION_HINT)) throw new Error(`${address} is split already`);
+  const parts = chunkParts(code, FIRST_CHUNK_PARTS);
+  const partAddress = (index: number) =>
+    index === parts.length - 1 ? address : address.replace(/\.js$/, `.part${index + 1}.js`);
+  parts.forEach((part, index) =>
+    writeFileSync(
+      join(outDir, partAddress(index).slice(basePath.length)),
+      `${EAGER_COMPILATION_HINT}\n${part}`,
+    ),
+  );
+  return parts.map((_, index) => partAddress(index));
 }
 
 async function main() {
@@ -228,7 +243,8 @@ async function main() {
   // kept in chunks of their own, and the app's first chunk.
   const bundleTags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (bundleTags.length === 0) throw new Error('the exported page names no bundle');
-  const bundle = bundleTags.map(([, address]) => address);
+  const chunks = bundleTags.map(([, address]) => address);
+  const bundle = [...chunks.slice(0, -1), ...splitForEagerCompilation(chunks[chunks.length - 1])];
   const written = page
     .replace(
       '</head>',
@@ -245,7 +261,6 @@ async function main() {
     .slice(1)
     .reduce((text, [tag]) => text.replace(tag, ''), written);
   writeFileSync(join(outDir, 'index.html'), firstScreenPage);
-  markForEagerCompilation(bundle[bundle.length - 1]);
   console.log(
     `First screen: ${drawn.length} drawings, ${(Buffer.byteLength(firstScreenPage) / 1024).toFixed(0)} KiB page, ${script}`,
   );
