@@ -45,8 +45,6 @@ export function hostKindOf(host: string | undefined): HostKind | null {
   }
 }
 
-export const isPaymentHost = (host: string | undefined) => hostKindOf(host) === 'payments';
-
 /** The sandbox's origins as the caller reached them: the app's, the services' and the providers'. */
 export function originsOf(request: Pick<FastifyRequest, 'headers'>) {
   const host = request.headers.host ?? 'localhost';
