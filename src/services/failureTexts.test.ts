@@ -1,10 +1,9 @@
-import { setGuiLoginQueryUrl, setUserUrl } from '@/core/config';
 import { ChartDataTimePeriods } from '@/core/currencies';
 import { Failure } from '@/core/failure';
-import { LogService } from '@/core/logService';
 import { en } from '@/i18n/en/catalogue';
 import { pl } from '@/i18n/pl/catalogue';
 
+import { setUpEachServiceTest, UA } from '../../test/authServiceServer';
 import { alertsService } from './alertsService';
 import * as authService from './authService';
 import { StartPageService } from './startPageService';
@@ -18,7 +17,6 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('../../test/fakeServ
 jest.mock('@/platform/analytics', () => jest.requireActual('../../test/fakeServiceDevice'));
 jest.mock('@/platform/push', () => jest.requireActual('../../test/fakePush'));
 
-const UA = 'Mozilla/5.0 - Pixel 8 - DEZIDIRO 3.1.159 - android 14';
 const installation = { token: 'push-token-1', language: 'pl' } as const;
 
 const textsOf = (tree: object): string[] =>
@@ -81,13 +79,7 @@ const CALLS: [string, () => Promise<unknown>][] = [
   ],
 ];
 
-beforeEach(async () => {
-  jest.spyOn(LogService, 'serverError').mockImplementation(() => undefined);
-  jest.spyOn(LogService, 'trackError').mockImplementation(() => undefined);
-  await setGuiLoginQueryUrl('https://login.example');
-  await setUserUrl('https://user.example');
-});
-afterEach(() => jest.restoreAllMocks());
+setUpEachServiceTest();
 
 const fetchesTheTokenOnly = (name: string) => name === 'authService.getCsrfToken';
 
