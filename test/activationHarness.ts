@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/platform/clipboard';
 
+import { press } from './controls';
 import { setPhoneKind } from './fakeDeviceFacts';
 import { settle } from './renderApp';
 
-// What the activation tests type and press, and the journey they carry through.
+// What the activation tests do on the PIN pad and read of it, and the journey they carry through.
 
 export const journey = {
   webviewUrl: 'https://panel/start',
@@ -14,7 +15,6 @@ export const journey = {
   pushType: '',
 };
 
-export const press = (label: string) => fireEvent.press(screen.getByTestId(label));
 export const touchDown = (digit: string) =>
   fireEvent(screen.getByTestId(`pinpad${digit}`), 'pressIn');
 export const enterPin = async (digits: string) => {

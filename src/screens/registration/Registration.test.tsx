@@ -7,6 +7,7 @@ import { linking } from '@/platform/linking';
 import { register, resendActivationLink } from '@/store/actions/authentication';
 
 import { answer, hold, refuse } from '../../../test/authActionMocks';
+import { press, type } from '../../../test/controls';
 import { renderStack, settle, type StackView } from '../../../test/screenHarness';
 import { trackAction } from '../../../test/screenMocks';
 import { createStoreFrom, type StoredSlices } from '../../../test/testStore';
@@ -23,8 +24,6 @@ const screens = {
 
 let view: StackView;
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
-const press = (label: string) => fireEvent.press(screen.getByTestId(label));
 const tickTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: /I accept/ }));
 const continueRegistration = async () => {
   press('submit-account-button');

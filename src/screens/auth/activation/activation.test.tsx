@@ -9,12 +9,12 @@ import {
   enterPin,
   filledDots,
   journey,
-  press,
   prompt,
   setUpEachActivationTest,
   touchDown,
 } from '../../../../test/activationHarness';
 import { answer, hold, refuse } from '../../../../test/authActionMocks';
+import { press } from '../../../../test/controls';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,

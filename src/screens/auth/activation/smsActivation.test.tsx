@@ -6,8 +6,9 @@ import { clipboard } from '@/platform/clipboard';
 import { resendSmsCode, verifySmsCode } from '@/store/actions/authentication';
 import { clearTwoFAFlowData, setTwoFAEmail, setTwoFASmsInfo } from '@/store/actions/twoFAFlow';
 
-import { journey, press, setUpEachActivationTest } from '../../../../test/activationHarness';
+import { journey, setUpEachActivationTest } from '../../../../test/activationHarness';
 import { answer, hold, refuse } from '../../../../test/authActionMocks';
+import { press } from '../../../../test/controls';
 import { setPhoneKind } from '../../../../test/fakeDeviceFacts';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {

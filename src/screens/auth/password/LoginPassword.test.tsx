@@ -1,6 +1,6 @@
 import '../../../../test/signInScreenMocks';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { LogService } from '@/core/logService';
@@ -11,6 +11,7 @@ import {
 import { loginWithPassword, resendActivationLink } from '@/store/actions/authentication';
 
 import { answer, hold, refuse } from '../../../../test/authActionMocks';
+import { press, type } from '../../../../test/controls';
 import { renderStack, settle, type StackView } from '../../../../test/screenHarness';
 import { trackAction } from '../../../../test/screenMocks';
 import { createStoreFrom, type StoredSlices } from '../../../../test/testStore';
@@ -34,8 +35,6 @@ async function openSignIn(stored: StoredSlices = {}, params?: object) {
   await settle();
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
-const press = (label: string) => fireEvent.press(screen.getByTestId(label));
 async function signIn(email: string, password: string) {
   type('email-input', email);
   type('password-input', password);

@@ -1,12 +1,11 @@
 import '../../../../test/appMocks';
 import '../../../../test/signInMocks';
 
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { loginWithPassword } from '@/store/actions/authentication';
 import { setTwoFAEmail, setTwoFAPAssword } from '@/store/actions/twoFAFlow';
 import { setLastActivityTimestamp } from '@/store/actions/user';
 
+import { press, type } from '../../../../test/controls';
 import { pressHardwareBack } from '../../../../test/fakeHardwareBack';
 import {
   advance,
@@ -30,11 +29,8 @@ async function openSignIn() {
   await navigate((navigation) => navigation.push('LoginPassword'));
 }
 
-const press = (label: string) => fireEvent.press(screen.getByTestId(label));
-
 beforeEach(() => jest.clearAllMocks());
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByTestId(label), text);
 async function signIn(email: string, password: string) {
   type('email-input', email);
   type('password-input', password);
