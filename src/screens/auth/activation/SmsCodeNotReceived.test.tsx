@@ -15,9 +15,6 @@ const offline = async () => {
   throw new TypeError('Network request failed');
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 test.each([
   ['with no connection', offline, 'Połączenie nieudane.'],
   ['answering 503', answering(503), 'Ups, coś poszło nie tak.'],
