@@ -244,11 +244,14 @@ async function main() {
   const bundleTags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (bundleTags.length === 0) throw new Error('the exported page names no bundle');
   const chunks = bundleTags.map(([, address]) => address);
+  // The page preloads the scripts as the bundler named them, the first chunk's last part among
+  // them; the first chunk's earlier parts are fetched only when the bundle starts: preloaded
+  // beside the others, they held the page's first paint back at a slowed CPU.
   const bundle = [...chunks.slice(0, -1), ...splitForEagerCompilation(chunks[chunks.length - 1])];
   const written = page
     .replace(
       '</head>',
-      `${preloads}${bundle.map((address) => `<link rel="preload" as="script" href="${address}" fetchpriority="low" />`).join('')}${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
+      `${preloads}${chunks.map((address) => `<link rel="preload" as="script" href="${address}" fetchpriority="low" />`).join('')}${css}<style id="first-screen-fonts">${drawn[0].fonts}</style></head>`,
     )
     .replace('<div id="root"></div>', '<div id="root" data-prerendered></div>')
     // The first script runs as soon as the page is read and fetches the bundle itself, at a low
