@@ -35,27 +35,32 @@ export const tap = (page: Page, id: string) => control(page, id).click();
  * The screen whose root carries this identifier is the one in front, its slide-in over: neither
  * it nor any box around it is moved or faded any more (iOS slides screens in, and a screen
  * waiting for its slide to start rests outside the view). The start page is drawn before the app
- * runs: a screen is the app's once the app has taken over, its simulated phone with it.
+ * runs: a screen is the app's once the app has taken over, its simulated phone with it. The
+ * screen is looked up afresh at each check, since the app may draw it anew meanwhile (the drawn
+ * start page is replaced when the app takes over), and a box taken out of the page never rests.
  */
 export async function shows(page: Page, container: string) {
   await page.waitForFunction(() => window.monivexPhone !== undefined, null, {
     timeout: TAKE_OVER_TIMEOUT,
   });
   const screen = control(page, container);
-  await screen.waitFor({ timeout: TIMEOUT });
-  await screen.evaluate(async (element, timeout) => {
-    const end = performance.now() + timeout;
-    for (;;) {
-      let atRest = true;
-      for (let box: Element | null = element; box && atRest; box = box.parentElement) {
-        const { opacity, transform } = getComputedStyle(box);
-        atRest = Number(opacity) >= 1 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
-      }
-      if (atRest) return;
-      if (performance.now() > end) throw new Error('the screen never came to rest');
-      await new Promise((frame) => requestAnimationFrame(frame));
-    }
-  }, TIMEOUT);
+  const end = Date.now() + TIMEOUT;
+  for (;;) {
+    await screen.waitFor({ timeout: Math.max(end - Date.now(), 1) });
+    const atRest = await screen
+      .evaluate((element) => {
+        for (let box: Element | null = element; box; box = box.parentElement) {
+          const { opacity, transform } = getComputedStyle(box);
+          const still = ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform);
+          if (Number(opacity) < 1 || !still) return false;
+        }
+        return element.isConnected;
+      })
+      .catch(() => false);
+    if (atRest) return;
+    if (Date.now() > end) throw new Error(`${container} never came to rest`);
+    await page.waitForTimeout(50);
+  }
 }
 
 export async function typePin(page: Page, pin: string) {
