@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
-import { afterNextPaint, useEffectAfterPaint, usePaintedOnce } from './afterPaint';
+import { afterNextPaint, useEffectAfterPaint } from './afterPaint';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,17 +31,6 @@ describe('afterNextPaint', () => {
     jest.advanceTimersByTime(20);
     expect(run).not.toHaveBeenCalled();
   });
-});
-
-function Later() {
-  return usePaintedOnce() ? <Text>later</Text> : null;
-}
-
-test('what waits for the first paint is absent from the first frame, there after it', async () => {
-  render(<Later />);
-  expect(screen.queryByText('later')).toBeNull();
-  await nextFrame();
-  expect(screen.getByText('later')).toBeTruthy();
 });
 
 function Effect({ run }: { run: () => () => void }) {

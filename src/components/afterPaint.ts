@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 /**
  * Runs `run` in the task after the frame now being drawn has been painted: the next animation
@@ -13,16 +13,6 @@ export function afterNextPaint(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
-}
-
-/**
- * False in the frame the component is first drawn in, true from a later one: what it shows behind
- * the flag is drawn after that first frame is painted, in a render that yields to taps.
- */
-export function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
-  return painted;
 }
 
 /** The effect `run` (with its clean-up), in the task after the component's first frame is painted. */
