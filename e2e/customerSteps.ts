@@ -102,20 +102,27 @@ export async function messageTimesOut(page: Page) {
 
 export const panelFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
+/** How long the panel's frame must stay in one place to count as still. */
+const STILL_FOR_MS = 400;
+
 /**
- * Waits until the panel's frame has stopped moving on the app's page (a screen slides in). The
- * panel is another site's page: a click checks that its target is still inside that page, not
- * that the frame around it is still, and would land where the target was a moment before.
+ * Waits until the panel's frame has stopped moving on the app's page (a screen slides in; a
+ * screen's header may go a moment after the panel shows). The panel is another site's page: a
+ * click checks that its target is still inside that page, not that the frame around it is
+ * still, and would land where the target was a moment before.
  */
 export async function panelStill(page: Page) {
   const frame = page.locator('iframe[title="account-panel"]').first();
+  const end = Date.now() + TIMEOUT;
   let last = '';
-  for (let check = 0; check < 50; check += 1) {
+  let since = Date.now();
+  while (Date.now() < end) {
     const box = JSON.stringify(await frame.boundingBox());
-    if (box === last) return;
-    last = box;
-    await page.waitForTimeout(100);
+    if (box !== last) [last, since] = [box, Date.now()];
+    else if (Date.now() - since >= STILL_FOR_MS) return;
+    await page.waitForTimeout(50);
   }
+  throw new Error(`the panel's frame never came to rest, last at ${last}`);
 }
 
 /** Where the panel's frame sits now, to wait later for it to come back there. */
@@ -135,9 +142,14 @@ export async function panelBackIn(page: Page, place: Awaited<ReturnType<typeof p
   throw new Error(`the panel's frame stayed away from ${wanted}`);
 }
 
+/**
+ * The panel is open and takes taps: its page is drawn, the preloader over it gone (a tap on the
+ * preloader never reaches the page), and its frame still.
+ */
 export async function panelOpens(page: Page) {
   await page.getByTestId('mx-web-view').waitFor({ timeout: TIMEOUT });
   await panelFrame(page).getByTestId('panel-logout').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('preloader').waitFor({ state: 'detached', timeout: TIMEOUT });
   await panelStill(page);
 }
 
